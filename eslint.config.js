@@ -1,0 +1,83 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Tokens and passwords never reach a log line: flag console calls whose arguments name them.
+const secretLogging = {
+  selector:
+    "CallExpression[callee.object.name='console'] :matches(Identifier, MemberExpression > Identifier.property)[name=/([Tt]oken|[Pp]assword|[Ss]ecret)$/]",
+  message: 'Do not log tokens, passwords or secrets.',
+};
+
+const layer = (from, forbidden, message) => ({
+  files: [`src/${from}/**/*.{ts,tsx}`],
+  rules: {
+    'no-restricted-imports': ['error', { patterns: [{ group: forbidden, message }] }],
+  },
+});
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'server/data/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+    ],
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    rules: {
+      'import/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-syntax': ['error', secretLogging],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/screens/*', '@/screens', '**/screens/**'],
+              message: 'Only src/app imports screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  layer(
+    'components',
+    [
+      '@/state',
+      '@/state/*',
+      '@/api',
+      '@/api/*',
+      '@/screens',
+      '@/screens/*',
+      '**/state/**',
+      '**/api/**',
+    ],
+    'Shared views draw from props: no state or api imports.',
+  ),
+  layer(
+    'state',
+    ['@/screens', '@/screens/*', '@/components', '@/components/*'],
+    'State never imports views.',
+  ),
+  layer(
+    'api',
+    ['@/screens', '@/screens/*', '@/components', '@/components/*'],
+    'Requests never import views.',
+  ),
+]);
