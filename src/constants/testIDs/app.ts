@@ -1,0 +1,4 @@
+export const AppTestIDs = {
+  loadingView: 'app.loading',
+  rootPlaceholder: 'app.rootPlaceholder',
+} as const;

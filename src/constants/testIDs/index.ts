@@ -1,0 +1,3 @@
+// Test IDs shared by Jest and the Playwright screen objects (react-native-web renders testID as
+// data-testid). Each screen family keeps its own file here; add one export line per family.
+export * from './app';
