@@ -1,5 +1,88 @@
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { fontMap } from '@/assets/fonts';
+import { Images } from '@/assets/images';
+import { config } from '@/constants/config';
+import { AppTestIDs } from '@/constants/testIDs';
+import { assetLoader } from '@/platform/assets';
+import { crashReporter } from '@/platform/crash';
+import { devInspector } from '@/platform/inspector';
+import { splashScreen } from '@/platform/splash';
+import { createPersistedStore } from '@/state';
+import { Colors } from '@/theme';
+
+import { loadStartupAssets } from './loadStartupAssets';
+import RootNavigator from './RootNavigator';
+
+// Program load: the one store, the splash held up, native screen containers, the inspector.
+const { store, persistor } = createPersistedStore();
+splashScreen.preventAutoHide();
+enableScreens(true);
+devInspector.connect(config.devInspectorHost);
+LogBox.ignoreLogs([
+  'Firebase Analytics is not available',
+  'Warning box has been replaced',
+  'No native splash screen registered',
+  'SplashScreen.hideAsync',
+  'remote notifications are not supported in the simulator',
+  'Crash reporting is disabled',
+  'Constants.manifest',
+]);
+
+const startupImages = [
+  Images.loadingScreenIllustrationInApp,
+  Images.headerHome,
+  Images.headerActions,
+  Images.headerKilowin,
+  Images.headerProfile,
+  Images.headerCurve,
+  Images.onboardingWelcome,
+  Images.onboardingWomanWithHouse,
+  Images.onboardingTwoPeople,
+  Images.mapNode1,
+  Images.mapNode2,
+  Images.mapNode3,
+  Images.mapNode4,
+  Images.mapNodeCluster,
+];
 
 export default function AppRoot() {
-  return <View style={{ flex: 1, backgroundColor: '#1E0B3B' }} />;
+  const [assetsLoaded, setAssetsLoaded] = useState(false);
+
+  useEffect(() => {
+    crashReporter.init({
+      address: config.crashReportingAddress,
+      enabled: !__DEV__,
+      debug: true,
+    });
+    loadStartupAssets({
+      loader: assetLoader,
+      splash: splashScreen,
+      fonts: fontMap,
+      images: startupImages,
+      warn: (message) => console.warn(message),
+    }).finally(() => setAssetsLoaded(true));
+  }, []);
+
+  if (!assetsLoaded) {
+    return <View style={styles.loading} testID={AppTestIDs.loadingView} />;
+  }
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <SafeAreaProvider>
+          <RootNavigator />
+        </SafeAreaProvider>
+      </PersistGate>
+    </Provider>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: Colors.darkPurple100 },
+});

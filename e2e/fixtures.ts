@@ -1,0 +1,73 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+export type Scenario = 'demo' | 'eventNow' | 'new' | 'importing' | 'empty';
+
+export interface SeededUser {
+  email: string;
+  password: string;
+  uid: string;
+}
+
+export interface PushPayload {
+  title?: string;
+  body?: string;
+  data?: Record<string, unknown>;
+}
+
+export interface Fault {
+  path: string;
+  method?: string;
+  kind: '500' | 'malformed' | 'empty' | 'delay';
+  delayMs?: number;
+  times?: number;
+}
+
+/** The stand-in service's development controls, as the journeys use them. */
+export class StandIn {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(scenario: Scenario): Promise<SeededUser[]> {
+    const response = await this.request.post('/__dev/reset', { data: { scenario } });
+    expect(response.ok(), `reset to ${scenario}`).toBeTruthy();
+    const body = (await response.json()) as { users?: SeededUser[] };
+    return body.users ?? [];
+  }
+
+  async push(token: string, payload: PushPayload): Promise<void> {
+    const response = await this.request.post('/__dev/push', { data: { token, ...payload } });
+    expect(response.ok(), 'push delivered').toBeTruthy();
+  }
+
+  async telemetry(kind: 'analytics' | 'attribution' | 'crash'): Promise<unknown[]> {
+    const response = await this.request.get(`/__dev/telemetry?kind=${kind}`);
+    expect(response.ok()).toBeTruthy();
+    const body = (await response.json()) as unknown;
+    return Array.isArray(body) ? body : ((body as { events?: unknown[] }).events ?? []);
+  }
+
+  async outbox(): Promise<{ to: string; subject: string; body: string; link?: string }[]> {
+    const response = await this.request.get('/identity/outbox.json');
+    expect(response.ok()).toBeTruthy();
+    const body = (await response.json()) as unknown;
+    return Array.isArray(body) ? body : ((body as { messages?: [] }).messages ?? []);
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    const response = await this.request.post('/__dev/faults', { data: fault });
+    expect(response.ok()).toBeTruthy();
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.request.delete('/__dev/faults');
+  }
+}
+
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: async ({ request }, use) => {
+    const standIn = new StandIn(request);
+    await use(standIn);
+    await standIn.clearFaults();
+  },
+});
+
+export { expect };

@@ -1,0 +1,4 @@
+export interface DevInspector {
+  /** Best effort: nothing waits for the connection and failures are ignored. */
+  connect(host: string): void;
+}
