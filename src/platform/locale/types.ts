@@ -1,0 +1,4 @@
+export interface DeviceLocale {
+  /** The device's preferred language tag (en-US, zh-Hans-CN, …); empty when the device names none. */
+  languageTag(): string;
+}
