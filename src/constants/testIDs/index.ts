@@ -1,3 +1,6 @@
 // Test IDs shared by Jest and the Playwright screen objects (react-native-web renders testID as
 // data-testid). Each screen family keeps its own file here; add one export line per family.
 export * from './app';
+export * from './alert';
+export * from './navigation';
+export * from './onboarding';

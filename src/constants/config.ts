@@ -1,0 +1,154 @@
+import Constants from 'expo-constants';
+
+import { serviceHost } from '@/platform/host';
+
+/** Every key the app keeps in the device's key-value store; each key's text equals its name. */
+export const StoredKeys = {
+  currentIdToken: 'currentIdToken',
+  currentUtilityAccount: 'currentUtilityAccount',
+  currentZipCode: 'currentZipCode',
+  profileFirstName: 'profileFirstName',
+  profileLastName: 'profileLastName',
+  profileIncomingReferralCode: 'profileIncomingReferralCode',
+  profileUpdateComplete: 'profileUpdateComplete',
+  profilePaymentPreference: 'profilePaymentPreference',
+  showProfileUpdateDuringNextRun: 'showProfileUpdateDuringNextRun',
+  foregroundCount: 'foregroundCount',
+  foregroundCountAfterKilowinAuth: 'foregroundCountAfterKilowinAuth',
+  onboardingComplete: 'onboardingComplete',
+  nextStepsHidden: 'nextStepsHidden',
+  expoPushToken: 'expoPushToken',
+  hiddenUtilityAccounts: 'hiddenUtilityAccounts',
+  hiddenNextStepsCards: 'hiddenNextStepsCards',
+  firstRunDataFetchCompleted: 'firstRunDataFetchCompleted',
+  valuePropositionPromptComplete: 'valuePropositionPromptComplete',
+  ratingsPromptComplete: 'ratingsPromptComplete',
+  enrollmentComplete: 'enrollmentComplete',
+  kilowinNextStepComplete: 'kilowinNextStepComplete',
+  valuePropositionNextStepComplete: 'valuePropositionNextStepComplete',
+  amiNextStepComplete: 'amiNextStepComplete',
+  yearRoundNextStepComplete: 'yearRoundNextStepComplete',
+  surveyNextStepComplete: 'surveyNextStepComplete',
+  thermostatNextStepComplete: 'thermostatNextStepComplete',
+  firstActionMessageComplete: 'firstActionMessageComplete',
+  historyScreenMessageComplete: 'historyScreenMessageComplete',
+  actionsScreenMessageComplete: 'actionsScreenMessageComplete',
+} as const;
+
+export type StoredKey = (typeof StoredKeys)[keyof typeof StoredKeys];
+
+/** The tab-screen targets a tapped notification may name. */
+export const pushNotificationTargetScreens = [
+  'Home',
+  'CarbonDetail',
+  'Actions',
+  'Kilowin',
+  'Profile',
+  'History',
+] as const;
+
+export type PushNotificationTargetScreen = (typeof pushNotificationTargetScreens)[number];
+
+const attributionEventNames = [
+  'tessaroAccountLogin',
+  'tessaroAccountCreate',
+  'amiSetupComplete',
+  'kilowinSetupComplete',
+  'attAuthorized',
+  'attDenied',
+  'attNotDetermined',
+  'attRestricted',
+] as const;
+
+export type AttributionEventName = (typeof attributionEventNames)[number];
+
+const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
+
+function setting(name: string, fallback = ''): string {
+  const value = extra[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const withoutTrailingSlash = (address: string) => address.replace(/\/+$/, '');
+
+// An installation that names no service address runs against the local stand-in, which serves
+// the data service under /api and the identity service under /identity/v1 of one origin.
+const configuredApiBase = setting('apiBase');
+const configuredIdentityBase = setting('identityServiceBase');
+const usesStandIn = configuredApiBase === '' || configuredIdentityBase === '';
+const standInOrigin = usesStandIn ? withoutTrailingSlash(serviceHost.standInOrigin()) : '';
+
+const apiBase = withoutTrailingSlash(configuredApiBase || `${standInOrigin}/api`);
+const identityServiceBase = withoutTrailingSlash(
+  configuredIdentityBase || `${standInOrigin}/identity/v1`,
+);
+const webPagesOrigin = usesStandIn
+  ? standInOrigin
+  : (/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i.exec(apiBase)?.[0] ?? '');
+
+/**
+ * Event tokens arrive as one text of `name=token` pairs separated by commas; names not given
+ * fall back to obviously fake development tokens.
+ */
+function attributionEventTokens(): Record<AttributionEventName, string> {
+  const given = new Map(
+    setting('attributionEventTokens')
+      .split(',')
+      .map((pair) => pair.split('=').map((part) => part.trim()))
+      .filter((parts) => parts.length === 2 && parts[0] !== '' && parts[1] !== '')
+      .map(([name, token]) => [name, token] as const),
+  );
+  const tokens = {} as Record<AttributionEventName, string>;
+  attributionEventNames.forEach((name, index) => {
+    tokens[name] = given.get(name) ?? `dev00${index}`;
+  });
+  return tokens;
+}
+
+/** The dialler link wants the ten national digits; a written form may add +1 and separators. */
+function tenDigitPhoneNumber(written: string): string {
+  const digits = written.replace(/\D/g, '');
+  return digits.length === 11 && digits.startsWith('1') ? digits.slice(1) : digits;
+}
+
+const messagingSenderId = setting('identityMessagingSenderId', '000000000000');
+
+export const Config = {
+  /** Data service base address, no trailing slash. */
+  apiBase,
+  expoPushNotificationExperienceId: setting(
+    'expoPushNotificationExperienceId',
+    '@kilowin-dev/kilowin',
+  ),
+  ...StoredKeys,
+  pushNotificationTargetScreens,
+  tessaroSupportPhone: tenDigitPhoneNumber(setting('supportPhoneNumber', '5550100100')),
+  tessaroSupportEmail: setting('supportEmail', 'support@kilowin.example'),
+  defaultCardCornerRadius: 24,
+  urls: {
+    faq: setting('faqUrl', `${webPagesOrigin}/faq`),
+    referralLink: setting('referralBaseUrl', `${webPagesOrigin}/download`),
+    referralTOS: setting('referralTermsUrl', `${webPagesOrigin}/referral-terms`),
+  },
+  identityServiceConfig: {
+    /** Where the identity service answers; the client speaks HTTP to this address. */
+    serviceBase: identityServiceBase,
+    apiKey: setting('identityApiKey', 'dev-identity-key'),
+    authDomain: setting('identityAuthDomain', 'kilowin-dev.identity.example'),
+    databaseURL: setting('identityDatabaseUrl', 'https://kilowin-dev.database.example'),
+    projectId: setting('identityProjectId', 'kilowin-dev'),
+    storageBucket: setting('identityStorageBucket', 'kilowin-dev.storage.example'),
+    messagingSenderId,
+    appId: setting('identityAppId', `1:${messagingSenderId}:web:0000000000000000000000`),
+  },
+  analytics: {
+    attributionAppToken: setting('attributionAppToken', 'devattrib000'),
+    ...attributionEventTokens(),
+  },
+  /** Empty when crash reports only go to the device log. */
+  crashReportingUrl: setting('crashReportingUrl'),
+  /** Empty when no development inspector should be reached. */
+  inspectorHost: setting('inspectorHost'),
+} as const;
+
+export type AppConfig = typeof Config;

@@ -1,0 +1,41 @@
+import { translate } from '@/i18n';
+
+/** Fuel names of the grid's generation mix that emit carbon. */
+export const CarbonProducingFuelNames = ['natural gas', 'dual fuel', 'other fossil fuels'] as const;
+
+/** Fuel names of the grid's generation mix that emit none. */
+export const CleanEnergyFuelNames = ['wind', 'hydro', 'nuclear', 'other renewables'] as const;
+
+export type FuelName =
+  (typeof CarbonProducingFuelNames)[number] | (typeof CleanEnergyFuelNames)[number];
+
+export const FuelTypeDisplayNames: Readonly<Record<FuelName, string>> = {
+  'natural gas': translate('fuelTypeDisplayNaturalGas'),
+  'dual fuel': translate('fuelTypeDisplayDualFuel'),
+  'other fossil fuels': translate('fuelTypeDisplayOtherFossil'),
+  wind: translate('fuelTypeDisplayWind'),
+  hydro: translate('fuelTypeDisplayHydro'),
+  nuclear: translate('fuelTypeDisplayNuclear'),
+  'other renewables': translate('fuelTypeDisplayOtherRenewables'),
+};
+
+/** The grid's carbon status as the server writes it. */
+export const CarbonStatus = {
+  good: 'good',
+  okay: 'okay',
+  bad: 'bad',
+  veryBad: 'very bad',
+} as const;
+
+export type CarbonStatusValue = (typeof CarbonStatus)[keyof typeof CarbonStatus];
+
+/**
+ * Upper bounds of carbon intensity (g CO₂/kWh) per status, for when the server gives too few
+ * thresholds; `veryBad` is beyond any intensity the server can report.
+ */
+export const CarbonThresholdManual = {
+  good: 250,
+  okay: 280,
+  bad: 320,
+  veryBad: Number.MAX_SAFE_INTEGER,
+} as const;

@@ -1,0 +1,14 @@
+export * from './actions';
+export * from './carbonComparison';
+export * from './config';
+export * from './dataSelectors';
+export * from './grid';
+export * from './homeScreenModals';
+export * from './insights';
+export * from './kilowinEvents';
+export * from './mapStyle';
+export * from './nextSteps';
+export * from './payments';
+export type { Picture } from './picture';
+export * from './screenNames';
+export * from './thermostat';

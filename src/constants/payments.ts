@@ -1,0 +1,86 @@
+import { Images } from '@/assets/images';
+import { translate } from '@/i18n';
+
+import type { Picture } from './picture';
+
+/** How a participant is paid; also the stored payment preference. */
+export const PaymentOption = {
+  digital: 'digital',
+  physical: 'physical',
+  donate: 'donate',
+} as const;
+
+export type PaymentOptionValue = (typeof PaymentOption)[keyof typeof PaymentOption];
+
+export const PaymentOptions: readonly PaymentOptionValue[] = [
+  PaymentOption.digital,
+  PaymentOption.physical,
+  PaymentOption.donate,
+];
+
+export interface DonationOrganization {
+  categoryName: string;
+  location: string;
+  title: string;
+  description: string;
+  /** The web address as shown, without its scheme. */
+  linkName: string;
+  url: string;
+  logo: Picture;
+  /** Logo width divided by its height. */
+  logoAspect: number;
+}
+
+/** The nonprofit partners that share donated earnings, in the order they are shown. */
+export const DonationOrganizations: readonly DonationOrganization[] = [
+  {
+    categoryName: translate('categoryClimateAction'),
+    location: translate('newYorkAndNational'),
+    title: translate('climateForwardFundTitle'),
+    description: translate('climateForwardFundDescription'),
+    linkName: translate('climateForwardFundLinkName'),
+    url: 'https://climateforward.example.org',
+    logo: Images.donationLogoClimateAction,
+    logoAspect: 1.712,
+  },
+  {
+    categoryName: translate('categoryEnvironmentalJustice'),
+    location: translate('newYorkAndDC'),
+    title: translate('neighborsForCleanAirTitle'),
+    description: translate('neighborsForCleanAirDescription'),
+    linkName: translate('neighborsForCleanAirLinkName'),
+    url: 'https://neighborsforcleanair.example.org',
+    logo: Images.donationLogoEnvironmentalJustice,
+    logoAspect: 1.648,
+  },
+  {
+    categoryName: translate('categoryLandConservancy'),
+    location: translate('newYorkCity'),
+    title: translate('cityGreenLandTrustTitle'),
+    description: translate('cityGreenLandTrustDescription'),
+    linkName: translate('cityGreenLandTrustLinkName'),
+    url: 'https://citygreenlandtrust.example.org',
+    logo: Images.donationLogoLandConservancy,
+    logoAspect: 1.256,
+  },
+  {
+    categoryName: translate('categoryFoodSecurity'),
+    location: translate('newYorkCity'),
+    title: translate('harvestShareKitchensTitle'),
+    description: translate('harvestShareKitchensDescription'),
+    linkName: translate('harvestShareKitchensLinkName'),
+    url: 'https://harvestsharekitchens.example.org',
+    logo: Images.donationLogoFoodSecurity,
+    logoAspect: 1.632,
+  },
+  {
+    categoryName: translate('categorySustainability'),
+    location: translate('westchesterCounty'),
+    title: translate('rivertownSustainabilityAllianceTitle'),
+    description: translate('rivertownSustainabilityAllianceDescription'),
+    linkName: translate('rivertownSustainabilityAllianceLinkName'),
+    url: 'https://rivertownalliance.example.org',
+    logo: Images.donationLogoSustainability,
+    logoAspect: 1.252,
+  },
+];

@@ -1,0 +1,35 @@
+/** Screen keys and the route names the navigators register and analytics reports. */
+export const ScreenNames = {
+  WelcomeScreen: 'Welcome',
+  OnboardingNotificationsScreen: 'Notifications',
+  Login: 'Login',
+  CreateAccount: 'Create an account',
+  Home: 'Home',
+  CarbonDetail: 'Carbon footprint',
+  InfoDetailHomeStack: 'More info',
+  History: 'History',
+  Actions: 'Actions',
+  InfoDetailActionsStack: 'More info: Actions',
+  KilowinScreen: 'Events',
+  KilowinEventDetail: 'Event detail',
+  KilowinEventDetailHomeStack: 'Event detail: Home',
+  InfoDetailKilowinStack: 'More info: Events',
+  Profile: 'Profile',
+  EditProfile: 'Update your information',
+  Root: 'Kilowin',
+  ValueProposition: 'About Kilowin',
+  ValuePropositionDetail: 'More about Kilowin',
+  YearRoundValueProposition: 'Using Kilowin all year',
+  Map: 'Map',
+  EnrollmentComplete: "You're all set!",
+  MapScreen: 'Virtual Power Plant',
+  MapInfoDetail: 'About Virtual Power Plants',
+  ReferralDetail: 'Invite friends',
+  EditProfileModal: 'Update your information (modal)',
+  PaymentPrefsDetail: 'Payment preferences',
+  DonationsDetail: 'About our donations',
+  PaymentDetail: 'Payment',
+} as const;
+
+export type ScreenKey = keyof typeof ScreenNames;
+export type RouteName = (typeof ScreenNames)[ScreenKey];

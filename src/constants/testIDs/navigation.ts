@@ -1,0 +1,16 @@
+export const NavigationTestIDs = {
+  rootBackground: 'navigation.rootBackground',
+  snackbar: 'navigation.snackbar',
+  snackbarText: 'navigation.snackbar.text',
+  confettiLayer: 'navigation.confetti',
+  /** Followed by the tab's route name. */
+  tabButtonPrefix: 'navigation.tab.',
+  inPageNotification: 'navigation.inPageNotification',
+  inPageNotificationTitle: 'navigation.inPageNotification.title',
+  inPageNotificationClose: 'navigation.inPageNotification.close',
+  /** Followed by the route name the placeholder stands in for. */
+  placeholderPrefix: 'navigation.placeholder.',
+  placeholderRequest: 'navigation.placeholder.request',
+  placeholderSignOut: 'navigation.placeholder.signOut',
+  detailBackButton: 'navigation.detailBack',
+} as const;

@@ -1,0 +1,35 @@
+export const OnboardingTestIDs = {
+  welcomeScreen: 'onboarding.welcome',
+  getStarted: 'onboarding.welcome.getStarted',
+
+  loginScreen: 'onboarding.login',
+  loginTitle: 'onboarding.login.title',
+  loginError: 'onboarding.login.error',
+  loginEmail: 'onboarding.login.email',
+  loginPassword: 'onboarding.login.password',
+  loginCreateAccount: 'onboarding.login.createAccount',
+  loginSubmit: 'onboarding.login.submit',
+  loginSend: 'onboarding.login.send',
+  loginToggleReset: 'onboarding.login.toggleReset',
+  loginResetSentEmail: 'onboarding.login.resetSentEmail',
+
+  createAccountScreen: 'onboarding.createAccount',
+  createAccountBack: 'onboarding.createAccount.back',
+  createAccountFormError: 'onboarding.createAccount.formError',
+  createAccountZipError: 'onboarding.createAccount.zipError',
+  createAccountEmail: 'onboarding.createAccount.email',
+  createAccountPassword: 'onboarding.createAccount.password',
+  createAccountFirstName: 'onboarding.createAccount.firstName',
+  createAccountLastName: 'onboarding.createAccount.lastName',
+  createAccountZip: 'onboarding.createAccount.zip',
+  createAccountZipSpinner: 'onboarding.createAccount.zipSpinner',
+  createAccountInvite: 'onboarding.createAccount.invite',
+  createAccountSubmit: 'onboarding.createAccount.submit',
+  createAccountBackToLogin: 'onboarding.createAccount.backToLogin',
+
+  notificationsScreen: 'onboarding.notifications',
+  notificationsEnable: 'onboarding.notifications.enable',
+  notificationsSkip: 'onboarding.notifications.skip',
+
+  busySpinner: 'onboarding.busySpinner',
+} as const;

@@ -1,0 +1,61 @@
+import { DataMeasurement, DataSource } from '@/constants/dataSelectors';
+
+const groupedFormatters = [0, 1, 2].map(
+  (decimals) =>
+    new Intl.NumberFormat('en-US', {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+    }),
+);
+
+const dollarFormatter = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
+
+/**
+ * Rounds halves away from zero as the decimal text reads (1.005 gives 1.01), which binary
+ * fractions would otherwise miss; never gives a negative zero.
+ */
+export function roundHalfAwayFromZero(value: number, decimals: number): number {
+  const factor = 10 ** decimals;
+  const scaled = Number((Math.abs(value) * factor).toPrecision(15));
+  const rounded = Math.round(scaled) / factor;
+  return rounded === 0 ? 0 : Math.sign(value) * rounded;
+}
+
+function decimalsFor(value: number): number {
+  if (value === 0) return 0;
+  const size = Math.abs(value);
+  if (size < 0.1) return 2;
+  if (size < 10) return 1;
+  return 0;
+}
+
+/** A United States dollar amount with two decimals: $1,234.50, -$3.00. */
+export function dollars(value: number): string {
+  return dollarFormatter.format(roundHalfAwayFromZero(value, 2));
+}
+
+/** A value of a data source in a measurement, with its unit: 5.0 kWh, 1.5 kg, $1,234.50. */
+export function formatWithUnits(
+  value: number | null | undefined,
+  source: string | null | undefined,
+  measurement: string | null | undefined,
+): string {
+  const given = typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  if (source !== DataSource.electricity && source !== DataSource.gas) return '';
+
+  const kilograms = measurement === DataMeasurement.carbon && given >= 1000;
+  const amount = kilograms ? given / 1000 : given;
+  const decimals = decimalsFor(amount);
+  const numberText = groupedFormatters[decimals].format(roundHalfAwayFromZero(amount, decimals));
+
+  switch (measurement) {
+    case DataMeasurement.use:
+      return `${numberText} ${source === DataSource.gas ? 'therms' : 'kWh'}`;
+    case DataMeasurement.money:
+      return dollars(given);
+    case DataMeasurement.carbon:
+      return `${numberText} ${kilograms ? 'kg' : 'g'}`;
+    default:
+      return roundHalfAwayFromZero(given, 1).toFixed(1);
+  }
+}
