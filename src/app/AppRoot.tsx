@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { fontMap } from '@/assets/fonts';
+import { Fonts } from '@/assets/fonts';
 import { Images } from '@/assets/images';
-import { config } from '@/constants/config';
+import { Config } from '@/constants/config';
 import { AppTestIDs } from '@/constants/testIDs';
 import { assetLoader } from '@/platform/assets';
 import { crashReporter } from '@/platform/crash';
@@ -23,7 +23,7 @@ import RootNavigator from './RootNavigator';
 const { store, persistor } = createPersistedStore();
 splashScreen.preventAutoHide();
 enableScreens(true);
-devInspector.connect(config.devInspectorHost);
+devInspector.connect(Config.devInspectorHost);
 LogBox.ignoreLogs([
   'Firebase Analytics is not available',
   'Warning box has been replaced',
@@ -56,14 +56,14 @@ export default function AppRoot() {
 
   useEffect(() => {
     crashReporter.init({
-      address: config.crashReportingAddress,
+      address: Config.crashReportingAddress,
       enabled: !__DEV__,
       debug: true,
     });
     loadStartupAssets({
       loader: assetLoader,
       splash: splashScreen,
-      fonts: fontMap,
+      fonts: Fonts,
       images: startupImages,
       warn: (message) => console.warn(message),
     }).finally(() => setAssetsLoaded(true));

@@ -146,9 +146,9 @@ export const Config = {
     ...attributionEventTokens(),
   },
   /** Empty when crash reports only go to the device log. */
-  crashReportingUrl: setting('crashReportingUrl'),
+  crashReportingAddress: setting('crashReportingUrl'),
   /** Empty when no development inspector should be reached. */
-  inspectorHost: setting('inspectorHost'),
+  devInspectorHost: setting('inspectorHost'),
 } as const;
 
 export type AppConfig = typeof Config;

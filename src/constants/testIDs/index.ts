@@ -4,3 +4,6 @@ export * from './app';
 export * from './alert';
 export * from './navigation';
 export * from './onboarding';
+export * from './home';
+export * from './actions';
+export * from './gallery';

@@ -1,0 +1,320 @@
+/**
+ * @jest-environment node
+ */
+import { fetchAccountsData, fetchMainData } from '@/api/dashboard';
+import { fetchHistory } from '@/api/history';
+import { fetchMapData, fetchMapPreviewData } from '@/api/map';
+import { openSetup } from '@/api/setupLinks';
+import { connectClient, pathsOf, settle } from '@/api/testing/harness';
+import { startStandIn, type ScenarioUser, type StandIn } from '@/api/testing/standInServer';
+import { checkLocation, takeAction, updateProfileData, updateThermostat } from '@/api/updates';
+import { DataSource, DataTimeframe } from '@/constants/dataSelectors';
+import { createFakeIdentity } from '@/platform/identity/fake';
+import { StoredKeys } from '@/state/storedKeys';
+import type { FailureValue } from '@/state/types';
+
+jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
+jest.setTimeout(60_000);
+
+let standIn: StandIn;
+let demo: ScenarioUser;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn?.stop());
+beforeEach(async () => {
+  [demo] = await standIn.reset('demo');
+});
+
+/** A client that has already fetched accounts, so a token and the account are stored. */
+async function readyClient() {
+  const client = await connectClient(standIn, { user: demo });
+  await client.store.dispatch(fetchAccountsData());
+  await settle();
+  client.recorder.actions.length = 0;
+  client.requests.length = 0;
+  client.logs.length = 0;
+  return client;
+}
+
+describe('updates', () => {
+  test('updateProfileData with refetch stores the answer, marks the profile and fetches it again', async () => {
+    const client = await readyClient();
+    await client.store.dispatch(updateProfileData({ first_name: 'Robin' }, true));
+    await client.recorder.until((seen) => seen.some((a) => a.type === 'FETCH_PROFILE_SUCCESS'));
+    await settle();
+    expect(client.recorder.types()).toEqual([
+      'UPDATE_PROFILE_BEGIN',
+      'UPDATE_PROFILE_SUCCESS',
+      'FETCH_PROFILE_BEGIN',
+      'FETCH_PROFILE_SUCCESS',
+    ]);
+    expect(client.requests[0]).toMatchObject({ method: 'PATCH', body: { first_name: 'Robin' } });
+    expect(client.requests[0].headers).not.toHaveProperty('Accept');
+    expect(client.store.getState().primaryData.profileData?.first_name).toBe('Robin');
+    expect(client.kv.values.get(StoredKeys.profileUpdateComplete)).toBe('true');
+    expect(client.logs).toContain('Marking profile as updated');
+  });
+
+  test('takeAction marks the action, then fetches the checklist', async () => {
+    const client = await readyClient();
+    const { primaryData } = client.store.getState();
+    expect(primaryData.actionsData).toBeNull();
+    await client.store.dispatch(takeAction(103));
+    await client.recorder.until((seen) => seen.some((a) => a.type === 'FETCH_ACTIONS_SUCCESS'));
+    expect(client.recorder.types()).toEqual([
+      'TAKE_ACTION_BEGIN',
+      'TAKE_ACTION_SUCCESS',
+      'FETCH_ACTIONS_BEGIN',
+      'FETCH_ACTIONS_SUCCESS',
+    ]);
+    expect(pathsOf(client.requests, standIn.apiBase)).toEqual([
+      'POST /user/action/handled',
+      'GET /user/actions',
+    ]);
+    expect(client.logs[0]).toMatch(/^Marked action 103 as handled, response: /);
+  });
+
+  test('a failed thermostat change keeps the list and records the error', async () => {
+    const client = await readyClient();
+    await standIn.fault({
+      path: `/user/kilowin/thermostat/${demo.thermostats[0]}/update`,
+      kind: '500',
+    });
+    await client.store.dispatch(updateThermostat(demo.thermostats[0], { hold: true }));
+    expect(client.recorder.types()).toEqual(['UPDATE_THERMOSTAT_BEGIN', 'UPDATE_THERMOSTAT_ERROR']);
+    expect(client.store.getState().primaryData.updateThermostatError?.response?.status).toBe(500);
+    expect(client.logs[0]).toBe(
+      `Failed to update thermostat ${demo.thermostats[0]}: Request failed with status code 500`,
+    );
+  });
+});
+
+describe('checkLocation', () => {
+  test.each([
+    ['a supported ZIP code', '10036', 2],
+    ['an unsupported ZIP code', '90210', 0],
+  ])('answers for %s without a signed-in user', async (_case, zip, services) => {
+    const client = await connectClient(standIn, {
+      user: null,
+      auth: createFakeIdentity(null).identity,
+    });
+    await client.store.dispatch(checkLocation(zip));
+    expect(client.logs[0]).toBe('Checking location...');
+    expect(client.requests[0].headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    });
+    expect(client.store.getState().primaryData.availableServices).toHaveLength(services);
+  });
+
+  test('a ZIP code with "&" is percent-encoded and cannot add query parameters', async () => {
+    const client = await connectClient(standIn, {
+      user: null,
+      auth: createFakeIdentity(null).identity,
+    });
+    await client.store.dispatch(checkLocation('99999&zipcode=10036'));
+    expect(client.requests[0].url).toBe(
+      `${standIn.apiBase}/user/checklocation?zipcode=99999%26zipcode%3D10036`,
+    );
+    expect(client.store.getState().primaryData.availableServices).toEqual([]);
+  });
+});
+
+describe('map requests', () => {
+  const region = [40.7549, -73.984, 0.2, 0.15] as const;
+
+  test('a second map request cancels the first: only its answer lands', async () => {
+    const client = await readyClient();
+    await standIn.fault({ path: '/kilowin/geo/list', kind: 'delay', delayMs: 300 });
+    const first = client.store.dispatch(fetchMapData(...region));
+    await settle(50);
+    const second = client.store.dispatch(fetchMapData(40.7, -74.0, 0.1, 0.1));
+    await Promise.all([first, second]);
+    expect(client.recorder.types()).toEqual([
+      'FETCH_MAP_BEGIN',
+      'FETCH_MAP_BEGIN',
+      'FETCH_MAP_SUCCESS',
+    ]);
+    expect(client.logs).toEqual(['Got map data']);
+    expect(client.crash.exceptions).toEqual([]);
+    expect(client.requests.map((r) => r.url)).toEqual([
+      `${standIn.apiBase}/kilowin/geo/list?latitude=40.7549&longitude=-73.984&latitudeDelta=0.2&longitudeDelta=0.15`,
+      `${standIn.apiBase}/kilowin/geo/list?latitude=40.7&longitude=-74&latitudeDelta=0.1&longitudeDelta=0.1`,
+    ]);
+    expect(client.store.getState().primaryData.mapData?.locations?.length).toBeGreaterThan(0);
+  });
+
+  test('the preview request runs beside a map request and neither cancels the other', async () => {
+    const client = await readyClient();
+    await Promise.all([
+      client.store.dispatch(fetchMapData(...region)),
+      client.store.dispatch(fetchMapPreviewData(...region)),
+    ]);
+    expect(client.recorder.types().sort()).toEqual(
+      [
+        'FETCH_MAP_BEGIN',
+        'FETCH_MAP_PREVIEW_BEGIN',
+        'FETCH_MAP_PREVIEW_SUCCESS',
+        'FETCH_MAP_SUCCESS',
+      ].sort(),
+    );
+    expect(client.requests.find((r) => r.url.includes('/preview'))?.url).toMatch(/&everyK=30$/);
+    expect(Array.isArray(client.store.getState().primaryData.mapPreviewData)).toBe(true);
+  });
+});
+
+describe('completion check', () => {
+  test('reports each completed step once per device', async () => {
+    const client = await readyClient();
+    await client.store.dispatch(fetchMainData());
+    await settle();
+    await client.store.dispatch(fetchMainData());
+    await settle();
+    expect(client.analytics.events.map((e) => e.name)).toEqual([
+      'kilowinNextStepCompleted',
+      'amiNextStepCompleted',
+      'surveyNextStepCompleted',
+      'thermostatNextStepCompleted',
+    ]);
+    expect(client.attribution.events).toEqual(['kwdone', 'amidone']);
+    for (const key of [
+      StoredKeys.kilowinNextStepComplete,
+      StoredKeys.amiNextStepComplete,
+      StoredKeys.surveyNextStepComplete,
+      StoredKeys.thermostatNextStepComplete,
+    ]) {
+      expect(client.kv.values.get(key)).toBe('true');
+    }
+  });
+});
+
+describe('openSetup', () => {
+  async function open(link: string | null) {
+    const client = await readyClient();
+    const busy: boolean[] = [];
+    await client.store.dispatch(openSetup(link, (value) => busy.push(value)));
+    return { client, busy };
+  }
+
+  test('opens the address the service hands out', async () => {
+    const { client, busy } = await open('/user/kilowin/setup/survey');
+    expect(busy).toEqual([true, false]);
+    expect(client.browser.opened).toEqual([
+      expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/setup\/\S+$/),
+    ]);
+    expect(client.requests[0]).toMatchObject({ method: 'POST', body: {} });
+    expect(client.alerts.shown).toEqual([]);
+    expect(client.recorder.types()).toEqual([]);
+  });
+
+  test.each([
+    [
+      '500',
+      'Connection error',
+      'Failed to get next steps redirect link: Request failed with status code 500',
+    ],
+    ['empty', "Couldn't open web browser", "Couldn't open browser: The address is empty."],
+  ] as const)(
+    'a %s answer shows one alert and stops the busy indicator',
+    async (kind, title, message) => {
+      await standIn.fault({ path: '/user/kilowin/setup/ami', kind });
+      const { client, busy } = await open('/user/kilowin/setup/ami');
+      expect(busy).toEqual([true, false]);
+      expect(client.alerts.shown).toEqual([
+        {
+          title,
+          message,
+          buttons: [{ text: 'OK', onPress: expect.any(Function) }],
+          options: { cancelable: false },
+        },
+      ]);
+      client.alerts.press('OK');
+      expect(client.logs[client.logs.length - 1]).toBe('OK Pressed');
+      expect(client.crash.exceptions).toEqual([]);
+    },
+  );
+
+  test('a step without a link does nothing visible and logs one line', async () => {
+    const { client, busy } = await open(null);
+    expect(busy).toEqual([]);
+    expect(client.logs).toEqual(['No link passed to openSetup, skipping request']);
+    expect(client.requests).toEqual([]);
+  });
+
+  test('a link that is not a path on the service is not sent anywhere', async () => {
+    const { client } = await open('@attacker.example/steal');
+    expect(client.requests).toEqual([]);
+    expect(client.alerts.shown[0].title).toBe('Connection error');
+  });
+});
+
+describe('fetchHistory', () => {
+  function run(
+    client: Awaited<ReturnType<typeof readyClient>>,
+    ...args: Parameters<typeof fetchHistory>
+  ) {
+    return new Promise<{ ok: boolean; value: unknown }>((resolve) => {
+      const [start, end, source, timeframe] = args;
+      void client.store.dispatch(
+        fetchHistory(
+          start,
+          end,
+          source,
+          timeframe,
+          (body) => resolve({ ok: true, value: body }),
+          (error?: FailureValue) => resolve({ ok: false, value: error }),
+        ),
+      );
+    });
+  }
+
+  test.each([
+    [DataSource.electricity, DataTimeframe.hour, 'electric', 'hourly'],
+    [DataSource.gas, DataTimeframe.day, 'gas', 'daily'],
+    [DataSource.electricity, DataTimeframe.billingCycle, 'electric', 'bp'],
+  ])('%s by %s asks for %s at level %s', async (source, timeframe, commodity, level) => {
+    const client = await readyClient();
+    const start = new Date(Date.now() - 3 * 86_400_000);
+    const result = await run(client, start, new Date(), source, timeframe);
+    expect(result.ok).toBe(true);
+    expect(Array.isArray((result.value as { data: unknown[] }).data)).toBe(true);
+    const url = new URL(client.requests[0].url);
+    expect(url.pathname).toBe(`/api/user/history/${demo.accounts[0]}`);
+    expect([...url.searchParams.keys()]).toEqual(['start', 'end', 'commodity', 'level']);
+    expect(url.searchParams.get('start')).toMatch(
+      /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/,
+    );
+    expect(client.requests[0].url).toContain(encodeURIComponent(url.searchParams.get('start')!));
+    expect(url.searchParams.get('commodity')).toBe(commodity);
+    expect(url.searchParams.get('level')).toBe(level);
+    expect(client.recorder.types()).toEqual([]);
+  });
+
+  test('an empty stored account asks without one; nobody signed in asks nothing', async () => {
+    const client = await readyClient();
+    await client.services.storage.setItem(StoredKeys.currentUtilityAccount, '');
+    expect((await run(client)).ok).toBe(true);
+    expect(new URL(client.requests[0].url).pathname).toBe('/api/user/history');
+
+    const nobody = await connectClient(standIn, {
+      user: null,
+      auth: createFakeIdentity(null).identity,
+    });
+    expect(await run(nobody)).toEqual({ ok: false, value: undefined });
+    expect(nobody.logs).toEqual(['No user, skipping request.']);
+    expect(nobody.recorder.types()).toEqual([]);
+  });
+
+  test('a failure reaches onFailure with status and body', async () => {
+    const client = await readyClient();
+    await standIn.fault({ path: `/user/history/${demo.accounts[0]}`, kind: '500' });
+    const result = await run(client);
+    expect(result.ok).toBe(false);
+    expect((result.value as FailureValue).response?.status).toBe(500);
+    expect(client.logs).toEqual([
+      'Failed to get history data: Request failed with status code 500',
+    ]);
+  });
+});

@@ -1,0 +1,95 @@
+import { decimalText } from '@/api/map';
+import * as r from '@/api/records';
+import { checkAddress } from '@/platform/browser/checkAddress';
+
+jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
+
+const odd = [
+  undefined,
+  null,
+  0,
+  'text',
+  [],
+  {},
+  { nextSteps: 5, kilowinEvents: 'x', carbonData: [] },
+];
+
+describe('record readers', () => {
+  test.each(odd)('never fail and give the defaults for %p', (value) => {
+    expect(r.readNextSteps(value)).toEqual({ kilowin: {}, ami: {}, survey: {}, tstat: {} });
+    expect(r.readEvents(value)).toEqual([]);
+    expect(r.readEnrollment(value)).toEqual({ enrolled: false, enrolledForThisYear: false });
+    expect(r.readCarbon(value)).toMatchObject({
+      carbonIntensity: 0,
+      carbonIntensityFull: 1,
+      carbonFuelPercent: 0,
+      fuelMix: [],
+    });
+    expect(r.readBill(value)).toEqual({ thisBill: 0, lastMonth: 0, lastYear: 0 });
+    expect(r.readPayments(value)).toEqual({ estimated: [], payments: [] });
+    expect(r.readActions(value).stats).toEqual({ today: 0, kilowin: 0, allTime: 0 });
+    expect(r.readHistoryPoints(value)).toEqual([]);
+    expect(r.readSmartEstimates(value)).toEqual({ usage: 0, cost: 0, carbon: 0 });
+    expect(r.readAccountIds(value)).toEqual([]);
+    expect(r.readTemperature(value)).toBeNull();
+    expect(r.readIcapAggregate(value)).toBe(0);
+  });
+
+  test.each([
+    [1, true],
+    ['1', false],
+    [true, false],
+    [2, false],
+    [undefined, false],
+  ])('a step status of %p counts as complete: %p', (status, complete) => {
+    expect(r.isStepComplete({ status })).toBe(complete);
+  });
+
+  test.each([
+    [12, '12', true],
+    ['12', '12', true],
+    ['12', 13, false],
+    [null, null, false],
+  ])('identifiers %p and %p compare equal: %p', (a, b, same) => {
+    expect(r.sameIdentifier(a, b)).toBe(same);
+  });
+
+  test('temperatures prefer the measurement over the forecast', () => {
+    expect(
+      r.readTemperature({ actual: { temperature_F: 71 }, forecast: { temperature_F: 80 } }),
+    ).toBe(71);
+    expect(r.readTemperature({ actual: {}, forecast: { temperature_F: 80 } })).toBe(80);
+  });
+});
+
+describe('address check before opening', () => {
+  test.each([
+    'https://kilowin.example/setup/abc',
+    'mailto:support@kilowin.example',
+    'tel:5550100100',
+    'kilowin://home',
+  ])('opens %s', (address) => {
+    expect(checkAddress(address)).toBe(address);
+  });
+
+  test.each(['', '   ', '/relative/path', 'javascript:alert(1)', 'DATA:text/html,x', 42])(
+    'refuses %p',
+    (address) => {
+      expect(() => checkAddress(address)).toThrow();
+    },
+  );
+});
+
+describe('map query numbers', () => {
+  test.each([
+    [40.7549, '40.7549'],
+    [-74, '-74'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e-7, '0.0000001'],
+    [-2.5e-8, '-0.000000025'],
+    [1.5e21, '1500000000000000000000'],
+  ])('%p is written %p', (value, text) => {
+    expect(decimalText(value)).toBe(text);
+    expect(Number(decimalText(value))).toBe(value);
+  });
+});

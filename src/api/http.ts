@@ -1,0 +1,172 @@
+import type { FailureValue } from '@/state/types';
+
+import { isRecord } from './records';
+import type { ApiServices } from './services';
+
+export type HeaderSet = 'read' | 'write' | 'anonymous';
+
+/**
+ * What a successful answer must hold: a record, a list, any JSON value, JSON or nothing (writes
+ * whose answer is only logged), or a text (setup addresses).
+ */
+export type Expectation = 'record' | 'list' | 'listOrNothing' | 'json' | 'optional' | 'text';
+
+export interface RequestSpec {
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
+  path: string;
+  headers: HeaderSet;
+  /** "Bearer " + this; a stored token that is missing is sent as the text "null". */
+  token?: string | null;
+  body?: unknown;
+  expect: Expectation;
+  signal?: AbortSignal;
+}
+
+export function headersFor(set: HeaderSet, token?: string | null): Record<string, string> {
+  switch (set) {
+    case 'read':
+      return {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token ?? null}`,
+      };
+    case 'write':
+      return { 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? null}` };
+    case 'anonymous':
+      return { Accept: 'application/json', 'Content-Type': 'application/json' };
+  }
+}
+
+const NO_BODY = Symbol('no body');
+
+function parseBody(text: string): unknown {
+  if (text === '') return NO_BODY;
+  return JSON.parse(text);
+}
+
+function fits(expect: Expectation, data: unknown): boolean {
+  switch (expect) {
+    case 'record':
+      return isRecord(data);
+    case 'list':
+      return Array.isArray(data);
+    case 'listOrNothing':
+      return data === NO_BODY || data === null || Array.isArray(data);
+    case 'json':
+      return data !== NO_BODY;
+    case 'optional':
+    case 'text':
+      return true;
+  }
+}
+
+const describe: Record<Expectation, string> = {
+  record: 'a record',
+  list: 'a list',
+  listOrNothing: 'a list',
+  json: 'a JSON body',
+  optional: 'JSON or nothing',
+  text: 'a text',
+};
+
+export function failureFrom(error: unknown): FailureValue {
+  if (isRecord(error) && typeof error.message === 'string' && !(error instanceof Error)) {
+    return error as FailureValue;
+  }
+  if (error instanceof Error) {
+    const code = (error as { code?: unknown }).code;
+    return typeof code === 'string' ? { message: error.message, code } : { message: error.message };
+  }
+  return { message: String(error) };
+}
+
+/**
+ * Sends one request and resolves to the parsed body. Rejects with a failure value for no
+ * connection, a status outside 200-299, a body that is not JSON, or a body of the wrong shape;
+ * the failure carries the status and the body (parsed, else raw text) whenever the server answered.
+ */
+export async function sendRequest(services: ApiServices, spec: RequestSpec): Promise<unknown> {
+  // Paths come partly from server records (setup links); anything but one leading slash could
+  // move the request, and its bearer token, to another host.
+  if (!spec.path.startsWith('/') || spec.path.startsWith('//')) {
+    throw {
+      message: `Refused to send a request to the path "${spec.path}"`,
+    } satisfies FailureValue;
+  }
+  let response: Response;
+  try {
+    response = await services.fetch(`${services.apiBase}${spec.path}`, {
+      method: spec.method,
+      headers: headersFor(spec.headers, spec.token),
+      body: spec.body === undefined ? undefined : JSON.stringify(spec.body),
+      signal: spec.signal,
+    });
+  } catch (error) {
+    throw failureFrom(error);
+  }
+
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    throw { ...failureFrom(error), response: { status: response.status, data: null } };
+  }
+
+  let data: unknown;
+  try {
+    data = parseBody(text);
+  } catch {
+    if (spec.expect === 'text' && response.ok) return text;
+    throw {
+      message: response.ok
+        ? 'The response body is not valid JSON'
+        : `Request failed with status code ${response.status}`,
+      response: { status: response.status, data: text },
+    } satisfies FailureValue;
+  }
+
+  if (!response.ok) {
+    throw {
+      message: `Request failed with status code ${response.status}`,
+      response: { status: response.status, data: data === NO_BODY ? null : data },
+    } satisfies FailureValue;
+  }
+  if (!fits(spec.expect, data)) {
+    throw {
+      message: `The response body is not ${describe[spec.expect]}`,
+      response: { status: response.status, data: data === NO_BODY ? null : data },
+    } satisfies FailureValue;
+  }
+  // An empty answer to a setup-link request is an (unopenable) empty address, not a missing one.
+  if (data === NO_BODY) return spec.expect === 'text' ? '' : null;
+  return data;
+}
+
+/** The failure's response as JSON text, for log lines; the failure itself when nobody answered. */
+export function responseText(failure: FailureValue): string {
+  return bodyText(failure.response ?? { message: failure.message ?? null });
+}
+
+/** The failure as a short text, for log lines and alerts. */
+export function failureText(failure: FailureValue): string {
+  return failure.message ?? JSON.stringify(failure);
+}
+
+const TOKEN_MEMBER = /token$/i;
+
+/**
+ * A body as JSON text for log lines, with members named like tokens shortened: services may echo
+ * the push token, which addresses this device and stays out of logs.
+ */
+export function bodyText(body: unknown): string {
+  const text = JSON.stringify(body, (key, value: unknown) =>
+    TOKEN_MEMBER.test(key) && typeof value === 'string' ? maskSecret(value) : value,
+  );
+  return text === undefined ? 'undefined' : text;
+}
+
+/** Enough of a token to tell tokens apart, not enough to use it. */
+export function maskSecret(value: string | null | undefined): string {
+  if (!value) return String(value ?? null);
+  return value.length <= 12 ? '…' : `${value.slice(0, 8)}…${value.slice(-4)}`;
+}

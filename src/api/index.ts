@@ -1,0 +1,28 @@
+export {
+  fetchAccountsData,
+  fetchActions,
+  fetchAllData,
+  fetchCarbonIntensityDetail,
+  fetchEnergyGradeData,
+  fetchKilowinHistoryData,
+  fetchMainData,
+  fetchPayments,
+  fetchProfileData,
+  fetchScorecardsData,
+  fetchThermostats,
+} from './dashboard';
+export { fetchHistory, type DateInput } from './history';
+export { decimalText, fetchMapData, fetchMapPreviewData, MAP_CANCEL_REASON } from './map';
+export { recordNextStepCompletion } from './nextStepCompletion';
+export { openNotificationSetup, openSetup, type BusyCallback } from './setupLinks';
+export { deleteExpoToken, performSignOut } from './signOut';
+export {
+  checkLocation,
+  removeAction,
+  sendExpoToken,
+  takeAction,
+  updateProfileData,
+  updateThermostat,
+} from './updates';
+export type { ApiServices } from './services';
+export * from './records';

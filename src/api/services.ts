@@ -1,0 +1,50 @@
+import { Config } from '@/constants/config';
+import { alerts } from '@/platform/alert';
+import type { AlertPresenter } from '@/platform/alert/types';
+import { analytics } from '@/platform/analytics';
+import type { Analytics } from '@/platform/analytics/types';
+import { attribution } from '@/platform/attribution';
+import type { Attribution } from '@/platform/attribution/types';
+import { browser } from '@/platform/browser';
+import type { Browser } from '@/platform/browser/types';
+import { crashReporter } from '@/platform/crash';
+import type { CrashReporter } from '@/platform/crash/types';
+import { auth } from '@/platform/identity';
+import type { Identity } from '@/platform/identity/types';
+import { storedValues, type StoredValues } from '@/state/storedValues';
+
+/** Everything the operations talk to; the store hands it to every operation it runs. */
+export interface ApiServices {
+  /** Data service base address, no trailing slash. */
+  apiBase: string;
+  auth: Identity;
+  storage: StoredValues;
+  crash: CrashReporter;
+  analytics: Analytics;
+  attribution: Attribution;
+  /** Install-attribution event tokens the completion check records. */
+  attributionTokens: { kilowinSetupComplete: string; amiSetupComplete: string };
+  alerts: AlertPresenter;
+  browser: Browser;
+  log: (line: string) => void;
+  fetch: typeof fetch;
+}
+
+export function createDefaultServices(): ApiServices {
+  return {
+    apiBase: Config.apiBase,
+    auth,
+    storage: storedValues,
+    crash: crashReporter,
+    analytics,
+    attribution,
+    attributionTokens: {
+      kilowinSetupComplete: Config.analytics.kilowinSetupComplete,
+      amiSetupComplete: Config.analytics.amiSetupComplete,
+    },
+    alerts,
+    browser,
+    log: (line) => console.log(line),
+    fetch: (input, init) => fetch(input, init),
+  };
+}

@@ -1,0 +1,109 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import readline from 'node:readline';
+
+import { nativeFetch } from './nativeFetch';
+
+export interface ScenarioUser {
+  email: string;
+  password: string;
+  uid: string;
+  accounts: number[];
+  thermostats: number[];
+}
+
+export type FaultKind = '500' | 'malformed' | 'empty' | 'delay';
+
+export interface FaultSpec {
+  /** As the app sends it, e.g. "/user/actions" (the service adds its /api prefix). */
+  path: string;
+  method?: 'GET' | 'POST' | 'PATCH' | 'DELETE';
+  kind: FaultKind;
+  delayMs?: number;
+}
+
+export interface StandIn {
+  origin: string;
+  apiBase: string;
+  identityBase: string;
+  reset(scenario: 'demo' | 'eventNow' | 'new' | 'importing' | 'empty'): Promise<ScenarioUser[]>;
+  fault(spec: FaultSpec): Promise<void>;
+  clearFaults(): Promise<void>;
+  telemetry(kind: 'analytics' | 'attribution' | 'crash'): Promise<{ body: unknown }[]>;
+  stop(): Promise<void>;
+}
+
+const ROOT = path.resolve(__dirname, '../../..');
+const START_TIMEOUT_MS = 60_000;
+
+/** Starts the stand-in services on an ephemeral port with an in-memory database. */
+export async function startStandIn(): Promise<StandIn> {
+  const child: ChildProcess = spawn(
+    path.join(ROOT, 'node_modules/.bin/tsx'),
+    ['server/src/main.ts'],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        PORT: '0',
+        KILOWIN_DB: ':memory:',
+        KILOWIN_WEB_DIR: '/nonexistent',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  const errors: string[] = [];
+  child.stderr?.on('data', (chunk: Buffer) => errors.push(chunk.toString()));
+
+  const origin = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`The stand-in did not start in time.\n${errors.join('')}`));
+    }, START_TIMEOUT_MS);
+    const lines = readline.createInterface({ input: child.stdout! });
+    lines.on('line', (line) => {
+      const match = /Listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(line);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The stand-in exited (${code}) before listening.\n${errors.join('')}`));
+    });
+  });
+
+  const dev = async (method: string, route: string, body?: unknown) => {
+    const response = await nativeFetch(`${origin}${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok)
+      throw new Error(`${method} ${route}: ${response.status} ${await response.text()}`);
+    return response.json() as Promise<Record<string, unknown>>;
+  };
+
+  return {
+    origin,
+    apiBase: `${origin}/api`,
+    identityBase: `${origin}/identity/v1`,
+    reset: async (scenario) =>
+      (await dev('POST', '/__dev/reset', { scenario })).users as ScenarioUser[],
+    fault: async (spec) => {
+      await dev('POST', '/__dev/faults', spec);
+    },
+    clearFaults: async () => {
+      await dev('DELETE', '/__dev/faults');
+    },
+    telemetry: async (kind) =>
+      (await dev('GET', `/__dev/telemetry?kind=${kind}`)).entries as { body: unknown }[],
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}

@@ -1,0 +1,138 @@
+import { Config } from '@/constants/config';
+import * as actions from '@/state/actions';
+import type { AppThunk } from '@/state/store';
+
+import { fetchActions, fetchProfileData, fetchThermostats } from './dashboard';
+import { pathSegment, runFrame, withFailure, withResponse } from './frame';
+import { bodyText } from './http';
+import type {
+  Identifier,
+  LocationCheckRecord,
+  ProfileFields,
+  ProfileRecord,
+  ThermostatChange,
+} from './records';
+
+export const updateProfileData =
+  (fields: ProfileFields, refetch = false): AppThunk<Promise<void>> =>
+  (dispatch, _getState, services) =>
+    runFrame(dispatch, services, {
+      name: 'updateProfileData',
+      begin: actions.updateProfileDataBegin(),
+      token: 'fresh',
+      request: () => ({
+        method: 'PATCH',
+        path: '/users/profile',
+        headers: 'write',
+        body: fields,
+        expect: 'record',
+      }),
+      failureLog: withResponse('Failed to update profile data: '),
+      errorAction: actions.updateProfileDataError,
+      onSuccess(data) {
+        services.log('Marking profile as updated');
+        services.storage.setItem(Config.profileUpdateComplete, 'true').catch(() => {});
+        dispatch(actions.updateProfileDataSuccess(data as ProfileRecord));
+        if (refetch) void dispatch(fetchProfileData());
+      },
+    });
+
+const markAction = (actionId: Identifier, taken: boolean): AppThunk<Promise<void>> => {
+  const word = taken ? 'handled' : 'unhandled';
+  return (dispatch, _getState, services) =>
+    runFrame(dispatch, services, {
+      name: taken ? 'takeAction' : 'removeAction',
+      begin: actions.takeActionBegin(),
+      token: 'stored',
+      request: () => ({
+        method: taken ? 'POST' : 'DELETE',
+        path: '/user/action/handled',
+        headers: 'write',
+        body: { actionId },
+        expect: 'optional',
+      }),
+      failureLog: withFailure(`Failed to mark action ${actionId} as ${word}: `),
+      errorAction: actions.takeActionError,
+      onSuccess(data) {
+        services.log(`Marked action ${actionId} as ${word}, response: ${bodyText(data)}`);
+        dispatch(actions.takeActionSuccess());
+        void dispatch(fetchActions());
+      },
+    });
+};
+
+/** Marks the action as taken, then fetches the checklist again. */
+export const takeAction = (actionId: Identifier) => markAction(actionId, true);
+
+/** Marks the action as not taken, then fetches the checklist again. */
+export const removeAction = (actionId: Identifier) => markAction(actionId, false);
+
+export const updateThermostat =
+  (thermostatId: Identifier, change: ThermostatChange): AppThunk<Promise<void>> =>
+  (dispatch, _getState, services) =>
+    runFrame(dispatch, services, {
+      name: 'updateThermostat',
+      begin: actions.updateThermostatBegin(),
+      token: 'stored',
+      request: () => ({
+        method: 'POST',
+        path: `/user/kilowin/thermostat/${pathSegment(String(thermostatId))}/update`,
+        headers: 'write',
+        body: change,
+        expect: 'optional',
+      }),
+      failureLog: withFailure(`Failed to update thermostat ${thermostatId}: `),
+      errorAction: actions.updateThermostatError,
+      onSuccess(data) {
+        services.log(
+          `Updated thermostat ${thermostatId} with data ${JSON.stringify(change)}, response: ${bodyText(data)}`,
+        );
+        dispatch(actions.updateThermostatSuccess());
+        void dispatch(fetchThermostats());
+      },
+    });
+
+/** Registers the device's push token with the data service. */
+export const sendExpoToken =
+  (pushToken: string): AppThunk<Promise<void>> =>
+  (dispatch, _getState, services) =>
+    runFrame(dispatch, services, {
+      name: 'sendExpoToken',
+      token: 'stored',
+      request: () => ({
+        method: 'POST',
+        path: '/notification/expo',
+        headers: 'write',
+        body: { token: pushToken },
+        expect: 'optional',
+      }),
+      failureLog: withResponse('Failed to send expo token: '),
+      errorAction: actions.sendExpoTokenError,
+      onSuccess: () => {
+        dispatch(actions.sendExpoTokenSuccess());
+      },
+    });
+
+/** Which programme services a ZIP code has; needs no signed-in user. */
+export const checkLocation =
+  (zipCode: string): AppThunk<Promise<void>> =>
+  (dispatch, _getState, services) => {
+    services.log('Checking location...');
+    return runFrame(dispatch, services, {
+      name: 'checkLocation',
+      begin: actions.checkLocationBegin(),
+      token: 'none',
+      request: () => ({
+        method: 'GET',
+        path: `/user/checklocation?zipcode=${encodeURIComponent(zipCode)}`,
+        headers: 'anonymous',
+        expect: 'list',
+      }),
+      failureLog: withFailure('Failed to get location-check data: '),
+      errorAction: actions.checkLocationError,
+      onSuccess(data) {
+        services.log(`Got location-check data! ${bodyText(data)}`);
+        dispatch(actions.checkLocationSuccess(data as LocationCheckRecord));
+      },
+    });
+  };

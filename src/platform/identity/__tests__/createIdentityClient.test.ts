@@ -1,0 +1,137 @@
+/**
+ * @jest-environment node
+ */
+import { nativeFetch } from '@/api/testing/nativeFetch';
+import { startStandIn, type ScenarioUser, type StandIn } from '@/api/testing/standInServer';
+import {
+  createIdentityClient,
+  IDENTITY_SESSION_KEY,
+} from '@/platform/identity/createIdentityClient';
+import { IdentityError, type IdentityUser } from '@/platform/identity/types';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+
+jest.setTimeout(60_000);
+
+let standIn: StandIn;
+let demo: ScenarioUser;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn?.stop());
+beforeEach(async () => {
+  [demo] = await standIn.reset('demo');
+});
+
+function client(secure = createFakeSecureStore(), now?: () => number) {
+  return {
+    secure,
+    auth: createIdentityClient({
+      baseUrl: standIn.identityBase,
+      secureStore: secure.store,
+      fetch: nativeFetch,
+      now,
+      log: () => {},
+    }),
+  };
+}
+
+/** Whether the data service accepts the token. */
+async function accepted(token: string) {
+  const response = await nativeFetch(`${standIn.apiBase}/users/profile`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return response.status;
+}
+
+describe('identity adapter against the stand-in identity service', () => {
+  test('the listener hears the present state at once, then every change', async () => {
+    const { auth } = client();
+    await auth.ready();
+    const heard: (IdentityUser | null)[] = [];
+    const stop = auth.onAuthStateChanged((user) => heard.push(user));
+    expect(heard).toEqual([null]);
+
+    const user = await auth.signInWithEmailAndPassword(demo.email, demo.password);
+    expect(user).toEqual({ uid: demo.uid, email: demo.email });
+    await auth.signOut();
+    stop();
+    expect(heard).toEqual([null, user, null]);
+  });
+
+  test('a restart finds the stored sign-in, and the user record carries no token', async () => {
+    const first = client();
+    await first.auth.signInWithEmailAndPassword(demo.email, demo.password);
+
+    const restarted = client(first.secure);
+    const heard: (IdentityUser | null)[] = [];
+    restarted.auth.onAuthStateChanged((user) => heard.push(user));
+    await restarted.auth.ready();
+    expect(heard).toEqual([{ uid: demo.uid, email: demo.email }]);
+    expect(Object.keys(restarted.auth.currentUser!)).toEqual(['uid', 'email']);
+    expect(await accepted(await restarted.auth.getIdToken(restarted.auth.currentUser!))).toBe(200);
+  });
+
+  test('an expired token is refreshed through the service, and the refresh credential rotates', async () => {
+    let clock = Date.now();
+    const { auth, secure } = client(undefined, () => clock);
+    const user = await auth.signInWithEmailAndPassword(demo.email, demo.password);
+    const first = await auth.getIdToken(user);
+    const firstSession = secure.values.get(IDENTITY_SESSION_KEY);
+    expect(await auth.getIdToken(user)).toBe(first);
+
+    clock += 2 * 3600_000;
+    const refreshed = await auth.getIdToken(user);
+    expect(refreshed).not.toBe(first);
+    expect(secure.values.get(IDENTITY_SESSION_KEY)).not.toBe(firstSession);
+    expect(await accepted(refreshed)).toBe(200);
+  });
+
+  test.each([
+    ['a wrong password', () => demo.email, () => 'not-the-password'],
+    ['an unknown address', () => 'nobody@kilowin.test', () => 'whatever-123'],
+    ['a malformed address', () => 'not an address', () => 'whatever-123'],
+  ])('sign-in with %s fails with the service message', async (_case, email, password) => {
+    const { auth } = client();
+    const failure = await auth
+      .signInWithEmailAndPassword(email(), password())
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(IdentityError);
+    expect((failure as IdentityError).message.length).toBeGreaterThan(5);
+    expect((failure as IdentityError).code).toMatch(/\S/);
+    expect(auth.currentUser).toBeNull();
+  });
+
+  test('account creation signs the new user in; a second one with the address is refused', async () => {
+    const { auth } = client();
+    const user = await auth.createUserWithEmailAndPassword('fresh@kilowin.test', 'long-enough-1');
+    expect(auth.currentUser).toEqual(user);
+    const again = await client()
+      .auth.createUserWithEmailAndPassword('fresh@kilowin.test', 'long-enough-1')
+      .catch((e: unknown) => e);
+    expect((again as IdentityError).code).toMatch(/already/);
+  });
+
+  test('the password-reset request answers', async () => {
+    await expect(client().auth.sendPasswordResetEmail(demo.email)).resolves.toBeUndefined();
+  });
+
+  test('sign-out revokes the refresh credential but the signed-out user can still clean up', async () => {
+    const { auth, secure } = client();
+    const user = await auth.signInWithEmailAndPassword(demo.email, demo.password);
+    const session = secure.values.get(IDENTITY_SESSION_KEY)!;
+    await auth.signOut();
+
+    expect(auth.currentUser).toBeNull();
+    expect(secure.values.has(IDENTITY_SESSION_KEY)).toBe(false);
+    expect(await accepted(await auth.getIdToken(user))).toBe(200);
+
+    const { refreshToken } = JSON.parse(session) as { refreshToken: string };
+    const reuse = await nativeFetch(`${standIn.identityBase}/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refreshToken }),
+    });
+    expect(reuse.status).toBeGreaterThanOrEqual(400);
+  });
+});

@@ -1,0 +1,155 @@
+import {
+  createMigrate,
+  createTransform,
+  getStoredState,
+  type MigrationManifest,
+  type PersistConfig,
+  type PersistedState,
+  type Storage,
+} from 'redux-persist';
+
+import { isRecord } from '@/api/records';
+
+import { initialPrimaryData } from './initialPrimaryData';
+import type { PrimaryDataState } from './types';
+
+export const PERSIST_KEY = 'root';
+export const PERSIST_VERSION = 1;
+
+const CREDENTIAL_MEMBER = /token|credential|secret|password/i;
+
+/** A copy of a user record without any member that could hold a credential, at any depth. */
+export function withoutCredentials(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutCredentials);
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([key]) => !CREDENTIAL_MEMBER.test(key))
+      .map(([key, member]) => [key, withoutCredentials(member)]),
+  );
+}
+
+/**
+ * Named migrations of the stored record, by the version they lead to. Add the next one as
+ * `2: function whatItDoes(state) {...}` and raise PERSIST_VERSION.
+ */
+export const migrations: MigrationManifest = {
+  // Records from before version 1 could hold the identity service's full user, tokens included.
+  1: function dropCredentialsFromStoredUser(state) {
+    const record: unknown = state;
+    if (!isRecord(record) || !isRecord(record.primaryData)) return state;
+    const { currentUser } = record.primaryData;
+    return {
+      ...record,
+      primaryData: { ...record.primaryData, currentUser: withoutCredentials(currentUser ?? null) },
+    } as unknown as PersistedState;
+  },
+};
+
+/** On the way to storage: drop the snackbar's callback and anything credential-like in the user. */
+export const primaryDataTransform = createTransform<PrimaryDataState, PrimaryDataState>(
+  (inbound) => {
+    let outbound = inbound;
+    if (inbound.snackbarConfig?.onDismiss) {
+      const { onDismiss: _dropped, ...config } = inbound.snackbarConfig;
+      outbound = { ...outbound, snackbarConfig: config };
+    }
+    if (inbound.currentUser) {
+      outbound = {
+        ...outbound,
+        currentUser: withoutCredentials(inbound.currentUser) as PrimaryDataState['currentUser'],
+      };
+    }
+    return outbound;
+  },
+  (restored) => restored,
+  { whitelist: ['primaryData'] },
+);
+
+type FieldKind = 'boolean' | 'record' | 'text';
+
+// Stored flags are false, null or a text; notification targets and dates are texts; the grade
+// record is stored whole and may be any JSON value.
+const TEXT_FIELDS = new Set([
+  'onboardingComplete',
+  'nextStepsHidden',
+  'thermostatsLastUpdate',
+  'notificationTarget',
+]);
+const ANY_FIELDS = new Set(['gradeData']);
+
+const kindOf = (start: unknown, field: string): FieldKind | null => {
+  if (ANY_FIELDS.has(field)) return null;
+  if (TEXT_FIELDS.has(field)) return 'text';
+  return typeof start === 'boolean' ? 'boolean' : 'record';
+};
+
+const fits: Record<FieldKind, (value: unknown) => boolean> = {
+  boolean: (value) => typeof value === 'boolean',
+  // Records and lists from the server, the user, failure values.
+  record: (value) => value === null || typeof value === 'object',
+  text: (value) => value === null || value === false || typeof value === 'string',
+};
+
+/** Whether a restored root state has the layout this build can draw from. */
+export function isUsableRecord(state: unknown): boolean {
+  if (!isRecord(state) || !isRecord(state.primaryData)) return false;
+  const primaryData = state.primaryData;
+  for (const [field, start] of Object.entries(initialPrimaryData)) {
+    if (!(field in primaryData)) continue;
+    const kind = kindOf(start, field);
+    if (kind && !fits[kind](primaryData[field])) return false;
+  }
+  const user = primaryData.currentUser;
+  return user === undefined || user === null || (isRecord(user) && typeof user.uid === 'string');
+}
+
+export interface PersistenceOptions {
+  storage: Storage;
+  log: (line: string) => void;
+  /** How long the start may wait for storage before going on with the start values. */
+  timeout?: number;
+}
+
+export function createPersistConfig({
+  storage,
+  log,
+  timeout,
+}: PersistenceOptions): PersistConfig<{ primaryData: PrimaryDataState }> {
+  const migrate = createMigrate(migrations);
+  const config: PersistConfig<{ primaryData: PrimaryDataState }> = {
+    key: PERSIST_KEY,
+    version: PERSIST_VERSION,
+    storage,
+    transforms: [primaryDataTransform],
+    ...(timeout === undefined ? {} : { timeout }),
+    // A record that cannot be read back must neither crash nor hold up the start: start values
+    // and one log line. The next write replaces it.
+    getStoredState: async (persistConfig) => {
+      let restored: unknown;
+      try {
+        restored = await getStoredState(persistConfig);
+      } catch {
+        log('Stored state record is not readable; starting from the start values.');
+        return undefined;
+      }
+      if (restored === undefined) return undefined;
+      if (!isUsableRecord(restored)) {
+        log('Stored state record has an unexpected layout; starting from the start values.');
+        return undefined;
+      }
+      return restored as PersistedState;
+    },
+    migrate: async (state, version) => {
+      try {
+        const migrated = await migrate(state, version);
+        if (migrated === undefined || isUsableRecord(migrated)) return migrated;
+      } catch {
+        // reported below
+      }
+      log('Stored state record could not be migrated; starting from the start values.');
+      return undefined;
+    },
+  };
+  return config;
+}

@@ -1,0 +1,92 @@
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type Persistor,
+  type Storage,
+} from 'redux-persist';
+
+import { createDefaultServices, type ApiServices } from '@/api/services';
+import { keyValueStore } from '@/platform/kvstore';
+
+import { fetchMapDataSuccess, fetchMapPreviewDataSuccess, showSnackbar } from './actions';
+import { createPersistConfig } from './persistence';
+import { primaryDataReducer } from './primaryDataReducer';
+
+const rootReducer = combineReducers({ primaryData: primaryDataReducer });
+
+const LARGE_RECORDS = ['primaryData.mapData', 'primaryData.mapPreviewData'];
+
+export interface AppStoreOptions {
+  /** What operations talk to; the platform's own services when not given. */
+  services?: ApiServices;
+  /** Where the record is persisted; the device's key-value store when not given. */
+  storage?: Storage;
+  log?: (line: string) => void;
+  persistTimeout?: number;
+  /** Runs after the built-in middleware (development tools, tests that watch the actions). */
+  extraMiddleware?: Middleware[];
+}
+
+function buildStore(services: ApiServices, options: AppStoreOptions) {
+  const persistConfig = createPersistConfig({
+    storage: options.storage ?? keyValueStore,
+    log: options.log ?? services.log,
+    timeout: options.persistTimeout,
+  });
+  return configureStore({
+    reducer: persistReducer(persistConfig, rootReducer),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: { extraArgument: services },
+        // Map records hold thousands of parsed JSON locations: walking them on every action slows
+        // development builds and can find nothing that JSON could not encode.
+        serializableCheck: {
+          ignoredActions: [
+            FLUSH,
+            REHYDRATE,
+            PAUSE,
+            PERSIST,
+            PURGE,
+            REGISTER,
+            showSnackbar.type,
+            fetchMapDataSuccess.type,
+            fetchMapPreviewDataSuccess.type,
+          ],
+          ignoredPaths: ['primaryData.snackbarConfig.onDismiss', ...LARGE_RECORDS],
+        },
+        immutableCheck: { ignoredPaths: LARGE_RECORDS },
+      }).concat(options.extraMiddleware ?? []),
+  });
+}
+
+export type AppStore = ReturnType<typeof buildStore>;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+export type AppThunk<R = void> = ThunkAction<R, RootState, ApiServices, UnknownAction>;
+
+/** The store and its persistor; the record is restored from storage as soon as it is created. */
+export function createAppStore(options: AppStoreOptions = {}): {
+  store: AppStore;
+  persistor: Persistor;
+} {
+  const services = options.services ?? createDefaultServices();
+  const store = buildStore(services, options);
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+/** Called once at program load. */
+export const createPersistedStore = () => createAppStore();
