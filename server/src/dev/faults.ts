@@ -1,0 +1,78 @@
+import { randomUUID } from 'node:crypto';
+import { badRequest } from '../lib/errors';
+import { requireRecord, type JsonRecord } from '../lib/validate';
+
+// Switches that make chosen paths fail on purpose, so the app's failure handling can be seen.
+
+export type FaultKind = '500' | 'malformed' | 'empty' | 'delay';
+const KINDS: readonly FaultKind[] = ['500', 'malformed', 'empty', 'delay'];
+const METHODS = ['GET', 'POST', 'PATCH', 'DELETE', 'PUT'];
+
+export interface Fault {
+  id: string;
+  path: string;
+  prefix: boolean;
+  method: string | null;
+  kind: FaultKind;
+  delayMs: number;
+  remaining: number | null;
+}
+
+/** Paths are given as the app sends them (under /api) or in full; a trailing * makes a prefix. */
+function normalisePath(path: string): string {
+  const known = ['/api/', '/identity/', '/push/', '/telemetry/', '/setup/'];
+  return known.some((p) => path.startsWith(p)) || path === '/api' ? path : `/api${path.startsWith('/') ? '' : '/'}${path}`;
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  add(input: unknown): Fault {
+    const body: JsonRecord = requireRecord(input);
+    const { path, method, kind, delayMs, times } = body;
+    if (typeof path !== 'string' || path.length === 0 || path.length > 300) throw badRequest('path must be a non-empty text.');
+    if (!KINDS.includes(kind as FaultKind)) throw badRequest(`kind must be one of ${KINDS.join(', ')}.`);
+    if (method !== undefined && (typeof method !== 'string' || !METHODS.includes(method.toUpperCase()))) {
+      throw badRequest(`method must be one of ${METHODS.join(', ')}.`);
+    }
+    if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= 120_000))) {
+      throw badRequest('delayMs must be a number of milliseconds up to 120000.');
+    }
+    if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
+      throw badRequest('times must be a whole number of at least 1.');
+    }
+    const prefix = path.endsWith('*');
+    const fault: Fault = {
+      id: randomUUID(),
+      path: normalisePath(prefix ? path.slice(0, -1) : path),
+      prefix,
+      method: typeof method === 'string' ? method.toUpperCase() : null,
+      kind: kind as FaultKind,
+      delayMs: typeof delayMs === 'number' ? delayMs : kind === 'delay' ? 2000 : 0,
+      remaining: typeof times === 'number' ? times : null,
+    };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  list(): Fault[] {
+    return [...this.faults];
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The first switch matching the request, counted as used. */
+  take(method: string, path: string): Fault | null {
+    const fault = this.faults.find(
+      (f) => (f.method === null || f.method === method) && (f.prefix ? path.startsWith(f.path) : path === f.path),
+    );
+    if (!fault) return null;
+    if (fault.remaining !== null) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+}

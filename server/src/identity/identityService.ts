@@ -1,0 +1,304 @@
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { errors as joseErrors, jwtVerify, SignJWT } from 'jose';
+import { ApiError } from '../lib/errors';
+import type { Db } from '../store/database';
+import { ALG, type SigningKey } from './keys';
+import { FailureLimiter } from './limiter';
+import { decoyHash, hashPassword, verifyPassword } from './passwords';
+import { sql } from '../store/statements';
+
+export const AUDIENCE = 'kilowin';
+export const ISSUER = 'kilowin-identity';
+export const ID_TOKEN_SECONDS = 3600;
+const REFRESH_TOKEN_MS = 30 * 24 * 3600_000;
+const RESET_TOKEN_MS = 3600_000;
+const MIN_PASSWORD = 8;
+const MAX_PASSWORD = 128;
+
+export interface Session {
+  idToken: string;
+  refreshToken: string;
+  expiresIn: number;
+  user: { uid: string; email: string };
+}
+
+export interface VerifiedUser {
+  uid: string;
+  email: string;
+}
+
+export interface OutboxMessage {
+  to: string;
+  subject: string;
+  body: string;
+  link: string | null;
+  sentAt: string;
+}
+
+export interface IdentityLimits {
+  failuresPerAddress: number;
+  failuresPerClient: number;
+  windowMs: number;
+  resetsPerAddress: number;
+}
+
+export const DEFAULT_LIMITS: IdentityLimits = {
+  failuresPerAddress: 5,
+  failuresPerClient: 20,
+  windowMs: 15 * 60_000,
+  resetsPerAddress: 5,
+};
+
+const fail = (status: number, code: string, message: string): ApiError => new ApiError(status, code, message);
+
+const sha256 = (value: string): string => createHash('sha256').update(value).digest('hex');
+const newSecret = (): string => randomBytes(32).toString('base64url');
+
+export function normaliseEmail(value: unknown): string {
+  if (typeof value !== 'string' || value.trim() === '') {
+    throw fail(400, 'missing-email', 'Please enter your e-mail address.');
+  }
+  const email = value.trim().toLowerCase();
+  if (email.length > 254 || !/^[^\s@]+@[^\s@]+\.[^\s@.]{2,}$/.test(email)) {
+    throw fail(400, 'invalid-email', "That doesn't look like a valid e-mail address.");
+  }
+  return email;
+}
+
+export function checkNewPassword(value: unknown): string {
+  if (typeof value !== 'string' || value.length === 0) throw fail(400, 'missing-password', 'Please enter a password.');
+  if (value.length < MIN_PASSWORD || value.trim().length === 0) {
+    throw fail(400, 'weak-password', `Please choose a password of at least ${MIN_PASSWORD} characters.`);
+  }
+  if (value.length > MAX_PASSWORD) {
+    throw fail(400, 'weak-password', `Please choose a password of at most ${MAX_PASSWORD} characters.`);
+  }
+  return value;
+}
+
+export class IdentityService {
+  private readonly byAddress: FailureLimiter;
+  private readonly byClient: FailureLimiter;
+  private readonly resets: FailureLimiter;
+
+  constructor(
+    private readonly db: Db,
+    private readonly key: SigningKey,
+    private readonly now: () => number,
+    limits: IdentityLimits = DEFAULT_LIMITS,
+  ) {
+    this.byAddress = new FailureLimiter(limits.failuresPerAddress, limits.windowMs, now);
+    this.byClient = new FailureLimiter(limits.failuresPerClient, limits.windowMs, now);
+    this.resets = new FailureLimiter(limits.resetsPerAddress, 3600_000, now);
+  }
+
+  get jwks(): { keys: object[] } {
+    return { keys: [this.key.publicJwk] };
+  }
+
+  clearLimits(): void {
+    this.byAddress.clear();
+    this.byClient.clear();
+    this.resets.clear();
+  }
+
+  /** Creates a user without a session (scenarios use this with a fixed uid). */
+  async createUser(emailInput: string, password: string, uid: string = randomUUID()): Promise<VerifiedUser> {
+    const email = normaliseEmail(emailInput);
+    checkNewPassword(password);
+    const passwordHash = await hashPassword(password);
+    const now = this.now();
+    const inserted = sql(this.db, 
+        'INSERT INTO users (uid, email, password_hash, created_at, password_changed_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING',
+      )
+      .run(uid, email, passwordHash, now, now);
+    if (inserted.changes === 0) {
+      throw fail(409, 'email-already-in-use', 'An account with that e-mail address already exists. Try logging in instead.');
+    }
+    return { uid, email };
+  }
+
+  async signUp(emailInput: unknown, password: unknown): Promise<Session> {
+    const email = normaliseEmail(emailInput);
+    const checked = checkNewPassword(password);
+    if (this.findByEmail(email)) {
+      throw fail(409, 'email-already-in-use', 'An account with that e-mail address already exists. Try logging in instead.');
+    }
+    const user = await this.createUser(email, checked);
+    return this.issueSession(user, randomUUID());
+  }
+
+  async signIn(emailInput: unknown, password: unknown, client: string): Promise<Session> {
+    const email = normaliseEmail(emailInput);
+    if (typeof password !== 'string' || password.length === 0) {
+      throw fail(400, 'missing-password', 'Please enter your password.');
+    }
+    const wait = Math.max(this.byAddress.retryAfter(email), this.byClient.retryAfter(client));
+    if (wait > 0) {
+      throw new ApiError(429, 'too-many-attempts', 'Too many attempts. Please wait a few minutes and try again.', {
+        retryAfterSeconds: Math.ceil(wait / 1000),
+      });
+    }
+    const user = this.findByEmail(email);
+    const ok =
+      password.length <= MAX_PASSWORD && (await verifyPassword(password, user?.password_hash ?? (await decoyHash())));
+    if (!user || !ok) {
+      this.byAddress.fail(email);
+      this.byClient.fail(client);
+      throw user
+        ? fail(401, 'wrong-password', 'The password is incorrect. Try again or reset your password.')
+        : fail(401, 'user-not-found', 'There is no account with that e-mail address.');
+    }
+    this.byAddress.clear(email);
+    return this.issueSession({ uid: user.uid, email: user.email }, randomUUID());
+  }
+
+  async refresh(refreshToken: unknown): Promise<Session> {
+    if (typeof refreshToken !== 'string' || refreshToken.length === 0 || refreshToken.length > 200) {
+      throw fail(400, 'missing-refresh-token', 'The request has no refresh token.');
+    }
+    const hash = sha256(refreshToken);
+    const now = this.now();
+    const row = sql(this.db, 
+        `SELECT r.uid, r.family, r.expires_at, r.used_at, r.revoked_at, u.email
+           FROM refresh_tokens r JOIN users u ON u.uid = r.uid WHERE r.token_hash = ?`,
+      )
+      .get(hash) as
+      | { uid: string; family: string; expires_at: number; used_at: number | null; revoked_at: number | null; email: string }
+      | undefined;
+    const ended = fail(401, 'session-ended', 'Your session has ended. Please log in again.');
+    if (!row || row.revoked_at !== null || row.expires_at <= now) throw ended;
+    if (row.used_at !== null) {
+      // A rotated credential came back: someone holds a copy, so end the whole session.
+      this.revokeFamily(row.family);
+      throw ended;
+    }
+    const claimed = sql(this.db, 'UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL')
+      .run(now, hash);
+    if (claimed.changes === 0) throw ended;
+    return this.issueSession({ uid: row.uid, email: row.email }, row.family);
+  }
+
+  signOut(refreshToken: unknown): void {
+    if (typeof refreshToken !== 'string' || refreshToken.length === 0 || refreshToken.length > 200) {
+      throw fail(400, 'missing-refresh-token', 'The request has no refresh token.');
+    }
+    const row = sql(this.db, 'SELECT family FROM refresh_tokens WHERE token_hash = ?').get(sha256(refreshToken)) as
+      | { family: string }
+      | undefined;
+    if (row) this.revokeFamily(row.family);
+  }
+
+  /** Writes a reset message to the outbox when the address has an account; silent otherwise. */
+  sendPasswordReset(emailInput: unknown, origin: string): void {
+    const email = normaliseEmail(emailInput);
+    if (this.resets.retryAfter(email) > 0) {
+      throw fail(429, 'too-many-attempts', 'Too many reset requests. Please wait a while and try again.');
+    }
+    this.resets.fail(email);
+    const user = this.findByEmail(email);
+    if (!user) return;
+    const token = newSecret();
+    const now = this.now();
+    sql(this.db, 'INSERT INTO reset_tokens (token_hash, uid, created_at, expires_at) VALUES (?, ?, ?, ?)')
+      .run(sha256(token), user.uid, now, now + RESET_TOKEN_MS);
+    const link = `${origin}/identity/reset/${token}`;
+    const body =
+      `Hello,\n\nSomeone asked to reset the password of the Kilowin account for ${email}.\n` +
+      `Open this link to choose a new password:\n\n${link}\n\n` +
+      `The link works once and expires in one hour. If you didn't ask for this, you can ignore this message.`;
+    sql(this.db, 'INSERT INTO outbox (to_addr, subject, body, link, sent_at) VALUES (?, ?, ?, ?, ?)')
+      .run(email, 'Reset your Kilowin password', body, link, now);
+  }
+
+  /** The address a reset token belongs to, or null when it is unknown, used or expired. */
+  resetTokenEmail(token: string): string | null {
+    const row = sql(this.db, 
+        `SELECT u.email FROM reset_tokens t JOIN users u ON u.uid = t.uid
+          WHERE t.token_hash = ? AND t.used_at IS NULL AND t.expires_at > ?`,
+      )
+      .get(sha256(token), this.now()) as { email: string } | undefined;
+    return row?.email ?? null;
+  }
+
+  async resetPassword(token: string, password: unknown): Promise<void> {
+    const checked = checkNewPassword(password);
+    const hash = sha256(token);
+    const now = this.now();
+    const row = sql(this.db, 'SELECT uid FROM reset_tokens WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?')
+      .get(hash, now) as { uid: string } | undefined;
+    if (!row) throw fail(410, 'reset-link-expired', 'This reset link has expired or was already used.');
+    const passwordHash = await hashPassword(checked);
+    this.db.transaction(() => {
+      const claimed = sql(this.db, 'UPDATE reset_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL').run(now, hash);
+      if (claimed.changes === 0) throw fail(410, 'reset-link-expired', 'This reset link has expired or was already used.');
+      sql(this.db, 'UPDATE users SET password_hash = ?, password_changed_at = ? WHERE uid = ?').run(passwordHash, now, row.uid);
+      sql(this.db, 'UPDATE refresh_tokens SET revoked_at = ? WHERE uid = ? AND revoked_at IS NULL').run(now, row.uid);
+    })();
+    const email = (sql(this.db, 'SELECT email FROM users WHERE uid = ?').get(row.uid) as { email: string }).email;
+    this.byAddress.clear(email);
+  }
+
+  async verifyIdToken(token: string): Promise<VerifiedUser> {
+    let uid: string;
+    try {
+      const { payload } = await jwtVerify(token, this.key.publicKey, {
+        algorithms: [ALG],
+        audience: AUDIENCE,
+        issuer: ISSUER,
+        currentDate: new Date(this.now()),
+      });
+      if (typeof payload.sub !== 'string') throw new Error('no subject');
+      uid = payload.sub;
+    } catch (err) {
+      if (err instanceof joseErrors.JWTExpired) {
+        throw fail(401, 'token-expired', 'Your sign-in has expired. Please sign in again.');
+      }
+      throw fail(401, 'invalid-token', 'The sign-in token is not valid. Please sign in again.');
+    }
+    const user = sql(this.db, 'SELECT uid, email FROM users WHERE uid = ?').get(uid) as VerifiedUser | undefined;
+    if (!user) throw fail(401, 'invalid-token', 'The sign-in token is not valid. Please sign in again.');
+    return user;
+  }
+
+  outbox(to?: string): OutboxMessage[] {
+    const rows = (
+      to
+        ? sql(this.db, 'SELECT * FROM outbox WHERE to_addr = ? ORDER BY id').all(to.trim().toLowerCase())
+        : sql(this.db, 'SELECT * FROM outbox ORDER BY id').all()
+    ) as { to_addr: string; subject: string; body: string; link: string | null; sent_at: number }[];
+    return rows.map((r) => ({
+      to: r.to_addr,
+      subject: r.subject,
+      body: r.body,
+      link: r.link,
+      sentAt: new Date(r.sent_at).toISOString(),
+    }));
+  }
+
+  private findByEmail(email: string): { uid: string; email: string; password_hash: string } | undefined {
+    return sql(this.db, 'SELECT uid, email, password_hash FROM users WHERE email = ?').get(email) as
+      | { uid: string; email: string; password_hash: string }
+      | undefined;
+  }
+
+  private revokeFamily(family: string): void {
+    sql(this.db, 'UPDATE refresh_tokens SET revoked_at = ? WHERE family = ? AND revoked_at IS NULL').run(this.now(), family);
+  }
+
+  private async issueSession(user: VerifiedUser, family: string): Promise<Session> {
+    const nowSeconds = Math.floor(this.now() / 1000);
+    const idToken = await new SignJWT({ email: user.email })
+      .setProtectedHeader({ alg: ALG, kid: this.key.kid, typ: 'JWT' })
+      .setIssuer(ISSUER)
+      .setAudience(AUDIENCE)
+      .setSubject(user.uid)
+      .setIssuedAt(nowSeconds)
+      .setExpirationTime(nowSeconds + ID_TOKEN_SECONDS)
+      .sign(this.key.privateKey);
+    const refreshToken = newSecret();
+    sql(this.db, 'INSERT INTO refresh_tokens (token_hash, uid, family, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
+      .run(sha256(refreshToken), user.uid, family, this.now(), this.now() + REFRESH_TOKEN_MS);
+    return { idToken, refreshToken, expiresIn: ID_TOKEN_SECONDS, user };
+  }
+}

@@ -1,0 +1,106 @@
+import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../context';
+import { carbonIntensityDetail, mainData } from '../data/mainData';
+import { eventHistory } from '../data/eventRecords';
+import { energyGradeHistory } from '../data/gradeHistory';
+import { historyPoints, type HistoryLevel } from '../data/history';
+import { insights } from '../data/insights';
+import { payments } from '../data/payments';
+import { scorecardPairs } from '../data/scorecards';
+import type { Commodity } from '../data/usage';
+import { loadWorld, type World } from '../data/world';
+import { badRequest, notFound } from '../lib/errors';
+import { DAY, parseIso } from '../lib/time';
+import { queryText } from '../lib/validate';
+import type { AccountRow } from '../store/accounts';
+import { userOf } from './apiAuth';
+
+const MAX_HISTORY_DAYS = 400;
+
+/**
+ * The account named in a path. Before the app has chosen an account it sends the text "null":
+ * that stands for the participant's first account, or for none while nothing is linked.
+ */
+export function resolveAccount(world: World, param: string | undefined): AccountRow | null {
+  if (param === undefined || param === '' || param === 'null' || param === 'undefined') return world.accounts[0] ?? null;
+  const account = /^\d{1,15}$/.test(param) ? world.accounts.find((a) => a.account_id === Number(param)) : undefined;
+  if (!account) throw notFound('There is no such account for this participant.', 'account-not-found');
+  return account;
+}
+
+type AccountParams = { Params: { accountId: string } };
+
+export function registerDashboardRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const world = (uid: string): World => loadWorld(ctx.db, ctx.seed, uid, ctx.now());
+
+  app.get('/user/kilowin/accounts', async (request) => {
+    const w = world(userOf(request).uid);
+    return w.accounts.map((a) => ({
+      accountId: a.account_id,
+      utilityAccountId: a.utility_account_id,
+      serviceAddress: a.service_address,
+    }));
+  });
+
+  app.get<AccountParams>('/user/kilowin/:accountId/top', async (request) => {
+    const w = world(userOf(request).uid);
+    return mainData(w, resolveAccount(w, request.params.accountId));
+  });
+
+  app.get<AccountParams>('/user/kilowin/:accountId/scorecards', async (request) => {
+    const w = world(userOf(request).uid);
+    const account = resolveAccount(w, request.params.accountId);
+    if (!account) return { insightData: [] };
+    return { ...scorecardPairs(w, account), insightData: insights(w, account) };
+  });
+
+  app.get<AccountParams>('/user/kilowin/:accountId/kilowin-event-history', async (request) => {
+    const w = world(userOf(request).uid);
+    const account = resolveAccount(w, request.params.accountId);
+    return account ? eventHistory(w, account) : [];
+  });
+
+  app.get<AccountParams>('/user/kilowin/:accountId/payments', async (request) => {
+    const w = world(userOf(request).uid);
+    const account = resolveAccount(w, request.params.accountId);
+    return account ? payments(w, account) : { estimated: [], payments: [] };
+  });
+
+  app.get<AccountParams>('/user/kilowin/:accountId/energy-grade-history', async (request) => {
+    const w = world(userOf(request).uid);
+    const account = resolveAccount(w, request.params.accountId);
+    return account ? energyGradeHistory(w, account) : [];
+  });
+
+  app.get('/isodata/1/carbon-mixed-view', async (request) => carbonIntensityDetail(world(userOf(request).uid)));
+
+  const history = async (uid: string, accountParam: string | undefined, query: unknown): Promise<object> => {
+    const start = parseIso(queryText(query, 'start', { max: 40, required: true }) as string);
+    const end = parseIso(queryText(query, 'end', { max: 40, required: true }) as string);
+    if (start === null || end === null) {
+      throw badRequest('start and end must be ISO 8601 date-times, such as 2021-07-13T09:30:00.000-04:00.', 'invalid-query');
+    }
+    if (end <= start) throw badRequest('end must be after start.', 'invalid-query');
+    if (end - start > MAX_HISTORY_DAYS * DAY) {
+      throw badRequest(`The range may span at most ${MAX_HISTORY_DAYS} days.`, 'invalid-query');
+    }
+    const commodity = queryText(query, 'commodity', { max: 20, required: true });
+    if (commodity !== 'electric' && commodity !== 'gas') {
+      throw badRequest('commodity must be "electric" or "gas".', 'invalid-query');
+    }
+    const level = queryText(query, 'level', { max: 20, required: true });
+    if (level !== 'hourly' && level !== 'daily' && level !== 'bp') {
+      throw badRequest('level must be "hourly", "daily" or "bp".', 'invalid-query');
+    }
+    const w = world(uid);
+    const account = resolveAccount(w, accountParam);
+    return {
+      data: historyPoints(w, account, { start, end, commodity: commodity as Commodity, level: level as HistoryLevel }),
+    };
+  };
+
+  app.get('/user/history', async (request) => history(userOf(request).uid, undefined, request.query));
+  app.get<AccountParams>('/user/history/:accountId', async (request) =>
+    history(userOf(request).uid, request.params.accountId, request.query),
+  );
+}

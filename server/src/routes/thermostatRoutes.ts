@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../context';
+import { badRequest, notFound } from '../lib/errors';
+import { requireRecord } from '../lib/validate';
+import { findOwnThermostat, listThermostats, saveThermostat, type ThermostatRow } from '../store/thermostats';
+import { userOf } from './apiAuth';
+
+const MODES = ['Cool', 'Heat', 'Both', 'Off'];
+const CHANGES = ['mode', 'hold', 'heatingSetpoint', 'coolingSetpoint'];
+const MIN_F = 45;
+const MAX_F = 95;
+/** Heating and cooling setpoints stay this far apart, as thermostats enforce. */
+const DEADBAND = 2;
+
+export function thermostatRecord(t: ThermostatRow): Record<string, unknown> {
+  return {
+    thermostatId: t.thermostat_id,
+    name: t.name,
+    currentTemp: t.current_temp,
+    heatingSetpoint: t.heating_setpoint,
+    coolingSetpoint: t.cooling_setpoint,
+    mode: t.mode,
+    hold: t.hold === 1,
+  };
+}
+
+function applyChange(t: ThermostatRow, input: unknown): ThermostatRow {
+  const body = requireRecord(input);
+  const keys = Object.keys(body);
+  if (keys.length !== 1 || !CHANGES.includes(keys[0])) {
+    throw badRequest(`The body must hold exactly one of ${CHANGES.join(', ')}.`, 'invalid-body');
+  }
+  const key = keys[0];
+  const value = body[key];
+  const next = { ...t };
+  if (key === 'mode') {
+    if (typeof value !== 'string' || !MODES.includes(value)) throw badRequest(`mode must be one of ${MODES.join(', ')}.`, 'invalid-body');
+    next.mode = value;
+  } else if (key === 'hold') {
+    if (typeof value !== 'boolean') throw badRequest('hold must be true or false.', 'invalid-body');
+    next.hold = value ? 1 : 0;
+  } else {
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < MIN_F || value > MAX_F) {
+      throw badRequest(`${key} must be a number of degrees from ${MIN_F} to ${MAX_F}.`, 'invalid-body');
+    }
+    const degrees = Math.round(value * 10) / 10;
+    if (key === 'heatingSetpoint') {
+      next.heating_setpoint = Math.min(degrees, MAX_F - DEADBAND);
+      next.cooling_setpoint = Math.max(next.cooling_setpoint, next.heating_setpoint + DEADBAND);
+    } else {
+      next.cooling_setpoint = Math.max(degrees, MIN_F + DEADBAND);
+      next.heating_setpoint = Math.min(next.heating_setpoint, next.cooling_setpoint - DEADBAND);
+    }
+  }
+  return next;
+}
+
+export function registerThermostatRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.get('/user/kilowin/thermostat/list', async (request) => listThermostats(ctx.db, userOf(request).uid).map(thermostatRecord));
+
+  app.post<{ Params: { thermostatId: string } }>('/user/kilowin/thermostat/:thermostatId/update', async (request) => {
+    const uid = userOf(request).uid;
+    const id = request.params.thermostatId;
+    const current = /^\d{1,15}$/.test(id) ? findOwnThermostat(ctx.db, uid, Number(id)) : undefined;
+    if (!current) throw notFound('There is no such thermostat for this participant.', 'thermostat-not-found');
+    const next = applyChange(current, request.body);
+    saveThermostat(ctx.db, next);
+    return thermostatRecord(next);
+  });
+}
