@@ -495,4 +495,9 @@ export const en = {
   yearRoundHistoryBody:
     'See how much electricity and gas you use, what it costs and your carbon footprint, by the hour, the day or the billing period.\n\nCompare your use with earlier periods to find out which changes make the biggest difference.',
   yearRoundHistoryTitle: 'Track your progress on the history screen',
+  // Fixed texts of shared views that stay English in every language.
+  errorViewDefault: 'Encountered an error',
+  comparisonBetterThan: 'better than ',
+  comparisonWorseThan: 'worse than ',
+  comparisonAboutTheSameAs: 'about the same as ',
 } as const;

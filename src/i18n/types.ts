@@ -34,6 +34,10 @@ export const englishOnlyKeys = [
   'harvestShareKitchensLinkName',
   'rivertownSustainabilityAllianceTitle',
   'rivertownSustainabilityAllianceLinkName',
+  'errorViewDefault',
+  'comparisonBetterThan',
+  'comparisonWorseThan',
+  'comparisonAboutTheSameAs',
 ] as const satisfies readonly TranslationKey[];
 
 export type EnglishOnlyKey = (typeof englishOnlyKeys)[number];

@@ -22,9 +22,10 @@ const placeholders = (text: string) =>
   [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort();
 const count = (text: string, part: string) => text.split(part).length - 1;
 
-test('the English table holds the whole inventory, 29 keys of it English-only', () => {
-  expect(englishKeys).toHaveLength(416);
-  expect(new Set(englishOnlyKeys).size).toBe(29);
+// The inventory's 416 keys, 29 of them English-only, plus four fixed English texts of shared views.
+test('the English table holds the whole inventory and the fixed English texts', () => {
+  expect(englishKeys).toHaveLength(420);
+  expect(new Set(englishOnlyKeys).size).toBe(33);
   expect(englishOnlyKeys.filter((key) => !(key in en))).toEqual([]);
   expect(englishKeys.filter((key) => englishTexts[key]?.trim() === '')).toEqual([]);
 });

@@ -1,0 +1,57 @@
+import {
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { Config } from '@/constants';
+import { cardMarginHorizontal, maxWidthFor } from '@/theme';
+
+import { RaisedContainer } from './RaisedContainer';
+
+export type CardViewProps = TouchableOpacityProps & {
+  containerStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  contentCornerRadius?: number;
+  contentPadding?: number;
+};
+
+/**
+ * The standard card. Every property it does not use goes to the pressable area around the content;
+ * without an `activeOpacity` a press shows no feedback, and without a handler touches are ignored.
+ */
+export function CardView({
+  containerStyle,
+  contentContainerStyle,
+  contentCornerRadius,
+  contentPadding,
+  activeOpacity = 1,
+  children,
+  ...pressable
+}: CardViewProps) {
+  const { width } = useWindowDimensions();
+  const hasHandler = pressable.onPress != null || pressable.onLongPress != null;
+  return (
+    <RaisedContainer
+      contentCornerRadius={contentCornerRadius ?? Config.defaultCardCornerRadius}
+      contentPadding={contentPadding}
+      contentContainerStyle={contentContainerStyle}
+      containerStyle={[styles.card, { width: maxWidthFor(width) }, containerStyle]}
+    >
+      <TouchableOpacity activeOpacity={activeOpacity} disabled={!hasHandler} {...pressable}>
+        {children}
+      </TouchableOpacity>
+    </RaisedContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginVertical: 12,
+    marginHorizontal: cardMarginHorizontal,
+    alignSelf: 'center',
+  },
+});
