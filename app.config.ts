@@ -46,6 +46,7 @@ const config: ExpoConfig = {
     crashReportingUrl: env.KILOWIN_CRASH_URL ?? '',
     inspectorHost: env.KILOWIN_INSPECTOR_HOST ?? '',
     devServiceOrigin: env.KILOWIN_DEV_ORIGIN ?? 'http://localhost:8080',
+    devTelemetryOrigin: env.KILOWIN_DEV_TELEMETRY_ORIGIN ?? '',
   },
 };
 

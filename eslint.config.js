@@ -25,6 +25,7 @@ module.exports = defineConfig([
       'dist-*/*',
       'node_modules/*',
       'server/data/*',
+      'bench/out/*',
       'test-results/*',
       'playwright-report/*',
       '.expo/*',

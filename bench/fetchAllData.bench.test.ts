@@ -47,7 +47,10 @@ test('fetchAllData refresh time', async () => {
   client.store.dispatch(dashboard.fetchAllData());
   await client.recorder.until((seen) => seen.filter((a) => isEnd(a.type)).length >= 18);
 
-  await standIn.fault({ path: '/*', kind: 'delay', delayMs: LATENCY_MS });
+  // The data service shares its origin with the identity service, so only its path families.
+  for (const path of ['/user*', '/isodata/*']) {
+    await standIn.fault({ path, kind: 'delay', delayMs: LATENCY_MS });
+  }
 
   const singles = new Map<string, number[]>();
   const wholes: number[] = [];

@@ -13,6 +13,7 @@ import { registerApiAuth } from './routes/apiAuth';
 import { registerDashboardRoutes } from './routes/dashboardRoutes';
 import { registerDevRoutes, registerTelemetryRoutes } from './routes/devRoutes';
 import { registerIdentityRoutes } from './routes/identityRoutes';
+import { registerInfoPages } from './routes/infoPages';
 import { registerLocationRoutes } from './routes/locationRoutes';
 import { registerMapRoutes } from './routes/mapRoutes';
 import { registerPushStream, registerPushTokenRoutes } from './routes/notificationRoutes';
@@ -80,18 +81,30 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
       initialMs: options.importInitialMs ?? 30_000,
       fullMs: Math.max(options.importInitialMs ?? 30_000, options.importFullMs ?? 90_000),
     },
-    demo: { email: options.demoEmail ?? DEFAULT_DEMO_EMAIL, password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD },
+    demo: {
+      email: options.demoEmail ?? DEFAULT_DEMO_EMAIL,
+      password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    },
     identity: new IdentityService(db, key, now, { ...DEFAULT_LIMITS, ...options.identityLimits }),
     push: new PushHub(),
     faults: new FaultTable(),
     telemetry: new TelemetrySink(),
   };
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true, trustProxy: false });
-
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 16 * 1024 }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+    trustProxy: false,
   });
+
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 16 * 1024 },
+    (_req, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
 
   // Any origin may call: the phone app and development web servers on other ports do.
   app.addHook('onRequest', async (request, reply) => {
@@ -114,7 +127,9 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
       return;
     }
     if (fault.kind === '500') {
-      return reply.code(500).send(errorBody('fault-injected', 'The service failed on purpose (development fault).'));
+      return reply
+        .code(500)
+        .send(errorBody('fault-injected', 'The service failed on purpose (development fault).'));
     }
     reply.type('application/json; charset=utf-8');
     return reply.code(200).send(fault.kind === 'malformed' ? '{"data": [1, 2,' : '');
@@ -133,11 +148,16 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       console.error('Unexpected error:', error);
-      return reply.code(500).send(errorBody('internal', 'Something went wrong on our side. Please try again.'));
+      return reply
+        .code(500)
+        .send(errorBody('internal', 'Something went wrong on our side. Please try again.'));
     }
     const messages: Record<string, [string, string]> = {
       FST_ERR_CTP_INVALID_JSON_BODY: ['invalid-json', 'The request body is not valid JSON.'],
-      FST_ERR_CTP_EMPTY_JSON_BODY: ['invalid-json', 'The request body is empty; send a JSON object.'],
+      FST_ERR_CTP_EMPTY_JSON_BODY: [
+        'invalid-json',
+        'The request body is empty; send a JSON object.',
+      ],
       FST_ERR_CTP_BODY_TOO_LARGE: ['body-too-large', 'The request body is too large.'],
       FST_ERR_CTP_INVALID_MEDIA_TYPE: ['unsupported-media-type', 'Send the request body as JSON.'],
     };
@@ -149,28 +169,29 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   app.setNotFoundHandler((request, reply) => {
     const page = webFallback(request, reply);
     if (page) return page;
-    return reply.code(404).send(errorBody('not-found', `There is no ${request.method} ${request.url.split('?')[0]}.`));
+    return reply
+      .code(404)
+      .send(errorBody('not-found', `There is no ${request.method} ${request.url.split('?')[0]}.`));
   });
 
   registerIdentityRoutes(app, ctx);
   registerSetupPages(app, ctx);
+  registerInfoPages(app);
   registerPushStream(app, ctx);
   registerTelemetryRoutes(app, ctx);
   registerDevRoutes(app, ctx);
-  await app.register(
-    async (api) => {
-      registerApiAuth(api, ctx);
-      registerLocationRoutes(api);
-      registerDashboardRoutes(api, ctx);
-      registerProfileRoutes(api, ctx);
-      registerActionRoutes(api, ctx);
-      registerThermostatRoutes(api, ctx);
-      registerMapRoutes(api, ctx);
-      registerPushTokenRoutes(api, ctx);
-      registerSetupLinkRoutes(api, ctx);
-    },
-    { prefix: '/api' },
-  );
+  // Its own plugin, so the sign-in check covers the data service and nothing else.
+  await app.register(async (api) => {
+    registerApiAuth(api, ctx);
+    registerLocationRoutes(api);
+    registerDashboardRoutes(api, ctx);
+    registerProfileRoutes(api, ctx);
+    registerActionRoutes(api, ctx);
+    registerThermostatRoutes(api, ctx);
+    registerMapRoutes(api, ctx);
+    registerPushTokenRoutes(api, ctx);
+    registerSetupLinkRoutes(api, ctx);
+  });
 
   app.addHook('preClose', async () => ctx.push.stop());
   app.addHook('onClose', async () => db.close());

@@ -1,9 +1,10 @@
 import { createServer, DEFAULT_DB_FILE, DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from './app';
 
 // Settings come from the environment; see server/README.md.
+const env = process.env;
 
 function intSetting(name: string, fallback: number): number {
-  const raw = process.env[name];
+  const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
   if (!Number.isInteger(value) || value < 0) {
@@ -38,11 +39,19 @@ async function main(): Promise<void> {
   await app.listen({ port, host });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
-  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   console.log(`Listening on http://${shownHost}:${actualPort}`);
   const { demo, seeded } = app.kilowin;
   console.log(`Demo participant e-mail: ${demo.email}`);
-  console.log(`Demo participant password: ${demo.password}${seeded ? '' : ' (unless changed since it was seeded)'}`);
+  // The built-in default is published in the README; a chosen one is a secret and stays unprinted.
+  const passwordNote =
+    demo.password === DEFAULT_DEMO_PASSWORD
+      ? DEFAULT_DEMO_PASSWORD
+      : 'as set in KILOWIN_DEMO_PASSWORD';
+  console.log(
+    `Demo participant password: ${passwordNote}${seeded ? '' : ' (unless changed since it was seeded)'}`,
+  );
 
   const stop = (): void => {
     app.close().then(

@@ -11,13 +11,19 @@ let owner: { token: string; uid: string; accounts: number[]; thermostats: number
 let other: { token: string; uid: string };
 
 const REGION = 'latitude=40.74&longitude=-73.99&latitudeDelta=0.02&longitudeDelta=0.02';
-const RANGE = 'start=2024-07-01T00:00:00.000-04:00&end=2024-07-08T00:00:00.000-04:00&commodity=electric&level=daily';
+const RANGE =
+  'start=2024-07-01T00:00:00.000-04:00&end=2024-07-08T00:00:00.000-04:00&commodity=electric&level=daily';
 
 before(async () => {
   server = await startServer({ now: () => Date.now() + clockOffset });
   const [demo] = (await resetScenario(server.base, 'demo')).users;
   const session = await signIn(server.base, demo.email, demo.password);
-  owner = { token: session.idToken, uid: session.user.uid, accounts: demo.accounts, thermostats: demo.thermostats };
+  owner = {
+    token: session.idToken,
+    uid: session.user.uid,
+    accounts: demo.accounts,
+    thermostats: demo.thermostats,
+  };
   const b = await signUp(server.base, 'other@example.com');
   other = { token: b.idToken, uid: b.user.uid };
 });
@@ -75,7 +81,7 @@ describe('tokens', () => {
     ];
     for (const [method, path, body] of protectedRequests()) {
       for (const [label, headers] of variants) {
-        const r = await call(server.base, method, `/api${path}`, { body, headers });
+        const r = await call(server.base, method, path, { body, headers });
         assert.equal(r.status, 401, `${method} ${path} with ${label}`);
         assertSchema(errorSchema, r.body, `${method} ${path}`);
       }
@@ -83,7 +89,7 @@ describe('tokens', () => {
     clockOffset = 2 * 3600_000;
     try {
       for (const [method, path, body] of protectedRequests()) {
-        const r = await call(server.base, method, `/api${path}`, { body, token: owner.token });
+        const r = await call(server.base, method, path, { body, token: owner.token });
         assert.equal(r.status, 401, `${method} ${path} with an expired token`);
         assert.equal(r.body.error.code, 'token-expired');
       }
@@ -101,18 +107,26 @@ describe('tokens', () => {
       ['abcde', false],
     ];
     for (const [zip, supported] of cases) {
-      const r = await call(server.base, 'GET', `/api/user/checklocation?zipcode=${encodeURIComponent(zip)}`);
+      const r = await call(
+        server.base,
+        'GET',
+        `/user/checklocation?zipcode=${encodeURIComponent(zip)}`,
+      );
       assert.equal(r.status, 200, zip);
       assert.ok(Array.isArray(r.body));
       assert.equal(r.body.length > 0, supported, zip);
     }
-    assert.equal((await call(server.base, 'GET', '/api/user/checklocation')).status, 400);
+    assert.equal((await call(server.base, 'GET', '/user/checklocation')).status, 400);
   });
 
   test('a preflight from another origin is allowed', async () => {
-    const res = await fetch(`${server.base}/api/users/profile`, {
+    const res = await fetch(`${server.base}/users/profile`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'PATCH', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'PATCH',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
     });
     assert.equal(res.status, 204);
     assert.equal(res.headers.get('access-control-allow-origin'), '*');
@@ -132,28 +146,36 @@ describe("another participant's resources", () => {
         `/user/kilowin/${a}/energy-grade-history`,
         `/user/history/${a}?${RANGE}`,
       ]) {
-        const r = await call(server.base, 'GET', `/api${path}`, { token: other.token });
+        const r = await call(server.base, 'GET', path, { token: other.token });
         assert.equal(r.status, 404, path);
         assert.deepEqual(Object.keys(r.body), ['error']);
       }
     }
-    const own = await call(server.base, 'GET', '/api/user/kilowin/accounts', { token: other.token });
+    const own = await call(server.base, 'GET', '/user/kilowin/accounts', { token: other.token });
     assert.deepEqual(own.body, []);
   });
 
   test('someone else’s thermostat cannot be changed', async () => {
     const id = owner.thermostats[0];
-    const list = async () => (await call(server.base, 'GET', '/api/user/kilowin/thermostat/list', { token: owner.token })).body;
+    const list = async () =>
+      (await call(server.base, 'GET', '/user/kilowin/thermostat/list', { token: owner.token }))
+        .body;
     const before = await list();
-    const r = await call(server.base, 'POST', `/api/user/kilowin/thermostat/${id}/update`, { token: other.token, body: { mode: 'Off' } });
+    const r = await call(server.base, 'POST', `/user/kilowin/thermostat/${id}/update`, {
+      token: other.token,
+      body: { mode: 'Off' },
+    });
     assert.equal(r.status, 404);
     assert.deepEqual(await list(), before);
   });
 
   test('someone else’s push token cannot be removed', async () => {
     const token = 'ExponentPushToken[owner-device]';
-    await call(server.base, 'POST', '/api/notification/expo', { token: owner.token, body: { token } });
-    const r = await call(server.base, 'DELETE', '/api/notification/expo', { token: other.token, body: { token } });
+    await call(server.base, 'POST', '/notification/expo', { token: owner.token, body: { token } });
+    const r = await call(server.base, 'DELETE', '/notification/expo', {
+      token: other.token,
+      body: { token },
+    });
     assert.equal(r.body.removed, false);
     const stream = await fetch(`${server.base}/push/stream?token=${encodeURIComponent(token)}`);
     assert.equal(stream.status, 200);

@@ -32,7 +32,7 @@ async function snapshot(seed: number): Promise<Record<string, unknown>> {
     ];
     const out: Record<string, unknown> = { uid: demo.uid };
     for (const p of paths) {
-      const r = await call(server.base, 'GET', `/api${p}`, { token });
+      const r = await call(server.base, 'GET', p, { token });
       assert.equal(r.status, 200, p);
       out[p.replace(String(a), ':account')] = r.body;
     }
@@ -48,5 +48,9 @@ test('the same seed and time give the same data; another seed gives other data',
   const top = first['/user/kilowin/:account/top'] as { billEstimateDataElectric: unknown };
   assertSchema(mainDataSchema, top);
   assert.notDeepEqual(other['/user/kilowin/:account/top'], top);
-  assert.notDeepEqual(other[Object.keys(first).at(-1)!], first[Object.keys(first).at(-1)!], 'map differs');
+  assert.notDeepEqual(
+    other[Object.keys(first).at(-1)!],
+    first[Object.keys(first).at(-1)!],
+    'map differs',
+  );
 });

@@ -15,7 +15,8 @@ before(async () => {
 });
 after(() => server.close());
 
-const tokenFor = async (user: { email: string; password: string }) => (await signIn(server.base, user.email, user.password)).idToken;
+const tokenFor = async (user: { email: string; password: string }) =>
+  (await signIn(server.base, user.email, user.password)).idToken;
 
 describe('scenarios', () => {
   test('each scenario seeds its world', async () => {
@@ -25,23 +26,44 @@ describe('scenarios', () => {
     assert.equal(demo[0].accounts.length, 2);
 
     const [live] = (await resetScenario(server.base, 'eventNow')).users;
-    const events = (await call(server.base, 'GET', `/api/user/kilowin/${live.accounts[0]}/top`, { token: await tokenFor(live) })).body.kilowinEvents;
-    assert.ok(events.some((e: { startTime: string; endTime: string }) => Date.parse(e.startTime) <= now && Date.parse(e.endTime) > now));
+    const events = (
+      await call(server.base, 'GET', `/user/kilowin/${live.accounts[0]}/top`, {
+        token: await tokenFor(live),
+      })
+    ).body.kilowinEvents;
+    assert.ok(
+      events.some(
+        (e: { startTime: string; endTime: string }) =>
+          Date.parse(e.startTime) <= now && Date.parse(e.endTime) > now,
+      ),
+    );
 
     const [fresh] = (await resetScenario(server.base, 'new')).users;
     assert.deepEqual(fresh.accounts, []);
-    assert.deepEqual((await call(server.base, 'GET', '/api/user/kilowin/accounts', { token: await tokenFor(fresh) })).body, []);
+    assert.deepEqual(
+      (await call(server.base, 'GET', '/user/kilowin/accounts', { token: await tokenFor(fresh) }))
+        .body,
+      [],
+    );
 
-    const [importing] = (await resetScenario(server.base, 'importing', { importInitialMs: 600, importFullMs: 900 })).users;
+    const [importing] = (
+      await resetScenario(server.base, 'importing', { importInitialMs: 600, importFullMs: 900 })
+    ).users;
     const t = await tokenFor(importing);
-    const status = async () => (await call(server.base, 'GET', '/api/user/kilowin/null/top', { token: t })).body.dataStatus;
+    const status = async () =>
+      (await call(server.base, 'GET', '/user/kilowin/null/top', { token: t })).body.dataStatus;
     assert.deepEqual(await status(), { initialIntervalPull: 0, fullIntervalPull: 0 });
     await eventually(async () => ((await status()).fullIntervalPull === 1 ? true : undefined));
 
     assert.deepEqual((await resetScenario(server.base, 'empty')).users, []);
-    const gone = await call(server.base, 'POST', '/identity/v1/signIn', { body: { email: demo[0].email, password: demo[0].password } });
+    const gone = await call(server.base, 'POST', '/identity/v1/signIn', {
+      body: { email: demo[0].email, password: demo[0].password },
+    });
     assert.equal(gone.body.error.code, 'user-not-found');
-    assert.equal((await call(server.base, 'POST', '/__dev/reset', { body: { scenario: 'mars' } })).status, 400);
+    assert.equal(
+      (await call(server.base, 'POST', '/__dev/reset', { body: { scenario: 'mars' } })).status,
+      400,
+    );
   });
 });
 
@@ -51,23 +73,32 @@ describe('faults', () => {
     token = await tokenFor((await resetScenario(server.base, 'demo')).users[0]);
   });
 
-  const actions = () => fetch(`${server.base}/api/user/actions`, { headers: { Authorization: `Bearer ${token}` } });
+  const actions = () =>
+    fetch(`${server.base}/user/actions`, { headers: { Authorization: `Bearer ${token}` } });
 
   const checks: [string, (res: Response) => Promise<void>][] = [
-    ['500', async (res) => {
-      assert.equal(res.status, 500);
-      assertSchema(errorSchema, await res.json());
-    }],
-    ['malformed', async (res) => {
-      const text = await res.text();
-      assert.ok(text.length > 0);
-      assert.throws(() => JSON.parse(text), SyntaxError);
-    }],
+    [
+      '500',
+      async (res) => {
+        assert.equal(res.status, 500);
+        assertSchema(errorSchema, await res.json());
+      },
+    ],
+    [
+      'malformed',
+      async (res) => {
+        const text = await res.text();
+        assert.ok(text.length > 0);
+        assert.throws(() => JSON.parse(text), SyntaxError);
+      },
+    ],
     ['empty', async (res) => assert.equal(await res.text(), '')],
   ];
   for (const [kind, check] of checks) {
     test(`a "${kind}" switch affects the matching path the given number of times`, async () => {
-      const set = await call(server.base, 'POST', '/__dev/faults', { body: { path: '/user/actions', method: 'GET', kind, times: 1 } });
+      const set = await call(server.base, 'POST', '/__dev/faults', {
+        body: { path: '/user/actions', method: 'GET', kind, times: 1 },
+      });
       assert.equal(set.status, 200);
       await check(await actions());
       assert.equal((await actions()).status, 200, 'used up after one request');
@@ -75,7 +106,9 @@ describe('faults', () => {
   }
 
   test('a prefix switch with a delay slows every matching path until cleared', async () => {
-    await call(server.base, 'POST', '/__dev/faults', { body: { path: '/user/*', kind: 'delay', delayMs: 300 } });
+    await call(server.base, 'POST', '/__dev/faults', {
+      body: { path: '/user/*', kind: 'delay', delayMs: 300 },
+    });
     const started = Date.now();
     assert.equal((await actions()).status, 200);
     assert.ok(Date.now() - started >= 280);
@@ -84,7 +117,19 @@ describe('faults', () => {
     const again = Date.now();
     await actions();
     assert.ok(Date.now() - again < 250);
-    assert.equal((await call(server.base, 'POST', '/__dev/faults', { body: { path: '/x', kind: 'explode' } })).status, 400);
+    assert.equal(
+      (await call(server.base, 'POST', '/__dev/faults', { body: { path: '/x', kind: 'explode' } }))
+        .status,
+      400,
+    );
+    assert.equal(
+      (
+        await call(server.base, 'POST', '/__dev/faults', {
+          body: { path: 'user/actions', kind: '500' },
+        })
+      ).status,
+      400,
+    );
   });
 });
 
@@ -92,13 +137,22 @@ describe('push channel and telemetry', () => {
   test('a registered token receives a development push on its event stream', async () => {
     const token = await tokenFor((await resetScenario(server.base, 'demo')).users[0]);
     const device = 'ExponentPushToken[web-test]';
-    assert.equal((await call(server.base, 'GET', `/push/stream?token=${encodeURIComponent(device)}`)).status, 404, 'not yet registered');
-    await call(server.base, 'POST', '/api/notification/expo', { token, body: { token: device } });
+    assert.equal(
+      (await call(server.base, 'GET', `/push/stream?token=${encodeURIComponent(device)}`)).status,
+      404,
+      'not yet registered',
+    );
+    await call(server.base, 'POST', '/notification/expo', { token, body: { token: device } });
     const res = await fetch(`${server.base}/push/stream?token=${encodeURIComponent(device)}`);
     assert.match(res.headers.get('content-type') ?? '', /text\/event-stream/);
     const reader = res.body!.getReader();
     const sent = await call(server.base, 'POST', '/__dev/push', {
-      body: { token: device, title: 'Event tomorrow', body: 'Save between 2 and 6 pm.', data: { targetScreen: 'Kilowin' } },
+      body: {
+        token: device,
+        title: 'Event tomorrow',
+        body: 'Save between 2 and 6 pm.',
+        data: { targetScreen: 'Kilowin' },
+      },
     });
     assert.deepEqual(sent.body, { delivered: 1, queued: false });
     let text = '';
@@ -108,21 +162,39 @@ describe('push channel and telemetry', () => {
       text += new TextDecoder().decode(value);
     }
     const line = text.split('\n').find((l) => l.startsWith('data: '));
-    assert.deepEqual(JSON.parse(line!.slice(6)), { title: 'Event tomorrow', body: 'Save between 2 and 6 pm.', data: { targetScreen: 'Kilowin' } });
-    await call(server.base, 'DELETE', '/api/notification/expo', { token, body: { token: device } });
+    assert.deepEqual(JSON.parse(line!.slice(6)), {
+      title: 'Event tomorrow',
+      body: 'Save between 2 and 6 pm.',
+      data: { targetScreen: 'Kilowin' },
+    });
+    await call(server.base, 'DELETE', '/notification/expo', { token, body: { token: device } });
     const { done } = await reader.read();
     assert.equal(done, true, 'removing the token ends its stream');
   });
 
   test('telemetry posts are kept per kind, are size-limited and readable by tests', async () => {
     await call(server.base, 'DELETE', '/__dev/telemetry');
-    assert.equal((await call(server.base, 'POST', '/telemetry/analytics', { body: { name: 'screenView', params: { screen: 'Home' } } })).status, 202);
+    assert.equal(
+      (
+        await call(server.base, 'POST', '/telemetry/analytics', {
+          body: { name: 'screenView', params: { screen: 'Home' } },
+        })
+      ).status,
+      202,
+    );
     await call(server.base, 'POST', '/telemetry/crash', { body: { message: 'boom' } });
     const listed = (await call(server.base, 'GET', '/__dev/telemetry?kind=analytics')).body;
     assert.equal(listed.entries.length, 1);
     assert.deepEqual(listed.entries[0].body, { name: 'screenView', params: { screen: 'Home' } });
     assert.equal((await call(server.base, 'GET', '/__dev/telemetry')).body.crash.length, 1);
-    assert.equal((await call(server.base, 'POST', '/telemetry/analytics', { body: { blob: 'x'.repeat(70_000) } })).status, 413);
+    assert.equal(
+      (
+        await call(server.base, 'POST', '/telemetry/analytics', {
+          body: { blob: 'x'.repeat(70_000) },
+        })
+      ).status,
+      413,
+    );
     assert.equal((await call(server.base, 'POST', '/telemetry/weather', { body: {} })).status, 404);
   });
 });
@@ -130,7 +202,13 @@ describe('push channel and telemetry', () => {
 test('with development mode off, the development endpoints and the outbox do not exist', async () => {
   const prod = await startServer({ dev: false });
   try {
-    for (const [method, p] of [['POST', '/__dev/reset'], ['POST', '/__dev/push'], ['GET', '/__dev/telemetry'], ['GET', '/identity/outbox.json'], ['GET', '/identity/outbox']]) {
+    for (const [method, p] of [
+      ['POST', '/__dev/reset'],
+      ['POST', '/__dev/push'],
+      ['GET', '/__dev/telemetry'],
+      ['GET', '/identity/outbox.json'],
+      ['GET', '/identity/outbox'],
+    ]) {
       const r = await call(prod.base, method, p, { body: method === 'POST' ? {} : undefined });
       assert.equal(r.status, 404, p);
     }
@@ -143,10 +221,20 @@ test('the started service prints its address first, serves the web build with a 
   const web = fs.mkdtempSync(path.join(os.tmpdir(), 'kilowin-web-'));
   fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>Kilowin app</title>');
   fs.writeFileSync(path.join(web, 'app.js'), 'console.log(1)');
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, '../src/main.ts')], {
-    env: { ...process.env, PORT: '0', KILOWIN_DB: ':memory:', KILOWIN_WEB_DIR: web, KILOWIN_LOG: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(__dirname, '../src/main.ts')],
+    {
+      env: {
+        ...process.env,
+        PORT: '0',
+        KILOWIN_DB: ':memory:',
+        KILOWIN_WEB_DIR: web,
+        KILOWIN_LOG: '0',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   try {
     const lines = createInterface({ input: child.stdout! })[Symbol.asyncIterator]();
     const first = (await lines.next()).value as string;
@@ -161,10 +249,12 @@ test('the started service prints its address first, serves the web build with a 
     }
     assert.equal(await (await fetch(`${base}/app.js`)).text(), 'console.log(1)');
     assert.equal((await fetch(`${base}/missing.js`)).status, 404);
-    const apiMiss = await call(base, 'GET', '/api/no/such/path');
-    assert.equal(apiMiss.status, 404);
-    assertSchema(errorSchema, apiMiss.body);
-    const demo = await call(base, 'POST', '/identity/v1/signIn', { body: { email: 'demo@kilowin.test', password: 'kilowin-demo' } });
+    const serviceMiss = await call(base, 'GET', '/user/no/such/path');
+    assert.equal(serviceMiss.status, 404);
+    assertSchema(errorSchema, serviceMiss.body);
+    const demo = await call(base, 'POST', '/identity/v1/signIn', {
+      body: { email: 'demo@kilowin.test', password: 'kilowin-demo' },
+    });
     assert.equal(demo.status, 200);
   } finally {
     child.kill('SIGTERM');

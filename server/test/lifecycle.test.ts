@@ -9,14 +9,23 @@ let clockOffset = 0;
 let token: string;
 
 before(async () => {
-  server = await startServer({ now: () => Date.now() + clockOffset, importInitialMs: 300, importFullMs: 700 });
+  server = await startServer({
+    now: () => Date.now() + clockOffset,
+    importInitialMs: 300,
+    importFullMs: 700,
+  });
   token = (await signUp(server.base, 'newcomer@example.com')).idToken;
 });
 after(() => server.close());
 
-const api = (method: string, path: string, body?: unknown) => call(server.base, method, `/api${path}`, { token, body });
+const api = (method: string, path: string, body?: unknown) =>
+  call(server.base, method, path, { token, body });
 const form = (url: string, fields: Record<string, string>) =>
-  fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields) });
+  fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields),
+  });
 const lastWeek = () => {
   const q = new URLSearchParams({
     start: new Date(Date.now() - 40 * 86_400_000).toISOString(),
@@ -51,9 +60,20 @@ test('a new participant starts with nothing linked and every step open with its 
 test('a setup page is one-time, checks its form and expires', async () => {
   const url = await setupPage('survey');
   assert.equal((await fetch(url)).status, 200);
-  assert.equal((await form(url, { homeType: 'Castle' })).status, 400, 'an answer that is not offered');
   assert.equal(
-    (await form(url, { homeType: 'Apartment', occupants: '2', heating: 'Gas', cooling: 'Window units' })).status,
+    (await form(url, { homeType: 'Castle' })).status,
+    400,
+    'an answer that is not offered',
+  );
+  assert.equal(
+    (
+      await form(url, {
+        homeType: 'Apartment',
+        occupants: '2',
+        heating: 'Gas',
+        cooling: 'Window units',
+      })
+    ).status,
     200,
   );
   assert.equal((await fetch(url)).status, 410, 'used up');
@@ -71,9 +91,24 @@ test('meter access links an account and runs the two-phase import to the full da
   const url = await setupPage('ami');
   const page = await (await fetch(url)).text();
   assert.match(page, /name="utilityAccountId"/);
-  assert.equal((await form(url, { utilityAccountId: '1234 5678 9012', serviceAddress: '1 Main St, New York, NY 10001' })).status, 400, 'authorisation box not ticked');
   assert.equal(
-    (await form(url, { utilityAccountId: '1234 5678 9012', serviceAddress: '1 Main St, New York, NY 10001', authorize: 'yes' })).status,
+    (
+      await form(url, {
+        utilityAccountId: '1234 5678 9012',
+        serviceAddress: '1 Main St, New York, NY 10001',
+      })
+    ).status,
+    400,
+    'authorisation box not ticked',
+  );
+  assert.equal(
+    (
+      await form(url, {
+        utilityAccountId: '1234 5678 9012',
+        serviceAddress: '1 Main St, New York, NY 10001',
+        authorize: 'yes',
+      })
+    ).status,
     200,
   );
   const accounts = (await api('GET', '/user/kilowin/accounts')).body;
@@ -91,9 +126,16 @@ test('meter access links an account and runs the two-phase import to the full da
   });
   const partial = (await api('GET', lastWeek())).body;
   assertSchema(historySchema, partial);
-  assert.ok(partial.data.length >= 28 && partial.data.length <= 32, `${partial.data.length} days after the first phase`);
+  assert.ok(
+    partial.data.length >= 28 && partial.data.length <= 32,
+    `${partial.data.length} days after the first phase`,
+  );
 
-  await eventually(async () => ((await api('GET', `/user/kilowin/${id}/top`)).body.dataStatus.fullIntervalPull === 1 ? true : undefined));
+  await eventually(async () =>
+    (await api('GET', `/user/kilowin/${id}/top`)).body.dataStatus.fullIntervalPull === 1
+      ? true
+      : undefined,
+  );
   const full = (await api('GET', lastWeek())).body;
   assert.ok(full.data.length >= 40, `${full.data.length} days after the full import`);
   const cards = (await api('GET', `/user/kilowin/${id}/scorecards`)).body;
@@ -107,11 +149,20 @@ test('enrolment, survey and thermostat steps complete and show their effects', a
   assert.equal((await form(await setupPage('tstat'), { count: '2' })).status, 200);
   const top = (await api('GET', '/user/kilowin/null/top')).body;
   assert.deepEqual(
-    Object.fromEntries(Object.entries(top.nextSteps).map(([k, v]) => [k, (v as { status: number }).status])),
+    Object.fromEntries(
+      Object.entries(top.nextSteps).map(([k, v]) => [k, (v as { status: number }).status]),
+    ),
     { kilowin: 1, ami: 1, survey: 1, tstat: 1 },
   );
   assert.equal(top.enrollmentStatus.enrolled, true);
-  assert.ok(top.kilowinEvents.some((e: { startTime: string }) => Date.parse(e.startTime) > Date.now()), 'an upcoming event');
+  assert.ok(
+    top.kilowinEvents.some((e: { startTime: string }) => Date.parse(e.startTime) > Date.now()),
+    'an upcoming event',
+  );
   assert.equal((await api('GET', '/user/kilowin/thermostat/list')).body.length, 2);
-  assert.equal((await api('GET', '/user/kilowin/accounts')).body.length, 1, 'no second account from enrolment');
+  assert.equal(
+    (await api('GET', '/user/kilowin/accounts')).body.length,
+    1,
+    'no second account from enrolment',
+  );
 });

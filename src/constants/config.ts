@@ -72,15 +72,20 @@ function setting(name: string, fallback = ''): string {
 const withoutTrailingSlash = (address: string) => address.replace(/\/+$/, '');
 
 // An installation that names no service address runs against the local stand-in, which serves
-// the data service under /api and the identity service under /identity/v1 of one origin.
+// the data service at the root and the identity service under /identity/v1 of one origin.
 const configuredApiBase = setting('apiBase');
 const configuredIdentityBase = setting('identityServiceBase');
 const usesStandIn = configuredApiBase === '' || configuredIdentityBase === '';
 const standInOrigin = usesStandIn ? withoutTrailingSlash(serviceHost.standInOrigin()) : '';
 
-const apiBase = withoutTrailingSlash(configuredApiBase || `${standInOrigin}/api`);
+const apiBase = withoutTrailingSlash(configuredApiBase || standInOrigin);
 const identityServiceBase = withoutTrailingSlash(
   configuredIdentityBase || `${standInOrigin}/identity/v1`,
+);
+// Telemetry copies go only to a development inbox, which by default is the stand-in's when the
+// app runs against it; a real deployment's records stay in the device log.
+const devTelemetryOrigin = withoutTrailingSlash(
+  setting('devTelemetryOrigin', configuredApiBase === '' ? standInOrigin : ''),
 );
 const webPagesOrigin = usesStandIn
   ? standInOrigin
@@ -114,8 +119,10 @@ function tenDigitPhoneNumber(written: string): string {
 const messagingSenderId = setting('identityMessagingSenderId', '000000000000');
 
 export const Config = {
-  /** Data service base address, no trailing slash. */
+  /** Data service base address: scheme and host, no trailing slash and no path. */
   apiBase,
+  /** Origin of the development telemetry inbox; empty when telemetry stays in the device log. */
+  devTelemetryOrigin,
   expoPushNotificationExperienceId: setting(
     'expoPushNotificationExperienceId',
     '@kilowin-dev/kilowin',

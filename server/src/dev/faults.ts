@@ -18,33 +18,40 @@ export interface Fault {
   remaining: number | null;
 }
 
-/** Paths are given as the app sends them (under /api) or in full; a trailing * makes a prefix. */
-function normalisePath(path: string): string {
-  const known = ['/api/', '/identity/', '/push/', '/telemetry/', '/setup/'];
-  return known.some((p) => path.startsWith(p)) || path === '/api' ? path : `/api${path.startsWith('/') ? '' : '/'}${path}`;
-}
-
 export class FaultTable {
   private faults: Fault[] = [];
 
   add(input: unknown): Fault {
     const body: JsonRecord = requireRecord(input);
     const { path, method, kind, delayMs, times } = body;
-    if (typeof path !== 'string' || path.length === 0 || path.length > 300) throw badRequest('path must be a non-empty text.');
-    if (!KINDS.includes(kind as FaultKind)) throw badRequest(`kind must be one of ${KINDS.join(', ')}.`);
-    if (method !== undefined && (typeof method !== 'string' || !METHODS.includes(method.toUpperCase()))) {
+    // Paths are matched exactly as requests arrive, so one without its leading / would never fire.
+    if (typeof path !== 'string' || !path.startsWith('/') || path.length > 300) {
+      throw badRequest('path must be a request path beginning with "/", e.g. "/user/actions".');
+    }
+    if (!KINDS.includes(kind as FaultKind))
+      throw badRequest(`kind must be one of ${KINDS.join(', ')}.`);
+    if (
+      method !== undefined &&
+      (typeof method !== 'string' || !METHODS.includes(method.toUpperCase()))
+    ) {
       throw badRequest(`method must be one of ${METHODS.join(', ')}.`);
     }
-    if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= 120_000))) {
+    if (
+      delayMs !== undefined &&
+      (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= 120_000))
+    ) {
       throw badRequest('delayMs must be a number of milliseconds up to 120000.');
     }
-    if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
+    if (
+      times !== undefined &&
+      (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+    ) {
       throw badRequest('times must be a whole number of at least 1.');
     }
     const prefix = path.endsWith('*');
     const fault: Fault = {
       id: randomUUID(),
-      path: normalisePath(prefix ? path.slice(0, -1) : path),
+      path: prefix ? path.slice(0, -1) : path,
       prefix,
       method: typeof method === 'string' ? method.toUpperCase() : null,
       kind: kind as FaultKind,
@@ -66,7 +73,9 @@ export class FaultTable {
   /** The first switch matching the request, counted as used. */
   take(method: string, path: string): Fault | null {
     const fault = this.faults.find(
-      (f) => (f.method === null || f.method === method) && (f.prefix ? path.startsWith(f.path) : path === f.path),
+      (f) =>
+        (f.method === null || f.method === method) &&
+        (f.prefix ? path.startsWith(f.path) : path === f.path),
     );
     if (!fault) return null;
     if (fault.remaining !== null) {

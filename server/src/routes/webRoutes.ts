@@ -3,15 +3,31 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { escapeHtml, page } from '../lib/html';
+import { INFO_PAGE_PATHS } from './infoPages';
 
-/** Paths that belong to the services; everything else may be a screen of the web build. */
-export const SERVICE_PREFIXES = ['/api', '/identity', '/__dev', '/push', '/telemetry', '/setup'];
+/**
+ * Path families that belong to the services (the data service sits at the root of the origin);
+ * everything else may be a screen of the web build.
+ */
+export const SERVICE_PREFIXES = [
+  '/user',
+  '/users',
+  '/isodata',
+  '/kilowin',
+  '/notification',
+  '/identity',
+  '/__dev',
+  '/push',
+  '/telemetry',
+  '/setup',
+  ...INFO_PAGE_PATHS,
+];
 
 export const isServicePath = (url: string): boolean =>
   SERVICE_PREFIXES.some((p) => url === p || url.startsWith(`${p}/`) || url.startsWith(`${p}?`));
 
 /**
- * Serves the exported web build at / from the same origin as the API. Unknown GET paths that
+ * Serves the exported web build at / from the same origin as the services. Unknown GET paths that
  * are not service paths fall back to index.html, so the app's own routes survive a reload.
  * Returns the fallback for the not-found handler.
  */
@@ -32,19 +48,22 @@ export async function registerWeb(
     });
   } else {
     app.get('/', async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(
-        page(
-          'Kilowin services',
-          `<div class="card"><h1>Kilowin services are running</h1><p>No web build was found${
-            root ? ` in <code>${escapeHtml(root)}</code>` : ''
-          }. Build it with <code>npx expo export -p web</code> and restart, or point the app at <code>/api</code>.</p></div>`,
+      reply
+        .type('text/html; charset=utf-8')
+        .send(
+          page(
+            'Kilowin services',
+            `<div class="card"><h1>Kilowin services are running</h1><p>No web build was found${
+              root ? ` in <code>${escapeHtml(root)}</code>` : ''
+            }. Build it with <code>npx expo export -p web</code> and restart, or point the app at this address.</p></div>`,
+          ),
         ),
-      ),
     );
   }
   return (request, reply) => {
     const url = request.url;
-    const wantsPage = (request.method === 'GET' || request.method === 'HEAD') && !isServicePath(url);
+    const wantsPage =
+      (request.method === 'GET' || request.method === 'HEAD') && !isServicePath(url);
     if (!hasBuild || !wantsPage) return null;
     const last = url.split('?')[0].split('/').pop() ?? '';
     if (last.includes('.') && !last.endsWith('.html')) return null;

@@ -281,7 +281,7 @@ describe('fetchHistory', () => {
     expect(result.ok).toBe(true);
     expect(Array.isArray((result.value as { data: unknown[] }).data)).toBe(true);
     const url = new URL(client.requests[0].url);
-    expect(url.pathname).toBe(`/api/user/history/${demo.accounts[0]}`);
+    expect(url.pathname).toBe(`/user/history/${demo.accounts[0]}`);
     expect([...url.searchParams.keys()]).toEqual(['start', 'end', 'commodity', 'level']);
     expect(url.searchParams.get('start')).toMatch(
       /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/,
@@ -296,7 +296,7 @@ describe('fetchHistory', () => {
     const client = await readyClient();
     await client.services.storage.setItem(StoredKeys.currentUtilityAccount, '');
     expect((await run(client)).ok).toBe(true);
-    expect(new URL(client.requests[0].url).pathname).toBe('/api/user/history');
+    expect(new URL(client.requests[0].url).pathname).toBe('/user/history');
 
     const nobody = await connectClient(standIn, {
       user: null,

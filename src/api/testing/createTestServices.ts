@@ -32,7 +32,7 @@ export function createTestServices(options: TestServiceOptions = {}) {
   const logs: string[] = [];
 
   const services: ApiServices = {
-    apiBase: options.apiBase ?? 'http://127.0.0.1:9/api',
+    apiBase: options.apiBase ?? 'http://127.0.0.1:9',
     auth: options.auth ?? identity.identity,
     storage: createStoredValues(options.kv ?? kv!.store, secure.store),
     crash: crash.crash,

@@ -15,7 +15,7 @@ export interface ScenarioUser {
 export type FaultKind = '500' | 'malformed' | 'empty' | 'delay';
 
 export interface FaultSpec {
-  /** As the app sends it, e.g. "/user/actions" (the service adds its /api prefix). */
+  /** Exactly as the app sends it, e.g. "/user/actions"; a trailing * makes it a prefix. */
   path: string;
   method?: 'GET' | 'POST' | 'PATCH' | 'DELETE';
   kind: FaultKind;
@@ -87,7 +87,7 @@ export async function startStandIn(): Promise<StandIn> {
 
   return {
     origin,
-    apiBase: `${origin}/api`,
+    apiBase: origin,
     identityBase: `${origin}/identity/v1`,
     reset: async (scenario) =>
       (await dev('POST', '/__dev/reset', { scenario })).users as ScenarioUser[],

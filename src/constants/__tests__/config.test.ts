@@ -15,8 +15,9 @@ function configFor(extra: Record<string, unknown>, origin = 'http://127.0.0.1:41
 
 test('without service addresses it points at the local stand-in of the page origin', () => {
   const config = configFor({ apiBase: '', identityServiceBase: '' });
-  expect(config.apiBase).toBe('http://127.0.0.1:4100/api');
+  expect(config.apiBase).toBe('http://127.0.0.1:4100');
   expect(config.identityServiceConfig.serviceBase).toBe('http://127.0.0.1:4100/identity/v1');
+  expect(config.devTelemetryOrigin).toBe('http://127.0.0.1:4100');
   expect(config.urls).toEqual({
     faq: 'http://127.0.0.1:4100/faq',
     referralLink: 'http://127.0.0.1:4100/download',
@@ -36,6 +37,7 @@ test('a deployment names its own services and pages', () => {
   });
   expect(config.apiBase).toBe('https://data.kilowin.example');
   expect(config.identityServiceConfig.serviceBase).toBe('https://id.kilowin.example/v1');
+  expect(config.devTelemetryOrigin).toBe('');
   expect(config.urls).toEqual({
     faq: 'https://kilowin.example/faq',
     referralLink: 'https://kilowin.example/get',
@@ -43,6 +45,18 @@ test('a deployment names its own services and pages', () => {
   });
   expect(config.tessaroSupportPhone).toBe('5550100199');
   expect(config.tessaroSupportEmail).toBe('help@kilowin.example');
+});
+
+test.each([
+  ['the stand-in, by default', { apiBase: '' }, 'http://127.0.0.1:4100'],
+  ['a named data service, by default', { apiBase: 'http://10.0.0.5:8080' }, ''],
+  [
+    'whatever inbox is named',
+    { apiBase: 'http://10.0.0.5:8080', devTelemetryOrigin: 'http://10.0.0.5:8080/' },
+    'http://10.0.0.5:8080',
+  ],
+])('telemetry copies go to %s', (_label, extra, expected) => {
+  expect(configFor(extra).devTelemetryOrigin).toBe(expected);
 });
 
 test('attribution event tokens come as name=token pairs, the rest stay development tokens', () => {

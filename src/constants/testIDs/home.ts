@@ -1,6 +1,8 @@
 export const HomeTestIDs = {
   screen: 'home.screen',
   scroll: 'home.scroll',
+  /** The browser build's own pull indicator. */
+  refreshIndicator: 'home.refreshIndicator',
   headerSpinner: 'home.headerSpinner',
   setupBusy: 'home.setupBusy',
   eventNowBanner: 'home.eventNowBanner',

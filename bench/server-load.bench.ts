@@ -1,7 +1,8 @@
 // Load figures for the stand-in services: start-up time, the nine dashboard reads of one
 // participant under concurrent load, and the time to answer a map region of ~50,000 locations.
 // The service runs in its own process; this process generates the load over loopback.
-// Run: npx tsx bench/server-load.ts [seconds=5] [concurrency=16]. It prints figures and never fails.
+// Run: npx tsx bench/server-load.bench.ts [seconds=5] [concurrency=16], or with the other benchmarks
+// through `npm run bench`. It prints figures and never fails.
 
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
@@ -13,10 +14,20 @@ const MAX_REQUESTS = 50_000;
 
 function startService(): Promise<{ child: ChildProcess; base: string; startupMs: number }> {
   const started = performance.now();
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, '../server/src/main.ts')], {
-    env: { ...process.env, PORT: '0', KILOWIN_DB: ':memory:', KILOWIN_LOG: '0', KILOWIN_WEB_DIR: path.join(__dirname, 'no-web-build') },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(__dirname, '../server/src/main.ts')],
+    {
+      env: {
+        ...process.env,
+        PORT: '0',
+        KILOWIN_DB: ':memory:',
+        KILOWIN_LOG: '0',
+        KILOWIN_WEB_DIR: path.join(__dirname, 'no-web-build'),
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   return new Promise((resolve, reject) => {
     const lines = createInterface({ input: child.stdout! });
     lines.once('line', (line) => {
@@ -28,11 +39,17 @@ function startService(): Promise<{ child: ChildProcess; base: string; startupMs:
   });
 }
 
-const quantile = (sorted: number[], q: number): number => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+const quantile = (sorted: number[], q: number): number =>
+  sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
 
-async function timed(url: string, token: string): Promise<{ ms: number; ok: boolean; size: number }> {
+async function timed(
+  url: string,
+  token: string,
+): Promise<{ ms: number; ok: boolean; size: number }> {
   const t = performance.now();
-  const res = await fetch(url, { headers: { Accept: 'application/json', Authorization: `Bearer ${token}` } });
+  const res = await fetch(url, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+  });
   const body = await res.arrayBuffer();
   return { ms: performance.now() - t, ok: res.ok, size: body.byteLength };
 }
@@ -40,14 +57,20 @@ async function timed(url: string, token: string): Promise<{ ms: number; ok: bool
 async function main(): Promise<void> {
   const { child, base, startupMs } = await startService();
   try {
-    console.log(`service start-up (process spawn to listening, empty in-memory database): ${startupMs.toFixed(0)} ms`);
+    console.log(
+      `service start-up (process spawn to listening, empty in-memory database): ${startupMs.toFixed(0)} ms`,
+    );
     const signIn = await fetch(`${base}/identity/v1/signIn`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email: 'demo@kilowin.test', password: 'kilowin-demo' }),
     });
     const { idToken } = (await signIn.json()) as { idToken: string };
-    const accounts = (await (await fetch(`${base}/api/user/kilowin/accounts`, { headers: { Authorization: `Bearer ${idToken}` } })).json()) as {
+    const accounts = (await (
+      await fetch(`${base}/user/kilowin/accounts`, {
+        headers: { Authorization: `Bearer ${idToken}` },
+      })
+    ).json()) as {
       accountId: number;
     }[];
     const a = accounts[0].accountId;
@@ -63,8 +86,10 @@ async function main(): Promise<void> {
       `/user/kilowin/${a}/payments`,
     ];
     const cold = [];
-    for (const p of reads) cold.push((await timed(`${base}/api${p}`, idToken)).ms);
-    console.log(`first (cold) pass of the nine reads: ${cold.reduce((s, v) => s + v, 0).toFixed(0)} ms in all`);
+    for (const p of reads) cold.push((await timed(`${base}${p}`, idToken)).ms);
+    console.log(
+      `first (cold) pass of the nine reads: ${cold.reduce((s, v) => s + v, 0).toFixed(0)} ms in all`,
+    );
 
     const perPath = new Map<string, number[]>(reads.map((p) => [p, []]));
     const all: number[] = [];
@@ -77,7 +102,7 @@ async function main(): Promise<void> {
         for (let i = w; performance.now() < until && issued < MAX_REQUESTS; i++) {
           issued++;
           const p = reads[i % reads.length];
-          const r = await timed(`${base}/api${p}`, idToken);
+          const r = await timed(`${base}${p}`, idToken);
           if (!r.ok) failures++;
           perPath.get(p)!.push(r.ms);
           all.push(r.ms);
@@ -93,23 +118,30 @@ async function main(): Promise<void> {
     );
     for (const [p, list] of perPath) {
       list.sort((x, y) => x - y);
-      console.log(`  ${p.padEnd(42)} median ${quantile(list, 0.5).toFixed(1).padStart(6)} ms  p95 ${quantile(list, 0.95).toFixed(1).padStart(6)} ms`);
+      console.log(
+        `  ${p.padEnd(42)} median ${quantile(list, 0.5).toFixed(1).padStart(6)} ms  p95 ${quantile(list, 0.95).toFixed(1).padStart(6)} ms`,
+      );
     }
 
     const regions: [string, string][] = [
-      ['initial region', 'latitude=40.745893&longitude=-73.991627&latitudeDelta=0.11&longitudeDelta=0.06'],
+      [
+        'initial region',
+        'latitude=40.745893&longitude=-73.991627&latitudeDelta=0.11&longitudeDelta=0.06',
+      ],
       ['wide region', 'latitude=40.75&longitude=-73.995&latitudeDelta=0.45&longitudeDelta=0.54'],
     ];
     console.log('');
     let firstMap = true;
     for (const [label, query] of regions) {
-      const url = `${base}/api/kilowin/geo/list?${query}`;
+      const url = `${base}/kilowin/geo/list?${query}`;
       const first = await timed(url, idToken);
       const times: number[] = [];
       let count = 0;
       for (let i = 0; i < 5; i++) {
         const t = performance.now();
-        const body = (await (await fetch(url, { headers: { Authorization: `Bearer ${idToken}` } })).json()) as { locations: unknown[] };
+        const body = (await (
+          await fetch(url, { headers: { Authorization: `Bearer ${idToken}` } })
+        ).json()) as { locations: unknown[] };
         times.push(performance.now() - t);
         count = body.locations.length;
       }
