@@ -41,8 +41,8 @@ export class StandIn {
   async telemetry(kind: 'analytics' | 'attribution' | 'crash'): Promise<unknown[]> {
     const response = await this.request.get(`/__dev/telemetry?kind=${kind}`);
     expect(response.ok()).toBeTruthy();
-    const body = (await response.json()) as unknown;
-    return Array.isArray(body) ? body : ((body as { events?: unknown[] }).events ?? []);
+    const body = (await response.json()) as { entries?: unknown[] };
+    return body.entries ?? [];
   }
 
   async outbox(): Promise<{ to: string; subject: string; body: string; link?: string }[]> {
@@ -63,9 +63,9 @@ export class StandIn {
 }
 
 export const test = base.extend<{ standIn: StandIn }>({
-  standIn: async ({ request }, use) => {
+  standIn: async ({ request }, provide) => {
     const standIn = new StandIn(request);
-    await use(standIn);
+    await provide(standIn);
     await standIn.clearFaults();
   },
 });

@@ -221,17 +221,22 @@ export function createIdentityClient(options: IdentityClientOptions): Identity {
 
     async signOut() {
       await restored;
+      const user = session?.user;
+      if (!user) return;
+      const lastToken = await client.getIdToken(user).catch(() => null);
+      if (lastToken && cached) retired.set(user.uid, cached);
+      // Getting that token may have refreshed the session, rotating its credential: revoke the
+      // newest one and end the session by its user, not by the record it started as.
       const current = session;
-      if (!current) return;
-      const lastToken = await client.getIdToken(current.user).catch(() => null);
-      if (lastToken && cached) retired.set(current.user.uid, cached);
-      try {
-        await post('signOut', { refreshToken: current.refreshToken });
-      } catch {
-        // Revoking on the server is a courtesy; the credential is dropped here regardless.
+      if (current) {
+        try {
+          await post('signOut', { refreshToken: current.refreshToken });
+        } catch {
+          // Revoking on the server is a courtesy; the credential is dropped here regardless.
+        }
       }
       await secureStore.removeItem(IDENTITY_SESSION_KEY);
-      if (session === current) {
+      if (session?.user.uid === user.uid) {
         session = null;
         cached = null;
         notify();

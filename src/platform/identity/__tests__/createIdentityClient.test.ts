@@ -134,4 +134,19 @@ describe('identity adapter against the stand-in identity service', () => {
     });
     expect(reuse.status).toBeGreaterThanOrEqual(400);
   });
+
+  test('sign-out after a restart, whose first token comes from a refresh, ends the session', async () => {
+    const first = client();
+    await first.auth.signInWithEmailAndPassword(demo.email, demo.password);
+
+    const { auth, secure } = client(first.secure);
+    await auth.ready();
+    const heard: (IdentityUser | null)[] = [];
+    auth.onAuthStateChanged((user) => heard.push(user));
+    await auth.signOut();
+
+    expect(auth.currentUser).toBeNull();
+    expect(heard.at(-1)).toBeNull();
+    expect(secure.values.has(IDENTITY_SESSION_KEY)).toBe(false);
+  });
 });

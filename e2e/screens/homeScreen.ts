@@ -1,0 +1,95 @@
+import { expect, type Page } from '@playwright/test';
+
+import { HomeTestIDs } from '../../src/constants/testIDs';
+import { LoginScreen, NotificationsScreen, WelcomeScreen } from './OnboardingScreens';
+import { MainTabs } from './MainTabs';
+
+export type Source = 'electricity' | 'gas';
+
+/** The Home dashboard, as the browser build draws it. */
+export class HomeScreenObject {
+  constructor(private readonly page: Page) {}
+
+  get root() {
+    return this.page.getByTestId(HomeTestIDs.screen);
+  }
+
+  get scroll() {
+    return this.page.getByTestId(HomeTestIDs.scroll);
+  }
+
+  get eventNowBanners() {
+    return this.page.getByTestId(HomeTestIDs.eventNowBanner);
+  }
+
+  get upcomingBanner() {
+    return this.page.getByTestId(HomeTestIDs.upcomingBanner);
+  }
+
+  get insightCards() {
+    return this.page.getByTestId(HomeTestIDs.insightCard);
+  }
+
+  get dataFetchBanner() {
+    return this.page.getByTestId(HomeTestIDs.dataFetchBanner);
+  }
+
+  get refreshIndicator() {
+    return this.page.getByTestId(HomeTestIDs.refreshIndicator);
+  }
+
+  billEstimate(source: Source) {
+    return this.page.getByTestId(`${HomeTestIDs.billEstimatePrefix}${source}`);
+  }
+
+  scorecard(source: Source) {
+    return this.page.getByTestId(`${HomeTestIDs.scorecardPrefix}${source}`);
+  }
+
+  historyCard(source: Source) {
+    return this.page.getByTestId(`${HomeTestIDs.historyCardPrefix}${source}`);
+  }
+
+  /** Drags the page down from near its top, as a finger would to refresh it. */
+  async pullToRefresh() {
+    await this.scroll.evaluate((node) => node.scrollTo(0, 0));
+    const box = await this.scroll.boundingBox();
+    if (box === null) throw new Error('Home is not on screen');
+    const x = box.x + box.width / 2;
+    await this.page.mouse.move(x, box.y + 120);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, box.y + 200, { steps: 5 });
+    await this.page.mouse.move(x, box.y + 260, { steps: 5 });
+    await this.page.mouse.up();
+  }
+}
+
+export interface Participant {
+  email: string;
+  password: string;
+}
+
+/**
+ * Signs in from the welcome screen and goes through the notification step to Home. With
+ * `valuePropositionSeen` the explanation screens that a first Home show opens are skipped.
+ */
+export async function signInToHome(
+  page: Page,
+  participant: Participant,
+  { valuePropositionSeen = true } = {},
+) {
+  await page.goto('/');
+  await new WelcomeScreen(page).getStarted();
+  await new LoginScreen(page).logIn(participant.email, participant.password);
+  const notifications = new NotificationsScreen(page);
+  await expect(notifications.root).toBeVisible();
+  if (valuePropositionSeen) {
+    await page.evaluate(() =>
+      window.localStorage.setItem('valuePropositionPromptComplete', 'true'),
+    );
+  }
+  await notifications.allow();
+  const tabs = new MainTabs(page);
+  await tabs.expectShown('Home');
+  return { tabs, home: new HomeScreenObject(page) };
+}

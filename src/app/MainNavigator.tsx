@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import { useAppSelector, type AppStore } from '@/state';
+
+import { MainTabs } from './MainTabs';
+import { chooseMainContent } from './mainContent';
+import { OnboardingNavigator } from './OnboardingNavigator';
+import { installPushRouting } from './pushRouting';
+
+/** Onboarding until a participant is signed in and has finished it, then the four tabs. */
+export function MainNavigator() {
+  const store = useStore() as AppStore;
+  const content = useAppSelector((state) =>
+    chooseMainContent(state.primaryData.currentUser, state.primaryData.onboardingComplete),
+  );
+
+  useEffect(() => installPushRouting(store), [store]);
+
+  return content === 'tabs' ? <MainTabs /> : <OnboardingNavigator />;
+}

@@ -1,0 +1,105 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ScreenNames } from '@/constants/screenNames';
+import { NavigationTestIDs } from '@/constants/testIDs';
+import { translate } from '@/i18n';
+import { Colors, TextStyles } from '@/theme';
+
+import type { MainTabsParamList } from './navigationTypes';
+import { ActionsStack } from './stacks/ActionsStack';
+import { EventsStack } from './stacks/EventsStack';
+import { HomeStack } from './stacks/HomeStack';
+import { ProfileStack } from './stacks/ProfileStack';
+import { tabBarBackground } from './tabBarColors';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+const TAB_BAR_HEIGHT = 60;
+
+function tabIcon(focusedName: IconName, unfocusedName: IconName = focusedName) {
+  return function TabIcon({ focused, size }: { focused: boolean; size: number }) {
+    return (
+      <MaterialCommunityIcons
+        color={focused ? Colors.tabIconSelected : Colors.tabIconDefault}
+        name={focused ? focusedName : unfocusedName}
+        size={size}
+      />
+    );
+  };
+}
+
+const tabOptions = (
+  routeName: string,
+  title: string,
+  icon: BottomTabNavigationOptions['tabBarIcon'],
+) => ({
+  title,
+  tabBarIcon: icon,
+  tabBarButtonTestID: `${NavigationTestIDs.tabButtonPrefix}${routeName}`,
+});
+
+export function MainTabs() {
+  const insets = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      initialRouteName={ScreenNames.Home}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Colors.tabIconSelected,
+        tabBarInactiveTintColor: Colors.tabIconDefault,
+        tabBarLabelPosition: 'below-icon',
+        tabBarLabelStyle: { ...TextStyles.tabTitle, marginBottom: 6 },
+        tabBarStyle: {
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: TAB_BAR_HEIGHT + insets.bottom,
+          paddingTop: 0,
+          borderTopWidth: 0,
+          elevation: 0,
+          backgroundColor: tabBarBackground,
+          borderTopLeftRadius: 20,
+          borderTopRightRadius: 20,
+        },
+      }}
+    >
+      <Tab.Screen
+        component={HomeStack}
+        name={ScreenNames.Home}
+        options={tabOptions(ScreenNames.Home, translate('homeHeaderTitle'), tabIcon('home'))}
+      />
+      <Tab.Screen
+        component={ActionsStack}
+        name={ScreenNames.Actions}
+        options={tabOptions(
+          ScreenNames.Actions,
+          translate('actionsTitle'),
+          tabIcon('check-circle', 'check-circle-outline'),
+        )}
+      />
+      <Tab.Screen
+        component={EventsStack}
+        name={ScreenNames.KilowinScreen}
+        options={tabOptions(
+          ScreenNames.KilowinScreen,
+          translate('eventsTitle'),
+          tabIcon('currency-usd'),
+        )}
+      />
+      <Tab.Screen
+        component={ProfileStack}
+        name={ScreenNames.Profile}
+        options={tabOptions(ScreenNames.Profile, translate('profileTitle'), tabIcon('account'))}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,166 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+
+import { Config } from '@/constants/config';
+import { ScreenNames } from '@/constants/screenNames';
+import { NavigationTestIDs } from '@/constants/testIDs';
+import { analytics } from '@/platform/analytics';
+import { attribution } from '@/platform/attribution';
+import { orientation } from '@/platform/orientation';
+import { tracking } from '@/platform/tracking';
+import { updates } from '@/platform/updates';
+import { GalleryScreen } from '@/screens/gallery/GalleryScreen';
+import { hideSnackbar, loadStoredFlags, useAppDispatch, useAppSelector } from '@/state';
+import { Colors } from '@/theme';
+
+import { enrollmentCompleteOptions } from './enrollmentCompleteTransition';
+import { installAttribution } from './installAttribution';
+import { linking } from './linking';
+import { MainNavigator } from './MainNavigator';
+import { openHome } from './navigateTo';
+import { navigationRef } from './navigationRef';
+import type { RootStackParamList } from './navigationTypes';
+import { AppSnackbar } from './overlays/AppSnackbar';
+import { ConfettiView, type ConfettiHandle } from './overlays/ConfettiView';
+import { InPageNotificationBanner } from './overlays/InPageNotificationBanner';
+import { screenComponents } from './screenComponents';
+import { createScreenTracker } from './screenTracking';
+import { MapStack } from './stacks/MapStack';
+import { runUpdateCheck } from './updateCheck';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const FORCED_TRACKING_DELAY_MS = 1000;
+const log = (line: string) => console.log(line);
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: Colors.background.app },
+};
+
+export interface RootNavigatorProps {
+  /** Adds the development gallery of shared views at the route "Gallery". */
+  galleryEnabled?: boolean;
+}
+
+/**
+ * The top of the app: the navigation container (with the deep-link table) and its modal root
+ * stack, the work done once at start, and the overlays drawn above every screen.
+ */
+export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigatorProps) {
+  const dispatch = useAppDispatch();
+  const confettiRunning = useAppSelector((state) => state.primaryData.confettiRunning);
+  const snackbarVisible = useAppSelector((state) => state.primaryData.snackbarVisible ?? false);
+  const snackbarConfig = useAppSelector((state) => state.primaryData.snackbarConfig);
+  const confettiRef = useRef<ConfettiHandle>(null);
+  const confettiWasRunning = useRef(confettiRunning);
+
+  const [tracker] = useState(() =>
+    createScreenTracker({
+      isReady: () => navigationRef.isReady(),
+      currentRouteName: () => navigationRef.getCurrentRoute()?.name,
+      reportScreen: (routeName) => analytics.setCurrentScreen(routeName),
+      hideSnackbar: () => dispatch(hideSnackbar()),
+      navigateHome: openHome,
+      now: () => Date.now(),
+    }),
+  );
+
+  useEffect(() => {
+    orientation.lockPortraitUp().catch(() => {});
+    void runUpdateCheck(updates, log);
+    void dispatch(loadStoredFlags());
+    const stopAttribution = installAttribution({
+      attribution,
+      tracking,
+      appToken: Config.analytics.attributionAppToken,
+      eventTokens: Config.analytics,
+      log,
+    });
+
+    let lastAppState: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if ((lastAppState === 'inactive' || lastAppState === 'background') && next === 'active') {
+        log('App has come to the foreground!');
+        void runUpdateCheck(updates, log);
+      }
+      lastAppState = next;
+    });
+
+    const forcedTracking = setTimeout(() => tracker.track(true), FORCED_TRACKING_DELAY_MS);
+    return () => {
+      subscription.remove();
+      clearTimeout(forcedTracking);
+      stopAttribution();
+    };
+  }, [dispatch, tracker]);
+
+  useEffect(() => {
+    if (confettiRunning && !confettiWasRunning.current) confettiRef.current?.start();
+    confettiWasRunning.current = confettiRunning;
+  }, [confettiRunning]);
+
+  return (
+    <View style={styles.background} testID={NavigationTestIDs.rootBackground}>
+      <NavigationContainer
+        linking={linking}
+        onReady={() => tracker.containerReady()}
+        onStateChange={() => tracker.track()}
+        ref={navigationRef}
+        theme={navigationTheme}
+      >
+        <Stack.Navigator
+          initialRouteName={ScreenNames.Root}
+          screenOptions={{ headerShown: false, presentation: 'modal' }}
+        >
+          <Stack.Screen component={MainNavigator} name={ScreenNames.Root} />
+          <Stack.Screen
+            component={screenComponents.ValueProposition}
+            name={ScreenNames.ValueProposition}
+          />
+          <Stack.Screen
+            component={screenComponents.ValuePropositionDetail}
+            name={ScreenNames.ValuePropositionDetail}
+          />
+          <Stack.Screen
+            component={screenComponents.YearRoundValueProposition}
+            name={ScreenNames.YearRoundValueProposition}
+          />
+          <Stack.Screen component={MapStack} name={ScreenNames.Map} />
+          <Stack.Screen
+            component={screenComponents.ReferralDetail}
+            name={ScreenNames.ReferralDetail}
+          />
+          <Stack.Screen
+            component={screenComponents.EditProfileModal}
+            name={ScreenNames.EditProfileModal}
+          />
+          <Stack.Screen
+            component={screenComponents.EnrollmentComplete}
+            name={ScreenNames.EnrollmentComplete}
+            options={enrollmentCompleteOptions}
+          />
+          {galleryEnabled ? <Stack.Screen component={GalleryScreen} name="Gallery" /> : null}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ConfettiView ref={confettiRef} />
+      <AppSnackbar
+        bottomMargin={snackbarConfig?.bottomMargin}
+        imageSource={snackbarConfig?.imageSource}
+        onDismiss={snackbarConfig?.onDismiss}
+        text={snackbarConfig?.text}
+        visible={snackbarVisible}
+      />
+      <InPageNotificationBanner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    flex: 1,
+    backgroundColor: Colors.darkPurple100,
+  },
+});

@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+
+import { InfoDetailScreen } from '@/components';
+
+import { HomePlaceholderScreen } from './placeholders/HomePlaceholderScreen';
+import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
+import { ProfilePlaceholderScreen } from './placeholders/ProfilePlaceholderScreen';
+
+/**
+ * The screen drawn for each route that the navigators here do not build themselves. Routes whose
+ * screens are not written yet hold placeholders; swapping one in is a one-line change.
+ */
+export const screenComponents = {
+  Home: HomePlaceholderScreen,
+  CarbonDetail: PlaceholderScreen,
+  InfoDetail: InfoDetailScreen,
+  History: PlaceholderScreen,
+  KilowinEventDetail: PlaceholderScreen,
+  PaymentPrefsDetail: PlaceholderScreen,
+  PaymentDetail: PlaceholderScreen,
+  DonationsDetail: PlaceholderScreen,
+  Actions: PlaceholderScreen,
+  KilowinScreen: PlaceholderScreen,
+  Profile: ProfilePlaceholderScreen,
+  EditProfile: PlaceholderScreen,
+  ValueProposition: PlaceholderScreen,
+  ValuePropositionDetail: PlaceholderScreen,
+  YearRoundValueProposition: PlaceholderScreen,
+  MapScreen: PlaceholderScreen,
+  MapInfoDetail: PlaceholderScreen,
+  ReferralDetail: PlaceholderScreen,
+  EditProfileModal: PlaceholderScreen,
+  EnrollmentComplete: PlaceholderScreen,
+} satisfies Record<string, ComponentType<never>>;

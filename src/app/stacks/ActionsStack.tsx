@@ -1,0 +1,22 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ScreenNames } from '@/constants/screenNames';
+
+import { detailHeaderOptions } from '../detailHeaderOptions';
+import type { ActionsStackParamList } from '../navigationTypes';
+import { screenComponents } from '../screenComponents';
+
+const Stack = createStackNavigator<ActionsStackParamList>();
+
+export function ActionsStack() {
+  return (
+    <Stack.Navigator initialRouteName={ScreenNames.Actions} screenOptions={{ headerShown: false }}>
+      <Stack.Screen component={screenComponents.Actions} name={ScreenNames.Actions} />
+      <Stack.Screen
+        component={screenComponents.InfoDetail}
+        name={ScreenNames.InfoDetailActionsStack}
+        options={detailHeaderOptions}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,28 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ScreenNames } from '@/constants/screenNames';
+
+import { detailHeaderOptions } from '../detailHeaderOptions';
+import type { ProfileStackParamList } from '../navigationTypes';
+import { screenComponents } from '../screenComponents';
+
+const Stack = createStackNavigator<ProfileStackParamList>();
+
+export function ProfileStack() {
+  return (
+    <Stack.Navigator initialRouteName={ScreenNames.Profile} screenOptions={{ headerShown: false }}>
+      <Stack.Screen component={screenComponents.Profile} name={ScreenNames.Profile} />
+      <Stack.Screen component={screenComponents.EditProfile} name={ScreenNames.EditProfile} />
+      <Stack.Group screenOptions={detailHeaderOptions}>
+        <Stack.Screen
+          component={screenComponents.PaymentPrefsDetail}
+          name={ScreenNames.PaymentPrefsDetail}
+        />
+        <Stack.Screen
+          component={screenComponents.DonationsDetail}
+          name={ScreenNames.DonationsDetail}
+        />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}

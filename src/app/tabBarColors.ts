@@ -1,0 +1,3 @@
+import { Colors } from '@/theme';
+
+export const tabBarBackground = Colors.darkPurple100;

@@ -1,0 +1,4 @@
+export interface OrientationLock {
+  /** Keeps the screen upright in portrait. */
+  lockPortraitUp(): Promise<void>;
+}

@@ -1,0 +1,299 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { checkLocation } from '@/api';
+import { Images } from '@/assets/images';
+import { BackButton, Divider, ErrorView, RaisedRoundedButton } from '@/components';
+import { Config } from '@/constants/config';
+import { ScreenNames } from '@/constants/screenNames';
+import { OnboardingTestIDs } from '@/constants/testIDs';
+import { translate } from '@/i18n';
+import { useAppDispatch, useAppSelector } from '@/state';
+import { TextStyles, activeOpacity } from '@/theme';
+
+import { BusyLabel } from './BusyLabel';
+import { fieldValue } from './fieldValue';
+import { identityFailure } from './identityFailure';
+import { OnboardingBlank } from './OnboardingBlank';
+import { OnboardingLayout } from './OnboardingLayout';
+import { OnboardingTextField } from './OnboardingTextField';
+import type { CreateAccountParams, OnboardingNavigation } from './types';
+import { useServices } from './useServices';
+import { useSignInListener } from './useSignInListener';
+
+export interface CreateAccountScreenProps {
+  navigation: OnboardingNavigation;
+  route: { params?: CreateAccountParams };
+}
+
+export const ZIP_SETTLE_MS = 1000;
+const MIN_ZIP_LENGTH = 5;
+// The dark patch behind the back caret, a shade lighter than the header.
+const BACK_PATCH = '#17054A';
+
+const isSupported = (services: unknown) => Array.isArray(services) && services.length > 0;
+const ignoreFailure = () => {};
+
+export function CreateAccountScreen({ navigation, route }: CreateAccountScreenProps) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { auth, attribution, log, storage: storedValues } = useServices();
+  const ready = useSignInListener(navigation);
+  const availableServices = useAppSelector((state) => state.primaryData.availableServices);
+  const checkLocationError = useAppSelector((state) => state.primaryData.checkLocationError);
+
+  const [emailText, setEmailText] = useState(route.params?.initialEmail ?? '');
+  const [passwordText, setPasswordText] = useState(route.params?.initialPassword ?? '');
+  const [firstNameText, setFirstNameText] = useState('');
+  const [lastNameText, setLastNameText] = useState('');
+  const [inviteText, setInviteText] = useState('');
+  const [zipText, setZipText] = useState('');
+  const [submittedZip, setSubmittedZip] = useState<string | null>(null);
+  const [formError, setFormError] = useState<string | null>(null);
+  const [zipError, setZipError] = useState<string | null>(null);
+  const [checkingZip, setCheckingZip] = useState(false);
+  const [creating, setCreating] = useState(false);
+  const requestRunning = useRef(false);
+  const checkingZipRef = useRef(false);
+  const zipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const setChecking = (on: boolean) => {
+    checkingZipRef.current = on;
+    setCheckingZip(on);
+  };
+
+  useEffect(
+    () => () => {
+      if (zipTimer.current) clearTimeout(zipTimer.current);
+    },
+    [],
+  );
+
+  // The verdict on the submitted zip code arrives through the state.
+  useEffect(() => {
+    if (!checkingZipRef.current) return;
+    setChecking(false);
+    setZipError(isSupported(availableServices) ? null : translate('onboardingLocationError'));
+  }, [availableServices]);
+
+  // A check that fails gives no verdict: stop waiting and say that something went wrong.
+  useEffect(() => {
+    if (!checkingZipRef.current || !checkLocationError) return;
+    setChecking(false);
+    setZipError('');
+  }, [checkLocationError]);
+
+  const submitZip = (text: string) => {
+    setZipError(null);
+    const zip = text.trim();
+    log(`About to submit |${zip}|`);
+    setChecking(true);
+    storedValues.setItem(Config.currentZipCode, zip).catch(ignoreFailure);
+    if (zip.length < MIN_ZIP_LENGTH) {
+      setChecking(false);
+      setZipError(translate('zipCodeInvalid'));
+      return;
+    }
+    void dispatch(checkLocation(zip));
+    setSubmittedZip(zip);
+  };
+
+  const changeZip = (text: string) => {
+    setZipText(text);
+    if (zipTimer.current) clearTimeout(zipTimer.current);
+    zipTimer.current = setTimeout(() => {
+      zipTimer.current = null;
+      submitZip(text);
+    }, ZIP_SETTLE_MS);
+  };
+
+  const createAccount = async () => {
+    const email = fieldValue(emailText);
+    const password = fieldValue(passwordText);
+    const firstName = fieldValue(firstNameText);
+    const lastName = fieldValue(lastNameText);
+    const invite = fieldValue(inviteText);
+
+    let formOk = false;
+    if (email === null || password === null) {
+      setFormError(translate('createAccountErrorMissingFields'));
+    } else if (!firstName) {
+      setFormError(translate('profileFirstNameMissing'));
+    } else if (!lastName) {
+      setFormError(translate('profileLastNameMissing'));
+    } else {
+      setFormError(null);
+      formOk = true;
+    }
+    const zipOk =
+      submittedZip !== null &&
+      submittedZip.length >= MIN_ZIP_LENGTH &&
+      isSupported(availableServices);
+    if (!zipOk) {
+      log('Not a valid zip code, skipping request...');
+      setZipError(translate('zipCodeInvalid'));
+    }
+    if (!formOk || !zipOk || email === null || password === null || !firstName || !lastName) {
+      setCreating(false);
+      return;
+    }
+
+    const writes = [
+      storedValues.setItem(Config.profileFirstName, firstName),
+      storedValues.setItem(Config.profileLastName, lastName),
+      storedValues.setItem(Config.profileUpdateComplete, 'false'),
+    ];
+    if (invite) writes.push(storedValues.setItem(Config.profileIncomingReferralCode, invite));
+
+    log('Trying to create a user');
+    setFormError(null);
+    setZipError(null);
+    setCreating(true);
+    if (requestRunning.current) return;
+    requestRunning.current = true;
+    await Promise.all(writes.map((write) => write.catch(ignoreFailure)));
+    try {
+      await auth.createUserWithEmailAndPassword(email, password);
+      // The sign-in listener moves on to the notification step.
+      log('Created a new account');
+      attribution.trackEvent(Config.analytics.tessaroAccountCreate);
+    } catch (error) {
+      requestRunning.current = false;
+      const { code, message } = identityFailure(error);
+      log(`Create account error: ${code} ${message}`);
+      setFormError(message);
+      setCreating(false);
+    }
+  };
+
+  const backToLogin = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(ScreenNames.Login);
+  };
+
+  if (!ready) return <OnboardingBlank />;
+
+  return (
+    <OnboardingLayout
+      illustration={Images.onboardingWomanWithHouse}
+      illustrationSize={{ width: 394, height: 260 }}
+      overlay={
+        <BackButton
+          containerStyle={[styles.back, { top: insets.top + 8 }]}
+          isLight
+          onPress={backToLogin}
+          testID={OnboardingTestIDs.createAccountBack}
+        />
+      }
+      testID={OnboardingTestIDs.createAccountScreen}
+    >
+      <Text style={[TextStyles.h3, styles.title]}>{translate('loginButtonCreate')}</Text>
+      {formError !== null ? (
+        <ErrorView testID={OnboardingTestIDs.createAccountFormError} text={formError} />
+      ) : null}
+      <OnboardingTextField
+        autoCapitalize="none"
+        autoComplete="username"
+        autoCorrect={false}
+        keyboardType="email-address"
+        onChangeText={setEmailText}
+        placeholder={translate('email')}
+        testID={OnboardingTestIDs.createAccountEmail}
+        textContentType="username"
+        value={emailText}
+      />
+      <OnboardingTextField
+        autoCapitalize="none"
+        autoComplete="new-password"
+        autoCorrect={false}
+        onChangeText={setPasswordText}
+        placeholder={translate('password')}
+        secureTextEntry
+        testID={OnboardingTestIDs.createAccountPassword}
+        textContentType="newPassword"
+        value={passwordText}
+      />
+      <OnboardingTextField
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={setFirstNameText}
+        placeholder={translate('firstName')}
+        testID={OnboardingTestIDs.createAccountFirstName}
+        textContentType="givenName"
+        value={firstNameText}
+      />
+      <OnboardingTextField
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={setLastNameText}
+        placeholder={translate('lastName')}
+        testID={OnboardingTestIDs.createAccountLastName}
+        textContentType="familyName"
+        value={lastNameText}
+      />
+      <Divider />
+      <Text style={[TextStyles.content3, styles.explanation]}>
+        {translate('zipCodeExplanation')}
+      </Text>
+      {zipError !== null ? (
+        <ErrorView testID={OnboardingTestIDs.createAccountZipError} text={zipError} />
+      ) : null}
+      <OnboardingTextField
+        busy={checkingZip}
+        busyTestID={OnboardingTestIDs.createAccountZipSpinner}
+        keyboardType="numbers-and-punctuation"
+        onChangeText={changeZip}
+        placeholder={translate('onboardingLocationPlaceholder')}
+        testID={OnboardingTestIDs.createAccountZip}
+        textContentType="postalCode"
+        value={zipText}
+      />
+      <Divider />
+      <Text style={[TextStyles.content3, styles.explanation]}>
+        {translate('inviteExplanation')}
+      </Text>
+      <OnboardingTextField
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={setInviteText}
+        placeholder={translate('invitePlaceholder')}
+        testID={OnboardingTestIDs.createAccountInvite}
+        value={inviteText}
+      />
+      <RaisedRoundedButton
+        accessibilityState={{ busy: creating }}
+        contentContainerStyle={styles.buttonFace}
+        onPress={createAccount}
+        style={styles.button}
+        testID={OnboardingTestIDs.createAccountSubmit}
+      >
+        <BusyLabel busy={creating} label={translate('createAccount')} />
+      </RaisedRoundedButton>
+      <Pressable
+        accessibilityRole="button"
+        onPress={backToLogin}
+        style={({ pressed }) => [styles.textButton, pressed && { opacity: activeOpacity }]}
+        testID={OnboardingTestIDs.createAccountBackToLogin}
+      >
+        <Text style={TextStyles.button1}>{translate('loginButtonBackToLogin')}</Text>
+      </Pressable>
+      <View style={styles.end} />
+    </OnboardingLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: {
+    position: 'absolute',
+    left: 12,
+    borderRadius: 22,
+    backgroundColor: BACK_PATCH,
+  },
+  title: { marginBottom: 16 },
+  explanation: { marginBottom: 12 },
+  button: { marginTop: 12 },
+  buttonFace: { minHeight: 52 },
+  textButton: { alignSelf: 'center', paddingVertical: 20, paddingHorizontal: 12, marginTop: 8 },
+  end: { height: 24 },
+});

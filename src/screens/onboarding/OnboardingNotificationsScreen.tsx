@@ -1,0 +1,121 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { sendExpoToken } from '@/api';
+import { Images } from '@/assets/images';
+import { RaisedRoundedButton } from '@/components';
+import { Config } from '@/constants/config';
+import { OnboardingTestIDs } from '@/constants/testIDs';
+import { translate } from '@/i18n';
+import { push } from '@/platform/push';
+import { loadStoredFlags, useAppDispatch } from '@/state';
+import { TextStyles, activeOpacity } from '@/theme';
+
+import { OnboardingLayout } from './OnboardingLayout';
+import type { OnboardingNavigation } from './types';
+import { useServices } from './useServices';
+import { useSignInListener } from './useSignInListener';
+
+export interface OnboardingNotificationsScreenProps {
+  navigation: OnboardingNavigation;
+}
+
+export function OnboardingNotificationsScreen({ navigation }: OnboardingNotificationsScreenProps) {
+  const dispatch = useAppDispatch();
+  const { alerts, log, storage: storedValues } = useServices();
+  useSignInListener(navigation, false);
+  const flowRunning = useRef(false);
+  const optional = push.permissionStyle === 'optional';
+
+  const showDisabledAlert = () =>
+    alerts.alert(
+      translate('onboardingNotificationsAlertTitle'),
+      translate('onboardingNotificationsAlertSubtitle'),
+      [{ text: translate('ok'), style: 'cancel', onPress: () => log('Cancel Pressed') }],
+      { cancelable: true },
+    );
+
+  const enableNotifications = async () => {
+    if (flowRunning.current) return;
+    flowRunning.current = true;
+    try {
+      let status = await push.getPermissionStatus();
+      if (status !== 'granted') {
+        log(`Initial notification status is ${status}`);
+        status = await push.requestPermission();
+        log(`After re-request, notification status is ${status}`);
+      }
+      if (status !== 'granted' && status !== 'undetermined') {
+        log(`Failed to get push token for push notification! Final status was ${status}`);
+        showDisabledAlert();
+        return;
+      }
+      const pushToken = await push.getPushToken(Config.expoPushNotificationExperienceId);
+      await storedValues.setItem(Config.expoPushToken, pushToken);
+      void dispatch(sendExpoToken(pushToken));
+      await storedValues.setItem(Config.onboardingComplete, 'true');
+      // A channel that cannot be set up leaves the system's default in place.
+      await push.setUpDefaultChannel().catch(() => {});
+      await dispatch(loadStoredFlags());
+    } catch {
+      // No token or no storage: onboarding stays open and the button can be pressed again.
+    } finally {
+      flowRunning.current = false;
+    }
+  };
+
+  const skip = async () => {
+    try {
+      await storedValues.setItem(Config.onboardingComplete, 'true');
+      await dispatch(loadStoredFlags());
+    } catch {
+      // Nothing stored: the participant stays here and may try again.
+    }
+  };
+
+  return (
+    <OnboardingLayout
+      columnMargin={35}
+      curveHeight={30}
+      illustration={Images.onboardingTwoPeople}
+      illustrationSize={{ width: 394, height: 394 }}
+      testID={OnboardingTestIDs.notificationsScreen}
+    >
+      <Text style={[TextStyles.h3, styles.title]}>{translate('onboardingNotificationsTitle')}</Text>
+      <Text style={[TextStyles.content3, styles.text]}>
+        {translate('onboardingNotificationsSubtitle')}
+      </Text>
+      <RaisedRoundedButton
+        contentContainerStyle={styles.buttonFace}
+        onPress={enableNotifications}
+        testID={OnboardingTestIDs.notificationsEnable}
+      >
+        <Text style={TextStyles.button1}>
+          {translate(
+            optional ? 'onboardingNotificationsButtonIOS' : 'onboardingNotificationsButtonAndroid',
+          )}
+        </Text>
+      </RaisedRoundedButton>
+      {optional ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={skip}
+          style={({ pressed }) => [styles.skip, pressed && { opacity: activeOpacity }]}
+          testID={OnboardingTestIDs.notificationsSkip}
+        >
+          <Text style={[TextStyles.button1, styles.skipText]}>
+            {translate('onboardingNotificationsButtonSkip')}
+          </Text>
+        </Pressable>
+      ) : null}
+    </OnboardingLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'left', marginBottom: 12 },
+  text: { marginBottom: 32 },
+  buttonFace: { minHeight: 52 },
+  skip: { alignSelf: 'center', paddingVertical: 20, paddingHorizontal: 12, marginTop: 8 },
+  skipText: { opacity: 0.8 },
+});

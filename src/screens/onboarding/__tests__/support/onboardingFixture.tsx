@@ -1,0 +1,87 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { createTestServices } from '@/api/testing/createTestServices';
+import { recordActions } from '@/api/testing/recordActions';
+import { createFakeIdentity } from '@/platform/identity/fake';
+import type { IdentityUser } from '@/platform/identity/types';
+import { createFakeKeyValueStore } from '@/platform/kvstore/fake';
+import { createAppStore } from '@/state/store';
+
+const API_BASE = 'http://stand-in.test/api';
+
+export const SUPPORTED_ZIP = '10001';
+
+export interface FixtureOptions {
+  user?: IdentityUser | null;
+  stored?: Record<string, string>;
+}
+
+/** The data service as the onboarding screens meet it: the location check and token registration. */
+function answer(method: string, path: string): { status: number; body: unknown } {
+  if (method === 'GET' && path.startsWith('/user/checklocation?zipcode=')) {
+    const zip = decodeURIComponent(path.split('=')[1]);
+    return { status: 200, body: zip === SUPPORTED_ZIP ? [{ service: 'kilowin' }] : [] };
+  }
+  if (method === 'POST' && path === '/notification/expo') return { status: 200, body: {} };
+  return { status: 404, body: {} };
+}
+
+/** A small store whose operations talk to fakes, and a fake navigator for the screen. */
+export function createOnboardingFixture(options: FixtureOptions = {}) {
+  const kv = createFakeKeyValueStore(options.stored);
+  const identity = createFakeIdentity(options.user ?? null);
+  const requests: { method: string; path: string }[] = [];
+  const fetch: typeof globalThis.fetch = async (input, init) => {
+    const method = init?.method ?? 'GET';
+    const path = String(input).slice(API_BASE.length);
+    requests.push({ method, path });
+    const { status, body } = answer(method, path);
+    return {
+      ok: status < 300,
+      status,
+      text: async () => JSON.stringify(body),
+      headers: { get: () => 'application/json' },
+    } as unknown as Response;
+  };
+  const test = createTestServices({
+    apiBase: API_BASE,
+    auth: identity.identity,
+    kv: kv.store,
+    fetch,
+  });
+  const recorder = recordActions();
+  const { store } = createAppStore({
+    services: test.services,
+    storage: createFakeKeyValueStore().store,
+    persistTimeout: 0,
+    extraMiddleware: [recorder.middleware],
+  });
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  };
+  return {
+    ...test,
+    kv,
+    identity,
+    store,
+    recorder,
+    requests,
+    navigation,
+    render: (ui: ReactElement) => render(<Provider store={store}>{ui}</Provider>),
+  };
+}
+
+/** A promise the test settles by hand, for a request that is still running. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
