@@ -9,7 +9,20 @@ for (const file of benches) {
   if (only.length && !only.some((name) => file.includes(name))) continue;
   let command;
   if (/\.bench\.test\.tsx?$/.test(file)) {
-    command = ['npx', ['jest', '--rootDir', '.', '--roots', '<rootDir>/bench', '--testMatch', `**/${file}`, '--testPathIgnorePatterns', '/node_modules/']];
+    command = [
+      'npx',
+      [
+        'jest',
+        '--rootDir',
+        '.',
+        '--roots',
+        '<rootDir>/bench',
+        '--testMatch',
+        `**/${file}`,
+        '--testPathIgnorePatterns',
+        '/node_modules/',
+      ],
+    ];
   } else if (/\.bench\.(ts|mjs)$/.test(file)) {
     command = ['node_modules/.bin/tsx', [`bench/${file}`]];
   } else continue;

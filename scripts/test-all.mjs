@@ -12,7 +12,9 @@ function run(name, command, args, env = {}) {
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
   const started = Date.now();
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  console.log(`=== ${name}: exit ${result.status} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(
+    `=== ${name}: exit ${result.status} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
   if (result.status !== 0) failures.push(name);
   return result.status === 0;
 }
@@ -29,7 +31,9 @@ const only = process.argv.slice(2);
 const wanted = (name) => only.length === 0 || only.includes(name);
 
 if (wanted('types')) run('types', 'npx', ['tsc', '--noEmit']);
-if (wanted('lint')) run('lint', 'npx', ['eslint', '.', '--max-warnings=0']) && run('format', 'npx', ['prettier', '--check', '.']);
+if (wanted('lint'))
+  run('lint', 'npx', ['eslint', '.', '--max-warnings=0']) &&
+    run('format', 'npx', ['prettier', '--check', '.']);
 
 if (wanted('unit')) {
   const ok = run('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${out}/jest.json`]);
@@ -45,14 +49,23 @@ if (wanted('unit')) {
 function serverTests() {
   const dir = 'server/test';
   return existsSync(dir)
-    ? readdirSync(dir).filter((name) => name.endsWith('.test.ts')).map((name) => `${dir}/${name}`)
+    ? readdirSync(dir)
+        .filter((name) => name.endsWith('.test.ts'))
+        .map((name) => `${dir}/${name}`)
     : [];
 }
 
 if (wanted('server')) {
   const result = spawnSync(
     'node_modules/.bin/tsx',
-    ['--test', '--test-reporter=spec', '--test-reporter=tap', `--test-reporter-destination=stdout`, `--test-reporter-destination=${out}/server.tap`, ...serverTests()],
+    [
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter=tap',
+      `--test-reporter-destination=stdout`,
+      `--test-reporter-destination=${out}/server.tap`,
+      ...serverTests(),
+    ],
     { stdio: 'inherit', shell: false },
   );
   console.log(`=== server: exit ${result.status}`);

@@ -8,7 +8,13 @@ export interface TestServer {
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
-  const app = await createServer({ db: ':memory:', scenario: null, importInitialMs: 150, importFullMs: 300, ...options });
+  const app = await createServer({
+    db: ':memory:',
+    scenario: null,
+    importInitialMs: 150,
+    importFullMs: 300,
+    ...options,
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no port');
@@ -33,7 +39,8 @@ export async function call<T = Body>(
 ): Promise<Reply<T>> {
   const headers: Record<string, string> = { Accept: 'application/json', ...opts.headers };
   if (opts.body !== undefined) headers['Content-Type'] = 'application/json';
-  if (opts.token !== undefined && opts.token !== null) headers.Authorization = `Bearer ${opts.token}`;
+  if (opts.token !== undefined && opts.token !== null)
+    headers.Authorization = `Bearer ${opts.token}`;
   const res = await fetch(base + path, {
     method,
     headers,
@@ -56,28 +63,44 @@ export interface SessionReply {
   user: { uid: string; email: string };
 }
 
-export async function signUp(base: string, email: string, password = 'correct-horse-9'): Promise<SessionReply> {
-  const r = await call<SessionReply>(base, 'POST', '/identity/v1/signUp', { body: { email, password } });
+export async function signUp(
+  base: string,
+  email: string,
+  password = 'correct-horse-9',
+): Promise<SessionReply> {
+  const r = await call<SessionReply>(base, 'POST', '/identity/v1/signUp', {
+    body: { email, password },
+  });
   if (r.status !== 200) throw new Error(`sign-up failed: ${r.status} ${JSON.stringify(r.body)}`);
   return r.body;
 }
 
 export async function signIn(base: string, email: string, password: string): Promise<SessionReply> {
-  const r = await call<SessionReply>(base, 'POST', '/identity/v1/signIn', { body: { email, password } });
+  const r = await call<SessionReply>(base, 'POST', '/identity/v1/signIn', {
+    body: { email, password },
+  });
   if (r.status !== 200) throw new Error(`sign-in failed: ${r.status} ${JSON.stringify(r.body)}`);
   return r.body;
 }
 
-export async function resetScenario(base: string, scenario: string, extra: Record<string, unknown> = {}): Promise<Body> {
+export async function resetScenario(
+  base: string,
+  scenario: string,
+  extra: Record<string, unknown> = {},
+): Promise<Body> {
   const r = await call(base, 'POST', '/__dev/reset', { body: { scenario, ...extra } });
   if (r.status !== 200) throw new Error(`reset failed: ${r.status} ${JSON.stringify(r.body)}`);
   return r.body;
 }
 
-export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+export const sleep = (ms: number): Promise<void> =>
+  new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Polls until `check` returns a value, or fails after `timeoutMs`. */
-export async function eventually<T>(check: () => Promise<T | undefined>, timeoutMs = 5000): Promise<T> {
+export async function eventually<T>(
+  check: () => Promise<T | undefined>,
+  timeoutMs = 5000,
+): Promise<T> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     const value = await check();

@@ -11,7 +11,8 @@ before(async () => {
 });
 after(() => server.close());
 
-const post = (path: string, body: unknown) => call(server.base, 'POST', `/identity/v1/${path}`, { body });
+const post = (path: string, body: unknown) =>
+  call(server.base, 'POST', `/identity/v1/${path}`, { body });
 
 describe('accounts and sign-in', () => {
   test('sign-up answers a session whose ID token verifies against the published key set', async () => {
@@ -19,19 +20,39 @@ describe('accounts and sign-in', () => {
     assert.equal(session.user.email, 'ada@example.com');
     assert.equal(session.expiresIn, 3600);
     const jwks = createRemoteJWKSet(new URL(`${server.base}/identity/v1/jwks.json`));
-    const { payload, protectedHeader } = await jwtVerify(session.idToken, jwks, { audience: 'kilowin' });
+    const { payload, protectedHeader } = await jwtVerify(session.idToken, jwks, {
+      audience: 'kilowin',
+    });
     assert.equal(payload.sub, session.user.uid);
     assert.equal((payload.exp ?? 0) - (payload.iat ?? 0), 3600);
     assert.notEqual(protectedHeader.alg, 'HS256');
-    assert.equal((await signIn(server.base, 'ada@example.com', 'correct-horse-9')).user.uid, session.user.uid);
+    assert.equal(
+      (await signIn(server.base, 'ada@example.com', 'correct-horse-9')).user.uid,
+      session.user.uid,
+    );
   });
 
   for (const [label, body, status, code] of [
-    ['an address already taken (in other capitals)', { email: 'ADA@example.com', password: 'another-pass-1' }, 409, 'email-already-in-use'],
-    ['a malformed address', { email: 'ada.example.com', password: 'correct-horse-9' }, 400, 'invalid-email'],
+    [
+      'an address already taken (in other capitals)',
+      { email: 'ADA@example.com', password: 'another-pass-1' },
+      409,
+      'email-already-in-use',
+    ],
+    [
+      'a malformed address',
+      { email: 'ada.example.com', password: 'correct-horse-9' },
+      400,
+      'invalid-email',
+    ],
     ['an empty address', { email: '', password: 'correct-horse-9' }, 400, 'missing-email'],
     ['a weak password', { email: 'bob@example.com', password: 'short' }, 400, 'weak-password'],
-    ['a password of blanks', { email: 'bob@example.com', password: '          ' }, 400, 'weak-password'],
+    [
+      'a password of blanks',
+      { email: 'bob@example.com', password: '          ' },
+      400,
+      'weak-password',
+    ],
   ] as const) {
     test(`sign-up with ${label} is refused with ${code}`, async () => {
       const r = await post('signUp', body);
@@ -52,9 +73,15 @@ describe('accounts and sign-in', () => {
   test('failed attempts per address are limited, even for the right password afterwards', async () => {
     await signUp(server.base, 'carol@example.com');
     for (let i = 0; i < 5; i++) {
-      assert.equal((await post('signIn', { email: 'carol@example.com', password: `guess-${i}-xx` })).status, 401);
+      assert.equal(
+        (await post('signIn', { email: 'carol@example.com', password: `guess-${i}-xx` })).status,
+        401,
+      );
     }
-    const blocked = await post('signIn', { email: 'carol@example.com', password: 'correct-horse-9' });
+    const blocked = await post('signIn', {
+      email: 'carol@example.com',
+      password: 'correct-horse-9',
+    });
     assert.equal(blocked.status, 429);
     assert.equal(blocked.body.error.code, 'too-many-attempts');
     assert.ok(Number(blocked.headers.get('retry-after')) > 0);
@@ -64,9 +91,13 @@ describe('accounts and sign-in', () => {
     const strict = await startServer({ identityLimits: { failuresPerClient: 3 } });
     try {
       for (let i = 0; i < 3; i++) {
-        await call(strict.base, 'POST', '/identity/v1/signIn', { body: { email: `x${i}@example.com`, password: 'nope-nope-1' } });
+        await call(strict.base, 'POST', '/identity/v1/signIn', {
+          body: { email: `x${i}@example.com`, password: 'nope-nope-1' },
+        });
       }
-      const r = await call(strict.base, 'POST', '/identity/v1/signIn', { body: { email: 'fresh@example.com', password: 'nope-nope-1' } });
+      const r = await call(strict.base, 'POST', '/identity/v1/signIn', {
+        body: { email: 'fresh@example.com', password: 'nope-nope-1' },
+      });
       assert.equal(r.status, 429);
     } finally {
       await strict.close();
@@ -83,7 +114,11 @@ describe('refresh credentials', () => {
     assert.equal(second.body.user.uid, first.user.uid);
     const replay = await post('token', { refreshToken: first.refreshToken });
     assert.equal(replay.status, 401);
-    assert.equal((await post('token', { refreshToken: second.body.refreshToken })).status, 401, 'the whole family is revoked');
+    assert.equal(
+      (await post('token', { refreshToken: second.body.refreshToken })).status,
+      401,
+      'the whole family is revoked',
+    );
   });
 
   test('sign-out revokes the refresh credential', async () => {
@@ -96,9 +131,16 @@ describe('refresh credentials', () => {
 
 describe('password reset', () => {
   const outbox = async (to: string) =>
-    (await call(server.base, 'GET', `/identity/outbox.json?to=${encodeURIComponent(to)}`)).body as { link: string; subject: string }[];
+    (await call(server.base, 'GET', `/identity/outbox.json?to=${encodeURIComponent(to)}`)).body as {
+      link: string;
+      subject: string;
+    }[];
   const form = (url: string, fields: Record<string, string>) =>
-    fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields) });
+    fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields),
+    });
 
   test('an unknown address is answered the same, and nothing is sent', async () => {
     const r = await post('sendPasswordReset', { email: 'ghost@example.com' });
@@ -114,12 +156,24 @@ describe('password reset', () => {
     const page = await fetch(mail.link);
     assert.equal(page.status, 200);
     assert.match(await page.text(), /erin@example\.com/);
-    assert.equal((await form(mail.link, { password: 'new-password-2', confirm: 'different-3' })).status, 400);
+    assert.equal(
+      (await form(mail.link, { password: 'new-password-2', confirm: 'different-3' })).status,
+      400,
+    );
     assert.equal((await form(mail.link, { password: 'short', confirm: 'short' })).status, 400);
-    assert.equal((await form(mail.link, { password: 'new-password-2', confirm: 'new-password-2' })).status, 200);
-    assert.equal((await form(mail.link, { password: 'third-password-3', confirm: 'third-password-3' })).status, 410);
+    assert.equal(
+      (await form(mail.link, { password: 'new-password-2', confirm: 'new-password-2' })).status,
+      200,
+    );
+    assert.equal(
+      (await form(mail.link, { password: 'third-password-3', confirm: 'third-password-3' })).status,
+      410,
+    );
     await signIn(server.base, 'erin@example.com', 'new-password-2');
-    assert.equal((await post('signIn', { email: 'erin@example.com', password: 'old-password-1' })).status, 401);
+    assert.equal(
+      (await post('signIn', { email: 'erin@example.com', password: 'old-password-1' })).status,
+      401,
+    );
     assert.equal((await post('token', { refreshToken: session.refreshToken })).status, 401);
     const html = await (await fetch(`${server.base}/identity/outbox`)).text();
     assert.match(html, /Reset your Kilowin password/);

@@ -25,7 +25,9 @@ export async function loadStartupAssets(deps: StartupAssetDeps): Promise<void> {
     await deps.loader.loadFonts(deps.fonts);
     await deps.loader.loadImages(deps.images);
   } catch (error) {
-    deps.warn(`Start-up assets failed to load: ${error instanceof Error ? error.message : String(error)}`);
+    deps.warn(
+      `Start-up assets failed to load: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
   schedule(() => deps.splash.hide(), splashHideDelayMs);
 }

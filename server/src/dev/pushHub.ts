@@ -35,7 +35,8 @@ export class PushHub {
       set.delete(res);
       if (set.size === 0 && this.streams.get(token) === set) this.streams.delete(token);
     });
-    for (const message of this.waiting.get(token) ?? []) res.write(`data: ${JSON.stringify(message)}\n\n`);
+    for (const message of this.waiting.get(token) ?? [])
+      res.write(`data: ${JSON.stringify(message)}\n\n`);
     this.waiting.delete(token);
   }
 

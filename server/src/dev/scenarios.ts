@@ -8,7 +8,12 @@ import { hash, Prng } from '../lib/prng';
 import { addDays, atTime, HOUR, startOfDay } from '../lib/time';
 import { listAccounts } from '../store/accounts';
 import { wipeData } from '../store/database';
-import { completeStep, ensureParticipant, setParticipantFields, updateParticipantProfile } from '../store/participants';
+import {
+  completeStep,
+  ensureParticipant,
+  setParticipantFields,
+  updateParticipantProfile,
+} from '../store/participants';
 import { listThermostats } from '../store/thermostats';
 import { sql } from '../store/statements';
 
@@ -35,7 +40,12 @@ function seededUid(seed: number, n: number): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
 }
 
-async function createParticipant(ctx: Ctx, n: number, email: string, profile: Record<string, string | null>): Promise<string> {
+async function createParticipant(
+  ctx: Ctx,
+  n: number,
+  email: string,
+  profile: Record<string, string | null>,
+): Promise<string> {
   const uid = seededUid(ctx.seed, n);
   await ctx.identity.createUser(email, ctx.demo.password, uid);
   ensureParticipant(ctx.db, uid, ctx.now());
@@ -65,7 +75,8 @@ async function seedDemo(ctx: Ctx, eventNow: boolean): Promise<ScenarioUser> {
   });
   const rng = new Prng(hash(ctx.seed, 101));
   ctx.db.transaction(() => {
-    for (const step of ['kilowin', 'ami', 'survey', 'tstat'] as const) completeStep(ctx.db, uid, step);
+    for (const step of ['kilowin', 'ami', 'survey', 'tstat'] as const)
+      completeStep(ctx.db, uid, step);
     const since = addDays(startOfDay(now), -FULL_HISTORY_DAYS);
     setParticipantFields(ctx.db, uid, {
       enrolled_at: since,
@@ -78,13 +89,23 @@ async function seedDemo(ctx: Ctx, eventNow: boolean): Promise<ScenarioUser> {
     });
     startImport(ctx.db, uid, since, { initialMs: 0, fullMs: 0 });
     addAccount(ctx.db, uid, now, { hasGas: true }, rng);
-    addAccount(ctx.db, uid, now, { hasGas: false, serviceAddress: '218 PROSPECT PL APT 2R, BROOKLYN, NY 11238' }, rng);
+    addAccount(
+      ctx.db,
+      uid,
+      now,
+      { hasGas: false, serviceAddress: '218 PROSPECT PL APT 2R, BROOKLYN, NY 11238' },
+      rng,
+    );
     connectThermostats(ctx.db, uid, 2, rng);
     // A couple of actions already checked off today.
     const today = startOfDay(now);
     [ACTIONS[8], ACTIONS[19]].forEach((a, i) => {
       const at = Math.max(today, now - (3 - i) * HOUR);
-      sql(ctx.db, 'INSERT INTO action_marks (uid, action_id, taken_at) VALUES (?, ?, ?)').run(uid, a.actionId, at);
+      sql(ctx.db, 'INSERT INTO action_marks (uid, action_id, taken_at) VALUES (?, ?, ?)').run(
+        uid,
+        a.actionId,
+        at,
+      );
     });
   })();
   return describe(ctx, uid, email);
@@ -92,14 +113,22 @@ async function seedDemo(ctx: Ctx, eventNow: boolean): Promise<ScenarioUser> {
 
 async function seedNew(ctx: Ctx): Promise<ScenarioUser> {
   const email = 'new@kilowin.test';
-  const uid = await createParticipant(ctx, 2, email, { first_name: 'Alex', last_name: 'Rivera', zip_code: '11215' });
+  const uid = await createParticipant(ctx, 2, email, {
+    first_name: 'Alex',
+    last_name: 'Rivera',
+    zip_code: '11215',
+  });
   return describe(ctx, uid, email);
 }
 
 async function seedImporting(ctx: Ctx, delays: ImportDelays): Promise<ScenarioUser> {
   const now = ctx.now();
   const email = 'importing@kilowin.test';
-  const uid = await createParticipant(ctx, 3, email, { first_name: 'Sam', last_name: 'Chen', zip_code: '10025' });
+  const uid = await createParticipant(ctx, 3, email, {
+    first_name: 'Sam',
+    last_name: 'Chen',
+    zip_code: '10025',
+  });
   ctx.db.transaction(() => {
     completeStep(ctx.db, uid, 'kilowin');
     completeStep(ctx.db, uid, 'ami');
@@ -111,7 +140,11 @@ async function seedImporting(ctx: Ctx, delays: ImportDelays): Promise<ScenarioUs
 }
 
 /** Empties the service and seeds the named world. */
-export async function resetTo(ctx: Ctx, name: ScenarioName, opts: ScenarioOptions = {}): Promise<ScenarioUser[]> {
+export async function resetTo(
+  ctx: Ctx,
+  name: ScenarioName,
+  opts: ScenarioOptions = {},
+): Promise<ScenarioUser[]> {
   wipeData(ctx.db);
   ctx.identity.clearLimits();
   ctx.telemetry.clear();
@@ -121,7 +154,11 @@ export async function resetTo(ctx: Ctx, name: ScenarioName, opts: ScenarioOption
   return seedScenario(ctx, name, opts);
 }
 
-export async function seedScenario(ctx: Ctx, name: ScenarioName, opts: ScenarioOptions = {}): Promise<ScenarioUser[]> {
+export async function seedScenario(
+  ctx: Ctx,
+  name: ScenarioName,
+  opts: ScenarioOptions = {},
+): Promise<ScenarioUser[]> {
   switch (name) {
     case 'demo':
       return [await seedDemo(ctx, false)];
@@ -135,4 +172,3 @@ export async function seedScenario(ctx: Ctx, name: ScenarioName, opts: ScenarioO
       return [];
   }
 }
-

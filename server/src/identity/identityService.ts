@@ -49,7 +49,8 @@ export const DEFAULT_LIMITS: IdentityLimits = {
   resetsPerAddress: 5,
 };
 
-const fail = (status: number, code: string, message: string): ApiError => new ApiError(status, code, message);
+const fail = (status: number, code: string, message: string): ApiError =>
+  new ApiError(status, code, message);
 
 const sha256 = (value: string): string => createHash('sha256').update(value).digest('hex');
 const newSecret = (): string => randomBytes(32).toString('base64url');
@@ -66,12 +67,21 @@ export function normaliseEmail(value: unknown): string {
 }
 
 export function checkNewPassword(value: unknown): string {
-  if (typeof value !== 'string' || value.length === 0) throw fail(400, 'missing-password', 'Please enter a password.');
+  if (typeof value !== 'string' || value.length === 0)
+    throw fail(400, 'missing-password', 'Please enter a password.');
   if (value.length < MIN_PASSWORD || value.trim().length === 0) {
-    throw fail(400, 'weak-password', `Please choose a password of at least ${MIN_PASSWORD} characters.`);
+    throw fail(
+      400,
+      'weak-password',
+      `Please choose a password of at least ${MIN_PASSWORD} characters.`,
+    );
   }
   if (value.length > MAX_PASSWORD) {
-    throw fail(400, 'weak-password', `Please choose a password of at most ${MAX_PASSWORD} characters.`);
+    throw fail(
+      400,
+      'weak-password',
+      `Please choose a password of at most ${MAX_PASSWORD} characters.`,
+    );
   }
   return value;
 }
@@ -103,17 +113,25 @@ export class IdentityService {
   }
 
   /** Creates a user without a session (scenarios use this with a fixed uid). */
-  async createUser(emailInput: string, password: string, uid: string = randomUUID()): Promise<VerifiedUser> {
+  async createUser(
+    emailInput: string,
+    password: string,
+    uid: string = randomUUID(),
+  ): Promise<VerifiedUser> {
     const email = normaliseEmail(emailInput);
     checkNewPassword(password);
     const passwordHash = await hashPassword(password);
     const now = this.now();
-    const inserted = sql(this.db, 
-        'INSERT INTO users (uid, email, password_hash, created_at, password_changed_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING',
-      )
-      .run(uid, email, passwordHash, now, now);
+    const inserted = sql(
+      this.db,
+      'INSERT INTO users (uid, email, password_hash, created_at, password_changed_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING',
+    ).run(uid, email, passwordHash, now, now);
     if (inserted.changes === 0) {
-      throw fail(409, 'email-already-in-use', 'An account with that e-mail address already exists. Try logging in instead.');
+      throw fail(
+        409,
+        'email-already-in-use',
+        'An account with that e-mail address already exists. Try logging in instead.',
+      );
     }
     return { uid, email };
   }
@@ -122,7 +140,11 @@ export class IdentityService {
     const email = normaliseEmail(emailInput);
     const checked = checkNewPassword(password);
     if (this.findByEmail(email)) {
-      throw fail(409, 'email-already-in-use', 'An account with that e-mail address already exists. Try logging in instead.');
+      throw fail(
+        409,
+        'email-already-in-use',
+        'An account with that e-mail address already exists. Try logging in instead.',
+      );
     }
     const user = await this.createUser(email, checked);
     return this.issueSession(user, randomUUID());
@@ -135,18 +157,28 @@ export class IdentityService {
     }
     const wait = Math.max(this.byAddress.retryAfter(email), this.byClient.retryAfter(client));
     if (wait > 0) {
-      throw new ApiError(429, 'too-many-attempts', 'Too many attempts. Please wait a few minutes and try again.', {
-        retryAfterSeconds: Math.ceil(wait / 1000),
-      });
+      throw new ApiError(
+        429,
+        'too-many-attempts',
+        'Too many attempts. Please wait a few minutes and try again.',
+        {
+          retryAfterSeconds: Math.ceil(wait / 1000),
+        },
+      );
     }
     const user = this.findByEmail(email);
     const ok =
-      password.length <= MAX_PASSWORD && (await verifyPassword(password, user?.password_hash ?? (await decoyHash())));
+      password.length <= MAX_PASSWORD &&
+      (await verifyPassword(password, user?.password_hash ?? (await decoyHash())));
     if (!user || !ok) {
       this.byAddress.fail(email);
       this.byClient.fail(client);
       throw user
-        ? fail(401, 'wrong-password', 'The password is incorrect. Try again or reset your password.')
+        ? fail(
+            401,
+            'wrong-password',
+            'The password is incorrect. Try again or reset your password.',
+          )
         : fail(401, 'user-not-found', 'There is no account with that e-mail address.');
     }
     this.byAddress.clear(email);
@@ -154,17 +186,28 @@ export class IdentityService {
   }
 
   async refresh(refreshToken: unknown): Promise<Session> {
-    if (typeof refreshToken !== 'string' || refreshToken.length === 0 || refreshToken.length > 200) {
+    if (
+      typeof refreshToken !== 'string' ||
+      refreshToken.length === 0 ||
+      refreshToken.length > 200
+    ) {
       throw fail(400, 'missing-refresh-token', 'The request has no refresh token.');
     }
     const hash = sha256(refreshToken);
     const now = this.now();
-    const row = sql(this.db, 
-        `SELECT r.uid, r.family, r.expires_at, r.used_at, r.revoked_at, u.email
+    const row = sql(
+      this.db,
+      `SELECT r.uid, r.family, r.expires_at, r.used_at, r.revoked_at, u.email
            FROM refresh_tokens r JOIN users u ON u.uid = r.uid WHERE r.token_hash = ?`,
-      )
-      .get(hash) as
-      | { uid: string; family: string; expires_at: number; used_at: number | null; revoked_at: number | null; email: string }
+    ).get(hash) as
+      | {
+          uid: string;
+          family: string;
+          expires_at: number;
+          used_at: number | null;
+          revoked_at: number | null;
+          email: string;
+        }
       | undefined;
     const ended = fail(401, 'session-ended', 'Your session has ended. Please log in again.');
     if (!row || row.revoked_at !== null || row.expires_at <= now) throw ended;
@@ -173,19 +216,25 @@ export class IdentityService {
       this.revokeFamily(row.family);
       throw ended;
     }
-    const claimed = sql(this.db, 'UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL')
-      .run(now, hash);
+    const claimed = sql(
+      this.db,
+      'UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL',
+    ).run(now, hash);
     if (claimed.changes === 0) throw ended;
     return this.issueSession({ uid: row.uid, email: row.email }, row.family);
   }
 
   signOut(refreshToken: unknown): void {
-    if (typeof refreshToken !== 'string' || refreshToken.length === 0 || refreshToken.length > 200) {
+    if (
+      typeof refreshToken !== 'string' ||
+      refreshToken.length === 0 ||
+      refreshToken.length > 200
+    ) {
       throw fail(400, 'missing-refresh-token', 'The request has no refresh token.');
     }
-    const row = sql(this.db, 'SELECT family FROM refresh_tokens WHERE token_hash = ?').get(sha256(refreshToken)) as
-      | { family: string }
-      | undefined;
+    const row = sql(this.db, 'SELECT family FROM refresh_tokens WHERE token_hash = ?').get(
+      sha256(refreshToken),
+    ) as { family: string } | undefined;
     if (row) this.revokeFamily(row.family);
   }
 
@@ -193,31 +242,39 @@ export class IdentityService {
   sendPasswordReset(emailInput: unknown, origin: string): void {
     const email = normaliseEmail(emailInput);
     if (this.resets.retryAfter(email) > 0) {
-      throw fail(429, 'too-many-attempts', 'Too many reset requests. Please wait a while and try again.');
+      throw fail(
+        429,
+        'too-many-attempts',
+        'Too many reset requests. Please wait a while and try again.',
+      );
     }
     this.resets.fail(email);
     const user = this.findByEmail(email);
     if (!user) return;
     const token = newSecret();
     const now = this.now();
-    sql(this.db, 'INSERT INTO reset_tokens (token_hash, uid, created_at, expires_at) VALUES (?, ?, ?, ?)')
-      .run(sha256(token), user.uid, now, now + RESET_TOKEN_MS);
+    sql(
+      this.db,
+      'INSERT INTO reset_tokens (token_hash, uid, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    ).run(sha256(token), user.uid, now, now + RESET_TOKEN_MS);
     const link = `${origin}/identity/reset/${token}`;
     const body =
       `Hello,\n\nSomeone asked to reset the password of the Kilowin account for ${email}.\n` +
       `Open this link to choose a new password:\n\n${link}\n\n` +
       `The link works once and expires in one hour. If you didn't ask for this, you can ignore this message.`;
-    sql(this.db, 'INSERT INTO outbox (to_addr, subject, body, link, sent_at) VALUES (?, ?, ?, ?, ?)')
-      .run(email, 'Reset your Kilowin password', body, link, now);
+    sql(
+      this.db,
+      'INSERT INTO outbox (to_addr, subject, body, link, sent_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(email, 'Reset your Kilowin password', body, link, now);
   }
 
   /** The address a reset token belongs to, or null when it is unknown, used or expired. */
   resetTokenEmail(token: string): string | null {
-    const row = sql(this.db, 
-        `SELECT u.email FROM reset_tokens t JOIN users u ON u.uid = t.uid
+    const row = sql(
+      this.db,
+      `SELECT u.email FROM reset_tokens t JOIN users u ON u.uid = t.uid
           WHERE t.token_hash = ? AND t.used_at IS NULL AND t.expires_at > ?`,
-      )
-      .get(sha256(token), this.now()) as { email: string } | undefined;
+    ).get(sha256(token), this.now()) as { email: string } | undefined;
     return row?.email ?? null;
   }
 
@@ -225,17 +282,33 @@ export class IdentityService {
     const checked = checkNewPassword(password);
     const hash = sha256(token);
     const now = this.now();
-    const row = sql(this.db, 'SELECT uid FROM reset_tokens WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?')
-      .get(hash, now) as { uid: string } | undefined;
-    if (!row) throw fail(410, 'reset-link-expired', 'This reset link has expired or was already used.');
+    const row = sql(
+      this.db,
+      'SELECT uid FROM reset_tokens WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?',
+    ).get(hash, now) as { uid: string } | undefined;
+    if (!row)
+      throw fail(410, 'reset-link-expired', 'This reset link has expired or was already used.');
     const passwordHash = await hashPassword(checked);
     this.db.transaction(() => {
-      const claimed = sql(this.db, 'UPDATE reset_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL').run(now, hash);
-      if (claimed.changes === 0) throw fail(410, 'reset-link-expired', 'This reset link has expired or was already used.');
-      sql(this.db, 'UPDATE users SET password_hash = ?, password_changed_at = ? WHERE uid = ?').run(passwordHash, now, row.uid);
-      sql(this.db, 'UPDATE refresh_tokens SET revoked_at = ? WHERE uid = ? AND revoked_at IS NULL').run(now, row.uid);
+      const claimed = sql(
+        this.db,
+        'UPDATE reset_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL',
+      ).run(now, hash);
+      if (claimed.changes === 0)
+        throw fail(410, 'reset-link-expired', 'This reset link has expired or was already used.');
+      sql(this.db, 'UPDATE users SET password_hash = ?, password_changed_at = ? WHERE uid = ?').run(
+        passwordHash,
+        now,
+        row.uid,
+      );
+      sql(
+        this.db,
+        'UPDATE refresh_tokens SET revoked_at = ? WHERE uid = ? AND revoked_at IS NULL',
+      ).run(now, row.uid);
     })();
-    const email = (sql(this.db, 'SELECT email FROM users WHERE uid = ?').get(row.uid) as { email: string }).email;
+    const email = (
+      sql(this.db, 'SELECT email FROM users WHERE uid = ?').get(row.uid) as { email: string }
+    ).email;
     this.byAddress.clear(email);
   }
 
@@ -256,15 +329,19 @@ export class IdentityService {
       }
       throw fail(401, 'invalid-token', 'The sign-in token is not valid. Please sign in again.');
     }
-    const user = sql(this.db, 'SELECT uid, email FROM users WHERE uid = ?').get(uid) as VerifiedUser | undefined;
-    if (!user) throw fail(401, 'invalid-token', 'The sign-in token is not valid. Please sign in again.');
+    const user = sql(this.db, 'SELECT uid, email FROM users WHERE uid = ?').get(uid) as
+      VerifiedUser | undefined;
+    if (!user)
+      throw fail(401, 'invalid-token', 'The sign-in token is not valid. Please sign in again.');
     return user;
   }
 
   outbox(to?: string): OutboxMessage[] {
     const rows = (
       to
-        ? sql(this.db, 'SELECT * FROM outbox WHERE to_addr = ? ORDER BY id').all(to.trim().toLowerCase())
+        ? sql(this.db, 'SELECT * FROM outbox WHERE to_addr = ? ORDER BY id').all(
+            to.trim().toLowerCase(),
+          )
         : sql(this.db, 'SELECT * FROM outbox ORDER BY id').all()
     ) as { to_addr: string; subject: string; body: string; link: string | null; sent_at: number }[];
     return rows.map((r) => ({
@@ -276,14 +353,19 @@ export class IdentityService {
     }));
   }
 
-  private findByEmail(email: string): { uid: string; email: string; password_hash: string } | undefined {
-    return sql(this.db, 'SELECT uid, email, password_hash FROM users WHERE email = ?').get(email) as
-      | { uid: string; email: string; password_hash: string }
-      | undefined;
+  private findByEmail(
+    email: string,
+  ): { uid: string; email: string; password_hash: string } | undefined {
+    return sql(this.db, 'SELECT uid, email, password_hash FROM users WHERE email = ?').get(
+      email,
+    ) as { uid: string; email: string; password_hash: string } | undefined;
   }
 
   private revokeFamily(family: string): void {
-    sql(this.db, 'UPDATE refresh_tokens SET revoked_at = ? WHERE family = ? AND revoked_at IS NULL').run(this.now(), family);
+    sql(
+      this.db,
+      'UPDATE refresh_tokens SET revoked_at = ? WHERE family = ? AND revoked_at IS NULL',
+    ).run(this.now(), family);
   }
 
   private async issueSession(user: VerifiedUser, family: string): Promise<Session> {
@@ -297,8 +379,10 @@ export class IdentityService {
       .setExpirationTime(nowSeconds + ID_TOKEN_SECONDS)
       .sign(this.key.privateKey);
     const refreshToken = newSecret();
-    sql(this.db, 'INSERT INTO refresh_tokens (token_hash, uid, family, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
-      .run(sha256(refreshToken), user.uid, family, this.now(), this.now() + REFRESH_TOKEN_MS);
+    sql(
+      this.db,
+      'INSERT INTO refresh_tokens (token_hash, uid, family, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(sha256(refreshToken), user.uid, family, this.now(), this.now() + REFRESH_TOKEN_MS);
     return { idToken, refreshToken, expiresIn: ID_TOKEN_SECONDS, user };
   }
 }

@@ -16,7 +16,11 @@ export class ApiError extends Error {
   }
 }
 
-export const badRequest = (message: string, code = 'invalid-request', extra?: Record<string, unknown>): ApiError =>
-  new ApiError(400, code, message, extra);
+export const badRequest = (
+  message: string,
+  code = 'invalid-request',
+  extra?: Record<string, unknown>,
+): ApiError => new ApiError(400, code, message, extra);
 
-export const notFound = (message = 'Not found.', code = 'not-found'): ApiError => new ApiError(404, code, message);
+export const notFound = (message = 'Not found.', code = 'not-found'): ApiError =>
+  new ApiError(404, code, message);

@@ -2,7 +2,9 @@
 
 const LIMIT = 200_000;
 
-export function memoByHour(fn: (seed: number, hourStart: number) => number): (seed: number, hourStart: number) => number {
+export function memoByHour(
+  fn: (seed: number, hourStart: number) => number,
+): (seed: number, hourStart: number) => number {
   const caches = new Map<number, Map<number, number>>();
   return (seed, hourStart) => {
     let cache = caches.get(seed);

@@ -75,7 +75,8 @@ export function hoursBetween(from: number, to: number): number[] {
 
 /** Parses an ISO 8601 date-time; returns null for anything else. */
 export function parseIso(text: string): number | null {
-  if (!/^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/.test(text)) return null;
+  if (!/^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/.test(text))
+    return null;
   const ms = Date.parse(text);
   return Number.isFinite(ms) ? ms : null;
 }

@@ -20,7 +20,8 @@ function actionIdOf(body: unknown): number {
   const record = requireRecord(body);
   onlyKeys(record, ['actionId']);
   const actionId = identifier(record, 'actionId');
-  if (!ACTION_IDS.has(actionId)) throw notFound('There is no action with that id.', 'action-not-found');
+  if (!ACTION_IDS.has(actionId))
+    throw notFound('There is no action with that id.', 'action-not-found');
   return actionId;
 }
 

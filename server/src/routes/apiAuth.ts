@@ -21,12 +21,18 @@ export function registerApiAuth(app: FastifyInstance, ctx: Ctx): void {
     const header = request.headers.authorization;
     if (!header) throw new ApiError(401, 'missing-token', 'Sign-in is required for this request.');
     const match = /^Bearer ([A-Za-z0-9_\-.]{1,4096})$/.exec(header);
-    if (!match) throw new ApiError(401, 'invalid-token', 'The sign-in token is not valid. Please sign in again.');
+    if (!match)
+      throw new ApiError(
+        401,
+        'invalid-token',
+        'The sign-in token is not valid. Please sign in again.',
+      );
     request.user = await ctx.identity.verifyIdToken(match[1]);
   });
 }
 
 export function userOf(request: FastifyRequest): VerifiedUser {
-  if (!request.user) throw new ApiError(401, 'missing-token', 'Sign-in is required for this request.');
+  if (!request.user)
+    throw new ApiError(401, 'missing-token', 'Sign-in is required for this request.');
   return request.user;
 }

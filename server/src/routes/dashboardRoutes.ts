@@ -22,9 +22,13 @@ const MAX_HISTORY_DAYS = 400;
  * that stands for the participant's first account, or for none while nothing is linked.
  */
 export function resolveAccount(world: World, param: string | undefined): AccountRow | null {
-  if (param === undefined || param === '' || param === 'null' || param === 'undefined') return world.accounts[0] ?? null;
-  const account = /^\d{1,15}$/.test(param) ? world.accounts.find((a) => a.account_id === Number(param)) : undefined;
-  if (!account) throw notFound('There is no such account for this participant.', 'account-not-found');
+  if (param === undefined || param === '' || param === 'null' || param === 'undefined')
+    return world.accounts[0] ?? null;
+  const account = /^\d{1,15}$/.test(param)
+    ? world.accounts.find((a) => a.account_id === Number(param))
+    : undefined;
+  if (!account)
+    throw notFound('There is no such account for this participant.', 'account-not-found');
   return account;
 }
 
@@ -72,13 +76,22 @@ export function registerDashboardRoutes(app: FastifyInstance, ctx: Ctx): void {
     return account ? energyGradeHistory(w, account) : [];
   });
 
-  app.get('/isodata/1/carbon-mixed-view', async (request) => carbonIntensityDetail(world(userOf(request).uid)));
+  app.get('/isodata/1/carbon-mixed-view', async (request) =>
+    carbonIntensityDetail(world(userOf(request).uid)),
+  );
 
-  const history = async (uid: string, accountParam: string | undefined, query: unknown): Promise<object> => {
+  const history = async (
+    uid: string,
+    accountParam: string | undefined,
+    query: unknown,
+  ): Promise<object> => {
     const start = parseIso(queryText(query, 'start', { max: 40, required: true }) as string);
     const end = parseIso(queryText(query, 'end', { max: 40, required: true }) as string);
     if (start === null || end === null) {
-      throw badRequest('start and end must be ISO 8601 date-times, such as 2021-07-13T09:30:00.000-04:00.', 'invalid-query');
+      throw badRequest(
+        'start and end must be ISO 8601 date-times, such as 2021-07-13T09:30:00.000-04:00.',
+        'invalid-query',
+      );
     }
     if (end <= start) throw badRequest('end must be after start.', 'invalid-query');
     if (end - start > MAX_HISTORY_DAYS * DAY) {
@@ -95,11 +108,18 @@ export function registerDashboardRoutes(app: FastifyInstance, ctx: Ctx): void {
     const w = world(uid);
     const account = resolveAccount(w, accountParam);
     return {
-      data: historyPoints(w, account, { start, end, commodity: commodity as Commodity, level: level as HistoryLevel }),
+      data: historyPoints(w, account, {
+        start,
+        end,
+        commodity: commodity as Commodity,
+        level: level as HistoryLevel,
+      }),
     };
   };
 
-  app.get('/user/history', async (request) => history(userOf(request).uid, undefined, request.query));
+  app.get('/user/history', async (request) =>
+    history(userOf(request).uid, undefined, request.query),
+  );
   app.get<AccountParams>('/user/history/:accountId', async (request) =>
     history(userOf(request).uid, request.params.accountId, request.query),
   );

@@ -31,7 +31,9 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (typeof scenario !== 'string' || !SCENARIOS.includes(scenario as ScenarioName)) {
         throw badRequest(`scenario must be one of ${SCENARIOS.join(', ')}.`);
       }
-      const users = await resetTo(ctx, scenario as ScenarioName, { importDelays: delays(body, ctx) });
+      const users = await resetTo(ctx, scenario as ScenarioName, {
+        importDelays: delays(body, ctx),
+      });
       return { scenario, users };
     });
 
@@ -48,7 +50,8 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx): void {
       const title = text(body, 'title', { max: 200 });
       const message = text(body, 'body', { max: 1000 });
       const data = body.data === undefined ? {} : requireRecord(body.data, 'data');
-      if (!pushTokenExists(ctx.db, token)) throw notFound('This push token is not registered.', 'push-token-not-found');
+      if (!pushTokenExists(ctx.db, token))
+        throw notFound('This push token is not registered.', 'push-token-not-found');
       const delivered = ctx.push.send(token, { title, body: message, data });
       return { delivered, queued: delivered === 0 };
     });
@@ -58,7 +61,8 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (kind === undefined) {
         return Object.fromEntries(TELEMETRY_KINDS.map((k) => [k, ctx.telemetry.list(k)]));
       }
-      if (!TELEMETRY_KINDS.includes(kind as TelemetryKind)) throw badRequest(`kind must be one of ${TELEMETRY_KINDS.join(', ')}.`);
+      if (!TELEMETRY_KINDS.includes(kind as TelemetryKind))
+        throw badRequest(`kind must be one of ${TELEMETRY_KINDS.join(', ')}.`);
       return { kind, entries: ctx.telemetry.list(kind as TelemetryKind) };
     });
 
@@ -73,18 +77,22 @@ const TELEMETRY_BODY_LIMIT = 64 * 1024;
 
 /** Where the app's analytics, attribution and crash adapters post in development. */
 export function registerTelemetryRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.post<{ Params: { kind: string } }>('/telemetry/:kind', { bodyLimit: TELEMETRY_BODY_LIMIT }, async (request, reply) => {
-    const kind = request.params.kind as TelemetryKind;
-    if (!TELEMETRY_KINDS.includes(kind)) throw notFound('There is no such telemetry kind.');
-    let body: unknown = request.body;
-    if (typeof body === 'string') {
-      try {
-        body = JSON.parse(body);
-      } catch {
-        // Plain text is kept as it came.
+  app.post<{ Params: { kind: string } }>(
+    '/telemetry/:kind',
+    { bodyLimit: TELEMETRY_BODY_LIMIT },
+    async (request, reply) => {
+      const kind = request.params.kind as TelemetryKind;
+      if (!TELEMETRY_KINDS.includes(kind)) throw notFound('There is no such telemetry kind.');
+      let body: unknown = request.body;
+      if (typeof body === 'string') {
+        try {
+          body = JSON.parse(body);
+        } catch {
+          // Plain text is kept as it came.
+        }
       }
-    }
-    ctx.telemetry.add(kind, body ?? null, ctx.now());
-    return reply.code(202).send({});
-  });
+      ctx.telemetry.add(kind, body ?? null, ctx.now());
+      return reply.code(202).send({});
+    },
+  );
 }

@@ -68,7 +68,12 @@ ${error ? `<div class="error" role="alert">${escapeHtml(error)}</div>` : ''}
     reply
       .code(410)
       .headers(SECRET_PAGE_HEADERS)
-      .send(page('Link expired', '<div class="card"><h1>Link expired</h1><p>This reset link has expired or was already used. Ask for a new one from the Kilowin app.</p></div>'));
+      .send(
+        page(
+          'Link expired',
+          '<div class="card"><h1>Link expired</h1><p>This reset link has expired or was already used. Ask for a new one from the Kilowin app.</p></div>',
+        ),
+      );
 
   app.get<{ Params: { token: string } }>('/identity/reset/:token', async (request, reply) => {
     const email = id.resetTokenEmail(request.params.token);
@@ -76,27 +81,41 @@ ${error ? `<div class="error" role="alert">${escapeHtml(error)}</div>` : ''}
     return reply.headers(SECRET_PAGE_HEADERS).send(resetForm(request.params.token, email));
   });
 
-  app.post<{ Params: { token: string }; Body: Record<string, string> }>('/identity/reset/:token', async (request, reply) => {
-    const token = request.params.token;
-    const email = id.resetTokenEmail(token);
-    if (!email) return expired(reply);
-    const form = typeof request.body === 'object' && request.body !== null ? request.body : {};
-    if (form.password !== form.confirm) {
-      return reply.code(400).headers(SECRET_PAGE_HEADERS).send(resetForm(token, email, 'The two passwords are not the same.'));
-    }
-    try {
-      await id.resetPassword(token, form.password);
-    } catch (err) {
-      if (err instanceof ApiError && err.status === 400) {
-        return reply.code(400).headers(SECRET_PAGE_HEADERS).send(resetForm(token, email, err.message));
+  app.post<{ Params: { token: string }; Body: Record<string, string> }>(
+    '/identity/reset/:token',
+    async (request, reply) => {
+      const token = request.params.token;
+      const email = id.resetTokenEmail(token);
+      if (!email) return expired(reply);
+      const form = typeof request.body === 'object' && request.body !== null ? request.body : {};
+      if (form.password !== form.confirm) {
+        return reply
+          .code(400)
+          .headers(SECRET_PAGE_HEADERS)
+          .send(resetForm(token, email, 'The two passwords are not the same.'));
       }
-      if (err instanceof ApiError && err.status === 410) return expired(reply);
-      throw err;
-    }
-    return reply
-      .headers(SECRET_PAGE_HEADERS)
-      .send(page('Password changed', '<div class="card"><h1>Password changed</h1><p>You can now log in to the Kilowin app with your new password.</p></div>'));
-  });
+      try {
+        await id.resetPassword(token, form.password);
+      } catch (err) {
+        if (err instanceof ApiError && err.status === 400) {
+          return reply
+            .code(400)
+            .headers(SECRET_PAGE_HEADERS)
+            .send(resetForm(token, email, err.message));
+        }
+        if (err instanceof ApiError && err.status === 410) return expired(reply);
+        throw err;
+      }
+      return reply
+        .headers(SECRET_PAGE_HEADERS)
+        .send(
+          page(
+            'Password changed',
+            '<div class="card"><h1>Password changed</h1><p>You can now log in to the Kilowin app with your new password.</p></div>',
+          ),
+        );
+    },
+  );
 
   app.get('/identity/outbox.json', { preHandler: devOnly(ctx) }, async (request) => {
     const to = (request.query as Record<string, unknown>).to;
@@ -107,18 +126,18 @@ ${error ? `<div class="error" role="alert">${escapeHtml(error)}</div>` : ''}
     const messages = id.outbox().reverse();
     const rows = messages
       .map(
-        (m) => `<tr><td>${escapeHtml(m.sentAt)}</td><td>${escapeHtml(m.to)}</td><td><strong>${escapeHtml(m.subject)}</strong>
+        (
+          m,
+        ) => `<tr><td>${escapeHtml(m.sentAt)}</td><td>${escapeHtml(m.to)}</td><td><strong>${escapeHtml(m.subject)}</strong>
 <pre>${escapeHtml(m.body)}</pre>${m.link ? `<p><a href="${escapeHtml(m.link)}">Open the link</a></p>` : ''}</td></tr>`,
       )
       .join('');
-    return reply
-      .headers({ ...SECRET_PAGE_HEADERS })
-      .send(
-        page(
-          'Development outbox',
-          `<div class="card"><h1>Development outbox</h1><p class="muted">E-mails the identity service would have sent, newest first.</p>
+    return reply.headers({ ...SECRET_PAGE_HEADERS }).send(
+      page(
+        'Development outbox',
+        `<div class="card"><h1>Development outbox</h1><p class="muted">E-mails the identity service would have sent, newest first.</p>
 ${messages.length ? `<table><tr><th>Sent</th><th>To</th><th>Message</th></tr>${rows}</table>` : '<p>No messages yet.</p>'}</div>`,
-        ),
-      );
+      ),
+    );
   });
 }

@@ -31,7 +31,8 @@ export function registerPushTokenRoutes(app: FastifyInstance, ctx: Ctx): void {
 export function registerPushStream(app: FastifyInstance, ctx: Ctx): void {
   app.get('/push/stream', async (request, reply) => {
     const token = queryText(request.query, 'token', { max: 300, required: true }) as string;
-    if (!pushTokenExists(ctx.db, token)) throw notFound('This push token is not registered.', 'push-token-not-found');
+    if (!pushTokenExists(ctx.db, token))
+      throw notFound('This push token is not registered.', 'push-token-not-found');
     reply.hijack();
     const res = reply.raw;
     res.writeHead(200, {

@@ -2,11 +2,23 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { ApiError } from '../lib/errors';
 import { onlyKeys, requireRecord } from '../lib/validate';
-import { ensureParticipant, updateParticipantProfile, type Participant, type ProfileColumn } from '../store/participants';
+import {
+  ensureParticipant,
+  updateParticipantProfile,
+  type Participant,
+  type ProfileColumn,
+} from '../store/participants';
 import { userOf } from './apiAuth';
 
 const PAYMENT_OPTIONS = ['digital', 'physical', 'donate'];
-const FIELDS = ['first_name', 'last_name', 'zip_code', 'phone_number', 'incoming_referral_code', 'payment_preference'] as const;
+const FIELDS = [
+  'first_name',
+  'last_name',
+  'zip_code',
+  'phone_number',
+  'incoming_referral_code',
+  'payment_preference',
+] as const;
 
 export function profileRecord(p: Participant): Record<string, unknown> {
   return {
@@ -53,7 +65,8 @@ function parseUpdate(input: unknown): Partial<Record<ProfileColumn, string | nul
         else out[field] = value === '' ? null : value;
         break;
       case 'zip_code':
-        if (!/^\d{5}(-\d{4})?$/.test(value)) refuse(field, 'Please enter a valid 5-digit zip code.');
+        if (!/^\d{5}(-\d{4})?$/.test(value))
+          refuse(field, 'Please enter a valid 5-digit zip code.');
         else out.zip_code = value;
         break;
       case 'phone_number': {
@@ -62,7 +75,8 @@ function parseUpdate(input: unknown): Partial<Record<ProfileColumn, string | nul
           break;
         }
         const phone = normalisePhone(value);
-        if (phone === null) refuse(field, 'Please enter a 10-digit US phone number, such as 212-555-0147.');
+        if (phone === null)
+          refuse(field, 'Please enter a 10-digit US phone number, such as 212-555-0147.');
         else out.phone_number = phone;
         break;
       }
@@ -71,7 +85,8 @@ function parseUpdate(input: unknown): Partial<Record<ProfileColumn, string | nul
         else out.incoming_referral_code = value === '' ? null : value.toUpperCase();
         break;
       case 'payment_preference':
-        if (!PAYMENT_OPTIONS.includes(value)) refuse(field, `Must be one of ${PAYMENT_OPTIONS.join(', ')}.`);
+        if (!PAYMENT_OPTIONS.includes(value))
+          refuse(field, `Must be one of ${PAYMENT_OPTIONS.join(', ')}.`);
         else out.payment_preference = value;
         break;
     }
@@ -84,7 +99,9 @@ function parseUpdate(input: unknown): Partial<Record<ProfileColumn, string | nul
 }
 
 export function registerProfileRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get('/users/profile', async (request) => profileRecord(ensureParticipant(ctx.db, userOf(request).uid, ctx.now())));
+  app.get('/users/profile', async (request) =>
+    profileRecord(ensureParticipant(ctx.db, userOf(request).uid, ctx.now())),
+  );
 
   app.patch('/users/profile', async (request) => {
     const uid = userOf(request).uid;

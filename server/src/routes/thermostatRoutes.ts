@@ -2,7 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { badRequest, notFound } from '../lib/errors';
 import { requireRecord } from '../lib/validate';
-import { findOwnThermostat, listThermostats, saveThermostat, type ThermostatRow } from '../store/thermostats';
+import {
+  findOwnThermostat,
+  listThermostats,
+  saveThermostat,
+  type ThermostatRow,
+} from '../store/thermostats';
 import { userOf } from './apiAuth';
 
 const MODES = ['Cool', 'Heat', 'Both', 'Off'];
@@ -34,14 +39,18 @@ function applyChange(t: ThermostatRow, input: unknown): ThermostatRow {
   const value = body[key];
   const next = { ...t };
   if (key === 'mode') {
-    if (typeof value !== 'string' || !MODES.includes(value)) throw badRequest(`mode must be one of ${MODES.join(', ')}.`, 'invalid-body');
+    if (typeof value !== 'string' || !MODES.includes(value))
+      throw badRequest(`mode must be one of ${MODES.join(', ')}.`, 'invalid-body');
     next.mode = value;
   } else if (key === 'hold') {
     if (typeof value !== 'boolean') throw badRequest('hold must be true or false.', 'invalid-body');
     next.hold = value ? 1 : 0;
   } else {
     if (typeof value !== 'number' || !Number.isFinite(value) || value < MIN_F || value > MAX_F) {
-      throw badRequest(`${key} must be a number of degrees from ${MIN_F} to ${MAX_F}.`, 'invalid-body');
+      throw badRequest(
+        `${key} must be a number of degrees from ${MIN_F} to ${MAX_F}.`,
+        'invalid-body',
+      );
     }
     const degrees = Math.round(value * 10) / 10;
     if (key === 'heatingSetpoint') {
@@ -56,15 +65,23 @@ function applyChange(t: ThermostatRow, input: unknown): ThermostatRow {
 }
 
 export function registerThermostatRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get('/user/kilowin/thermostat/list', async (request) => listThermostats(ctx.db, userOf(request).uid).map(thermostatRecord));
+  app.get('/user/kilowin/thermostat/list', async (request) =>
+    listThermostats(ctx.db, userOf(request).uid).map(thermostatRecord),
+  );
 
-  app.post<{ Params: { thermostatId: string } }>('/user/kilowin/thermostat/:thermostatId/update', async (request) => {
-    const uid = userOf(request).uid;
-    const id = request.params.thermostatId;
-    const current = /^\d{1,15}$/.test(id) ? findOwnThermostat(ctx.db, uid, Number(id)) : undefined;
-    if (!current) throw notFound('There is no such thermostat for this participant.', 'thermostat-not-found');
-    const next = applyChange(current, request.body);
-    saveThermostat(ctx.db, next);
-    return thermostatRecord(next);
-  });
+  app.post<{ Params: { thermostatId: string } }>(
+    '/user/kilowin/thermostat/:thermostatId/update',
+    async (request) => {
+      const uid = userOf(request).uid;
+      const id = request.params.thermostatId;
+      const current = /^\d{1,15}$/.test(id)
+        ? findOwnThermostat(ctx.db, uid, Number(id))
+        : undefined;
+      if (!current)
+        throw notFound('There is no such thermostat for this participant.', 'thermostat-not-found');
+      const next = applyChange(current, request.body);
+      saveThermostat(ctx.db, next);
+      return thermostatRecord(next);
+    },
+  );
 }

@@ -54,8 +54,16 @@ CREATE TABLE IF NOT EXISTS setup_links (
 
 /** Tables wiped by a development reset (everything but the signing keys and meta). */
 export const DATA_TABLES = [
-  'setup_links', 'push_tokens', 'action_marks', 'thermostats', 'accounts', 'participants',
-  'outbox', 'reset_tokens', 'refresh_tokens', 'users',
+  'setup_links',
+  'push_tokens',
+  'action_marks',
+  'thermostats',
+  'accounts',
+  'participants',
+  'outbox',
+  'reset_tokens',
+  'refresh_tokens',
+  'users',
 ] as const;
 
 export function openDatabase(file: string): Db {

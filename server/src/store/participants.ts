@@ -48,7 +48,8 @@ export function ensureParticipant(db: Db, uid: string, now: number): Participant
   if (existing) return existing;
   for (let attempt = 0; attempt < 20; attempt++) {
     // A clash of referral codes inserts nothing; the next attempt draws another code.
-    sql(db, 
+    sql(
+      db,
       'INSERT INTO participants (uid, outgoing_referral_code, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
     ).run(uid, referralCode(uid, attempt), now);
     const row = getParticipant(db, uid);
@@ -58,17 +59,30 @@ export function ensureParticipant(db: Db, uid: string, now: number): Participant
 }
 
 export function getParticipant(db: Db, uid: string): Participant | undefined {
-  return sql(db, 'SELECT p.*, u.email FROM participants p JOIN users u ON u.uid = p.uid WHERE p.uid = ?')
-    .get(uid) as Participant | undefined;
+  return sql(
+    db,
+    'SELECT p.*, u.email FROM participants p JOIN users u ON u.uid = p.uid WHERE p.uid = ?',
+  ).get(uid) as Participant | undefined;
 }
 
 const PROFILE_COLUMNS = [
-  'first_name', 'last_name', 'zip_code', 'phone_number', 'payment_preference', 'incoming_referral_code',
+  'first_name',
+  'last_name',
+  'zip_code',
+  'phone_number',
+  'payment_preference',
+  'incoming_referral_code',
 ] as const;
 export type ProfileColumn = (typeof PROFILE_COLUMNS)[number];
 
-export function updateParticipantProfile(db: Db, uid: string, fields: Partial<Record<ProfileColumn, string | null>>): void {
-  const entries = Object.entries(fields).filter(([k]) => (PROFILE_COLUMNS as readonly string[]).includes(k));
+export function updateParticipantProfile(
+  db: Db,
+  uid: string,
+  fields: Partial<Record<ProfileColumn, string | null>>,
+): void {
+  const entries = Object.entries(fields).filter(([k]) =>
+    (PROFILE_COLUMNS as readonly string[]).includes(k),
+  );
   if (entries.length === 0) return;
   // Column names come from the fixed list above; values are bound.
   const sets = entries.map(([k]) => `${k} = ?`).join(', ');
@@ -84,18 +98,42 @@ export function completeStep(db: Db, uid: string, step: StepName): void {
 export function setParticipantFields(
   db: Db,
   uid: string,
-  fields: Partial<Pick<Participant, 'enrolled_at' | 'import_started_at' | 'import_initial_ms' | 'import_full_ms' | 'extra_events' | 'history_since' | 'survey_answers'>>,
+  fields: Partial<
+    Pick<
+      Participant,
+      | 'enrolled_at'
+      | 'import_started_at'
+      | 'import_initial_ms'
+      | 'import_full_ms'
+      | 'extra_events'
+      | 'history_since'
+      | 'survey_answers'
+    >
+  >,
 ): void {
-  const allowed = ['enrolled_at', 'import_started_at', 'import_initial_ms', 'import_full_ms', 'extra_events', 'history_since', 'survey_answers'];
+  const allowed = [
+    'enrolled_at',
+    'import_started_at',
+    'import_initial_ms',
+    'import_full_ms',
+    'extra_events',
+    'history_since',
+    'survey_answers',
+  ];
   const entries = Object.entries(fields).filter(([k]) => allowed.includes(k));
   if (entries.length === 0) return;
-  sql(db, `UPDATE participants SET ${entries.map(([k]) => `${k} = ?`).join(', ')} WHERE uid = ?`).run(
-    ...entries.map(([, v]) => v ?? null),
-    uid,
-  );
+  sql(
+    db,
+    `UPDATE participants SET ${entries.map(([k]) => `${k} = ?`).join(', ')} WHERE uid = ?`,
+  ).run(...entries.map(([, v]) => v ?? null), uid);
 }
 
 export function stepDone(p: Participant, step: StepName): boolean {
-  const status = { kilowin: p.kilowin_status, ami: p.ami_status, survey: p.survey_status, tstat: p.tstat_status }[step];
+  const status = {
+    kilowin: p.kilowin_status,
+    ami: p.ami_status,
+    survey: p.survey_status,
+    tstat: p.tstat_status,
+  }[step];
   return status === 1;
 }

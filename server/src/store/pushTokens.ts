@@ -3,7 +3,8 @@ import { sql } from './statements';
 
 /** Registers the device token for the user; a token moves to whoever registered it last. */
 export function registerPushToken(db: Db, uid: string, token: string, now: number): void {
-  sql(db, 
+  sql(
+    db,
     'INSERT INTO push_tokens (token, uid, created_at) VALUES (?, ?, ?) ON CONFLICT(token) DO UPDATE SET uid = excluded.uid, created_at = excluded.created_at',
   ).run(token, uid, now);
 }

@@ -14,11 +14,14 @@ export interface ThermostatRow {
 }
 
 export function listThermostats(db: Db, uid: string): ThermostatRow[] {
-  return sql(db, 'SELECT * FROM thermostats WHERE uid = ? ORDER BY position, thermostat_id').all(uid) as ThermostatRow[];
+  return sql(db, 'SELECT * FROM thermostats WHERE uid = ? ORDER BY position, thermostat_id').all(
+    uid,
+  ) as ThermostatRow[];
 }
 
 export function findOwnThermostat(db: Db, uid: string, id: number): ThermostatRow | undefined {
-  return sql(db, 'SELECT * FROM thermostats WHERE thermostat_id = ? AND uid = ?').get(id, uid) as ThermostatRow | undefined;
+  return sql(db, 'SELECT * FROM thermostats WHERE thermostat_id = ? AND uid = ?').get(id, uid) as
+    ThermostatRow | undefined;
 }
 
 export function thermostatIdTaken(db: Db, id: number): boolean {
@@ -26,14 +29,16 @@ export function thermostatIdTaken(db: Db, id: number): boolean {
 }
 
 export function insertThermostat(db: Db, row: ThermostatRow): void {
-  sql(db, 
+  sql(
+    db,
     `INSERT INTO thermostats (thermostat_id, uid, name, current_temp, heating_setpoint, cooling_setpoint, mode, hold, position)
      VALUES (@thermostat_id, @uid, @name, @current_temp, @heating_setpoint, @cooling_setpoint, @mode, @hold, @position)`,
   ).run(row);
 }
 
 export function saveThermostat(db: Db, row: ThermostatRow): void {
-  sql(db, 
+  sql(
+    db,
     `UPDATE thermostats SET current_temp = @current_temp, heating_setpoint = @heating_setpoint,
        cooling_setpoint = @cooling_setpoint, mode = @mode, hold = @hold
      WHERE thermostat_id = @thermostat_id AND uid = @uid`,
