@@ -71,5 +71,7 @@ const app = initialScriptBytes(join(work, 'app-dist'));
 const chunks = readdirSync(join(work, 'app-dist/_expo/static/js/web')).length;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 console.log(`blank Expo app initial JS: ${kb(blank.gzip)} gzipped (${kb(blank.raw)} raw)`);
-console.log(`Kilowin initial JS:        ${kb(app.gzip)} gzipped (${kb(app.raw)} raw), ${chunks} JS files in all`);
+console.log(
+  `Kilowin initial JS:        ${kb(app.gzip)} gzipped (${kb(app.raw)} raw), ${chunks} JS files in all`,
+);
 console.log(`initial JS ratio to blank: ${(app.gzip / blank.gzip).toFixed(2)} (goal: at most 2.5)`);

@@ -25,9 +25,6 @@ import {
   type Reply,
 } from '../src/screens/home/__tests__/support/screenFixture';
 
-// Until the Jest config transforms react-redux's browser build, the bench uses its CommonJS build.
-jest.mock('react-redux', () => jest.requireActual('../node_modules/react-redux/dist/cjs/index.js'));
-
 // Each card counts its renders; the header stands for Home itself, which draws it on every render.
 jest.mock('../src/components/ScreenHeader', () =>
   mockCounted('../src/components/ScreenHeader', 'ScreenHeader', 'Home'),

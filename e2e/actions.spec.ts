@@ -8,7 +8,12 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `/tmp/shots/actions-${name}.png`, fullPage: true });
 
 const actionsRefetched = (page: Page) =>
-  page.waitForResponse((response) => response.url().endsWith('/api/user/actions') && response.ok());
+  page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/user/actions') &&
+      response.request().method() === 'GET' &&
+      response.ok(),
+  );
 
 test('checking off an action counts it after the refetch; unchecking takes it back', async ({
   page,

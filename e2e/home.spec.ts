@@ -3,8 +3,14 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInToHome } from './screens/homeScreen';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/tmp/shots/home-${name}.png`, fullPage: true });
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/home-${name}.png` });
+
+/** Home scrolls inside its own view, so the whole of it shows in a window as tall as it is. */
+async function fullShot(page: Page, name: string, width: number) {
+  await page.setViewportSize({ width, height: 3600 });
+  await page.waitForTimeout(300);
+  await shot(page, name);
+}
 
 test('the demo participant sees Home filled from the service, and a pull refreshes it', async ({
   page,
@@ -23,18 +29,22 @@ test('the demo participant sees Home filled from the service, and a pull refresh
   await expect(home.scorecard('gas')).toBeVisible();
   await expect(home.historyCard('electricity')).toContainText('Your electricity history');
   expect(await home.insightCards.count()).toBeGreaterThan(0);
+  // The actions come with the second fetch, once an ID token is stored.
+  await expect(home.recommendedRows.first()).toBeVisible();
   await expect(home.dataFetchBanner).toHaveCount(0);
   // The header spinner has gone out once main data arrived.
   await page.waitForTimeout(500);
   await shot(page, '390');
+  await fullShot(page, '390-full', 390);
 
   await page.setViewportSize({ width: 1024, height: 900 });
   await expect(home.scorecard('electricity')).toBeVisible();
   await shot(page, '1024');
+  await fullShot(page, '1024-full', 1024);
   await page.setViewportSize({ width: 390, height: 844 });
 
   const refreshed = page.waitForRequest((request) =>
-    /\/api\/user\/kilowin\/[^/]+\/top$/.test(request.url()),
+    /\/user\/kilowin\/[^/]+\/top$/.test(request.url()),
   );
   await home.pullToRefresh();
   await refreshed;
@@ -64,5 +74,5 @@ test('a first Home show opens the explanation of Kilowin when it was never seen'
 }) => {
   const [participant] = await standIn.reset('demo');
   await signInToHome(page, participant, { valuePropositionSeen: false });
-  await expect(page.getByTestId('navigation.placeholder.About Kilowin')).toBeVisible();
+  await expect(page).toHaveURL(/\/about$/);
 });

@@ -16,7 +16,10 @@ test('the web build starts: the loading view gives way to the first screen witho
   expect(errors).toEqual([]);
 });
 
-test('a stored record that cannot be read back does not stop the start', async ({ page, standIn }) => {
+test('a stored record that cannot be read back does not stop the start', async ({
+  page,
+  standIn,
+}) => {
   await standIn.reset('empty');
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('seeded')) {

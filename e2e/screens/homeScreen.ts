@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { HomeTestIDs } from '../../src/constants/testIDs';
+import { ActionsTestIDs, HomeTestIDs } from '../../src/constants/testIDs';
 import { LoginScreen, NotificationsScreen, WelcomeScreen } from './OnboardingScreens';
 import { MainTabs } from './MainTabs';
 
@@ -32,6 +32,13 @@ export class HomeScreenObject {
 
   get dataFetchBanner() {
     return this.page.getByTestId(HomeTestIDs.dataFetchBanner);
+  }
+
+  /** The rows of the recommended actions that close the screen. */
+  get recommendedRows() {
+    return this.page
+      .getByTestId(ActionsTestIDs.recommended)
+      .locator(`[data-testid^="${ActionsTestIDs.rowPrefix}"]`);
   }
 
   get refreshIndicator() {
@@ -90,6 +97,6 @@ export async function signInToHome(
   }
   await notifications.allow();
   const tabs = new MainTabs(page);
-  await tabs.expectShown('Home');
+  if (valuePropositionSeen) await tabs.expectShown('Home');
   return { tabs, home: new HomeScreenObject(page) };
 }

@@ -10,6 +10,7 @@ import { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
 
 import { onboardingInitialRoute } from './mainContent';
 import type { OnboardingParamList } from './navigationTypes';
+import { stackScreenOptions } from './stacks/stackScreenOptions';
 
 const Stack = createStackNavigator<OnboardingParamList>();
 
@@ -17,7 +18,7 @@ export function OnboardingNavigator() {
   // Decided once, when the stack is built.
   const [initialRouteName] = useState(() => onboardingInitialRoute(auth.currentUser));
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
       <Stack.Screen
         component={WelcomeScreen}
         name={ScreenNames.WelcomeScreen}

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { InfoDetailScreen } from '@/components';
+import { ActionsScreen } from '@/screens/actions/ActionsScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 
-import { HomePlaceholderScreen } from './placeholders/HomePlaceholderScreen';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import { ProfilePlaceholderScreen } from './placeholders/ProfilePlaceholderScreen';
 
@@ -11,7 +12,7 @@ import { ProfilePlaceholderScreen } from './placeholders/ProfilePlaceholderScree
  * screens are not written yet hold placeholders; swapping one in is a one-line change.
  */
 export const screenComponents = {
-  Home: HomePlaceholderScreen,
+  Home: HomeScreen,
   CarbonDetail: PlaceholderScreen,
   InfoDetail: InfoDetailScreen,
   History: PlaceholderScreen,
@@ -19,7 +20,7 @@ export const screenComponents = {
   PaymentPrefsDetail: PlaceholderScreen,
   PaymentDetail: PlaceholderScreen,
   DonationsDetail: PlaceholderScreen,
-  Actions: PlaceholderScreen,
+  Actions: ActionsScreen,
   KilowinScreen: PlaceholderScreen,
   Profile: ProfilePlaceholderScreen,
   EditProfile: PlaceholderScreen,

@@ -5,12 +5,13 @@ import { ScreenNames } from '@/constants/screenNames';
 import { detailHeaderOptions } from '../detailHeaderOptions';
 import type { ActionsStackParamList } from '../navigationTypes';
 import { screenComponents } from '../screenComponents';
+import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createStackNavigator<ActionsStackParamList>();
 
 export function ActionsStack() {
   return (
-    <Stack.Navigator initialRouteName={ScreenNames.Actions} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={ScreenNames.Actions} screenOptions={stackScreenOptions}>
       <Stack.Screen component={screenComponents.Actions} name={ScreenNames.Actions} />
       <Stack.Screen
         component={screenComponents.InfoDetail}

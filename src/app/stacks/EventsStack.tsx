@@ -5,6 +5,7 @@ import { ScreenNames } from '@/constants/screenNames';
 import { detailHeaderOptions } from '../detailHeaderOptions';
 import type { EventsStackParamList } from '../navigationTypes';
 import { screenComponents } from '../screenComponents';
+import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createStackNavigator<EventsStackParamList>();
 
@@ -12,7 +13,7 @@ export function EventsStack() {
   return (
     <Stack.Navigator
       initialRouteName={ScreenNames.KilowinScreen}
-      screenOptions={{ headerShown: false }}
+      screenOptions={stackScreenOptions}
     >
       <Stack.Screen component={screenComponents.KilowinScreen} name={ScreenNames.KilowinScreen} />
       <Stack.Group screenOptions={detailHeaderOptions}>

@@ -5,12 +5,13 @@ import { ScreenNames } from '@/constants/screenNames';
 import { detailHeaderOptions } from '../detailHeaderOptions';
 import type { HomeStackParamList } from '../navigationTypes';
 import { screenComponents } from '../screenComponents';
+import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
 export function HomeStack() {
   return (
-    <Stack.Navigator initialRouteName={ScreenNames.Home} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={ScreenNames.Home} screenOptions={stackScreenOptions}>
       <Stack.Screen
         component={screenComponents.Home}
         name={ScreenNames.Home}

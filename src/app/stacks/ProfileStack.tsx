@@ -5,12 +5,13 @@ import { ScreenNames } from '@/constants/screenNames';
 import { detailHeaderOptions } from '../detailHeaderOptions';
 import type { ProfileStackParamList } from '../navigationTypes';
 import { screenComponents } from '../screenComponents';
+import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
 export function ProfileStack() {
   return (
-    <Stack.Navigator initialRouteName={ScreenNames.Profile} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={ScreenNames.Profile} screenOptions={stackScreenOptions}>
       <Stack.Screen component={screenComponents.Profile} name={ScreenNames.Profile} />
       <Stack.Screen component={screenComponents.EditProfile} name={ScreenNames.EditProfile} />
       <Stack.Group screenOptions={detailHeaderOptions}>

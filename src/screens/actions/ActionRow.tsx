@@ -1,0 +1,189 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import * as Haptics from 'expo-haptics';
+import { memo, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import {
+  identifierText,
+  isThermostatAction,
+  readEvents,
+  removeAction,
+  takeAction,
+  type ActionRecord,
+} from '@/api';
+import { Images } from '@/assets/images';
+import { ActionImpactTypes, Config, ScreenNames, actionTypeFor } from '@/constants';
+import { ActionsTestIDs } from '@/constants/testIDs';
+import { translate } from '@/i18n';
+import { hideSnackbar, showConfetti, showSnackbar, useAppDispatch, type RootState } from '@/state';
+import { Colors, TextStyles, activeOpacity } from '@/theme';
+import { checkNetwork, instantOf, nearestUpcomingEvent } from '@/utils';
+
+import { useApiServices } from '../home/useApiServices';
+
+export const SNACKBAR_SHOWN_MS = 8000;
+const CONFETTI_LEAD_MS = 60 * 60 * 1000;
+
+export type ActionRowProps = ViewProps & {
+  action: ActionRecord;
+  checked?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+function tapFeedback() {
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => {});
+}
+
+/** From an hour before the nearest event until its end, taking an action sets off confetti. */
+export function isConfettiTime(events: ReturnType<typeof readEvents>, now = Date.now()): boolean {
+  const event = nearestUpcomingEvent(events);
+  return event !== undefined && now > instantOf(event.startTime) - CONFETTI_LEAD_MS;
+}
+
+/**
+ * One action with its check button. A tap shows its result at once and tells the server; the
+ * row then follows the server's view when the action list comes back, and falls back to it when
+ * the server refuses.
+ */
+export const ActionRow = memo(function ActionRow({
+  action,
+  checked = false,
+  containerStyle,
+  style,
+  ...rest
+}: ActionRowProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const services = useApiServices();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [shown, setShown] = useState(checked);
+  const [checkedBefore, setCheckedBefore] = useState(checked);
+  if (checked !== checkedBefore) {
+    setCheckedBefore(checked);
+    setShown(checked);
+  }
+
+  const type = actionTypeFor(action.actionType);
+  const impact = ActionImpactTypes[type?.impact ?? 0];
+  const icon = type === undefined ? null : shown ? type.iconChecked : type.icon;
+  const id = identifierText(action.actionId) ?? '';
+  const analytics = {
+    actionTitle: action.title ?? '',
+    actionType: action.actionType ?? translate('unknown'),
+  };
+
+  const showFirstActionMessage = async () => {
+    if (await services.storage.isFlagSet(Config.firstActionMessageComplete)) return;
+    dispatch(showSnackbar(translate('firstActionSnackbarTitle'), Images.insightAction));
+    await services.storage.setFlag(Config.firstActionMessageComplete);
+    setTimeout(() => dispatch(hideSnackbar()), SNACKBAR_SHOWN_MS);
+  };
+
+  const onPress = async () => {
+    tapFeedback();
+    const wasChecked = shown;
+    setShown(!wasChecked);
+    if (!(await checkNetwork())) {
+      setShown(wasChecked);
+      return;
+    }
+    const errorBefore = store.getState().primaryData.takeActionError;
+    if (wasChecked) {
+      services.analytics.logEvent('actionRemoved', analytics);
+      await dispatch(removeAction(action.actionId ?? id));
+    } else {
+      showFirstActionMessage().catch(() => {});
+      if (isConfettiTime(readEvents(store.getState().primaryData.mainData))) {
+        dispatch(showConfetti());
+      }
+      services.analytics.logEvent('actionSelected', analytics);
+      await dispatch(takeAction(action.actionId ?? id));
+    }
+    // A refused mark leaves the server as it was, so the row shows the server's view again.
+    if (store.getState().primaryData.takeActionError !== errorBefore) setShown(checked);
+  };
+
+  return (
+    <View
+      style={[styles.outer, containerStyle, style]}
+      testID={`${ActionsTestIDs.rowPrefix}${id}`}
+      {...rest}
+    >
+      <TouchableOpacity
+        activeOpacity={activeOpacity}
+        onPress={onPress}
+        style={styles.row}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: shown }}
+        aria-checked={shown}
+        testID={`${ActionsTestIDs.checkPrefix}${id}`}
+      >
+        <ImageBackground
+          source={shown ? Images.actionsButtonChecked : Images.actionsButton}
+          style={styles.button}
+          resizeMode="contain"
+        >
+          {icon !== null && <Image source={icon} style={styles.icon} />}
+        </ImageBackground>
+        <View style={styles.text}>
+          {action.title != null && action.title !== '' && (
+            <Text style={TextStyles.content3}>{action.title}</Text>
+          )}
+          {action.subtitle != null && action.subtitle !== '' && (
+            <Text style={[TextStyles.subtitle1, styles.subtitle]}>{action.subtitle}</Text>
+          )}
+          {impact.title !== undefined && impact.icon !== undefined && (
+            <View style={styles.impact}>
+              <Image source={impact.icon} style={{ width: impact.iconWidth, height: 16 }} />
+              <Text style={[TextStyles.content4, styles.impactTitle, { color: impact.color }]}>
+                {impact.title}
+              </Text>
+            </View>
+          )}
+        </View>
+      </TouchableOpacity>
+      {isThermostatAction(action) && (
+        // The thermostat controls live on Home.
+        <TouchableOpacity
+          activeOpacity={activeOpacity}
+          onPress={() => navigation.navigate(ScreenNames.Home)}
+          style={styles.thermostatLink}
+        >
+          <Text style={TextStyles.button1}>{translate('actionThermostatTitle')}</Text>
+          <Image source={Images.arrowInCirclePurple} style={styles.arrow} />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  outer: { marginBottom: 24 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // The picture's glow reaches into the neighbours' space.
+  button: { width: 135, height: 100, marginHorizontal: -25, marginVertical: -28 },
+  icon: { position: 'absolute', left: 40, top: 38, width: 24, height: 24 },
+  text: { flex: 1, marginLeft: 20 },
+  subtitle: { marginTop: 4, color: Colors.darkPurple60 },
+  impact: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  impactTitle: { marginLeft: 6 },
+  thermostatLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 60,
+    marginTop: 12,
+    marginBottom: 8,
+  },
+  arrow: { width: 19, height: 19, marginLeft: 8 },
+});

@@ -1,0 +1,88 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { listOf, recordOf, type ExplanationCard, type MainDataRecord } from '@/api';
+import { Images } from '@/assets/images';
+import { CardInfo, ScreenHeader } from '@/components';
+import { Config } from '@/constants';
+import { ActionsTestIDs } from '@/constants/testIDs';
+import { translate } from '@/i18n';
+import { hideSnackbar, showSnackbar, useAppDispatch } from '@/state';
+import { Colors, CommonStyles, TextStyles, maxWidthFor } from '@/theme';
+
+import { DataProcessingBanner } from '../home/DataProcessingBanner';
+import { useApiServices } from '../home/useApiServices';
+import { useRecord } from '../home/useRecord';
+import { useScrollToTopOnTabPress } from '../home/useScrollToTopOnTabPress';
+import { CardActionScorecard } from './CardActionScorecard';
+import { CardActions } from './CardActions';
+import { SNACKBAR_SHOWN_MS } from './ActionRow';
+
+export const WELCOME_DELAY_MS = 2500;
+
+/** The actions checklist: counts, the actions by category, and what the checklist is for. */
+export function ActionsScreen() {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const dispatch = useAppDispatch();
+  const services = useApiServices();
+  const scrollRef = useRef<ScrollView>(null);
+  useScrollToTopOnTabPress(scrollRef);
+
+  const explanation = useRecord((state) => {
+    const cards = listOf<ExplanationCard>(
+      recordOf<MainDataRecord>(state.primaryData.mainData).explanationCards,
+    );
+    const card = cards.find((entry) => recordOf<ExplanationCard>(entry).name === 'action');
+    return { title: card?.title ?? '', body: card?.body ?? '' };
+  });
+
+  useEffect(() => {
+    let showTimer: ReturnType<typeof setTimeout> | undefined;
+    services.storage
+      .isFlagSet(Config.actionsScreenMessageComplete)
+      .then((shown) => {
+        if (shown) return;
+        showTimer = setTimeout(() => {
+          dispatch(showSnackbar(translate('actionsSnackbarTitle'), Images.insightPlanetGood));
+          services.storage.setFlag(Config.actionsScreenMessageComplete).catch(() => {});
+          setTimeout(() => dispatch(hideSnackbar()), SNACKBAR_SHOWN_MS);
+        }, WELCOME_DELAY_MS);
+      })
+      .catch(() => {});
+    return () => clearTimeout(showTimer);
+  }, [dispatch, services]);
+
+  return (
+    <View style={CommonStyles.container} testID={ActionsTestIDs.screen}>
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={[CommonStyles.scrollContentContainer, { paddingTop: insets.top }]}
+        testID={ActionsTestIDs.scroll}
+      >
+        <ScreenHeader
+          title={translate('actionsTitle')}
+          imageSource={Images.headerActions}
+          containerStyle={styles.header}
+        />
+        <Text style={[TextStyles.content4, styles.about, { width: maxWidthFor(width) - 28 }]}>
+          {translate('actionsAbout')}
+        </Text>
+        <CardActionScorecard />
+        <CardActions />
+        <CardInfo
+          title={explanation.title}
+          body={explanation.body}
+          cornerImageSource={Images.infoCardIllustration}
+        />
+      </ScrollView>
+      <DataProcessingBanner testID={ActionsTestIDs.dataFetchBanner} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: Colors.headers.actions },
+  about: { alignSelf: 'center', color: Colors.darkPurple60, marginBottom: 20 },
+});

@@ -1,0 +1,64 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type ViewProps } from 'react-native';
+
+import { listOf, readActions, recordOf, type MainDataRecord, type WeatherRecord } from '@/api';
+import { Divider } from '@/components';
+import { ActionsTestIDs } from '@/constants/testIDs';
+import { TextStyles, maxWidthFor } from '@/theme';
+
+import { useRecord } from '../home/useRecord';
+import { ActionRow } from './ActionRow';
+import { isActionTaken } from './actionLists';
+import { groupActions } from './groupActions';
+
+/** The checklist by category, with the category the day's weather calls for first. */
+export const CardActions = memo(function CardActions({ style, ...rest }: ViewProps) {
+  const { width } = useWindowDimensions();
+  const groups = useRecord((state) => {
+    const { actions, recent } = readActions(state.primaryData.actionsData);
+    const weather = listOf<WeatherRecord>(
+      recordOf<MainDataRecord>(state.primaryData.mainData).weatherData,
+    ).map((entry) => recordOf<WeatherRecord>(entry));
+    return groupActions(actions, weather)
+      .filter((group) => group.actions.length > 0)
+      .map((group) => ({
+        name: group.category.name,
+        title: group.category.title,
+        rows: group.actions.map((action) => ({ action, checked: isActionTaken(action, recent) })),
+      }));
+  });
+  return (
+    <View
+      style={[styles.column, { width: maxWidthFor(width) - 40 }, style]}
+      testID={ActionsTestIDs.card}
+      {...rest}
+    >
+      <Divider style={styles.topDivider} />
+      {groups.map((group) => (
+        <View
+          key={group.name}
+          style={styles.group}
+          testID={`${ActionsTestIDs.categoryPrefix}${group.name}`}
+        >
+          <Text style={[TextStyles.h3, styles.title]}>{group.title}</Text>
+          {group.rows.map(({ action, checked }, index) => (
+            <ActionRow
+              key={`${String(action.actionId)}-${index}`}
+              action={action}
+              checked={checked}
+            />
+          ))}
+        </View>
+      ))}
+      <Divider style={styles.bottomDivider} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'center' },
+  topDivider: { marginBottom: 28 },
+  group: { marginBottom: 24 },
+  title: { marginBottom: 24 },
+  bottomDivider: { marginTop: 52 },
+});

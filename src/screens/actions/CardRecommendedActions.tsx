@@ -1,0 +1,58 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type ViewProps } from 'react-native';
+
+import { readActions } from '@/api';
+import { RaisedRoundedButton, SectionTitle } from '@/components';
+import { ScreenNames } from '@/constants';
+import { ActionsTestIDs } from '@/constants/testIDs';
+import { translate } from '@/i18n';
+import { TextStyles, maxWidthFor } from '@/theme';
+
+import { useRecord } from '../home/useRecord';
+import { ActionRow } from './ActionRow';
+import { isActionTaken, isRecommended } from './actionLists';
+
+/** The recommended actions with their check buttons, and the way to the whole checklist. */
+export const CardRecommendedActions = memo(function CardRecommendedActions({
+  style,
+  ...rest
+}: ViewProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width } = useWindowDimensions();
+  const blockWidth = maxWidthFor(width) - 40;
+  const rows = useRecord((state) => {
+    const { actions, recent } = readActions(state.primaryData.actionsData);
+    return actions
+      .filter(isRecommended)
+      .map((action) => ({ action, checked: isActionTaken(action, recent) }));
+  });
+  return (
+    <View
+      style={[styles.block, { width: blockWidth }, style]}
+      testID={ActionsTestIDs.recommended}
+      {...rest}
+    >
+      <SectionTitle
+        title={translate('actionsTitle')}
+        style={[styles.title, { width: blockWidth }]}
+      />
+      {rows.map(({ action, checked }, index) => (
+        <ActionRow key={`${String(action.actionId)}-${index}`} action={action} checked={checked} />
+      ))}
+      <RaisedRoundedButton
+        style={styles.more}
+        onPress={() => navigation.navigate(ScreenNames.Actions)}
+        testID={ActionsTestIDs.moreActions}
+      >
+        <Text style={TextStyles.button1}>{translate('moreActions')}</Text>
+      </RaisedRoundedButton>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { alignSelf: 'center', marginBottom: 32 },
+  title: { marginBottom: 16 },
+  more: { alignSelf: 'center', marginTop: 10 },
+});

@@ -1,0 +1,215 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { ActionsRecord } from '@/api';
+import { StoredKeys } from '@/constants';
+import { ActionsTestIDs } from '@/constants/testIDs';
+import type { createFakeAlerts } from '@/platform/alert/fake';
+import type { createFakeNetworkReachability } from '@/platform/network/fake';
+import { fetchActionsSuccess, fetchMainDataSuccess } from '@/state';
+
+import { action, actionsData, event, mainData } from '../../home/__tests__/support/records';
+import { createScreenFixture, type Reply } from '../../home/__tests__/support/screenFixture';
+import { ActionsScreen } from '../ActionsScreen';
+
+jest.mock('@/platform/network', () => {
+  const fake = jest.requireActual('@/platform/network/fake').createFakeNetworkReachability();
+  return { networkReachability: fake.reachability, fake };
+});
+jest.mock('@/platform/alert', () => {
+  const fake = jest.requireActual('@/platform/alert/fake').createFakeAlerts();
+  return { alerts: fake.alerts, fake };
+});
+
+const network = (): ReturnType<typeof createFakeNetworkReachability> =>
+  jest.requireMock('@/platform/network').fake;
+const alertFake = (): ReturnType<typeof createFakeAlerts> =>
+  jest.requireMock('@/platform/alert').fake;
+
+const NOW = new Date(2025, 6, 15, 13, 30, 0);
+const user = { uid: 'u1', email: 'robin@kilowin.example' };
+const actions = [
+  action(1, 'lights', { tags: ['recommended'] }),
+  action(2, 'tv'),
+  action(3, 'raiseAC', { isThermostatAction: true }),
+];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  network().answer = true;
+  alertFake().shown.length = 0;
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 20; turn += 1) await jest.advanceTimersByTimeAsync(1);
+  });
+
+interface Server {
+  /** What the next action mark answers. */
+  mark: Reply;
+  /** The checklist the server holds. */
+  list: ActionsRecord;
+}
+
+function renderActions(stored: Record<string, string> = {}, startsInHours = 24) {
+  const server: Server = { mark: { status: 200, body: {} }, list: actionsData(actions) };
+  const fixture = createScreenFixture({
+    user,
+    stored: { [StoredKeys.actionsScreenMessageComplete]: 'true', ...stored },
+    respond: (method, path, body) => {
+      if (path === '/user/actions') return { body: server.list };
+      if (path === '/user/action/handled' && (server.mark.status ?? 200) < 300) {
+        const id = (body as { actionId: number }).actionId;
+        const recent = server.list.actionsTaken?.recent ?? [];
+        const kept = recent.filter((entry) => entry.actionId !== id);
+        const taken = method === 'POST' ? [...kept, { actionId: id }] : kept;
+        server.list = actionsData(
+          actions,
+          taken.map((entry) => Number(entry.actionId)),
+        );
+      }
+      return server.mark;
+    },
+  });
+  fixture.store.dispatch(fetchActionsSuccess(server.list));
+  fixture.store.dispatch(
+    fetchMainDataSuccess(
+      mainData({ kilowinEvents: [event(NOW, startsInHours, startsInHours + 4)] }),
+    ),
+  );
+  fixture.render(<ActionsScreen />);
+  return { fixture, server };
+}
+
+const check = (id: number) => screen.getAllByTestId(`${ActionsTestIDs.checkPrefix}${id}`)[0];
+const isChecked = (id: number) => check(id).props.accessibilityState?.checked as boolean;
+const snackbarTexts = (fixture: ReturnType<typeof createScreenFixture>) =>
+  fixture.recorder.actions
+    .filter((a) => a.type === 'SNACKBAR_VISIBILITY' && (a.payload as { visible: boolean }).visible)
+    .map((a) => (a.payload as { text: string }).text);
+
+test('a check-off shows at once and follows the server after the refetch; unchecking too', async () => {
+  const { fixture } = renderActions();
+  expect(isChecked(1)).toBe(false);
+
+  fireEvent.press(check(1));
+  expect(isChecked(1)).toBe(true);
+  await settle();
+  expect(fixture.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+    'POST /user/action/handled',
+    'GET /user/actions',
+  ]);
+  expect(isChecked(1)).toBe(true);
+  expect(within(screen.getByTestId(ActionsTestIDs.statToday)).getByText('1')).toBeTruthy();
+  expect(screen.getByText('Action today')).toBeTruthy();
+  expect(fixture.analytics.events).toContainEqual({
+    name: 'actionSelected',
+    params: { actionTitle: 'Action 1', actionType: 'lights' },
+  });
+
+  fireEvent.press(check(1));
+  expect(isChecked(1)).toBe(false);
+  await settle();
+  expect(fixture.requests.at(-2)).toMatchObject({ method: 'DELETE', body: { actionId: 1 } });
+  expect(isChecked(1)).toBe(false);
+  expect(screen.getByText('Actions today')).toBeTruthy();
+  expect(fixture.analytics.events.at(-1)).toEqual({
+    name: 'actionRemoved',
+    params: { actionTitle: 'Action 1', actionType: 'lights' },
+  });
+});
+
+test('when the server refuses, the row returns to what the server holds', async () => {
+  const { fixture, server } = renderActions();
+  server.mark = { status: 500, body: { error: 'down' } };
+  fireEvent.press(check(2));
+  expect(isChecked(2)).toBe(true);
+  await settle();
+  expect(isChecked(2)).toBe(false);
+  expect(fixture.store.getState().primaryData.takeActionError).not.toBeNull();
+  expect(fixture.requests.map((r) => r.path)).toEqual(['/user/action/handled']);
+});
+
+test('without a network the alert shows, the mark stays and nothing is sent', async () => {
+  const { fixture } = renderActions();
+  network().answer = false;
+  fireEvent.press(check(2));
+  await settle();
+  expect(isChecked(2)).toBe(false);
+  expect(alertFake().shown[0].title).toBe('Network unavailable');
+  expect(fixture.requests).toEqual([]);
+});
+
+test('the first check-off ever brings its message; later ones do not', async () => {
+  const { fixture } = renderActions();
+  fireEvent.press(check(2));
+  await settle();
+  fireEvent.press(check(1));
+  await settle();
+  expect(snackbarTexts(fixture)).toEqual([
+    'Great job! You’ve taken your first action, which will save you money and reduce your carbon footprint.',
+  ]);
+  expect(fixture.kv.values.get(StoredKeys.firstActionMessageComplete)).toBe('true');
+});
+
+test.each([
+  { when: '30 minutes before an event', startsInHours: 0.5, confetti: 1 },
+  { when: 'two hours before an event', startsInHours: 2, confetti: 0 },
+  { when: 'while an event runs', startsInHours: -1, confetti: 1 },
+])('taking an action $when: confetti $confetti', async ({ startsInHours, confetti }) => {
+  const { fixture } = renderActions({}, startsInHours);
+  fireEvent.press(check(2));
+  await settle();
+  expect(fixture.recorder.types().filter((type) => type === 'CONFETTI_BEGIN')).toHaveLength(
+    confetti,
+  );
+});
+
+test('unchecking sends no message and no confetti', async () => {
+  const { fixture, server } = renderActions({ [StoredKeys.firstActionMessageComplete]: '' }, 0.5);
+  server.list = actionsData(actions, [2]);
+  await act(async () => {
+    fixture.store.dispatch(fetchActionsSuccess(server.list));
+  });
+  fireEvent.press(check(2));
+  await settle();
+  expect(fixture.recorder.types()).not.toContain('CONFETTI_BEGIN');
+  expect(snackbarTexts(fixture)).toEqual([]);
+});
+
+test('the welcome message shows 2.5 s after the first visit, for 8 s, and never again', async () => {
+  const first = renderActions({ [StoredKeys.actionsScreenMessageComplete]: '' });
+  await act(() => jest.advanceTimersByTimeAsync(2400));
+  expect(snackbarTexts(first.fixture)).toEqual([]);
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  expect(snackbarTexts(first.fixture)).toEqual([
+    'Check off actions to help you save electricity and money.',
+  ]);
+  expect(first.fixture.store.getState().primaryData.snackbarVisible).toBe(true);
+  await act(() => jest.advanceTimersByTimeAsync(8000));
+  expect(first.fixture.store.getState().primaryData.snackbarVisible).toBe(false);
+  expect(first.fixture.kv.values.get(StoredKeys.actionsScreenMessageComplete)).toBe('true');
+
+  const again = renderActions();
+  await act(() => jest.advanceTimersByTimeAsync(12_000));
+  expect(snackbarTexts(again.fixture)).toEqual([]);
+});
+
+test('a warm day puts its group first, with the thermostat link on its thermostat action', async () => {
+  const { fixture } = renderActions();
+  expect(screen.queryByText('Adjust my thermostats')).toBeNull();
+  const hot = [{ startTime: NOW.toISOString(), forecast: { temperature_F: 88 } }];
+  await act(async () => {
+    fixture.store.dispatch(fetchMainDataSuccess(mainData({ weatherData: hot })));
+  });
+  const titles = screen
+    .getAllByText(/Because it's|Everyday actions|Set it and forget it/)
+    .map((node) => node.props.children as string);
+  // No one-time action in the list, so that group draws nothing.
+  expect(titles).toEqual(["Because it's warm out today", 'Everyday actions']);
+  const warm = screen.getByTestId(`${ActionsTestIDs.categoryPrefix}weatherWarm`);
+  expect(within(warm).getByText('Adjust my thermostats')).toBeTruthy();
+});

@@ -1,0 +1,40 @@
+import { sameIdentifier, type ActionRecord, type ActionReference } from '@/api';
+import { instantOf } from '@/utils';
+
+export const RECOMMENDED_TAG = 'recommended';
+
+export function isRecommended(action: ActionRecord): boolean {
+  return Array.isArray(action.tags) && action.tags.includes(RECOMMENDED_TAG);
+}
+
+/** Whether the server lists the action among those taken recently. */
+export function isActionTaken(action: ActionRecord, recent: readonly ActionReference[]): boolean {
+  return recent.some((entry) => sameIdentifier(entry.actionId, action.actionId));
+}
+
+/** The action of the list with this id, when the list holds it. */
+export function actionWithId(
+  actions: readonly ActionRecord[],
+  actionId: unknown,
+): ActionRecord | undefined {
+  return actions.find((action) => sameIdentifier(action.actionId, actionId));
+}
+
+const TODAY_ICONS_SHOWN = 9;
+
+/**
+ * Today's taken actions for the scorecard, latest first: all of them up to nine, else the latest
+ * eight and an overflow mark. The record itself keeps its order.
+ */
+export function todaysIconEntries(today: readonly ActionReference[]): {
+  entries: ActionReference[];
+  overflow: boolean;
+} {
+  const time = (entry: ActionReference) => {
+    const instant = instantOf(entry.timestamp);
+    return Number.isNaN(instant) ? Number.NEGATIVE_INFINITY : instant;
+  };
+  const latestFirst = [...today].sort((a, b) => time(b) - time(a));
+  if (latestFirst.length <= TODAY_ICONS_SHOWN) return { entries: latestFirst, overflow: false };
+  return { entries: latestFirst.slice(0, TODAY_ICONS_SHOWN - 1), overflow: true };
+}

@@ -1,0 +1,62 @@
+import dayjs from 'dayjs';
+
+import { readTemperature, type ActionRecord, type WeatherRecord } from '@/api';
+import {
+  ActionCategories,
+  actionTypeFor,
+  type ActionCategory,
+  type ActionCategoryName,
+} from '@/constants';
+
+const WARM_FROM_F = 75;
+const COLD_UP_TO_F = 50;
+
+/** Today's hourly temperatures (device time zone); hours without a reading are left out. */
+export function todaysTemperatures(
+  weather: readonly WeatherRecord[],
+  now: Date = new Date(),
+): number[] {
+  return weather
+    .filter((entry) => entry.startTime != null && dayjs(entry.startTime).isSame(now, 'day'))
+    .map(readTemperature)
+    .filter((temperature): temperature is number => temperature !== null);
+}
+
+/** The categories to show, in catalogue order: at most one weather category, warm first. */
+export function shownCategories(
+  weather: readonly WeatherRecord[],
+  now: Date = new Date(),
+): ActionCategory[] {
+  const hidden = new Set<ActionCategoryName>(['weatherWarm', 'weatherCold']);
+  const temperatures = todaysTemperatures(weather, now);
+  if (temperatures.length > 0) {
+    if (Math.max(...temperatures) >= WARM_FROM_F) hidden.delete('weatherWarm');
+    else if (Math.min(...temperatures) <= COLD_UP_TO_F) hidden.delete('weatherCold');
+  }
+  return ActionCategories.filter((category) => !hidden.has(category.name));
+}
+
+export interface ActionGroup {
+  category: ActionCategory;
+  actions: ActionRecord[];
+}
+
+/** Each shown category with its actions, highest impact first, list order otherwise. */
+export function groupActions(
+  actions: readonly ActionRecord[],
+  weather: readonly WeatherRecord[],
+  now: Date = new Date(),
+): ActionGroup[] {
+  return shownCategories(weather, now).map((category) => ({
+    category,
+    actions: actions
+      .filter((action) => actionTypeFor(action.actionType)?.categories?.includes(category.name))
+      .map((action, order) => ({
+        action,
+        order,
+        impact: actionTypeFor(action.actionType)?.impact ?? 0,
+      }))
+      .sort((a, b) => b.impact - a.impact || a.order - b.order)
+      .map(({ action }) => action),
+  }));
+}

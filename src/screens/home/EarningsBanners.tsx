@@ -1,0 +1,36 @@
+import { memo } from 'react';
+
+import { readPayments } from '@/api';
+import { GradientRow } from '@/components';
+import { HomeTestIDs } from '@/constants/testIDs';
+import { gradient } from '@/theme';
+
+import { earningsBanners } from './homeBanners';
+import { useRecord } from './useRecord';
+
+export interface EarningsBannersProps {
+  onPress: () => void;
+}
+
+/** "You earned …" for each estimated payment known within the last two weeks. */
+export const EarningsBanners = memo(function EarningsBanners({ onPress }: EarningsBannersProps) {
+  const banners = useRecord((state) =>
+    earningsBanners(readPayments(state.primaryData.paymentsData).estimated),
+  );
+  return (
+    <>
+      {banners.map((banner) => (
+        <GradientRow
+          key={banner.key}
+          title={banner.title}
+          subtitles={banner.subtitles}
+          backgroundGradient={gradient[banner.gradient]}
+          useDarkContentStyle
+          strokeVisible
+          onPress={onPress}
+          testID={HomeTestIDs.earningsBanner}
+        />
+      ))}
+    </>
+  );
+});

@@ -1,0 +1,166 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMemo, useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Images } from '@/assets/images';
+import { Divider, ScreenHeader, SectionTitle } from '@/components';
+import {
+  DataMeasurement,
+  DataSource,
+  DataTimeframe,
+  ScreenNames,
+  type DataMeasurementValue,
+  type DataSourceValue,
+  type DataTimeframeValue,
+} from '@/constants';
+import { HomeTestIDs } from '@/constants/testIDs';
+import { translate } from '@/i18n';
+import type { RootState } from '@/state';
+import { Colors, CommonStyles, activeCardOpacity } from '@/theme';
+
+import { CardRecommendedActions } from '../actions/CardRecommendedActions';
+import { CardBillEstimate } from './cards/CardBillEstimate';
+import { DataProcessingBanner } from './DataProcessingBanner';
+import { EarningsBanners } from './EarningsBanners';
+import { EnrollmentStatusRow } from './EnrollmentStatusRow';
+import { EventBanners } from './EventBanners';
+import { historyRouteParams } from './historyRoute';
+import { HomeHistoryCard } from './HomeHistoryCard';
+import { HomeScorecard } from './HomeScorecard';
+import { InsightsCarousel } from './InsightsCarousel';
+import { RefreshableScrollView } from './RefreshableScrollView';
+import { ContactUsSlot } from './slots/ContactUsSlot';
+import { ElectricityQualitySlot } from './slots/ElectricityQualitySlot';
+import { NextStepsSlot } from './slots/NextStepsSlot';
+import { PaymentRowsSlot } from './slots/PaymentRowsSlot';
+import { ReferralSlot } from './slots/ReferralSlot';
+import { ThermostatSlot } from './slots/ThermostatSlot';
+import { useApiServices } from './useApiServices';
+import { useHomeIndicators } from './useHomeIndicators';
+import { useHomePrompts } from './useHomePrompts';
+import { useHomeRefresh } from './useHomeRefresh';
+import { useScrollToTopOnTabPress } from './useScrollToTopOnTabPress';
+
+type Navigation = NavigationProp<ParamListBase>;
+
+/**
+ * The participant's dashboard, and where the app refreshes its data. The screen itself draws
+ * only the frame and its indicators; every card reads its own part of the state, so a refresh
+ * redraws just the cards whose records changed.
+ */
+export function HomeScreen() {
+  const navigation = useNavigation<Navigation>();
+  const store = useStore<RootState>();
+  const services = useApiServices();
+  const scrollRef = useRef<ScrollView>(null);
+  useScrollToTopOnTabPress(scrollRef);
+
+  const indicators = useHomeIndicators();
+  const { headerSpinnerVisible, refreshing } = indicators;
+  const prompts = useHomePrompts(indicators.stopIndicators);
+  const onRefresh = useHomeRefresh(indicators, prompts);
+
+  const open = useMemo(() => {
+    // Cards that lead into the data do nothing until there is data to show.
+    const whenMainData = (run: () => void) => () => {
+      if (store.getState().primaryData.mainData != null) run();
+    };
+    const history = (
+      source: DataSourceValue,
+      measurement: DataMeasurementValue,
+      timeframe: DataTimeframeValue,
+      monthsBack: number,
+    ) =>
+      whenMainData(() =>
+        navigation.navigate(
+          ScreenNames.History,
+          historyRouteParams(source, measurement, timeframe, monthsBack),
+        ),
+      );
+    return {
+      events: () => navigation.navigate(ScreenNames.KilowinScreen),
+      enrollmentComplete: () => navigation.navigate(ScreenNames.EnrollmentComplete),
+      carbonDetail: whenMainData(() => navigation.navigate(ScreenNames.CarbonDetail)),
+      referral: () => {
+        services.analytics.logEvent('referralFullCardTapped');
+        navigation.navigate(ScreenNames.ReferralDetail);
+      },
+      electricityBill: history(
+        DataSource.electricity,
+        DataMeasurement.money,
+        DataTimeframe.billingCycle,
+        12,
+      ),
+      electricityUse: history(DataSource.electricity, DataMeasurement.use, DataTimeframe.day, 1),
+      gasBill: history(DataSource.gas, DataMeasurement.money, DataTimeframe.billingCycle, 12),
+      gasUse: history(DataSource.gas, DataMeasurement.use, DataTimeframe.day, 1),
+    };
+  }, [navigation, services, store]);
+
+  return (
+    <View style={CommonStyles.container} testID={HomeTestIDs.screen}>
+      <RefreshableScrollView
+        ref={scrollRef}
+        contentContainerStyle={CommonStyles.scrollContentContainer}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        indicatorColor={Colors.gray47}
+        indicatorTestID={HomeTestIDs.refreshIndicator}
+        testID={HomeTestIDs.scroll}
+      >
+        <ScreenHeader
+          title={translate('homeHeaderTitle')}
+          imageSource={Images.headerHome}
+          spinnerVisible={headerSpinnerVisible}
+          containerStyle={styles.header}
+        />
+        {prompts.setupRequestBusy && (
+          <ActivityIndicator
+            size="large"
+            color={Colors.gray47}
+            style={styles.setupBusy}
+            testID={HomeTestIDs.setupBusy}
+          />
+        )}
+        <EventBanners onPress={open.events} />
+        <PaymentRowsSlot />
+        <EarningsBanners onPress={open.events} />
+        <EnrollmentStatusRow onPress={open.enrollmentComplete} />
+        <NextStepsSlot />
+        <ElectricityQualitySlot onPress={open.carbonDetail} activeOpacity={activeCardOpacity} />
+        <ContactUsSlot />
+        <CardBillEstimate
+          source={DataSource.electricity}
+          onPress={open.electricityBill}
+          activeOpacity={activeCardOpacity}
+        />
+        <ReferralSlot visible={prompts.referralCardVisible} onPress={open.referral} />
+        <HomeScorecard source={DataSource.electricity} onPress={open.electricityUse} />
+        <HomeHistoryCard source={DataSource.electricity} />
+        <CardBillEstimate
+          source={DataSource.gas}
+          onPress={open.gasBill}
+          activeOpacity={activeCardOpacity}
+        />
+        <HomeScorecard source={DataSource.gas} onPress={open.gasUse} />
+        <HomeHistoryCard source={DataSource.gas} />
+        <SectionTitle
+          title={translate('homeSectionInsights')}
+          extraTopSpacing
+          testID={HomeTestIDs.insightsTitle}
+        />
+        <InsightsCarousel />
+        <Divider />
+        <CardRecommendedActions />
+        <ThermostatSlot />
+      </RefreshableScrollView>
+      <DataProcessingBanner testID={HomeTestIDs.dataFetchBanner} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: Colors.headers.home },
+  setupBusy: { alignSelf: 'center', marginBottom: 20 },
+});

@@ -1,0 +1,130 @@
+import { NavigationContext } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { createTestServices } from '@/api/testing/createTestServices';
+import { recordActions } from '@/api/testing/recordActions';
+import { createFakeIdentity } from '@/platform/identity/fake';
+import type { IdentityUser } from '@/platform/identity/types';
+import { createFakeKeyValueStore } from '@/platform/kvstore/fake';
+import { createAppStore } from '@/state/store';
+
+export interface Reply {
+  status?: number;
+  body?: unknown;
+}
+
+/** Answers a request by method and path (without the base); unanswered paths get a 404. */
+export type Responder = (method: string, path: string, body: unknown) => Reply | undefined;
+
+export interface FixtureOptions {
+  /** Signed in as this user; nobody when null, so no first fetch starts. */
+  user?: IdentityUser | null;
+  stored?: Record<string, string>;
+  respond?: Responder;
+}
+
+const API_BASE = 'http://stand-in.test/api';
+
+type Listener = (event: { target?: string }) => void;
+
+/** Enough of a navigation object for screens and their cards, outside any navigator. */
+export function createFakeNavigation() {
+  const listeners = new Map<string, Set<Listener>>();
+  const tabListeners = new Map<string, Set<Listener>>();
+  let focused = true;
+  const on = (map: Map<string, Set<Listener>>) => (event: string, listener: Listener) => {
+    const set = map.get(event) ?? new Set<Listener>();
+    set.add(listener);
+    map.set(event, set);
+    return () => set.delete(listener);
+  };
+  const tabs = {
+    getState: () => ({ type: 'tab' }),
+    getParent: () => undefined,
+    isFocused: () => focused,
+    addListener: on(tabListeners),
+  };
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    isFocused: () => focused,
+    getState: () => ({ type: 'stack' }),
+    getParent: () => tabs,
+    addListener: on(listeners),
+    setOptions: jest.fn(),
+  };
+  return {
+    navigation,
+    /** A tap on the screen's tab. */
+    pressTab() {
+      tabListeners.get('tabPress')?.forEach((listener) => listener({}));
+    },
+    setFocused(next: boolean) {
+      focused = next;
+      listeners.get(next ? 'focus' : 'blur')?.forEach((listener) => listener({}));
+    },
+  };
+}
+
+function textResponse(reply: Reply | undefined): Response {
+  const status = reply?.status ?? (reply ? 200 : 404);
+  const text = reply?.body === undefined ? '' : JSON.stringify(reply.body);
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    text: async () => text,
+    headers: { get: () => 'application/json' },
+  } as unknown as Response;
+}
+
+/** A store whose operations talk to a scripted data service, and a render inside it. */
+export function createScreenFixture(options: FixtureOptions = {}) {
+  const kv = createFakeKeyValueStore(options.stored);
+  const identity = createFakeIdentity(options.user === undefined ? null : options.user);
+  const requests: { method: string; path: string; body: unknown }[] = [];
+  const fetch: typeof globalThis.fetch = async (input, init) => {
+    const method = init?.method ?? 'GET';
+    const path = String(input).slice(API_BASE.length);
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
+    requests.push({ method, path, body });
+    return textResponse(options.respond?.(method, path, body));
+  };
+  const test = createTestServices({
+    apiBase: API_BASE,
+    auth: identity.identity,
+    kv: kv.store,
+    fetch,
+  });
+  const recorder = recordActions();
+  const { store } = createAppStore({
+    services: test.services,
+    storage: createFakeKeyValueStore().store,
+    persistTimeout: 0,
+    extraMiddleware: [recorder.middleware],
+  });
+  const nav = createFakeNavigation();
+
+  const wrap = (ui: ReactElement) => (
+    <Provider store={store}>
+      <NavigationContext.Provider value={nav.navigation as never}>{ui}</NavigationContext.Provider>
+    </Provider>
+  );
+
+  return {
+    ...test,
+    kv,
+    identity,
+    store,
+    recorder,
+    requests,
+    nav,
+    render: (ui: ReactElement) => {
+      const result = render(wrap(ui));
+      return { ...result, rerenderInStore: (next: ReactElement) => result.rerender(wrap(next)) };
+    },
+    /** How many times `fetchAllData` ran. */
+    fetchAllCount: () => test.logs.filter((line) => line === 'Fetching all data').length,
+  };
+}

@@ -1,0 +1,138 @@
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  numberOrNull,
+  readActionCount,
+  readActions,
+  readActionsTaken,
+  recordOf,
+  type ScorecardPair,
+  type ScorecardRecord,
+} from '@/api';
+import {
+  CardDataHeader,
+  CardView,
+  ComparisonRow,
+  SegmentedControl,
+  type CardViewProps,
+} from '@/components';
+import type { DataMeasurementValue, DataSourceValue } from '@/constants';
+import { HomeTestIDs } from '@/constants/testIDs';
+import { translate } from '@/i18n';
+import { Colors, TextStyles } from '@/theme';
+import { formatWithUnits } from '@/utils';
+
+import { ActionIcon } from '../../actions/ActionIcon';
+import { actionWithId } from '../../actions/actionLists';
+import { useRecord } from '../useRecord';
+import { BILLING_CYCLE_SEGMENT, comparisonNames } from './scorecardLabels';
+
+export type CardScorecardProps = Omit<CardViewProps, 'children'> & {
+  source: DataSourceValue;
+  measurement: DataMeasurementValue;
+  /** A pair of periods, or one period when `dataAtTopLevel`. */
+  scorecardData?: ScorecardPair | ScorecardRecord | null;
+  showSegmentedControl?: boolean;
+  dataAtTopLevel?: boolean;
+};
+
+const ignoreTap = () => {};
+
+/** The period shown: the record itself, or the pair's member for the selected segment. */
+export function activeScorecard(
+  scorecardData: ScorecardPair | ScorecardRecord,
+  segment: number,
+  dataAtTopLevel: boolean,
+): ScorecardRecord | null {
+  if (dataAtTopLevel) return scorecardData as ScorecardRecord;
+  const pair = scorecardData as ScorecardPair;
+  return (segment === 0 ? pair.yesterday : pair.billingCycle) ?? null;
+}
+
+/** How a period compares with its projection, last month, a year ago and similar homes. */
+export const CardScorecard = memo(function CardScorecard({
+  source,
+  measurement,
+  scorecardData,
+  showSegmentedControl = false,
+  dataAtTopLevel = false,
+  testID,
+  ...cardProps
+}: CardScorecardProps) {
+  const [segment, setSegment] = useState(0);
+  const active =
+    scorecardData == null
+      ? null
+      : recordOf<ScorecardRecord>(activeScorecard(scorecardData, segment, dataAtTopLevel));
+  const taken = active === null ? [] : readActionsTaken(active);
+  const takenActions = useRecord((state) => {
+    const { actions } = readActions(state.primaryData.actionsData);
+    return taken.map((entry) => actionWithId(actions, entry.actionId) ?? null);
+  });
+  if (scorecardData == null) return null;
+
+  const value = active === null ? null : numberOrNull(active.value);
+  const overflow = active !== null && readActionCount(active) > taken.length;
+  return (
+    <CardView
+      testID={testID ?? `${HomeTestIDs.scorecardPrefix}${source.toLowerCase()}`}
+      {...cardProps}
+    >
+      {/* The heading takes its own taps, so that only the rest of the card opens the history. */}
+      <CardDataHeader
+        source={source}
+        measurement={measurement}
+        hideSeeMore
+        onPress={ignoreTap}
+        activeOpacity={1}
+      />
+      {active !== null && value !== null && (
+        <Text style={[TextStyles.content1, styles.sentence]} testID={HomeTestIDs.scorecardSentence}>
+          {active.analysis?.before ?? ''}
+          <Text style={[TextStyles.content1Strong, styles.strong]}>
+            {formatWithUnits(value, source, measurement)}
+          </Text>
+          {active.analysis?.after ?? ''}
+        </Text>
+      )}
+      {showSegmentedControl && (
+        <SegmentedControl
+          labels={[translate('yesterday'), BILLING_CYCLE_SEGMENT]}
+          selectedIndex={segment}
+          onPress={setSegment}
+          containerStyle={styles.segments}
+          testID={HomeTestIDs.scorecardSegments}
+        />
+      )}
+      {comparisonNames.map(([field, name]) => {
+        const comparison = active === null ? null : numberOrNull(active[field]);
+        return comparison === null ? null : (
+          <ComparisonRow key={field} comparisonValue={comparison} comparisonSourceName={name} />
+        );
+      })}
+      {takenActions.length > 0 && (
+        <View testID={HomeTestIDs.scorecardActions}>
+          <Text style={[TextStyles.content4, styles.actionsLabel]}>
+            {translate('cardScorecardYourActions')}
+          </Text>
+          <View style={styles.icons}>
+            {takenActions.map((action, index) => (
+              <ActionIcon key={index} action={action} containerStyle={styles.icon} />
+            ))}
+            {overflow && <ActionIcon isOverflow containerStyle={styles.icon} />}
+          </View>
+        </View>
+      )}
+    </CardView>
+  );
+});
+
+const styles = StyleSheet.create({
+  sentence: { color: Colors.darkPurple80, marginBottom: 16 },
+  strong: { color: Colors.darkPurple80 },
+  segments: { marginTop: 16, marginBottom: 28 },
+  actionsLabel: { color: Colors.darkPurple60, marginBottom: 8 },
+  icons: { flexDirection: 'row', flexWrap: 'wrap' },
+  icon: { width: 26, height: 26, borderRadius: 13, marginRight: 1, marginBottom: 1 },
+});
