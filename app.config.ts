@@ -47,6 +47,7 @@ const config: ExpoConfig = {
     inspectorHost: env.KILOWIN_INSPECTOR_HOST ?? '',
     devServiceOrigin: env.KILOWIN_DEV_ORIGIN ?? 'http://localhost:8080',
     devTelemetryOrigin: env.KILOWIN_DEV_TELEMETRY_ORIGIN ?? '',
+    showGallery: env.KILOWIN_SHOW_GALLERY ?? '',
   },
 };
 

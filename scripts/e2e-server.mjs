@@ -3,12 +3,16 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-const outDir = 'dist-e2e';
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 if (!(process.env.E2E_SKIP_BUILD && existsSync(`${outDir}/index.html`))) {
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', KILOWIN_SHOW_GALLERY: 'true' },
+    },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

@@ -76,7 +76,7 @@ export default function AppRoot() {
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <SafeAreaProvider>
-          <RootNavigator />
+          <RootNavigator galleryEnabled={__DEV__ || Config.showGallery} />
         </SafeAreaProvider>
       </PersistGate>
     </Provider>

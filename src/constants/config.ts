@@ -123,6 +123,8 @@ export const Config = {
   apiBase,
   /** Origin of the development telemetry inbox; empty when telemetry stays in the device log. */
   devTelemetryOrigin,
+  /** The gallery of views and pictures, for builds that are looked at rather than shipped. */
+  showGallery: setting('showGallery') === 'true',
   expoPushNotificationExperienceId: setting(
     'expoPushNotificationExperienceId',
     '@kilowin-dev/kilowin',
