@@ -18,20 +18,38 @@ function exportWeb(projectDir: string, outDir: string): void {
   if (result.status !== 0) throw new Error(`export of ${projectDir} failed`);
 }
 
-// The scripts that index.html loads before the first screen can draw.
-function initialScriptBytes(outDir: string): { raw: number; gzip: number } {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+interface Sizes {
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+function sizesOf(files: string[]): Sizes {
   let raw = 0;
   let gzip = 0;
-  for (const src of sources) {
-    const file = join(outDir, src.replace(/^\//, ''));
-    if (!existsSync(file)) continue;
+  for (const file of files) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { raw, gzip };
+  return { files: files.length, raw, gzip };
+}
+
+// The scripts that index.html loads before the first screen can draw.
+function initialScripts(outDir: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)]
+    .map((m) => join(outDir, m[1].replace(/^\//, '')))
+    .filter((file) => existsSync(file));
+}
+
+// The chunks fetched later, when a screen family is first needed or fetched ahead.
+function laterScripts(outDir: string, initial: string[]): string[] {
+  const dir = join(outDir, '_expo/static/js/web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(dir, name))
+    .filter((file) => !initial.includes(file));
 }
 
 function makeBlankApp(dir: string): void {
@@ -66,12 +84,17 @@ makeBlankApp(blankDir);
 exportWeb(blankDir, join(blankDir, 'dist'));
 exportWeb(root, join(work, 'app-dist'));
 
-const blank = initialScriptBytes(join(blankDir, 'dist'));
-const app = initialScriptBytes(join(work, 'app-dist'));
-const chunks = readdirSync(join(work, 'app-dist/_expo/static/js/web')).length;
+const blank = sizesOf(initialScripts(join(blankDir, 'dist')));
+const appDist = join(work, 'app-dist');
+const appInitial = initialScripts(appDist);
+const app = sizesOf(appInitial);
+const later = sizesOf(laterScripts(appDist, appInitial));
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 console.log(`blank Expo app initial JS: ${kb(blank.gzip)} gzipped (${kb(blank.raw)} raw)`);
 console.log(
-  `Kilowin initial JS:        ${kb(app.gzip)} gzipped (${kb(app.raw)} raw), ${chunks} JS files in all`,
+  `Kilowin initial JS:        ${kb(app.gzip)} gzipped (${kb(app.raw)} raw) in ${app.files} file(s)`,
+);
+console.log(
+  `Kilowin chunks on demand:  ${later.files}, ${kb(later.gzip)} gzipped (${kb(later.raw)} raw) in all`,
 );
 console.log(`initial JS ratio to blank: ${(app.gzip / blank.gzip).toFixed(2)} (goal: at most 2.5)`);

@@ -3,9 +3,8 @@ import { useStore } from 'react-redux';
 
 import { useAppSelector, type AppStore } from '@/state';
 
-import { MainTabs } from './MainTabs';
 import { chooseMainContent } from './mainContent';
-import { OnboardingNavigator } from './OnboardingNavigator';
+import { MainTabs, OnboardingNavigator } from './mainNavigators';
 import { installPushRouting } from './pushRouting';
 
 /** Onboarding until a participant is signed in and has finished it, then the four tabs. */

@@ -1,9 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenNames } from '@/constants/screenNames';
@@ -12,22 +11,22 @@ import { translate } from '@/i18n';
 import { Colors, TextStyles } from '@/theme';
 
 import type { MainTabsParamList } from './navigationTypes';
+import { prefetchScreens } from './screenComponents';
 import { ActionsStack } from './stacks/ActionsStack';
 import { EventsStack } from './stacks/EventsStack';
 import { HomeStack } from './stacks/HomeStack';
 import { ProfileStack } from './stacks/ProfileStack';
 import { tabBarBackground } from './tabBarColors';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { TabIcons, type TabIconName } from './TabIcons';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
 const TAB_BAR_HEIGHT = 60;
 
-function tabIcon(focusedName: IconName, unfocusedName: IconName = focusedName) {
+function tabIcon(focusedName: TabIconName, unfocusedName: TabIconName = focusedName) {
   return function TabIcon({ focused, size }: { focused: boolean; size: number }) {
     return (
-      <MaterialCommunityIcons
+      <TabIcons
         color={focused ? Colors.tabIconSelected : Colors.tabIconDefault}
         name={focused ? focusedName : unfocusedName}
         size={size}
@@ -48,6 +47,10 @@ const tabOptions = (
 
 export function MainTabs() {
   const insets = useSafeAreaInsets();
+  // The tab a participant opens next; in the browser its code is ready before the first tap.
+  useEffect(() => {
+    prefetchScreens(['Actions']);
+  }, []);
   return (
     <Tab.Navigator
       initialRouteName={ScreenNames.Home}

@@ -11,7 +11,6 @@ import { attribution } from '@/platform/attribution';
 import { orientation } from '@/platform/orientation';
 import { tracking } from '@/platform/tracking';
 import { updates } from '@/platform/updates';
-import { GalleryScreen } from '@/screens/gallery/GalleryScreen';
 import { hideSnackbar, loadStoredFlags, useAppDispatch, useAppSelector } from '@/state';
 import { Colors } from '@/theme';
 
@@ -142,7 +141,9 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
             name={ScreenNames.EnrollmentComplete}
             options={enrollmentCompleteOptions}
           />
-          {galleryEnabled ? <Stack.Screen component={GalleryScreen} name="Gallery" /> : null}
+          {galleryEnabled ? (
+            <Stack.Screen component={screenComponents.Gallery} name="Gallery" />
+          ) : null}
         </Stack.Navigator>
       </NavigationContainer>
       <ConfettiView ref={confettiRef} />

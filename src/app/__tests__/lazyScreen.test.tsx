@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from '../lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+function deferred() {
+  let resolve: (component: typeof Greeting) => void = () => {};
+  const promise = new Promise<typeof Greeting>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+test('until its code arrives the screen is a panel in its background colour, then the screen', async () => {
+  const code = deferred();
+  const load = jest.fn(() => code.promise);
+  const Screen = lazyScreen(load, '#120043');
+
+  render(<Screen name="Ada" />);
+  expect(screen.queryByText('Hello Ada')).toBeNull();
+  expect(screen.toJSON()).toMatchObject({
+    type: 'View',
+    props: { style: [{ flex: 1 }, { backgroundColor: '#120043' }] },
+  });
+
+  await act(async () => code.resolve(Greeting));
+  expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('code fetched ahead draws the screen in its first frame, from the one fetch', async () => {
+  const load = jest.fn(() => Promise.resolve(Greeting));
+  const Screen = lazyScreen(load, '#120043');
+
+  await act(() => Screen.preload());
+  render(<Screen name="Grace" />);
+  expect(screen.getByText('Hello Grace')).toBeOnTheScreen();
+  await act(() => Screen.preload());
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a fetch ahead that failed is tried again when the screen is shown', async () => {
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(Greeting);
+  const Screen = lazyScreen(load, '#120043');
+
+  await expect(Screen.preload()).rejects.toThrow('offline');
+  render(<Screen name="Linus" />);
+  expect(await screen.findByText('Hello Linus')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+});

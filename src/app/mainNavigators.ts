@@ -1,0 +1,3 @@
+// The two navigators the main switch chooses between.
+export { MainTabs } from './MainTabs';
+export { OnboardingNavigator } from './OnboardingNavigator';
