@@ -1,6 +1,8 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
+import { ScreenLoadBoundary } from './ScreenLoadBoundary';
+
 export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
   /** Starts fetching the screen's code; the same fetch serves the first render. */
   preload: () => Promise<unknown>;
@@ -31,16 +33,19 @@ export function lazyScreen<P extends object>(
     );
     return pending;
   };
-  const Suspended = lazy(preload);
 
   function Screen(props: P) {
     // Fixed for the life of the screen, so that its content never remounts.
     const [Loaded] = useState(() => loaded);
+    // A failed fetch stays failed inside one lazy component: each try gets a new one.
+    const [Suspended, setSuspended] = useState(() => lazy(preload));
     if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={<View style={[styles.fill, { backgroundColor }]} />}>
-        <Suspended {...props} />
-      </Suspense>
+      <ScreenLoadBoundary onRetry={() => setSuspended(() => lazy(preload))}>
+        <Suspense fallback={<View style={[styles.fill, { backgroundColor }]} />}>
+          <Suspended {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
     );
   }
   Screen.preload = preload;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen } from '../lazyScreen';
@@ -53,5 +53,22 @@ test('a fetch ahead that failed is tried again when the screen is shown', async 
   await expect(Screen.preload()).rejects.toThrow('offline');
   render(<Screen name="Linus" />);
   expect(await screen.findByText('Hello Linus')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a screen whose code cannot be fetched says so, and its button tries again', async () => {
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(Greeting);
+  const Screen = lazyScreen(load, '#120043');
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+  render(<Screen name="Ada" />);
+  expect(await screen.findByText('Network unavailable')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByText('OK'));
+  expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(2);
 });
