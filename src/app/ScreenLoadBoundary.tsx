@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 32,
     gap: 16,
-    backgroundColor: Colors.background,
+    backgroundColor: Colors.background.app,
   },
   text: { color: Colors.darkPurple100, textAlign: 'center' },
   button: { color: Colors.purple, textAlign: 'center' },
