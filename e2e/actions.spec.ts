@@ -5,7 +5,7 @@ import { ActionsScreenObject } from './screens/actionsScreen';
 import { signInToHome } from './screens/homeScreen';
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/tmp/shots/actions-${name}.png`, fullPage: true });
+  page.screenshot({ path: `/tmp/shots/journeys-actions-${name}.png`, fullPage: true });
 
 const actionsRefetched = (page: Page) =>
   page.waitForResponse(

@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInToHome } from './screens/homeScreen';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/home-${name}.png` });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `/tmp/shots/journeys-home-${name}.png` });
 
 /** Home scrolls inside its own view, so the whole of it shows in a window as tall as it is. */
 async function fullShot(page: Page, name: string, width: number) {

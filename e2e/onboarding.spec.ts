@@ -1,25 +1,33 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { MainTabs } from './screens/MainTabs';
+import { HomeScreenObject } from './screens/homeScreen';
 import {
   CreateAccountScreen,
   LoginScreen,
   NotificationsScreen,
   WelcomeScreen,
 } from './screens/OnboardingScreens';
+import { watchPushChannel } from './screens/pushChannel';
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/tmp/shots/onboarding-${name}.png`, fullPage: true });
+  page.screenshot({ path: `/tmp/shots/journeys-onboarding-${name}.png`, fullPage: true });
 
 const storedItem = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
+
+/** Home is the first tab; its first show opens the explanation of Kilowin, never seen before. */
+async function expectFirstHomeShow(page: Page) {
+  await expect(new HomeScreenObject(page).root).toBeAttached();
+  await expect(page).toHaveURL(/\/about$/);
+}
 
 test('a new participant creates an account, allows notifications and lands on Home', async ({
   page,
   standIn,
 }) => {
   await standIn.reset('empty');
+  const channel = watchPushChannel(page);
   const welcome = new WelcomeScreen(page);
   const login = new LoginScreen(page);
   const createAccount = new CreateAccountScreen(page);
@@ -68,12 +76,12 @@ test('a new participant creates an account, allows notifications and lands on Ho
   expect(await storedItem(page, 'currentZipCode')).toBe('10001');
 
   await notifications.allow();
-  const tabs = new MainTabs(page);
-  await tabs.expectShown('Home');
-  await expect(tabs.placeholder('Home')).toBeVisible();
-  await shot(page, '05-home');
+  await expectFirstHomeShow(page);
+  await shot(page, '05-first-home-show');
   expect(await storedItem(page, 'onboardingComplete')).toBe('true');
   expect(await storedItem(page, 'expoPushToken')).toMatch(/^web-/);
+  // Home registers the token with the new account after its first data load.
+  await channel.registered();
 });
 
 test('a signed-up address cannot be taken twice, and the form keeps what was typed', async ({
@@ -136,7 +144,7 @@ test('an existing participant signs in; a wrong password shows the service messa
   const notifications = new NotificationsScreen(page);
   await expect(notifications.root).toBeVisible();
   await notifications.allow();
-  await new MainTabs(page).expectShown('Home');
+  await expectFirstHomeShow(page);
 
   // Starting attribution, then the sign-in event.
   const telemetry = await request.get('/__dev/telemetry?kind=attribution');

@@ -1,55 +1,40 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, test, type SeededUser } from './fixtures';
-import { InPageNotification, MainTabs } from './screens/MainTabs';
+import { HomeTestIDs } from '../src/constants/testIDs';
+import { expect, test } from './fixtures';
+import { signInToHome } from './screens/homeScreen';
+import { InPageNotification } from './screens/MainTabs';
 import { LoginScreen, NotificationsScreen, WelcomeScreen } from './screens/OnboardingScreens';
+import { devicePushToken, watchPushChannel } from './screens/pushChannel';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/tmp/shots/notifications-${name}.png` });
+const shot = (target: Page, name: string) =>
+  target.screenshot({ path: `/tmp/shots/journeys-notifications-${name}.png` });
 
-async function signInAndAllowNotifications(page: Page, user: SeededUser) {
-  await page.goto('/');
-  await new WelcomeScreen(page).getStarted();
-  await new LoginScreen(page).logIn(user.email, user.password);
-  await new NotificationsScreen(page).allow();
-  const tabs = new MainTabs(page);
-  await tabs.expectShown('Home');
-  return tabs;
-}
-
-const pushToken = async (page: Page) => {
-  const token = await page.evaluate(() => window.localStorage.getItem('expoPushToken'));
-  expect(token).toBeTruthy();
-  return token as string;
-};
+const tapLogged = (page: Page) =>
+  page.waitForEvent('console', (message) => message.text().startsWith('Notification tapped!'));
 
 /**
- * The notification step's registration goes out before any ID token is stored, so the Home
- * screen registers the token again after its first data load. Until the journeys run against
- * that screen, the registration is made here, as that participant.
+ * The page where the participant finishes a setup step. The app opens it in a new tab, or in
+ * its own tab when the browser refuses one.
  */
-async function registerAsParticipant(request: APIRequestContext, user: SeededUser, token: string) {
-  const signIn = await request.post('/identity/v1/signIn', {
-    data: { email: user.email, password: user.password },
-  });
-  expect(signIn.ok()).toBeTruthy();
-  const { idToken } = (await signIn.json()) as { idToken: string };
-  const registration = await request.post('/notification/expo', {
-    data: { token },
-    headers: { Authorization: `Bearer ${idToken}` },
-  });
-  expect(registration.ok()).toBeTruthy();
+function setupPageOpened(page: Page): Promise<Page> {
+  return Promise.any([
+    page.context().waitForEvent('page', { timeout: 30_000 }),
+    page.waitForURL(/\/setup\/[^/]+$/, { timeout: 30_000 }).then(() => page),
+  ]);
 }
 
-test('tapped notifications open the Events tab and hand a setup request to Home', async ({
+test('tapped notifications open the Events tab, and a setup request opens its page from Home', async ({
   page,
-  request,
   standIn,
 }) => {
   const [user] = await standIn.reset('demo');
-  const tabs = await signInAndAllowNotifications(page, user);
-  const token = await pushToken(page);
-  await registerAsParticipant(request, user, token);
+  const channel = watchPushChannel(page);
+  const { tabs, home } = await signInToHome(page, user);
+  // Home registers the token after its first data load; nothing else registers it.
+  await channel.registered();
+  await channel.ready();
+  const token = await devicePushToken(page);
   const notification = new InPageNotification(page);
 
   await standIn.push(token, {
@@ -70,35 +55,71 @@ test('tapped notifications open the Events tab and hand a setup request to Home'
     body: 'One step left.',
     data: { targetScreen: 'KilowinSetup' },
   });
+  // The service answers the link request slowly, so the wait under the header can be seen.
+  await standIn.fault({
+    path: '/user/kilowin/setup/kilowin',
+    method: 'POST',
+    kind: 'delay',
+    delayMs: 5000,
+    times: 1,
+  });
+  const setupRequested = page.waitForRequest(
+    (sent) => sent.method() === 'POST' && sent.url().endsWith('/user/kilowin/setup/kilowin'),
+  );
+  const setupPage = setupPageOpened(page);
   await notification.tap('Finish linking your account');
+  await setupRequested;
   await tabs.expectShown('Home');
-  await expect(tabs.homeRequest).toHaveText('KilowinSetup');
-  await shot(page, '03-home-request');
+  await expect(page.getByTestId(HomeTestIDs.setupBusy)).toBeVisible();
+  await shot(page, '03-home-waiting-for-link');
+  const opened = await setupPage;
+  await expect(opened.getByRole('heading', { name: 'Enroll in Kilowin' })).toBeVisible();
+  await shot(opened, '04-setup-page');
 
-  // A target the app does not know changes nothing.
+  if (opened !== page) {
+    // The app stays on Home, its request finished.
+    await tabs.expectShown('Home');
+    await expect(home.root).toBeVisible();
+    await expect(page.getByTestId(HomeTestIDs.setupBusy)).toHaveCount(0);
+    await shot(page, '05-home-after-setup');
+    await opened.close();
+  }
+
+  const analytics = JSON.stringify(await standIn.telemetry('analytics'));
+  expect(analytics).toContain('"name":"Events"');
+  expect(analytics).toContain('notificationSetupLinkRequested');
+});
+
+test('a notification target the app does not know changes nothing', async ({ page, standIn }) => {
+  const [user] = await standIn.reset('demo');
+  const channel = watchPushChannel(page);
+  const { tabs } = await signInToHome(page, user);
+  await channel.ready();
+  const token = await devicePushToken(page);
+  const notification = new InPageNotification(page);
+
   await tabs.open('Actions');
   await standIn.push(token, {
     title: 'Something else',
     body: '',
     data: { targetScreen: 'Nowhere' },
   });
+  const logged = tapLogged(page);
   await notification.tap('Something else');
-  await page.waitForTimeout(700);
+  await logged;
   await tabs.expectShown('Actions');
-
-  const telemetry = await request.get('/__dev/telemetry?kind=analytics');
-  expect(JSON.stringify(await telemetry.json())).toContain('"name":"Events"');
+  await expect(notification.banner).toHaveCount(0);
 });
 
 test('a reload keeps the participant signed in', async ({ page, standIn }) => {
   const [user] = await standIn.reset('demo');
-  const tabs = await signInAndAllowNotifications(page, user);
+  const { tabs } = await signInToHome(page, user);
   await tabs.open('Events');
 
   await page.reload();
   await tabs.expectShown('Events');
   await expect(tabs.placeholder('Events')).toBeVisible();
-  await shot(page, '04-after-reload');
+  await shot(page, '06-after-reload');
 });
 
 test('sign-out returns to the welcome screen; the next sign-in skips the notification step', async ({
@@ -106,22 +127,25 @@ test('sign-out returns to the welcome screen; the next sign-in skips the notific
   standIn,
 }) => {
   const [user] = await standIn.reset('demo');
-  const tabs = await signInAndAllowNotifications(page, user);
+  const { tabs, home } = await signInToHome(page, user);
 
   await tabs.signOut();
   const welcome = new WelcomeScreen(page);
   await expect(welcome.root).toBeVisible();
   await expect(page).toHaveURL(/\/root\/welcome$/);
-  await shot(page, '05-signed-out');
+  await shot(page, '07-signed-out');
 
   await welcome.getStarted();
   await new LoginScreen(page).logIn(user.email, user.password);
-  await tabs.expectShown('Home');
+  // Home again at once; sign-out forgot that the explanation of Kilowin was seen, so it opens.
+  await expect(home.root).toBeAttached();
+  await expect(page).toHaveURL(/\/about$/);
+  await expect(new NotificationsScreen(page).root).toHaveCount(0);
 });
 
 test('sign-out after a reload also returns to the welcome screen', async ({ page, standIn }) => {
   const [user] = await standIn.reset('demo');
-  const tabs = await signInAndAllowNotifications(page, user);
+  const { tabs } = await signInToHome(page, user);
   await page.reload();
   await tabs.expectShown('Home');
 

@@ -11,7 +11,7 @@ const tabPaths: Record<TabRoute, string> = {
   Profile: '/root/profile',
 };
 
-/** The four tabs and the placeholder screens that stand in for their content. */
+/** The four tabs, and the placeholder screens that still stand in for some of their content. */
 export class MainTabs {
   constructor(private readonly page: Page) {}
 
@@ -21,10 +21,6 @@ export class MainTabs {
 
   placeholder(routeName: string) {
     return this.page.getByTestId(`${NavigationTestIDs.placeholderPrefix}${routeName}`);
-  }
-
-  get homeRequest() {
-    return this.page.getByTestId(NavigationTestIDs.placeholderRequest);
   }
 
   async open(tab: TabRoute) {

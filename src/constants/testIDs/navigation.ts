@@ -10,7 +10,6 @@ export const NavigationTestIDs = {
   inPageNotificationClose: 'navigation.inPageNotification.close',
   /** Followed by the route name the placeholder stands in for. */
   placeholderPrefix: 'navigation.placeholder.',
-  placeholderRequest: 'navigation.placeholder.request',
   placeholderSignOut: 'navigation.placeholder.signOut',
   detailBackButton: 'navigation.detailBack',
 } as const;

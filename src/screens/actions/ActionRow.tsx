@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import * as Haptics from 'expo-haptics';
 import { memo, useState } from 'react';
 import {
   Image,
@@ -26,6 +25,7 @@ import { Images } from '@/assets/images';
 import { ActionImpactTypes, Config, ScreenNames, actionTypeFor } from '@/constants';
 import { ActionsTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
+import { haptics } from '@/platform/haptics';
 import { hideSnackbar, showConfetti, showSnackbar, useAppDispatch, type RootState } from '@/state';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
 import { checkNetwork, instantOf, nearestUpcomingEvent } from '@/utils';
@@ -40,10 +40,6 @@ export type ActionRowProps = ViewProps & {
   checked?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
 };
-
-function tapFeedback() {
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => {});
-}
 
 /** From an hour before the nearest event until its end, taking an action sets off confetti. */
 export function isConfettiTime(events: ReturnType<typeof readEvents>, now = Date.now()): boolean {
@@ -91,7 +87,7 @@ export const ActionRow = memo(function ActionRow({
   };
 
   const onPress = async () => {
-    tapFeedback();
+    void haptics.impact('medium');
     const wasChecked = shown;
     setShown(!wasChecked);
     if (!(await checkNetwork())) {

@@ -1,4 +1,12 @@
+import { useCallback } from 'react';
+
 import type { NextStepKey } from '@/api';
+import { push } from '@/platform/push';
+import { useAppDispatch } from '@/state';
+
+import { registerPushToken } from './registerPushToken';
+import { useApiServices } from './useApiServices';
+import { useNotificationSetup } from './useNotificationSetup';
 
 export interface HomePrompts {
   /** Whether the referral card shows, as the opening counter decides. */
@@ -15,24 +23,30 @@ export interface HomePrompts {
 
 const nothing = () => {};
 
-const idle: HomePrompts = {
-  referralCardVisible: false,
-  setupRequestBusy: false,
-  pendingSetupTarget: null,
-  countForeground: nothing,
-  registerPushToken: nothing,
-};
-
 /**
  * The rules that run beside the Home screen's sections: opening counter, review prompt,
  * enrollment and profile prompts, notification setup requests, push registration. Their state
- * lives here so that the screen reads it without knowing the rules. The rules come with the
- * prompts work; until then nothing is counted, asked or registered.
+ * lives here so that the screen reads it without knowing the rules. The opening counter, the
+ * review, enrollment and profile prompts come with later work; until then nothing is counted or
+ * asked and the referral card stays hidden.
  *
- * The rules must call `onSetupTargetChange` whenever they change `pendingSetupTarget`: the
- * screen stops its spinners then.
+ * `onSetupTargetChange` is called whenever `pendingSetupTarget` changes: the screen stops its
+ * spinners then.
  */
 export function useHomePrompts(onSetupTargetChange: () => void): HomePrompts {
-  void onSetupTargetChange;
-  return idle;
+  const dispatch = useAppDispatch();
+  const services = useApiServices();
+  const { setupRequestBusy, pendingSetupTarget } = useNotificationSetup(onSetupTargetChange);
+
+  const register = useCallback(() => {
+    void registerPushToken({ push, services, dispatch });
+  }, [dispatch, services]);
+
+  return {
+    referralCardVisible: false,
+    setupRequestBusy,
+    pendingSetupTarget,
+    countForeground: nothing,
+    registerPushToken: register,
+  };
 }

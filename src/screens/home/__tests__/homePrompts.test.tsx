@@ -1,0 +1,235 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import type { MainDataRecord } from '@/api';
+import { HomeScreenModals, ScreenNames, StoredKeys } from '@/constants';
+import { Config } from '@/constants/config';
+import type { createFakePush } from '@/platform/push/fake';
+import { fetchMainDataSuccess, setNotificationTarget } from '@/state';
+
+import { HomeScreen } from '../HomeScreen';
+import { SETUP_REQUESTED_EVENT } from '../useNotificationSetup';
+import { useHomePrompts, type HomePrompts } from '../useHomePrompts';
+import { mainData } from './support/records';
+import { createScreenFixture, type Responder } from './support/screenFixture';
+
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake').createFakePush());
+
+const fakePush = jest.requireMock<ReturnType<typeof createFakePush>>('@/platform/push');
+
+const user = { uid: 'u1', email: 'robin@kilowin.example' };
+const SETUP_PAGE = 'https://stand-in.test/setup/one-time';
+
+/** Main data whose open steps all carry their link paths. */
+const withLinks = (): MainDataRecord =>
+  mainData({
+    nextSteps: {
+      kilowin: { status: 0, link: '/user/kilowin/setup/kilowin' },
+      ami: { status: 0, link: '/user/kilowin/setup/ami' },
+      survey: { status: 0, link: '/user/kilowin/setup/survey' },
+      tstat: { status: 0, link: '/user/kilowin/setup/tstat' },
+    },
+  });
+
+const setupPage: Responder = (method, path) =>
+  method === 'POST' && path.startsWith('/user/kilowin/setup/') ? { body: SETUP_PAGE } : undefined;
+
+function renderPrompts(respond: Responder = setupPage, before?: (f: Fixture) => void) {
+  const fixture = createScreenFixture({ user, respond });
+  before?.(fixture);
+  const onSetupTargetChange = jest.fn();
+  const latest: { prompts: HomePrompts | null } = { prompts: null };
+  function Probe() {
+    latest.prompts = useHomePrompts(onSetupTargetChange);
+    return null;
+  }
+  fixture.render(<Probe />);
+  const prompts = () => latest.prompts!;
+  const dispatch = (action: Parameters<typeof fixture.store.dispatch>[0]) =>
+    act(async () => {
+      fixture.store.dispatch(action);
+    });
+  const setupPosts = () => fixture.requests.filter((request) => request.method === 'POST');
+  return { ...fixture, prompts, dispatch, onSetupTargetChange, setupPosts };
+}
+
+type Fixture = ReturnType<typeof createScreenFixture>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+describe('notification targets', () => {
+  test.each([
+    { target: HomeScreenModals.KilowinSetup, step: 'kilowin' },
+    { target: HomeScreenModals.AMISetup, step: 'ami' },
+    { target: HomeScreenModals.SurveySetup, step: 'survey' },
+    { target: HomeScreenModals.ThermostatSetup, step: 'tstat' },
+  ])('$target waits for main data as the $step step, busy', async ({ target, step }) => {
+    const home = renderPrompts();
+    await home.dispatch(setNotificationTarget(target));
+    expect(home.prompts()).toMatchObject({ setupRequestBusy: true, pendingSetupTarget: step });
+    expect(home.store.getState().primaryData.notificationTarget).toBeNull();
+    expect(home.onSetupTargetChange).toHaveBeenCalled();
+    expect(home.setupPosts()).toEqual([]);
+  });
+
+  test('ValueProposition opens the explanation without the indicator', async () => {
+    const home = renderPrompts();
+    await home.dispatch(setNotificationTarget(HomeScreenModals.ValueProposition));
+    expect(home.nav.navigation.navigate).toHaveBeenCalledWith(ScreenNames.ValueProposition);
+    expect(home.prompts()).toMatchObject({ setupRequestBusy: false, pendingSetupTarget: null });
+    expect(home.store.getState().primaryData.notificationTarget).toBeNull();
+  });
+
+  test('an unknown target is cleared and changes nothing on screen', async () => {
+    const home = renderPrompts();
+    await home.dispatch(fetchMainDataSuccess(withLinks()));
+    await home.dispatch(setNotificationTarget('Nowhere'));
+    expect(home.prompts()).toMatchObject({ setupRequestBusy: false, pendingSetupTarget: null });
+    expect(home.store.getState().primaryData.notificationTarget).toBeNull();
+    expect(home.nav.navigation.navigate).not.toHaveBeenCalled();
+    expect(home.setupPosts()).toEqual([]);
+  });
+
+  test('a request waiting when the screen is created is taken at once', async () => {
+    const home = renderPrompts(setupPage, (fixture) => {
+      fixture.store.dispatch(fetchMainDataSuccess(withLinks()));
+      fixture.store.dispatch(setNotificationTarget(HomeScreenModals.AMISetup));
+    });
+    await waitFor(() => expect(home.browser.opened).toEqual([SETUP_PAGE]));
+    expect(home.setupPosts().map((request) => request.path)).toEqual(['/user/kilowin/setup/ami']);
+    expect(home.store.getState().primaryData.notificationTarget).toBeNull();
+  });
+});
+
+describe('setup-link request', () => {
+  test('without a link the indicator stays; the record that brings it sends the request once', async () => {
+    const home = renderPrompts();
+    await home.dispatch(setNotificationTarget(HomeScreenModals.SurveySetup));
+    // Main data of an account whose survey step has no link yet.
+    await home.dispatch(fetchMainDataSuccess(mainData()));
+    expect(home.prompts()).toMatchObject({ setupRequestBusy: true, pendingSetupTarget: 'survey' });
+    expect(home.setupPosts()).toEqual([]);
+
+    home.onSetupTargetChange.mockClear();
+    await home.dispatch(fetchMainDataSuccess(withLinks()));
+    await waitFor(() => expect(home.browser.opened).toEqual([SETUP_PAGE]));
+    expect(home.setupPosts()).toEqual([
+      { method: 'POST', path: '/user/kilowin/setup/survey', body: {} },
+    ]);
+    expect(home.prompts()).toMatchObject({ setupRequestBusy: false, pendingSetupTarget: null });
+    expect(home.onSetupTargetChange).toHaveBeenCalled();
+    expect(home.analytics.events).toContainEqual({
+      name: SETUP_REQUESTED_EVENT,
+      params: { step: 'survey' },
+    });
+
+    // Later records do not ask again.
+    await home.dispatch(fetchMainDataSuccess(withLinks()));
+    expect(home.setupPosts()).toHaveLength(1);
+  });
+
+  test.each([
+    {
+      outcome: 'an empty answer',
+      reply: { body: null },
+      message: 'Next steps redirect link was empty.',
+      log: 'Next steps redirect link was empty, but no error in the request!',
+    },
+    {
+      outcome: 'a refusal',
+      reply: { status: 500, body: { error: 'down' } },
+      message: 'Failed to get next steps redirect link: Request failed with status code 500',
+      log: 'Failed to get next steps redirect link: Request failed with status code 500',
+    },
+  ])('$outcome ends the indicator with the connection alert', async ({ reply, message, log }) => {
+    const home = renderPrompts((method) => (method === 'POST' ? reply : undefined));
+    await home.dispatch(fetchMainDataSuccess(withLinks()));
+    await home.dispatch(setNotificationTarget(HomeScreenModals.KilowinSetup));
+    await waitFor(() => expect(home.alerts.shown).toHaveLength(1));
+    expect(home.alerts.shown[0]).toMatchObject({
+      title: 'Connection error',
+      message,
+      options: { cancelable: false },
+    });
+    expect(home.logs).toContain(log);
+    expect(home.prompts().setupRequestBusy).toBe(false);
+    expect(home.browser.opened).toEqual([]);
+  });
+
+  test('an answered request opens the page and ends the indicator', async () => {
+    const home = renderPrompts();
+    await home.dispatch(fetchMainDataSuccess(withLinks()));
+    await home.dispatch(setNotificationTarget(HomeScreenModals.ThermostatSetup));
+    await waitFor(() => expect(home.browser.opened).toEqual([SETUP_PAGE]));
+    expect(home.prompts().setupRequestBusy).toBe(false);
+    expect(home.alerts.shown).toEqual([]);
+  });
+});
+
+describe('push registration', () => {
+  beforeEach(() => {
+    Object.assign(fakePush.controls, { status: 'granted', tokenFailure: null, calls: [] });
+  });
+
+  function renderHome() {
+    const fixture = createScreenFixture({
+      user,
+      stored: {
+        [StoredKeys.valuePropositionPromptComplete]: 'true',
+        [StoredKeys.firstRunDataFetchCompleted]: 'true',
+      },
+      respond: (method, path) =>
+        method === 'POST' && path === '/notification/expo' ? { body: {} } : undefined,
+    });
+    fixture.render(<HomeScreen />);
+    return fixture;
+  }
+
+  const registrations = (fixture: Fixture) =>
+    fixture.requests.filter((request) => request.path === '/notification/expo');
+
+  test('5 s after the first fetch the token is stored, sent and onboarding marked complete', async () => {
+    const fixture = renderHome();
+    await advance(4900);
+    expect(fixture.fetchAllCount()).toBe(2);
+    expect(registrations(fixture)).toEqual([]);
+    await advance(200);
+    expect(registrations(fixture)).toEqual([
+      { method: 'POST', path: '/notification/expo', body: { token: 'fake-push-token' } },
+    ]);
+    expect(fixture.kv.values.get(Config.expoPushToken)).toBe('fake-push-token');
+    expect(fixture.kv.values.get(Config.onboardingComplete)).toBe('true');
+    expect(fixture.store.getState().primaryData.onboardingComplete).toBe('true');
+    expect(fakePush.controls.calls).toEqual([
+      'getPermissionStatus',
+      `getPushToken ${Config.expoPushNotificationExperienceId}`,
+      'setUpDefaultChannel',
+    ]);
+  });
+
+  test('a refused permission is logged and nothing is asked or sent', async () => {
+    fakePush.controls.status = 'denied';
+    const fixture = renderHome();
+    await advance(6000);
+    expect(fixture.logs).toContain(
+      'Failed to get push token for push notification! Final status was denied',
+    );
+    expect(fakePush.controls.calls).toEqual(['getPermissionStatus']);
+    expect(registrations(fixture)).toEqual([]);
+    expect(fixture.kv.values.has(Config.expoPushToken)).toBe(false);
+  });
+
+  test('a token that cannot be had ends the registration quietly', async () => {
+    fakePush.controls.tokenFailure = new Error('no token service');
+    const fixture = renderHome();
+    await advance(6000);
+    expect(registrations(fixture)).toEqual([]);
+    expect(fixture.kv.values.has(Config.onboardingComplete)).toBe(false);
+  });
+});
