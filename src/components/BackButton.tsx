@@ -1,52 +1,24 @@
-import {
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  type GestureResponderEvent,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Images } from '@/assets/images';
-import { activeOpacity } from '@/theme';
 
-import { useGoBack } from './useGoBack';
+import { GoBackIconButton, type GoBackIconButtonProps } from './GoBackIconButton';
 
-export type BackButtonProps = {
-  onPress?: (event: GestureResponderEvent) => void;
+export type BackButtonProps = GoBackIconButtonProps & {
   /** The white caret, for dark headers. */
   isLight?: boolean;
-  containerStyle?: StyleProp<ViewStyle>;
-  imageStyle?: StyleProp<ImageStyle>;
-  testID?: string;
 };
 
-export function BackButton({
-  onPress,
-  isLight = false,
-  containerStyle,
-  imageStyle,
-  testID,
-}: BackButtonProps) {
-  const goBack = useGoBack();
+export function BackButton({ isLight = false, ...button }: BackButtonProps) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      activeOpacity={activeOpacity}
-      onPress={onPress ?? goBack}
-      style={[styles.area, containerStyle]}
-    >
-      <Image
-        source={isLight ? Images.backCaretWhite : Images.backCaretDark}
-        style={[styles.caret, imageStyle]}
-      />
-    </TouchableOpacity>
+    <GoBackIconButton
+      {...button}
+      source={isLight ? Images.backCaretWhite : Images.backCaretDark}
+      size={styles.caret}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  area: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   caret: { width: 12, height: 20 },
 });

@@ -1,51 +1,23 @@
-import {
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  type GestureResponderEvent,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Images } from '@/assets/images';
-import { activeOpacity } from '@/theme';
 
-import { useGoBack } from './useGoBack';
+import { GoBackIconButton, type GoBackIconButtonProps } from './GoBackIconButton';
 
-export type CloseButtonProps = {
-  onPress?: (event: GestureResponderEvent) => void;
+export type CloseButtonProps = GoBackIconButtonProps & {
   usePurpleTint?: boolean;
-  containerStyle?: StyleProp<ViewStyle>;
-  imageStyle?: StyleProp<ImageStyle>;
-  testID?: string;
 };
 
-export function CloseButton({
-  onPress,
-  usePurpleTint = false,
-  containerStyle,
-  imageStyle,
-  testID,
-}: CloseButtonProps) {
-  const goBack = useGoBack();
+export function CloseButton({ usePurpleTint = false, ...button }: CloseButtonProps) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      activeOpacity={activeOpacity}
-      onPress={onPress ?? goBack}
-      style={[styles.area, containerStyle]}
-    >
-      <Image
-        source={usePurpleTint ? Images.closeXPurple : Images.closeXDark}
-        style={[styles.cross, imageStyle]}
-      />
-    </TouchableOpacity>
+    <GoBackIconButton
+      {...button}
+      source={usePurpleTint ? Images.closeXPurple : Images.closeXDark}
+      size={styles.cross}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  area: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   cross: { width: 15, height: 15 },
 });
