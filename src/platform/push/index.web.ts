@@ -41,7 +41,9 @@ function randomId(): string {
 }
 
 const FIRST_RETRY_MS = 1000;
-const LAST_RETRY_MS = 30_000;
+// Short, because the token is refused only until its registration lands, a few seconds after
+// sign-in; a long pause would hold back the first notifications.
+const LAST_RETRY_MS = 5_000;
 
 /**
  * The browser retries a dropped stream by itself, but gives up on a refusal; the token is
