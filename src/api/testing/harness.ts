@@ -2,11 +2,9 @@ import { createIdentityClient } from '@/platform/identity/createIdentityClient';
 import type { Identity } from '@/platform/identity/types';
 import { createFakeKeyValueStore } from '@/platform/kvstore/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
-import { createAppStore } from '@/state/store';
 
-import { createTestServices } from './createTestServices';
+import { createRecordingStore } from './createRecordingStore';
 import { nativeFetch } from './nativeFetch';
-import { recordActions } from './recordActions';
 import type { ScenarioUser, StandIn } from './standInServer';
 
 export interface SentRequest {
@@ -28,7 +26,7 @@ export interface ClientOptions {
 
 /** A store wired to the stand-in over HTTP, with the actions and requests it produces recorded. */
 export async function connectClient(standIn: StandIn, options: ClientOptions) {
-  const recorder = recordActions();
+  let actionsSoFar = () => 0;
   const requests: SentRequest[] = [];
   const recordingFetch: typeof fetch = (input, init) => {
     requests.push({
@@ -36,7 +34,7 @@ export async function connectClient(standIn: StandIn, options: ClientOptions) {
       url: String(input),
       headers: { ...(init?.headers as Record<string, string> | undefined) },
       body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
-      afterActions: recorder.actions.length,
+      afterActions: actionsSoFar(),
     });
     return nativeFetch(input, init);
   };
@@ -54,19 +52,14 @@ export async function connectClient(standIn: StandIn, options: ClientOptions) {
   if (options.user && !options.auth) {
     await auth.signInWithEmailAndPassword(options.user.email, options.user.password);
   }
-  const test = createTestServices({
+  const wired = createRecordingStore({
     apiBase: standIn.apiBase,
     auth,
     kv: kv.store,
     fetch: recordingFetch,
   });
-  const { store } = createAppStore({
-    services: test.services,
-    storage: createFakeKeyValueStore().store,
-    persistTimeout: 0,
-    extraMiddleware: [recorder.middleware],
-  });
-  return { ...test, store, recorder, requests, kv, auth };
+  actionsSoFar = () => wired.recorder.actions.length;
+  return { ...wired, requests, kv, auth };
 }
 
 export const isEnd = (type: string) => /_(SUCCESS|ERROR)$/.test(type);

@@ -3,12 +3,10 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createTestServices } from '@/api/testing/createTestServices';
-import { recordActions } from '@/api/testing/recordActions';
+import { createRecordingStore } from '@/api/testing/createRecordingStore';
 import { createFakeIdentity } from '@/platform/identity/fake';
 import type { IdentityUser } from '@/platform/identity/types';
 import { createFakeKeyValueStore } from '@/platform/kvstore/fake';
-import { createAppStore } from '@/state/store';
 
 export interface Reply {
   status?: number;
@@ -25,7 +23,7 @@ export interface FixtureOptions {
   respond?: Responder;
 }
 
-const API_BASE = 'http://stand-in.test/api';
+const API_BASE = 'http://stand-in.test';
 
 type Listener = (event: { target?: string }) => void;
 
@@ -91,19 +89,13 @@ export function createScreenFixture(options: FixtureOptions = {}) {
     requests.push({ method, path, body });
     return textResponse(options.respond?.(method, path, body));
   };
-  const test = createTestServices({
+  const test = createRecordingStore({
     apiBase: API_BASE,
     auth: identity.identity,
     kv: kv.store,
     fetch,
   });
-  const recorder = recordActions();
-  const { store } = createAppStore({
-    services: test.services,
-    storage: createFakeKeyValueStore().store,
-    persistTimeout: 0,
-    extraMiddleware: [recorder.middleware],
-  });
+  const { store, recorder } = test;
   const nav = createFakeNavigation();
 
   const wrap = (ui: ReactElement) => (

@@ -2,14 +2,12 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createTestServices } from '@/api/testing/createTestServices';
-import { recordActions } from '@/api/testing/recordActions';
+import { createRecordingStore } from '@/api/testing/createRecordingStore';
 import { createFakeIdentity } from '@/platform/identity/fake';
 import type { IdentityUser } from '@/platform/identity/types';
 import { createFakeKeyValueStore } from '@/platform/kvstore/fake';
-import { createAppStore } from '@/state/store';
 
-const API_BASE = 'http://stand-in.test/api';
+const API_BASE = 'http://stand-in.test';
 
 export const SUPPORTED_ZIP = '10001';
 
@@ -45,19 +43,13 @@ export function createOnboardingFixture(options: FixtureOptions = {}) {
       headers: { get: () => 'application/json' },
     } as unknown as Response;
   };
-  const test = createTestServices({
+  const test = createRecordingStore({
     apiBase: API_BASE,
     auth: identity.identity,
     kv: kv.store,
     fetch,
   });
-  const recorder = recordActions();
-  const { store } = createAppStore({
-    services: test.services,
-    storage: createFakeKeyValueStore().store,
-    persistTimeout: 0,
-    extraMiddleware: [recorder.middleware],
-  });
+  const { store, recorder } = test;
   const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
