@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { InfoDetailScreen } from '@/components';
 import { ActionsScreen } from '@/screens/actions/ActionsScreen';
 import { GalleryScreen } from '@/screens/gallery/GalleryScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
@@ -9,14 +8,13 @@ import { LoginScreen } from '@/screens/onboarding/LoginScreen';
 import { OnboardingNotificationsScreen } from '@/screens/onboarding/OnboardingNotificationsScreen';
 import { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
 
-import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
-import { ProfilePlaceholderScreen } from './placeholders/ProfilePlaceholderScreen';
+import { sharedRouteScreens } from './placeholders/placeholderRoutes';
 import type { ScreenComponentName } from './screenComponentNames';
 
 /**
  * The screen drawn for each route that the navigators here do not build themselves. Routes whose
- * screens are not written yet hold placeholders; swapping one in is a one-line change (in the
- * browser build's table too).
+ * screens are not written yet hold placeholders in the table both builds share; a written screen
+ * moves from there into this table and the browser build's.
  */
 export const screenComponents = {
   WelcomeScreen,
@@ -24,26 +22,9 @@ export const screenComponents = {
   CreateAccount: CreateAccountScreen,
   OnboardingNotificationsScreen,
   Home: HomeScreen,
-  CarbonDetail: PlaceholderScreen,
-  InfoDetail: InfoDetailScreen,
-  History: PlaceholderScreen,
-  KilowinEventDetail: PlaceholderScreen,
-  PaymentPrefsDetail: PlaceholderScreen,
-  PaymentDetail: PlaceholderScreen,
-  DonationsDetail: PlaceholderScreen,
   Actions: ActionsScreen,
-  KilowinScreen: PlaceholderScreen,
-  Profile: ProfilePlaceholderScreen,
-  EditProfile: PlaceholderScreen,
-  ValueProposition: PlaceholderScreen,
-  ValuePropositionDetail: PlaceholderScreen,
-  YearRoundValueProposition: PlaceholderScreen,
-  MapScreen: PlaceholderScreen,
-  MapInfoDetail: PlaceholderScreen,
-  ReferralDetail: PlaceholderScreen,
-  EditProfileModal: PlaceholderScreen,
-  EnrollmentComplete: PlaceholderScreen,
   Gallery: GalleryScreen,
+  ...sharedRouteScreens,
 } satisfies Record<ScreenComponentName, ComponentType<never>>;
 
 /** The phone build carries every screen in its one bundle: there is nothing to fetch ahead. */

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { InfoDetailScreen } from '@/components';
 import { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
 import { Colors } from '@/theme';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
-import { ProfilePlaceholderScreen } from './placeholders/ProfilePlaceholderScreen';
+import { sharedRouteScreens } from './placeholders/placeholderRoutes';
 import type { ScreenComponentName } from './screenComponentNames';
 
 // The browser fetches each screen family when it is first needed. Welcome, the first screen of
@@ -42,24 +40,7 @@ const lazyScreens = {
 export const screenComponents = {
   WelcomeScreen,
   ...lazyScreens,
-  InfoDetail: InfoDetailScreen,
-  CarbonDetail: PlaceholderScreen,
-  History: PlaceholderScreen,
-  KilowinEventDetail: PlaceholderScreen,
-  PaymentPrefsDetail: PlaceholderScreen,
-  PaymentDetail: PlaceholderScreen,
-  DonationsDetail: PlaceholderScreen,
-  KilowinScreen: PlaceholderScreen,
-  Profile: ProfilePlaceholderScreen,
-  EditProfile: PlaceholderScreen,
-  ValueProposition: PlaceholderScreen,
-  ValuePropositionDetail: PlaceholderScreen,
-  YearRoundValueProposition: PlaceholderScreen,
-  MapScreen: PlaceholderScreen,
-  MapInfoDetail: PlaceholderScreen,
-  ReferralDetail: PlaceholderScreen,
-  EditProfileModal: PlaceholderScreen,
-  EnrollmentComplete: PlaceholderScreen,
+  ...sharedRouteScreens,
 } satisfies Record<ScreenComponentName, ComponentType<never>>;
 
 /** Starts fetching the code of screens likely to be shown soon, in the background. */
