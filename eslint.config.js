@@ -66,6 +66,8 @@ module.exports = defineConfig([
       '@/api/*',
       '@/screens',
       '@/screens/*',
+      '@/hooks',
+      '@/hooks/*',
       '**/state/**',
       '**/api/**',
     ],

@@ -30,7 +30,7 @@ import { hideSnackbar, showConfetti, showSnackbar, useAppDispatch, type RootStat
 import { Colors, TextStyles, activeOpacity } from '@/theme';
 import { checkNetwork, instantOf, nearestUpcomingEvent } from '@/utils';
 
-import { useApiServices } from '../home/useApiServices';
+import { useApiServices } from '@/hooks/useApiServices';
 
 export const SNACKBAR_SHOWN_MS = 8000;
 const CONFETTI_LEAD_MS = 60 * 60 * 1000;

@@ -12,9 +12,9 @@ import { hideSnackbar, showSnackbar, useAppDispatch } from '@/state';
 import { Colors, CommonStyles, TextStyles, maxWidthFor } from '@/theme';
 
 import { DataProcessingBanner } from '../home/DataProcessingBanner';
-import { useApiServices } from '../home/useApiServices';
-import { useRecord } from '../home/useRecord';
-import { useScrollToTopOnTabPress } from '../home/useScrollToTopOnTabPress';
+import { useApiServices } from '@/hooks/useApiServices';
+import { useRecord } from '@/hooks/useRecord';
+import { useScrollToTopOnTabPress } from '@/hooks/useScrollToTopOnTabPress';
 import { CardActionScorecard } from './CardActionScorecard';
 import { CardActions } from './CardActions';
 import { SNACKBAR_SHOWN_MS } from './ActionRow';

@@ -7,7 +7,7 @@ import { ActionsTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { TextStyles } from '@/theme';
 
-import { useRecord } from '../home/useRecord';
+import { useRecord } from '@/hooks/useRecord';
 import { ActionIcon } from './ActionIcon';
 import { actionWithId, todaysIconEntries } from './actionLists';
 

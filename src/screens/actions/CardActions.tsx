@@ -6,7 +6,7 @@ import { Divider } from '@/components';
 import { ActionsTestIDs } from '@/constants/testIDs';
 import { TextStyles, maxWidthFor } from '@/theme';
 
-import { useRecord } from '../home/useRecord';
+import { useRecord } from '@/hooks/useRecord';
 import { ActionRow } from './ActionRow';
 import { isActionTaken } from './actionLists';
 import { groupActions } from './groupActions';

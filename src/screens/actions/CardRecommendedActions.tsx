@@ -9,7 +9,7 @@ import { ActionsTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { TextStyles, maxWidthFor } from '@/theme';
 
-import { useRecord } from '../home/useRecord';
+import { useRecord } from '@/hooks/useRecord';
 import { ActionRow } from './ActionRow';
 import { isActionTaken, isRecommended } from './actionLists';
 

@@ -6,7 +6,7 @@ import { HomeTestIDs } from '@/constants/testIDs';
 import { gradient } from '@/theme';
 
 import { eventNowBanners, upcomingEventsBanner } from './homeBanners';
-import { useRecord } from './useRecord';
+import { useRecord } from '@/hooks/useRecord';
 
 export interface EventBannersProps {
   onPress: () => void;

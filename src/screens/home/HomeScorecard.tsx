@@ -7,7 +7,7 @@ import { activeCardOpacity } from '@/theme';
 import { isDataProcessing } from '@/utils';
 
 import { CardScorecard } from './cards/CardScorecard';
-import { useRecord } from './useRecord';
+import { useRecord } from '@/hooks/useRecord';
 
 export interface HomeScorecardProps {
   source: DataSourceValue;

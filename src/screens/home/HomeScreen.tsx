@@ -36,11 +36,11 @@ import { NextStepsSlot } from './slots/NextStepsSlot';
 import { PaymentRowsSlot } from './slots/PaymentRowsSlot';
 import { ReferralSlot } from './slots/ReferralSlot';
 import { ThermostatSlot } from './slots/ThermostatSlot';
-import { useApiServices } from './useApiServices';
+import { useApiServices } from '@/hooks/useApiServices';
 import { useHomeIndicators } from './useHomeIndicators';
 import { useHomePrompts } from './useHomePrompts';
 import { useHomeRefresh } from './useHomeRefresh';
-import { useScrollToTopOnTabPress } from './useScrollToTopOnTabPress';
+import { useScrollToTopOnTabPress } from '@/hooks/useScrollToTopOnTabPress';
 
 type Navigation = NavigationProp<ParamListBase>;
 

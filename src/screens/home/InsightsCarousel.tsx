@@ -6,7 +6,7 @@ import { HomeTestIDs } from '@/constants/testIDs';
 import { maxWidthFor } from '@/theme';
 
 import { CardInsight } from './cards/CardInsight';
-import { useRecord } from './useRecord';
+import { useRecord } from '@/hooks/useRecord';
 
 /** The server's one-line insights, side by side in a horizontal strip. */
 export const InsightsCarousel = memo(function InsightsCarousel() {

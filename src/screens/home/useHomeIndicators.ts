@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useStoreListener } from './useStoreListener';
+import { useStoreListener } from '@/hooks/useStoreListener';
 
 export interface HomeIndicators {
   headerSpinnerVisible: boolean;

@@ -5,7 +5,7 @@ import { push } from '@/platform/push';
 import { useAppDispatch } from '@/state';
 
 import { registerPushToken } from './registerPushToken';
-import { useApiServices } from './useApiServices';
+import { useApiServices } from '@/hooks/useApiServices';
 import { useNotificationSetup } from './useNotificationSetup';
 
 export interface HomePrompts {

@@ -8,7 +8,7 @@ import { Config, ScreenNames } from '@/constants';
 import { useAppDispatch, type RootState } from '@/state';
 import { isDataProcessing } from '@/utils';
 
-import { useApiServices } from './useApiServices';
+import { useApiServices } from '@/hooks/useApiServices';
 import type { HomeIndicators } from './useHomeIndicators';
 
 export const PROCESSING_REFRESH_MS = 15_000;

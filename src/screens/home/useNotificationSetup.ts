@@ -11,7 +11,7 @@ import {
   idleNotificationSetup,
   type NotificationSetupState,
 } from './notificationSetupRule';
-import { useApiServices } from './useApiServices';
+import { useApiServices } from '@/hooks/useApiServices';
 
 export const SETUP_REQUESTED_EVENT = 'notificationSetupLinkRequested';
 

@@ -19,7 +19,7 @@ import { OnboardingBlank } from './OnboardingBlank';
 import { OnboardingLayout } from './OnboardingLayout';
 import { OnboardingTextField } from './OnboardingTextField';
 import type { CreateAccountParams, OnboardingNavigation } from './types';
-import { useServices } from './useServices';
+import { useApiServices } from '@/hooks/useApiServices';
 import { useSignInListener } from './useSignInListener';
 
 export interface CreateAccountScreenProps {
@@ -38,7 +38,7 @@ const ignoreFailure = () => {};
 export function CreateAccountScreen({ navigation, route }: CreateAccountScreenProps) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const { auth, attribution, log, storage: storedValues } = useServices();
+  const { auth, attribution, log, storage: storedValues } = useApiServices();
   const ready = useSignInListener(navigation);
   const availableServices = useAppSelector((state) => state.primaryData.availableServices);
   const checkLocationError = useAppSelector((state) => state.primaryData.checkLocationError);

@@ -16,7 +16,7 @@ import { OnboardingBlank } from './OnboardingBlank';
 import { OnboardingLayout } from './OnboardingLayout';
 import { OnboardingTextField } from './OnboardingTextField';
 import type { OnboardingNavigation } from './types';
-import { useServices } from './useServices';
+import { useApiServices } from '@/hooks/useApiServices';
 import { useSignInListener } from './useSignInListener';
 
 export interface LoginScreenProps {
@@ -24,7 +24,7 @@ export interface LoginScreenProps {
 }
 
 export function LoginScreen({ navigation }: LoginScreenProps) {
-  const { auth, attribution, log } = useServices();
+  const { auth, attribution, log } = useApiServices();
   const ready = useSignInListener(navigation);
   const [emailText, setEmailText] = useState('');
   const [passwordText, setPasswordText] = useState('');

@@ -13,7 +13,7 @@ import { TextStyles, activeOpacity } from '@/theme';
 
 import { OnboardingLayout } from './OnboardingLayout';
 import type { OnboardingNavigation } from './types';
-import { useServices } from './useServices';
+import { useApiServices } from '@/hooks/useApiServices';
 import { useSignInListener } from './useSignInListener';
 
 export interface OnboardingNotificationsScreenProps {
@@ -22,7 +22,7 @@ export interface OnboardingNotificationsScreenProps {
 
 export function OnboardingNotificationsScreen({ navigation }: OnboardingNotificationsScreenProps) {
   const dispatch = useAppDispatch();
-  const { alerts, log, storage: storedValues } = useServices();
+  const { alerts, log, storage: storedValues } = useApiServices();
   useSignInListener(navigation, false);
   const flowRunning = useRef(false);
   const optional = push.permissionStyle === 'optional';

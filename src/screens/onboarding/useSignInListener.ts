@@ -5,7 +5,7 @@ import { ScreenNames } from '@/constants/screenNames';
 import { signIn, useAppDispatch, type AppStore } from '@/state';
 
 import type { OnboardingNavigation } from './types';
-import { useServices } from './useServices';
+import { useApiServices } from '@/hooks/useApiServices';
 
 /**
  * Follows the identity service's sign-in state for as long as the screen exists: a signed-in user
@@ -15,7 +15,7 @@ import { useServices } from './useServices';
 export function useSignInListener(navigation: OnboardingNavigation, moveOn = true): boolean {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
-  const { auth } = useServices();
+  const { auth } = useApiServices();
   const [nobodySignedIn, setNobodySignedIn] = useState(false);
   const navigationRef = useRef(navigation);
   useEffect(() => {

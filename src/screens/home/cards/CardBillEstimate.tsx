@@ -9,7 +9,7 @@ import { translate } from '@/i18n';
 import { Colors, TextStyles } from '@/theme';
 import { roundHalfAwayFromZero } from '@/utils';
 
-import { useRecord } from '../useRecord';
+import { useRecord } from '@/hooks/useRecord';
 
 export type CardBillEstimateProps = Omit<CardViewProps, 'children'> & {
   source: DataSourceValue;

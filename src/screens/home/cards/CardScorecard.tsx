@@ -25,7 +25,7 @@ import { formatWithUnits } from '@/utils';
 
 import { ActionIcon } from '../../actions/ActionIcon';
 import { actionWithId } from '../../actions/actionLists';
-import { useRecord } from '../useRecord';
+import { useRecord } from '@/hooks/useRecord';
 import { BILLING_CYCLE_SEGMENT, comparisonNames } from './scorecardLabels';
 
 export type CardScorecardProps = Omit<CardViewProps, 'children'> & {
