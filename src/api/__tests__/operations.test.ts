@@ -124,14 +124,15 @@ describe('checkLocation', () => {
 });
 
 describe('operation results', () => {
-  test.each([
+  const refusals: [string, () => string, () => Operation][] = [
     [
       'a thermostat change',
-      (): string => `/user/kilowin/thermostat/${demo.thermostats[0]}/update`,
-      (): Operation => updateThermostat(demo.thermostats[0], { hold: true }),
+      () => `/user/kilowin/thermostat/${demo.thermostats[0]}/update`,
+      () => updateThermostat(demo.thermostats[0], { hold: true }),
     ],
     ['an action mark', () => '/user/action/handled', () => takeAction(103)],
-  ] as const)(
+  ];
+  test.each(refusals)(
     'a refused %s resolves to the failure its error action carries',
     async (_l, path, op) => {
       const client = await readyClient();
