@@ -220,6 +220,11 @@ const rows: Row[] = [
     { onboardingComplete: null, nextStepsHidden: 'true', hiddenNextStepsCards: null },
   ],
   [
+    'STORED_FLAG_WRITTEN',
+    a.storedFlagWritten({ name: 'onboardingComplete', value: 'true' }),
+    { onboardingComplete: 'true' },
+  ],
+  [
     'SET_NOTIFICATION_TARGET',
     a.setNotificationTarget('SurveySetup'),
     { notificationTarget: 'SurveySetup' },

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storeFlag } from '@/api/storedFlags';
 import { createTestServices } from '@/api/testing/createTestServices';
 import { keyValueStore } from '@/platform/kvstore';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
@@ -119,6 +120,28 @@ describe('state operations of the store', () => {
       nextStepsHidden: null,
       hiddenNextStepsCards: '["thermostat"]',
     });
+  });
+
+  test('storeFlag writes the key and the state copy together; a refused write changes neither', async () => {
+    const test = createTestServices({ kv: keyValueStore });
+    const { store } = createAppStore({
+      services: test.services,
+      storage: keyValueStore,
+      persistTimeout: 0,
+    });
+    await store.dispatch(loadStoredFlags());
+    expect(await store.dispatch(storeFlag('nextStepsHidden', 'true'))).toEqual({
+      ok: true,
+      data: null,
+    });
+    expect(await AsyncStorage.getItem(StoredKeys.nextStepsHidden)).toBe('true');
+    expect(store.getState().primaryData.nextStepsHidden).toBe('true');
+
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const refused = await store.dispatch(storeFlag('onboardingComplete', 'true'));
+    expect(refused).toMatchObject({ ok: false, failure: { message: 'disk full' } });
+    expect(await AsyncStorage.getItem(StoredKeys.onboardingComplete)).toBeNull();
+    expect(store.getState().primaryData.onboardingComplete).toBeNull();
   });
 
   test('showConfetti twice within 300 ms gives two begins, then two ends', () => {
