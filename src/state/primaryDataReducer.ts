@@ -107,8 +107,8 @@ const FETCHED_RECORDS = [
 
 /** Writes one field from the payload. */
 const into =
-  (field: keyof PrimaryDataState) =>
-  (state: Draft<PrimaryDataState>, action: { payload: unknown }) =>
+  <K extends keyof PrimaryDataState>(field: K) =>
+  (state: Draft<PrimaryDataState>, action: { payload: PrimaryDataState[K] }) =>
     next(state, { [field]: action.payload });
 
 export const primaryDataReducer = createReducer(initialPrimaryData, (builder) => {

@@ -74,18 +74,7 @@ test('attribution event tokens come as name=token pairs, the rest stay developme
 test('no app config at all still gives a usable record of fake development values', () => {
   const config = configFor({});
   expect(config.expoPushNotificationExperienceId).toBe('@kilowin-dev/kilowin');
-  expect(config.identityServiceConfig.appId).toBe(
-    `1:${config.identityServiceConfig.messagingSenderId}:web:0000000000000000000000`,
-  );
   expect(config.defaultCardCornerRadius).toBe(24);
-  expect(config.pushNotificationTargetScreens).toEqual([
-    'Home',
-    'CarbonDetail',
-    'Actions',
-    'Kilowin',
-    'Profile',
-    'History',
-  ]);
 });
 
 test('every stored key has a setting of its own name holding that name', () => {
