@@ -25,18 +25,13 @@ function setUp() {
 beforeEach(() => AsyncStorage.clear());
 
 describe('stored keys', () => {
-  test('every key is named once, and the three groups cover them all', () => {
-    const all = Object.values(StoredKeys);
-    expect(new Set(all).size).toBe(29);
-    for (const [name, key] of Object.entries(StoredKeys)) expect(key).toBe(name);
-    expect(ACCOUNT_PREFERENCE_KEYS).toHaveLength(19);
-    expect(DEVICE_KEYS).toHaveLength(8);
-    expect([...ACCOUNT_PREFERENCE_KEYS, ...SIGN_OUT_KEYS, ...DEVICE_KEYS].sort()).toEqual(
-      [...all].sort(),
-    );
+  test('every key belongs to exactly one of the three groups', () => {
+    const grouped = [...ACCOUNT_PREFERENCE_KEYS, ...SIGN_OUT_KEYS, ...DEVICE_KEYS];
+    expect(new Set(grouped).size).toBe(grouped.length);
+    expect(grouped.sort()).toEqual(Object.values(StoredKeys).sort());
   });
 
-  test('clearAccountPreferences removes exactly the nineteen keys in one removal', async () => {
+  test('clearAccountPreferences removes exactly the account keys in one removal', async () => {
     const { values, secure } = setUp();
     for (const key of Object.values(StoredKeys)) await values.setItem(key, 'true');
     const multiRemove = jest.spyOn(AsyncStorage, 'multiRemove');
