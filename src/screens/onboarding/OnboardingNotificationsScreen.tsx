@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { NOTIFICATIONS_REFUSED, registerPushToken, storeFlag } from '@/api';
+import { NOTIFICATIONS_REFUSED, registerPushToken } from '@/api/pushRegistration';
+import { storeFlag } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
 import { RaisedRoundedButton } from '@/components';
 import { OnboardingTestIDs } from '@/constants/testIDs';
