@@ -28,13 +28,6 @@ const config: ExpoConfig = {
   extra: {
     apiBase: env.KILOWIN_API_BASE ?? '',
     identityServiceBase: env.KILOWIN_IDENTITY_BASE ?? '',
-    identityApiKey: env.KILOWIN_IDENTITY_API_KEY ?? 'dev-identity-key',
-    identityAuthDomain: env.KILOWIN_IDENTITY_AUTH_DOMAIN ?? '',
-    identityDatabaseUrl: env.KILOWIN_IDENTITY_DATABASE_URL ?? '',
-    identityProjectId: env.KILOWIN_IDENTITY_PROJECT_ID ?? '',
-    identityStorageBucket: env.KILOWIN_IDENTITY_STORAGE_BUCKET ?? '',
-    identityMessagingSenderId: env.KILOWIN_IDENTITY_SENDER_ID ?? '',
-    identityAppId: env.KILOWIN_IDENTITY_APP_ID ?? '',
     expoPushNotificationExperienceId: env.KILOWIN_PUSH_PROJECT_ID ?? '@kilowin-dev/kilowin',
     attributionAppToken: env.KILOWIN_ATTRIBUTION_TOKEN ?? 'dev-attribution-token',
     attributionEventTokens: env.KILOWIN_ATTRIBUTION_EVENT_TOKENS ?? '',

@@ -1,6 +1,11 @@
 // Layouts of the data service's answers, as the application reads them. Every member may be
 // missing or null in what arrives; the readers below give each one its default and never throw.
 
+import type { CarbonStatusValue } from '@/constants/grid';
+import type { PaymentOptionValue } from '@/constants/payments';
+
+export type { CarbonStatusValue, PaymentOptionValue };
+
 /** A JSON number or text; written into paths and stored keys as text. */
 export type Identifier = number | string;
 
@@ -11,8 +16,6 @@ export interface AccountRecord {
   utilityAccountId?: Maybe<string>;
   serviceAddress?: Maybe<string>;
 }
-
-export type PaymentOptionValue = 'digital' | 'physical' | 'donate';
 
 export interface ProfileRecord {
   first_name?: Maybe<string>;
@@ -87,8 +90,6 @@ export interface FuelMixEntry {
   fuelName?: Maybe<string>;
   percent?: Maybe<number>;
 }
-
-export type CarbonStatusValue = 'good' | 'okay' | 'bad' | 'very bad';
 
 export interface CarbonRecord {
   carbonIntensity?: Maybe<number>;

@@ -6,11 +6,12 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
 import { NavigationTestIDs } from '@/constants/testIDs';
+import { useAppForeground } from '@/hooks/useAppForeground';
 import { analytics } from '@/platform/analytics';
 import { attribution } from '@/platform/attribution';
 import { orientation } from '@/platform/orientation';
@@ -85,22 +86,17 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
       log,
     });
 
-    let lastAppState: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if ((lastAppState === 'inactive' || lastAppState === 'background') && next === 'active') {
-        log('App has come to the foreground!');
-        void runUpdateCheck(updates, log);
-      }
-      lastAppState = next;
-    });
-
     const forcedTracking = setTimeout(() => tracker.track(true), FORCED_TRACKING_DELAY_MS);
     return () => {
-      subscription.remove();
       clearTimeout(forcedTracking);
       stopAttribution();
     };
   }, [dispatch, tracker]);
+
+  useAppForeground(() => {
+    log('App has come to the foreground!');
+    void runUpdateCheck(updates, log);
+  });
 
   useEffect(() => {
     if (confettiRunning && !confettiWasRunning.current) confettiRef.current?.start();

@@ -1,5 +1,6 @@
 export { sameRecord } from './sameRecord';
 export { useApiServices } from './useApiServices';
+export { useAppForeground } from './useAppForeground';
 export { useRecord } from './useRecord';
 export { useScrollToTopOnTabPress } from './useScrollToTopOnTabPress';
 export { useStoreListener } from './useStoreListener';

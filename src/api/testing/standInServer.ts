@@ -107,3 +107,22 @@ export async function startStandIn(): Promise<StandIn> {
       }),
   };
 }
+
+type Scenario = Parameters<StandIn['reset']>[0];
+
+/**
+ * One stand-in for the test file, reset to the scenario before each test: `live.standIn` is the
+ * service, `live.user` the scenario's first participant.
+ */
+export function withStandIn(scenario: Scenario = 'demo') {
+  const live = {} as { standIn: StandIn; users: ScenarioUser[]; user: ScenarioUser };
+  beforeAll(async () => {
+    live.standIn = await startStandIn();
+  });
+  afterAll(() => live.standIn?.stop());
+  beforeEach(async () => {
+    live.users = await live.standIn.reset(scenario);
+    [live.user] = live.users;
+  });
+  return live;
+}
