@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type ViewProps } from 'react-native';
 
-import { listOf, readActions, recordOf, type MainDataRecord, type WeatherRecord } from '@/api';
+import { readActions, readWeather } from '@/api';
 import { Divider } from '@/components';
 import { ActionsTestIDs } from '@/constants/testIDs';
 import { TextStyles, maxWidthFor } from '@/theme';
@@ -16,9 +16,7 @@ export const CardActions = memo(function CardActions({ style, ...rest }: ViewPro
   const { width } = useWindowDimensions();
   const groups = useRecord((state) => {
     const { actions, recent } = readActions(state.primaryData.actionsData);
-    const weather = listOf<WeatherRecord>(
-      recordOf<MainDataRecord>(state.primaryData.mainData).weatherData,
-    ).map((entry) => recordOf<WeatherRecord>(entry));
+    const weather = readWeather(state.primaryData.mainData);
     return groupActions(actions, weather)
       .filter((group) => group.actions.length > 0)
       .map((group) => ({
