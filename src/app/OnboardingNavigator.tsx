@@ -8,6 +8,7 @@ import { onboardingInitialRoute } from './mainContent';
 import type { OnboardingParamList } from './navigationTypes';
 import { prefetchScreens, screenComponents } from './screenComponents';
 import { stackScreenOptions } from './stacks/stackScreenOptions';
+import { screenBoundaryLayout } from './ScreenBoundary';
 
 const Stack = createStackNavigator<OnboardingParamList>();
 
@@ -18,7 +19,11 @@ export function OnboardingNavigator() {
     prefetchScreens(['Login', 'CreateAccount', 'OnboardingNotificationsScreen']);
   }, []);
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      screenLayout={screenBoundaryLayout}
+      initialRouteName={initialRouteName}
+      screenOptions={stackScreenOptions}
+    >
       <Stack.Screen
         component={screenComponents.WelcomeScreen}
         name={ScreenNames.WelcomeScreen}

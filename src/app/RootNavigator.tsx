@@ -28,6 +28,7 @@ import { screenComponents } from './screenComponents';
 import { createScreenTracker } from './screenTracking';
 import { MapStack } from './stacks/MapStack';
 import { runUpdateCheck } from './updateCheck';
+import { screenBoundaryLayout } from './ScreenBoundary';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -111,6 +112,7 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
         theme={navigationTheme}
       >
         <Stack.Navigator
+          screenLayout={screenBoundaryLayout}
           initialRouteName={ScreenNames.Root}
           screenOptions={{ headerShown: false, presentation: 'modal' }}
         >

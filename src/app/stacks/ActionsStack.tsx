@@ -6,12 +6,17 @@ import { detailHeaderOptions } from '../detailHeaderOptions';
 import type { ActionsStackParamList } from '../navigationTypes';
 import { screenComponents } from '../screenComponents';
 import { stackScreenOptions } from './stackScreenOptions';
+import { screenBoundaryLayout } from '../ScreenBoundary';
 
 const Stack = createStackNavigator<ActionsStackParamList>();
 
 export function ActionsStack() {
   return (
-    <Stack.Navigator initialRouteName={ScreenNames.Actions} screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      screenLayout={screenBoundaryLayout}
+      initialRouteName={ScreenNames.Actions}
+      screenOptions={stackScreenOptions}
+    >
       <Stack.Screen component={screenComponents.Actions} name={ScreenNames.Actions} />
       <Stack.Screen
         component={screenComponents.InfoDetail}

@@ -6,12 +6,14 @@ import { detailHeaderOptions } from '../detailHeaderOptions';
 import type { EventsStackParamList } from '../navigationTypes';
 import { screenComponents } from '../screenComponents';
 import { stackScreenOptions } from './stackScreenOptions';
+import { screenBoundaryLayout } from '../ScreenBoundary';
 
 const Stack = createStackNavigator<EventsStackParamList>();
 
 export function EventsStack() {
   return (
     <Stack.Navigator
+      screenLayout={screenBoundaryLayout}
       initialRouteName={ScreenNames.KilowinScreen}
       screenOptions={stackScreenOptions}
     >

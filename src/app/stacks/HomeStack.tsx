@@ -6,12 +6,17 @@ import { detailHeaderOptions } from '../detailHeaderOptions';
 import type { HomeStackParamList } from '../navigationTypes';
 import { screenComponents } from '../screenComponents';
 import { stackScreenOptions } from './stackScreenOptions';
+import { screenBoundaryLayout } from '../ScreenBoundary';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
 export function HomeStack() {
   return (
-    <Stack.Navigator initialRouteName={ScreenNames.Home} screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      screenLayout={screenBoundaryLayout}
+      initialRouteName={ScreenNames.Home}
+      screenOptions={stackScreenOptions}
+    >
       <Stack.Screen
         component={screenComponents.Home}
         name={ScreenNames.Home}

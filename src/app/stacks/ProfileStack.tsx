@@ -6,12 +6,17 @@ import { detailHeaderOptions } from '../detailHeaderOptions';
 import type { ProfileStackParamList } from '../navigationTypes';
 import { screenComponents } from '../screenComponents';
 import { stackScreenOptions } from './stackScreenOptions';
+import { screenBoundaryLayout } from '../ScreenBoundary';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
 export function ProfileStack() {
   return (
-    <Stack.Navigator initialRouteName={ScreenNames.Profile} screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      screenLayout={screenBoundaryLayout}
+      initialRouteName={ScreenNames.Profile}
+      screenOptions={stackScreenOptions}
+    >
       <Stack.Screen component={screenComponents.Profile} name={ScreenNames.Profile} />
       <Stack.Screen component={screenComponents.EditProfile} name={ScreenNames.EditProfile} />
       <Stack.Group screenOptions={detailHeaderOptions}>

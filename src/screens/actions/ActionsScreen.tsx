@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readExplanationCardNamed } from '@/api';
 import { Images } from '@/assets/images';
-import { CardInfo, ScreenHeader } from '@/components';
+import { BoundedCards, CardInfo, ScreenHeader } from '@/components';
 import { Config } from '@/constants';
 import { ActionsTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
@@ -66,13 +66,15 @@ export function ActionsScreen() {
         <Text style={[TextStyles.content4, styles.about, { width: maxWidthFor(width) - 28 }]}>
           {translate('actionsAbout')}
         </Text>
-        <CardActionScorecard />
-        <CardActions />
-        <CardInfo
-          title={explanation.title}
-          body={explanation.body}
-          cornerImageSource={Images.infoCardIllustration}
-        />
+        <BoundedCards>
+          <CardActionScorecard />
+          <CardActions />
+          <CardInfo
+            title={explanation.title}
+            body={explanation.body}
+            cornerImageSource={Images.infoCardIllustration}
+          />
+        </BoundedCards>
       </ScrollView>
       <DataProcessingBanner testID={ActionsTestIDs.dataFetchBanner} />
     </View>
