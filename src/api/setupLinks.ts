@@ -1,3 +1,4 @@
+import { isRefusedAddress } from '@/platform/browser/checkAddress';
 import type { AppDispatch, AppThunk } from '@/state/store';
 
 import { freshToken, requireUser } from './frame';
@@ -65,6 +66,12 @@ async function requestAndOpen(services: ApiServices, request: SetupRequest): Pro
   try {
     await services.browser.openURL(text);
   } catch (error) {
+    // An address outside the allowlist is treated as no address at all.
+    if (isRefusedAddress(error)) {
+      services.log(`Refused to open the setup address. ${error.message}`);
+      showAlert(services, Alerts.connectionTitle, request.emptyLinkMessage);
+      return;
+    }
     showAlert(
       services,
       Alerts.browserTitle,
