@@ -52,7 +52,7 @@ export class ScreenBoundary extends Component<Props, { failed: boolean; attempt:
   }
 }
 
-/** For a navigator's `screenLayout`: every screen it shows in its own boundary. */
+/** For a screen's `layout` or a navigator's `screenLayout`: the screen in its own boundary. */
 export function screenBoundaryLayout({
   route,
   children,
