@@ -278,6 +278,23 @@ describe('openSetup', () => {
     },
   );
 
+  test.each(['https://evil.example/setup', 'javascript:alert(1)', { href: 'https://x.example' }])(
+    'an answer of %p outside the allowlist opens nothing and shows the missing-link alert',
+    async (answer) => {
+      await standIn.fault({ path: '/user/kilowin/setup/ami', kind: 'answer', answer });
+      const { client, busy } = await open('/user/kilowin/setup/ami');
+      expect(busy).toEqual([true, false]);
+      expect(client.browser.opened).toEqual([]);
+      expect(client.alerts.shown).toEqual([
+        expect.objectContaining({
+          title: 'Connection error',
+          message: 'Next steps redirect link was empty, but no error in the request!',
+        }),
+      ]);
+      expect(client.logs.filter((line) => line.startsWith('Refused to open'))).toHaveLength(1);
+    },
+  );
+
   test('a step without a link does nothing visible and logs one line', async () => {
     const { client, busy } = await open(null);
     expect(busy).toEqual([]);
