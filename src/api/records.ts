@@ -175,7 +175,7 @@ export interface PastEventRecord extends EventRecord {
 
 export type KilowinHistoryRecord = PastEventRecord[];
 
-const PAYMENT_STATES = [
+export const PAYMENT_STATES = [
   'digital',
   'digital-complete',
   'check',
@@ -249,7 +249,7 @@ export type ThermostatChange =
 /** The services offered at a ZIP code; only emptiness matters. */
 export type LocationCheckRecord = unknown[];
 
-const PROPERTY_TYPES = [
+export const PROPERTY_TYPES = [
   'smallResidential',
   'largeResidential',
   'smallCommercial',

@@ -83,6 +83,23 @@ export const primaryDataTransform = createTransform<PrimaryDataState, PrimaryDat
   { whitelist: ['primaryData'] },
 );
 
+// Stored records are read back through the same readers the screens use, so that a record that
+// once held something no screen can draw (an object where a text belongs, say) comes back
+// holding only what the screens draw.
+const storedRecordReaders: Partial<Record<keyof PrimaryDataState, Reader<unknown>>> = {
+  accountsData: list(readAccountRecord),
+  profileData: readProfileRecord,
+  mainData: readMainDataRecord,
+  scorecardsData: readScorecardsRecord,
+  kilowinHistoryData: list(readPastEventRecord),
+  paymentsData: readPaymentsRecord,
+  mapData: readMapRecord,
+  mapPreviewData: list(readMapLocation),
+  actionsData: readActionsRecord,
+  carbonIntensityData: readCarbonIntensityRecord,
+  thermostatsData: list(readThermostatRecord),
+};
+
 type FieldKind = 'boolean' | 'record' | 'text';
 
 // Stored flags are false, null or a text; notification targets and dates are texts; the grade
@@ -96,7 +113,9 @@ const TEXT_FIELDS = new Set([
 const ANY_FIELDS = new Set(['gradeData']);
 
 const kindOf = (start: unknown, field: string): FieldKind | null => {
-  if (ANY_FIELDS.has(field)) return null;
+  // Server records are read through their readers instead: one that is not a record reads as
+  // absent, and the rest of the stored state is kept.
+  if (ANY_FIELDS.has(field) || field in storedRecordReaders) return null;
   if (TEXT_FIELDS.has(field)) return 'text';
   return typeof start === 'boolean' ? 'boolean' : 'record';
 };
@@ -120,23 +139,6 @@ export function isUsableRecord(state: unknown): boolean {
   const user = primaryData.currentUser;
   return user === undefined || user === null || (isRecord(user) && typeof user.uid === 'string');
 }
-
-// Stored records are read back through the same readers the screens use, so that a record that
-// once held something no screen can draw (an object where a text belongs, say) comes back
-// holding only what the screens draw.
-const storedRecordReaders: Partial<Record<keyof PrimaryDataState, Reader<unknown>>> = {
-  accountsData: list(readAccountRecord),
-  profileData: readProfileRecord,
-  mainData: readMainDataRecord,
-  scorecardsData: readScorecardsRecord,
-  kilowinHistoryData: list(readPastEventRecord),
-  paymentsData: readPaymentsRecord,
-  mapData: readMapRecord,
-  mapPreviewData: list(readMapLocation),
-  actionsData: readActionsRecord,
-  carbonIntensityData: readCarbonIntensityRecord,
-  thermostatsData: list(readThermostatRecord),
-};
 
 // The root state adds a level or two above its records.
 const MAX_STORED_DEPTH = MAX_RECORD_DEPTH + 4;
