@@ -6,6 +6,7 @@ import { ABORTED, NO_USER, type Operation } from '@/api/frame';
 import { fetchHistory } from '@/api/history';
 import { fetchMapData, fetchMapPreviewData } from '@/api/map';
 import { openSetup } from '@/api/setupLinks';
+import { deeplyNested } from '@/api/testing/generatedRecords';
 import { connectClient, pathsOf, settle } from '@/api/testing/harness';
 import { startStandIn, type ScenarioUser, type StandIn } from '@/api/testing/standInServer';
 import { checkLocation, takeAction, updateProfileData, updateThermostat } from '@/api/updates';
@@ -148,6 +149,24 @@ describe('operation results', () => {
     const client = await readyClient();
     const result = await client.store.dispatch(fetchMainData());
     expect(result).toEqual({ ok: true, data: client.store.getState().primaryData.mainData });
+  });
+
+  test('an answer nested deeper than any record is refused, and the earlier record stays', async () => {
+    const client = await readyClient();
+    await client.store.dispatch(fetchMainData());
+    const before = client.store.getState().primaryData.mainData;
+    await standIn.fault({
+      path: '/user/kilowin/*',
+      method: 'GET',
+      kind: 'answer',
+      answer: deeplyNested(40),
+    });
+    const result = await client.store.dispatch(fetchMainData());
+    expect(result).toMatchObject({
+      ok: false,
+      failure: { message: 'The response body is nested too deeply' },
+    });
+    expect(client.store.getState().primaryData.mainData).toEqual(before);
   });
 
   test('without a signed-in user every kind of operation resolves to the no-user failure', async () => {
