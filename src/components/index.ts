@@ -37,3 +37,4 @@ export { SectionTitle } from './dashboard/SectionTitle';
 export type { SectionTitleProps } from './dashboard/SectionTitle';
 export { BoundedCards } from './BoundedCards';
 export { CardBoundary } from './CardBoundary';
+export { Spinner } from './Spinner';

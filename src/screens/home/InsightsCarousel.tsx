@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from '
 
 import { readScorecards, type InsightRecord } from '@/api';
 import { HomeTestIDs } from '@/constants/testIDs';
+import { translate } from '@/i18n';
 import { maxWidthFor } from '@/theme';
 
 import { CardInsight } from './cards/CardInsight';
@@ -52,6 +53,9 @@ export const InsightsCarousel = memo(function InsightsCarousel() {
       initialNumToRender={visibleCount}
       maxToRenderPerBatch={visibleCount}
       windowSize={3}
+      // A keyboard can then scroll the strip sideways.
+      focusable
+      accessibilityLabel={translate('homeSectionInsights')}
       showsHorizontalScrollIndicator={false}
       bounces
       alwaysBounceHorizontal
