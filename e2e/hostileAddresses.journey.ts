@@ -27,7 +27,12 @@ test('hostile addresses in a setup answer, a notification or a deep link open no
 }) => {
   const [user] = await standIn.reset('demo');
   const channel = watchPushChannel(page);
-  const { tabs, home } = await signInToHome(page, user);
+  // From a clean device: the explanation of Kilowin opens over Home the first time, and the
+  // browser's back button closes it.
+  const { tabs, home } = await signInToHome(page, user, { valuePropositionSeen: false });
+  await expect(page).toHaveURL(/\/about$/);
+  await page.goBack();
+  await tabs.expectShown('Home');
   await channel.ready();
   const token = await devicePushToken(page);
   const notification = new InPageNotification(page);
@@ -61,7 +66,12 @@ test('hostile addresses in a setup answer, a notification or a deep link open no
     await notification.tap(title);
     await answered;
     await expect(alert.title).toHaveText('Connection error');
-    if (index === 0) await shot(page, '01-refused-setup-address');
+    if (index < 2) {
+      const [width, height] = index === 0 ? [360, 740] : [1280, 800];
+      await page.setViewportSize({ width, height });
+      await shot(page, `01-refused-setup-address-${width}`);
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
     await alert.press(0);
     await expect(alert.root).toHaveCount(0);
     await tabs.expectShown('Home');
@@ -89,7 +99,9 @@ test('hostile addresses in a setup answer, a notification or a deep link open no
   // A deep link with overlong or hostile parameters opens its screen and nothing else.
   await page.goto(`/root/home?targetScreen=javascript:alert(1)&x=${'a'.repeat(5000)}`);
   await expect(tabs.tabButton('Home')).toHaveAttribute('aria-selected', 'true');
-  await expect(home.root).toBeVisible();
+  await expect(home.root).toBeAttached();
+  // Home, or the explanation of Kilowin that Home opens while it has not been read through.
+  await expect(page).toHaveURL(/\/(root\/home|about)(\?|$)/);
   await shot(page, '02-home-after-hostile-link');
 
   expect(opened).toEqual([]);
