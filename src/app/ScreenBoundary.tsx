@@ -42,11 +42,13 @@ export class ScreenBoundary extends Component<Props, { failed: boolean; attempt:
     }
     return (
       <View style={styles.container} testID={AppTestIDs.screenFailed}>
-        <Text style={[TextStyles.h3, styles.text]}>{translate('screenFailedTitle')}</Text>
-        <Text style={[TextStyles.content3, styles.text]}>{translate('screenFailedBody')}</Text>
-        <RaisedRoundedButton onPress={this.retry} testID={AppTestIDs.screenFailedRetry}>
-          <Text style={[TextStyles.button1, styles.button]}>{translate('tryAgain')}</Text>
-        </RaisedRoundedButton>
+        <View style={styles.column}>
+          <Text style={[TextStyles.h3, styles.text]}>{translate('screenFailedTitle')}</Text>
+          <Text style={[TextStyles.content3, styles.text]}>{translate('screenFailedBody')}</Text>
+          <RaisedRoundedButton onPress={this.retry} testID={AppTestIDs.screenFailedRetry}>
+            <Text style={[TextStyles.button1, styles.button]}>{translate('tryAgain')}</Text>
+          </RaisedRoundedButton>
+        </View>
       </View>
     );
   }
@@ -68,9 +70,10 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     padding: 32,
-    gap: 16,
     backgroundColor: Colors.background.app,
   },
+  // A phone's width at most, so that the button stays a button on a wide window.
+  column: { width: '100%', maxWidth: 420, alignSelf: 'center', gap: 16 },
   text: { color: Colors.darkPurple100, textAlign: 'center' },
   button: { color: Colors.purple, textAlign: 'center' },
 });
