@@ -34,6 +34,7 @@ const config: ExpoConfig = {
     supportPhoneNumber: env.KILOWIN_SUPPORT_PHONE ?? '+1-555-010-0100',
     supportEmail: env.KILOWIN_SUPPORT_EMAIL ?? 'support@kilowin.example',
     faqUrl: env.KILOWIN_FAQ_URL ?? '',
+    setupPagesOrigin: env.KILOWIN_SETUP_PAGES_ORIGIN ?? '',
     referralTermsUrl: env.KILOWIN_REFERRAL_TERMS_URL ?? '',
     referralBaseUrl: env.KILOWIN_REFERRAL_BASE_URL ?? '',
     crashReportingUrl: env.KILOWIN_CRASH_URL ?? '',

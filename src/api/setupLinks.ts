@@ -1,3 +1,4 @@
+import { isRefusedAddress } from '@/platform/browser/checkAddress';
 import type { AppDispatch } from '@/state/store';
 
 import {
@@ -83,6 +84,12 @@ const requestAndOpen = (
       return services.browser.openURL(text).then(
         () => succeeded(null),
         (error: unknown) => {
+          // An address outside the allowlist is treated as no address at all.
+          if (isRefusedAddress(error)) {
+            services.log(`Refused to open the setup address. ${error.message}`);
+            showAlert(services, Alerts.connectionTitle, emptyLinkMessage);
+            return failed({ message: Alerts.emptyLinkMessageShort });
+          }
           const failure = failureFrom(error);
           showAlert(
             services,

@@ -33,6 +33,7 @@ import { createScreenTracker } from './screenTracking';
 import { MapStack } from './stacks/stackNavigators';
 import { tableScreens } from './stacks/tableScreens';
 import { runUpdateCheck } from './updateCheck';
+import { screenBoundaryLayout } from './ScreenBoundary';
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -117,6 +118,7 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
         theme={navigationTheme}
       >
         <Stack.Navigator
+          screenLayout={screenBoundaryLayout}
           initialRouteName={ScreenNames.Root}
           screenOptions={{ headerShown: false, presentation: 'modal' }}
         >

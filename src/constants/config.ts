@@ -107,6 +107,10 @@ function tenDigitPhoneNumber(written: string): string {
 export const Config = {
   /** Data service base address: scheme and host, no trailing slash and no path. */
   apiBase,
+  /** Where the pages that complete setup steps live; by default the data service's origin. */
+  setupPagesOrigin: withoutTrailingSlash(setting('setupPagesOrigin', webPagesOrigin)),
+  /** Running against the local stand-in services, whose origins are plain http. */
+  developmentServices: usesStandIn,
   /** Origin of the development telemetry inbox; empty when telemetry stays in the device log. */
   devTelemetryOrigin,
   /** The gallery of views and pictures, for builds that are looked at rather than shipped. */

@@ -4,3 +4,4 @@ export { useAppForeground } from './useAppForeground';
 export { useRecord } from './useRecord';
 export { useScrollToTopOnTabPress } from './useScrollToTopOnTabPress';
 export { useStoreListener } from './useStoreListener';
+export { FIRST_ROWS, useGrowingCount } from './useGrowingCount';

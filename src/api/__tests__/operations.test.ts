@@ -6,6 +6,7 @@ import { ABORTED, NO_USER, type Operation } from '@/api/frame';
 import { fetchHistory } from '@/api/history';
 import { fetchMapData, fetchMapPreviewData } from '@/api/map';
 import { openSetup } from '@/api/setupLinks';
+import { deeplyNested } from '@/api/testing/generatedRecords';
 import { connectClient, pathsOf, settle } from '@/api/testing/harness';
 import { withStandIn } from '@/api/testing/standInServer';
 import { checkLocation, takeAction, updateProfileData, updateThermostat } from '@/api/updates';
@@ -141,6 +142,24 @@ describe('operation results', () => {
     expect(result).toEqual({ ok: true, data: client.store.getState().primaryData.mainData });
   });
 
+  test('an answer nested deeper than any record is refused, and the earlier record stays', async () => {
+    const client = await readyClient();
+    await client.store.dispatch(fetchMainData());
+    const before = client.store.getState().primaryData.mainData;
+    await live.standIn.fault({
+      path: '/user/kilowin/*',
+      method: 'GET',
+      kind: 'answer',
+      answer: deeplyNested(40),
+    });
+    const result = await client.store.dispatch(fetchMainData());
+    expect(result).toMatchObject({
+      ok: false,
+      failure: { message: 'The response body is nested too deeply' },
+    });
+    expect(client.store.getState().primaryData.mainData).toEqual(before);
+  });
+
   test('without a signed-in user every kind of operation resolves to the no-user failure', async () => {
     const client = await connectClient(live.standIn, { user: null });
     const results = await Promise.all([
@@ -266,6 +285,23 @@ describe('openSetup', () => {
       client.alerts.press('OK');
       expect(client.logs[client.logs.length - 1]).toBe('OK Pressed');
       expect(client.crash.exceptions).toEqual([]);
+    },
+  );
+
+  test.each(['https://evil.example/setup', 'javascript:alert(1)', { href: 'https://x.example' }])(
+    'an answer of %p outside the allowlist opens nothing and shows the missing-link alert',
+    async (answer) => {
+      await live.standIn.fault({ path: '/user/kilowin/setup/ami', kind: 'answer', answer });
+      const { client, busy } = await open('/user/kilowin/setup/ami');
+      expect(busy).toEqual([true, false]);
+      expect(client.browser.opened).toEqual([]);
+      expect(client.alerts.shown).toEqual([
+        expect.objectContaining({
+          title: 'Connection error',
+          message: 'Next steps redirect link was empty, but no error in the request!',
+        }),
+      ]);
+      expect(client.logs.filter((line) => line.startsWith('Refused to open'))).toHaveLength(1);
     },
   );
 

@@ -12,7 +12,7 @@ export interface ScenarioUser {
   thermostats: number[];
 }
 
-export type FaultKind = '500' | 'malformed' | 'empty' | 'delay';
+export type FaultKind = '500' | 'malformed' | 'empty' | 'delay' | 'answer';
 
 export interface Fault {
   /** Exactly as the app sends it, e.g. "/user/actions"; a trailing * makes it a prefix. */
@@ -20,6 +20,8 @@ export interface Fault {
   method?: 'GET' | 'POST' | 'PATCH' | 'DELETE';
   kind: FaultKind;
   delayMs?: number;
+  /** For `answer`: the JSON value answered instead of the real answer. */
+  answer?: unknown;
 }
 
 export interface StandIn {
