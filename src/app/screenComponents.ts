@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { ActionsScreen } from '@/screens/actions/ActionsScreen';
+import { CarbonDetailScreen } from '@/screens/carbon/CarbonDetailScreen';
 import { GalleryScreen } from '@/screens/gallery/GalleryScreen';
+import { HistoryScreen } from '@/screens/history/HistoryScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { CreateAccountScreen } from '@/screens/onboarding/CreateAccountScreen';
 import { LoginScreen } from '@/screens/onboarding/LoginScreen';
@@ -23,6 +25,8 @@ export const screenComponents = {
   OnboardingNotificationsScreen,
   Home: HomeScreen,
   Actions: ActionsScreen,
+  History: HistoryScreen,
+  CarbonDetail: CarbonDetailScreen,
   Gallery: GalleryScreen,
   ...sharedRouteScreens,
 } satisfies Record<ScreenComponentName, ComponentType<never>>;

@@ -31,6 +31,14 @@ const lazyScreens = {
   ...onboarding,
   Home: lazyScreen(() => import('./families/homeAndActions').then((m) => m.HomeScreen), header),
   Actions: lazyScreen(() => import('./families/homeAndActions').then((m) => m.ActionsScreen), page),
+  History: lazyScreen(
+    () => import('./families/historyAndCarbon').then((m) => m.HistoryScreen),
+    page,
+  ),
+  CarbonDetail: lazyScreen(
+    () => import('./families/historyAndCarbon').then((m) => m.CarbonDetailScreen),
+    page,
+  ),
   Gallery: lazyScreen(
     () => import('@/screens/gallery/GalleryScreen').then((m) => m.GalleryScreen),
     page,

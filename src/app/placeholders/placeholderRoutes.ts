@@ -10,8 +10,6 @@ import { ProfilePlaceholderScreen } from './ProfilePlaceholderScreen';
  */
 export const sharedRouteScreens = {
   InfoDetail: InfoDetailScreen,
-  CarbonDetail: PlaceholderScreen,
-  History: PlaceholderScreen,
   KilowinEventDetail: PlaceholderScreen,
   PaymentPrefsDetail: PlaceholderScreen,
   PaymentDetail: PlaceholderScreen,
