@@ -4,6 +4,8 @@ import { expect, test } from './fixtures';
 import { HistoryScreenObject, historyQueryOf, isHistoryRequest } from './screens/historyScreen';
 import { signInToHome } from './screens/homeScreen';
 
+test.use({ viewport: { width: 360, height: 740 } });
+
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `/tmp/shots/journeys-history-${name}.png` });
 
@@ -45,10 +47,10 @@ test('from a clean device, the electricity bill opens the billing periods; the f
 
   // The welcome message comes once, a moment after the first visit.
   await expect(page.getByText('Welcome to your history!', { exact: false })).toBeVisible();
-  await shot(page, 'bills-390');
+  await shot(page, 'bills-360');
 
   await history.openFilter();
-  await shot(page, 'filter-390');
+  await shot(page, 'filter-360');
   const gas = nextAnswer(page);
   await history.segment('source', 1).click();
   expect((await gas).query).toMatchObject({ commodity: 'gas', level: 'bp' });
@@ -81,7 +83,7 @@ test('from a clean device, the electricity bill opens the billing periods; the f
   await history.expectRows();
   await expect(history.rows).toHaveCount(range.data.length);
   await expect(history.dateRange).toContainText(/ to \u00a0/);
-  await shot(page, 'range-390');
+  await shot(page, 'range-360');
 
   // A tap on a row changes the measurement without asking the service again.
   let asked = 0;
@@ -95,7 +97,7 @@ test('from a clean device, the electricity bill opens the billing periods; the f
   await expect(history.rowValues.first()).toContainText('therms');
   expect(asked).toBe(0);
 
-  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.setViewportSize({ width: 1280, height: 800 });
   await page.waitForTimeout(300);
   await shot(page, 'range-1280');
 });
@@ -130,5 +132,5 @@ test('a participant whose meter data is still importing is told so', async ({ pa
   await page.goto('/root/home/history');
   const history = new HistoryScreenObject(page);
   await expect(history.emptyMessage).toContainText('Importing your data...');
-  await shot(page, 'importing-390');
+  await shot(page, 'importing-360');
 });

@@ -66,8 +66,10 @@ export class HistoryScreenObject {
 
   /** Picks a day in the start or end date dialog and confirms it. */
   async pickDate(which: 'start' | 'end', day: string) {
-    const button = which === 'start' ? HistoryTestIDs.startDateButton : HistoryTestIDs.endDateButton;
-    const picker = which === 'start' ? HistoryTestIDs.startDatePicker : HistoryTestIDs.endDatePicker;
+    const button =
+      which === 'start' ? HistoryTestIDs.startDateButton : HistoryTestIDs.endDateButton;
+    const picker =
+      which === 'start' ? HistoryTestIDs.startDatePicker : HistoryTestIDs.endDatePicker;
     await this.page.getByTestId(button).click();
     await this.page.getByTestId(`${picker}.input`).fill(day);
     await this.page.getByTestId(`${picker}.confirm`).click();

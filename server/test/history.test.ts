@@ -21,7 +21,13 @@ const appIso = (ms: number): string => {
   );
 };
 
-function history(account: number | null, start: number, end: number, commodity: string, level: string) {
+function history(
+  account: number | null,
+  start: number,
+  end: number,
+  commodity: string,
+  level: string,
+) {
   const q = new URLSearchParams({ start: appIso(start), end: appIso(end), commodity, level });
   const path = account === null ? '/user/history' : `/user/history/${account}`;
   return call(server.base, 'GET', `${path}?${q}`, { token });
@@ -65,7 +71,11 @@ describe('history answers every query the filter can make', () => {
           assert.ok(times[0] <= end);
           if (level !== 'bp') assert.ok(times.at(-1)! >= start - step);
           for (const point of points) {
-            assert.equal(level === 'bp', 'start' in point && 'end' in point, 'bounds only per period');
+            assert.equal(
+              level === 'bp',
+              'start' in point && 'end' in point,
+              'bounds only per period',
+            );
           }
         });
       }

@@ -35,12 +35,7 @@ function IosDatePicker(props: DatePickerProps) {
     if (props.visible) setPicked(props.value);
   }
   return (
-    <Modal
-      visible={props.visible}
-      transparent
-      animationType="fade"
-      onRequestClose={props.onCancel}
-    >
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID={props.testID}>
           <DateTimePicker

@@ -51,7 +51,8 @@ export function CarbonDetailScreen() {
     return mainData != null && !isDataProcessing(mainData);
   });
   const carbonPair = useRecord(
-    (state) => recordOf<ScorecardsRecord>(state.primaryData.scorecardsData).carbonScorecardData ?? null,
+    (state) =>
+      recordOf<ScorecardsRecord>(state.primaryData.scorecardsData).carbonScorecardData ?? null,
   );
   const explanation = useRecord((state) => selectExplanation(state, 'carbonDetail'));
 
@@ -82,7 +83,12 @@ export function CarbonDetailScreen() {
           onPress={() =>
             navigation.navigate(
               ScreenNames.History,
-              historyRouteParams(DataSource.electricity, DataMeasurement.carbon, DataTimeframe.day, 12),
+              historyRouteParams(
+                DataSource.electricity,
+                DataMeasurement.carbon,
+                DataTimeframe.day,
+                12,
+              ),
             )
           }
           testID={CarbonTestIDs.carbonScorecard}
@@ -99,5 +105,11 @@ export function CarbonDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { alignSelf: 'center', textAlign: 'center', marginTop: 8, marginBottom: 8, marginHorizontal: 20 },
+  title: {
+    alignSelf: 'center',
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 8,
+    marginHorizontal: 20,
+  },
 });

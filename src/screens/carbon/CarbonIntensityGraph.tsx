@@ -48,7 +48,9 @@ function barColor(bar: GraphBar, threshold: number): string {
 /** The sentence under the graph's header for the selected bar. */
 export function graphSentence(bar: GraphBar, marketName: string | null): string {
   const region = marketName ?? translate('carbonGraphRegionPlaceholder');
-  const verb = translate(bar.isForecast ? 'carbonGraphAnalysisForecast' : 'carbonGraphAnalysisPast');
+  const verb = translate(
+    bar.isForecast ? 'carbonGraphAnalysisForecast' : 'carbonGraphAnalysisPast',
+  );
   const amount = `${bar.intensity}${translate('carbonGraphAnalysisUnits')}`;
   return currentLocaleTag().startsWith('en')
     ? `${region}'s power grid ${verb} ${amount}`

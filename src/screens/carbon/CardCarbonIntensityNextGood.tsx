@@ -44,11 +44,11 @@ export const CardCarbonIntensityNextGood = memo(function CardCarbonIntensityNext
         {translate(next === null ? 'cardNextGoodTitleMultiple' : 'cardNextGoodTitleSingle')}
       </Text>
       <View style={styles.row}>
-        <Image source={next === null ? Images.insightBad : Images.insightGood} style={styles.picture} />
-        <Text
-          style={[TextStyles.value3, styles.time, color]}
-          testID={CarbonTestIDs.nextGoodTime}
-        >
+        <Image
+          source={next === null ? Images.insightBad : Images.insightGood}
+          style={styles.picture}
+        />
+        <Text style={[TextStyles.value3, styles.time, color]} testID={CarbonTestIDs.nextGoodTime}>
           {time}
         </Text>
       </View>

@@ -30,10 +30,10 @@ interface Slice {
 /** One slice per fuel, in the order the service lists them, with neither a hole nor gaps. */
 export function pieSlices(entries: readonly FuelMixEntry[]): Slice[] {
   const shares = entries.map((entry) => Math.max(0, numberOr(entry.percent, 0)));
-  const arcs = d3Pie<number>().sort(null).value((share) => share)(shares);
-  const arc = d3Arc<{ startAngle: number; endAngle: number }>()
-    .innerRadius(0)
-    .outerRadius(RADIUS);
+  const arcs = d3Pie<number>()
+    .sort(null)
+    .value((share) => share)(shares);
+  const arc = d3Arc<{ startAngle: number; endAngle: number }>().innerRadius(0).outerRadius(RADIUS);
   return arcs.map((slice, index) => ({
     path: arc(slice) ?? '',
     color: colorOf(entries[index].fuelName),

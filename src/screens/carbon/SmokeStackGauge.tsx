@@ -24,7 +24,10 @@ export const SmokeStackGauge = memo(function SmokeStackGauge({
   return (
     <View style={[styles.frame, style]} testID={CarbonTestIDs.smokeStack}>
       <Image source={Images.smokeStackEmpty} style={styles.picture} />
-      <View style={[styles.window, { height: filled * HEIGHT }]} testID={CarbonTestIDs.smokeStackFill}>
+      <View
+        style={[styles.window, { height: filled * HEIGHT }]}
+        testID={CarbonTestIDs.smokeStackFill}
+      >
         <Image
           source={isGoodOrOkay ? Images.smokeStackEmptyBlue : Images.smokeStackEmptyRed}
           style={styles.fill}

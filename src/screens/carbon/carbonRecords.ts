@@ -35,7 +35,9 @@ export function selectIntensity(state: RootState) {
 
 /** The title and body of a named explanation card, empty when there is none. */
 export function selectExplanation(state: RootState, name: string) {
-  const cards = listOf<unknown>(recordOf<MainDataRecord>(state.primaryData.mainData).explanationCards);
+  const cards = listOf<unknown>(
+    recordOf<MainDataRecord>(state.primaryData.mainData).explanationCards,
+  );
   const card = cards
     .map((entry) => recordOf<ExplanationCard>(entry))
     .find((entry) => entry.name === name);

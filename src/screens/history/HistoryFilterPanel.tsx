@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -48,7 +48,7 @@ export interface HistoryFilterPanelProps {
 export function HistoryFilterPanel(props: HistoryFilterPanelProps) {
   const { open, onClose, picker, onPicker } = props;
   const { width } = useWindowDimensions();
-  const height = useRef(new Animated.Value(0)).current;
+  const [height] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const animation = open
@@ -63,18 +63,16 @@ export function HistoryFilterPanel(props: HistoryFilterPanelProps) {
     return () => animation.stop();
   }, [open, height]);
 
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
   const fling = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, gesture) =>
           gesture.dy < -10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
         onPanResponderRelease: (_event, gesture) => {
-          if (gesture.vy < -FLING_VELOCITY || gesture.dy < -60) closeRef.current();
+          if (gesture.vy < -FLING_VELOCITY || gesture.dy < -60) onClose();
         },
       }),
-    [],
+    [onClose],
   );
 
   const now = new Date();
@@ -157,7 +155,15 @@ export function HistoryFilterPanel(props: HistoryFilterPanelProps) {
   );
 }
 
-function DateButton({ date, onPress, testID }: { date: Date; onPress: () => void; testID: string }) {
+function DateButton({
+  date,
+  onPress,
+  testID,
+}: {
+  date: Date;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <TouchableOpacity
       activeOpacity={activeOpacity}

@@ -9,8 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { listOf, readActions, readActionCount, readActionsTaken, type HistoryPoint } from '@/api';
-import { type WeatherRecord } from '@/api';
+import {
+  listOf,
+  readActions,
+  readActionCount,
+  readActionsTaken,
+  type HistoryPoint,
+  type WeatherRecord,
+} from '@/api';
 import { Images } from '@/assets/images';
 import { ProportionBar } from '@/components';
 import { HistoryTestIDs } from '@/constants/testIDs';
@@ -103,9 +109,15 @@ export const HistoryRow = memo(function HistoryRow({
       style={[styles.row, { height: historyRowHeight(icons.length > 0) }, containerStyle]}
       testID={HistoryTestIDs.row}
     >
-      <Text style={[TextStyles.subtitle1, styles.label]} numberOfLines={1} testID={HistoryTestIDs.rowLabel}>
+      <Text
+        style={[TextStyles.subtitle1, styles.label]}
+        numberOfLines={1}
+        testID={HistoryTestIDs.rowLabel}
+      >
         {label}
-        {temperature !== '' && <Text style={[TextStyles.content4Strong, styles.temperature]}>{temperature}</Text>}
+        {temperature !== '' && (
+          <Text style={[TextStyles.content4Strong, styles.temperature]}>{temperature}</Text>
+        )}
       </Text>
       <View style={styles.barLine}>
         <View style={styles.barArea}>
@@ -116,7 +128,10 @@ export const HistoryRow = memo(function HistoryRow({
           />
           <Image
             source={Images.historyDottedLine}
-            style={[styles.marker, { left: `${estimateShare(measured.estimate, maxValue) * 100}%` }]}
+            style={[
+              styles.marker,
+              { left: `${estimateShare(measured.estimate, maxValue) * 100}%` },
+            ]}
             testID={HistoryTestIDs.rowEstimate}
           />
         </View>

@@ -1,4 +1,9 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
@@ -72,6 +77,7 @@ export function HistoryScreen() {
   useHistoryWelcome();
 
   const togglePanel = useCallback(() => setPanelOpen((open) => !open), []);
+  const closePanel = useCallback(() => setPanelOpen(false), []);
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTransparent: true,
@@ -94,7 +100,8 @@ export function HistoryScreen() {
     [],
   );
   const cycleMeasurement = useCallback(
-    () => setFilter((current) => ({ ...current, measurement: nextMeasurement(current.measurement) })),
+    () =>
+      setFilter((current) => ({ ...current, measurement: nextMeasurement(current.measurement) })),
     [],
   );
 
@@ -141,7 +148,7 @@ export function HistoryScreen() {
       />
       <HistoryFilterPanel
         open={panelOpen}
-        onClose={() => setPanelOpen(false)}
+        onClose={closePanel}
         source={source}
         measurement={measurement}
         timeframe={timeframe}
@@ -170,7 +177,9 @@ export function HistoryScreen() {
               {translate(processing ? 'historyImportingDataTitle' : 'historyNothingHereTitle')}
             </Text>
             <Text style={[TextStyles.content4, styles.messageBody]}>
-              {translate(processing ? 'historyImportingDataSubtitle' : 'historyNothingHereSubtitle')}
+              {translate(
+                processing ? 'historyImportingDataSubtitle' : 'historyNothingHereSubtitle',
+              )}
             </Text>
           </View>
         ) : (

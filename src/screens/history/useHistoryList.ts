@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { fetchHistory, readHistoryPoints, type HistoryPoint } from '@/api';
 import { useApiServices } from '@/hooks/useApiServices';
@@ -16,44 +16,39 @@ export interface HistoryList {
   loading: boolean;
 }
 
+const queryKey = ({ start, end, source, timeframe }: HistoryQuery) =>
+  `${start.getTime()}|${end.getTime()}|${source}|${timeframe}`;
+
 /**
  * The history points of a query, fetched again whenever the query changes. The list empties at
  * once, and only the answer to the latest query may fill it: an older answer that arrives late
  * is set aside.
  */
-export function useHistoryList({ start, end, source, timeframe }: HistoryQuery): HistoryList {
+export function useHistoryList(query: HistoryQuery): HistoryList {
   const dispatch = useAppDispatch();
   const services = useApiServices();
-  const [list, setList] = useState<HistoryList>({ points: [], loading: true });
-  const latest = useRef(0);
+  const key = queryKey(query);
+  const [answer, setAnswer] = useState<{ key: string; points: HistoryPoint[] } | null>(null);
+  const { start, end, source, timeframe } = query;
   const startTime = start.getTime();
   const endTime = end.getTime();
 
   useEffect(() => {
-    latest.current += 1;
-    const ticket = latest.current;
-    const current = () => ticket === latest.current;
-    setList({ points: [], loading: true });
-    void dispatch(
-      fetchHistory(
-        new Date(startTime),
-        new Date(endTime),
-        source,
-        timeframe,
-        (body) => {
-          if (current()) setList({ points: readHistoryPoints(body), loading: false });
-        },
-        (error) => {
-          services.log(`History fetch error: ${JSON.stringify(error ?? null)}`);
-          if (current()) setList({ points: [], loading: false });
-        },
-      ),
+    let current = true;
+    void dispatch(fetchHistory(new Date(startTime), new Date(endTime), source, timeframe)).then(
+      (result) => {
+        if (!current) return;
+        if (!result.ok) services.log(`History fetch error: ${JSON.stringify(result.failure)}`);
+        setAnswer({ key, points: result.ok ? readHistoryPoints(result.data) : [] });
+      },
     );
     return () => {
       // A closed screen, or a newer query: this answer no longer has a list to fill.
-      if (current()) latest.current += 1;
+      current = false;
     };
-  }, [dispatch, services, startTime, endTime, source, timeframe]);
+  }, [dispatch, services, key, startTime, endTime, source, timeframe]);
 
-  return list;
+  return answer?.key === key
+    ? { points: answer.points, loading: false }
+    : { points: [], loading: true };
 }
