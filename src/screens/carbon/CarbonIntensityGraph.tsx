@@ -13,7 +13,7 @@ import {
 import { Images } from '@/assets/images';
 import { CarbonTestIDs } from '@/constants/testIDs';
 import { currentLocaleTag, translate } from '@/i18n';
-import { Colors, TextStyles, carbonIntensityGraph, maxContentWidthFor } from '@/theme';
+import { Colors, TextStyles, carbonIntensityGraph, maxContentWidthFor, maxWidthFor } from '@/theme';
 import { electricityQualityForValue } from '@/utils';
 
 import { barHourLabel, barShare, initialSelection, type GraphBar } from './carbonRules';
@@ -67,7 +67,8 @@ export const CarbonIntensityGraph = memo(function CarbonIntensityGraph({
   marketName,
 }: CarbonIntensityGraphProps) {
   const { width } = useWindowDimensions();
-  const contentWidth = maxContentWidthFor(width);
+  // In a wide window the content width equals the card's; the graph stays inside its padding.
+  const contentWidth = Math.min(maxContentWidthFor(width), maxWidthFor(width) - 40);
   const column = (contentWidth - 24) / VISIBLE_BARS;
   const [selected, setSelected] = useState(() => initialSelection(actualCount));
   const scrollRef = useRef<ScrollView>(null);
@@ -140,13 +141,23 @@ export const CarbonIntensityGraph = memo(function CarbonIntensityGraph({
                   ]}
                 />
               </View>
-              {index % 3 === 0 && (
-                <Text style={[TextStyles.footnote, styles.hour]} numberOfLines={1}>
-                  {barHourLabel(entry.timestamp)}
-                </Text>
-              )}
             </Pressable>
           ))}
+          {bars.map((entry, index) =>
+            index % 3 === 0 ? (
+              <Text
+                key={index}
+                style={[
+                  TextStyles.footnote,
+                  styles.hour,
+                  { left: index * column, width: 3 * column },
+                ]}
+                pointerEvents="none"
+              >
+                {barHourLabel(entry.timestamp)}
+              </Text>
+            ) : null,
+          )}
           <View
             pointerEvents="none"
             style={[styles.dashed, { left: selected * column + (column - 1) / 2 - 0.65 }]}
@@ -169,7 +180,7 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', top: 0, height: GRAPH_HEIGHT },
   barArea: { height: BAR_AREA, justifyContent: 'flex-end', marginRight: 1 },
   bar: { borderTopLeftRadius: 4, borderTopRightRadius: 4 },
-  hour: { position: 'absolute', top: BAR_AREA + 8, left: 0, width: 40, color: Colors.darkPurple60 },
+  hour: { position: 'absolute', top: BAR_AREA + 8, color: Colors.darkPurple60 },
   dashed: { position: 'absolute', top: 0, width: 1.3, height: BAR_AREA },
   dashedImage: { width: 1.3, height: BAR_AREA },
 });
