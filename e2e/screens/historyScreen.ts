@@ -73,6 +73,7 @@ export class HistoryScreenObject {
     await this.page.getByTestId(button).click();
     await this.page.getByTestId(`${picker}.input`).fill(day);
     await this.page.getByTestId(`${picker}.confirm`).click();
+    await expect(this.page.getByTestId(picker)).toHaveCount(0);
   }
 
   /** Waits for the list to show the rows of a settled answer. */

@@ -189,9 +189,11 @@ export function HistoryScreen() {
             renderItem={renderItem}
             keyExtractor={(item, index) => `${String(item._id)}-${index}`}
             getItemLayout={getItemLayout}
+            // A year of hours keeps few rows mounted: half a window above and below; rows have fixed heights,
+            // so the list places them without measuring.
             initialNumToRender={14}
-            maxToRenderPerBatch={10}
-            windowSize={5}
+            maxToRenderPerBatch={6}
+            windowSize={2}
             style={[styles.list, { width: listWidth }]}
             contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + 40 }]}
             testID={HistoryTestIDs.list}
