@@ -189,8 +189,8 @@ export function HistoryScreen() {
             renderItem={renderItem}
             keyExtractor={(item, index) => `${String(item._id)}-${index}`}
             getItemLayout={getItemLayout}
-            // A year of hours keeps few rows mounted: half a window above and below; rows have fixed heights,
-            // so the list places them without measuring.
+            // A year of hours keeps few rows mounted (half a window above and below); rows have
+            // fixed heights, so the list places them without measuring.
             initialNumToRender={14}
             maxToRenderPerBatch={6}
             windowSize={2}
