@@ -124,6 +124,9 @@ test('an answer that comes after the filter changed again does not replace the n
   await expect(history.title).toHaveText('Gas use');
   await expect(history.rowValues.first()).toContainText('therms');
   await expect(history.list.getByText(/kWh/)).toHaveCount(0);
+  // The week's days carry the day's temperature range beside their label.
+  await expect(history.rowLabels.first()).toContainText(/\d+º to \d+º/);
+  await shot(page, 'week-360');
 });
 
 test('a participant whose meter data is still importing is told so', async ({ page, standIn }) => {

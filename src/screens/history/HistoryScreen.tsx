@@ -191,7 +191,7 @@ export function HistoryScreen() {
             getItemLayout={getItemLayout}
             // A year of hours keeps few rows mounted (half a window above and below); rows have
             // fixed heights, so the list places them without measuring.
-            initialNumToRender={14}
+            initialNumToRender={10}
             maxToRenderPerBatch={6}
             windowSize={2}
             style={[styles.list, { width: listWidth }]}
