@@ -41,7 +41,8 @@ test('from a clean device, the electricity bill opens the billing periods; the f
   expect(months).toBeLessThan(367);
   await expect(history.title).toHaveText('Electricity cost');
   await history.expectRows();
-  await expect(history.rows).toHaveCount(first.data.length);
+  // The list shows the answer in its order: the newest period first.
+  await expect(history.rowValues.first()).toHaveText(`$${Number(first.data[0].cost).toFixed(2)}`);
   await expect(history.rowLabels.first()).toContainText(' – ');
   await expect(history.rowValues.first()).toContainText('$');
 
@@ -81,7 +82,10 @@ test('from a clean device, the electricity bill opens the billing periods; the f
   const range = await started;
   expect(range.query.start).toMatch(new RegExp(`^${day(from)}T`));
   await history.expectRows();
-  await expect(history.rows).toHaveCount(range.data.length);
+  // Newest first: the range's last day leads.
+  await expect(history.rowLabels.first()).toHaveText(
+    new RegExp(`^\\w{3} \\w{3} ${to.getDate()}, '\\d\\d$`),
+  );
   await expect(history.dateRange).toContainText(/ to \u00a0/);
   await shot(page, 'range-360');
 
@@ -130,7 +134,11 @@ test('an answer that comes after the filter changed again does not replace the n
 });
 
 test('a participant whose meter data is still importing is told so', async ({ page, standIn }) => {
-  const [participant] = await standIn.reset('importing');
+  // The import outlasts the journey, so the message cannot give way to rows half-way.
+  const [participant] = await standIn.reset('importing', {
+    importInitialMs: 300_000,
+    importFullMs: 300_000,
+  });
   await signInToHome(page, participant);
   await page.goto('/root/home/history');
   const history = new HistoryScreenObject(page);
