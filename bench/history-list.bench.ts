@@ -17,6 +17,7 @@ import { chromium, type Page } from '@playwright/test';
 import { HistoryTestIDs } from '../src/constants/testIDs/history';
 import { OnboardingTestIDs } from '../src/constants/testIDs/onboarding';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
+import { reportFigure } from './figure';
 
 const root = path.join(__dirname, '..');
 const VIEWPORT = { width: 360, height: 740 };
@@ -258,6 +259,29 @@ async function main(): Promise<void> {
     }
     const week = results[0][1];
     const year = results[2][1];
+    reportFigure({
+      name: 'year of hours: rows mounted to rows visible',
+      value: year.mounted / Math.max(1, year.visible),
+      kind: 'ratio',
+      goal: 'at most 3',
+    });
+    reportFigure({
+      name: 'year of hours: first rows to the opening week',
+      value: year.requestToFirstRowMs / week.requestToFirstRowMs,
+      kind: 'ratio',
+      goal: 'at most 1.5',
+    });
+    reportFigure({
+      name: 'year of hours: first rows after the answer, to the week',
+      value: year.answerToFirstRowMs / week.answerToFirstRowMs,
+      kind: 'ratio',
+    });
+    reportFigure({
+      name: 'year of hours: long tasks while scrolling',
+      value: year.longTasks,
+      kind: 'count',
+      goal: 'none',
+    });
     console.log(
       `  year against the opening week: request to first rows ` +
         `${(year.requestToFirstRowMs / week.requestToFirstRowMs).toFixed(2)}× (goal ≤ 1.5×); ` +
