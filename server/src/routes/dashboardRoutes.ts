@@ -15,7 +15,6 @@ import { queryText } from '../lib/validate';
 import type { AccountRow } from '../store/accounts';
 import { userOf } from './apiAuth';
 
-
 /**
  * The account named in a path. Before the app has chosen an account it sends the text "null":
  * that stands for the participant's first account, or for none while nothing is linked.
