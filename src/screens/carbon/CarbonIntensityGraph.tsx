@@ -45,6 +45,12 @@ function barColor(bar: GraphBar, threshold: number): string {
   return clean ? carbonIntensityGraph.historyGood : carbonIntensityGraph.historyBad;
 }
 
+/** A bar's hour as the header writes it: 3:00PM. */
+const barTime = (bar: GraphBar) => {
+  const moment = dayjs(bar.timestamp ?? null);
+  return moment.isValid() ? moment.format('h:mmA') : '';
+};
+
 /** The sentence under the graph's header for the selected bar. */
 export function graphSentence(bar: GraphBar, marketName: string | null): string {
   const region = marketName ?? translate('carbonGraphRegionPlaceholder');
@@ -103,7 +109,7 @@ export const CarbonIntensityGraph = memo(function CarbonIntensityGraph({
         )}
         <View style={styles.headerText}>
           <Text style={TextStyles.content1} testID={CarbonTestIDs.graphHeaderTime}>
-            {dayjs(bar.timestamp ?? null).isValid() ? dayjs(bar.timestamp).format('h:mmA') : ''}{' '}
+            {barTime(bar)}{' '}
             <Text style={[TextStyles.content1Strong, { color: clean ? Colors.blue : Colors.red }]}>
               {electricityQualityForValue(value, thresholds)}
             </Text>
@@ -127,6 +133,7 @@ export const CarbonIntensityGraph = memo(function CarbonIntensityGraph({
               onPress={() => setSelected(index)}
               style={[styles.column, { left: index * column, width: column }]}
               accessibilityRole="button"
+              accessibilityLabel={`${barTime(entry)} ${entry.intensity}${translate('carbonGraphAnalysisUnits')}`}
               accessibilityState={{ selected: index === selected }}
               testID={`${CarbonTestIDs.graphBarPrefix}${index}`}
             >

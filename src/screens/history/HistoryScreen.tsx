@@ -1,3 +1,4 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import {
   useNavigation,
   useRoute,
@@ -5,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -62,6 +63,8 @@ export function HistoryScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const insets = useSafeAreaInsets();
+  // The tab bar floats over the screens; rows stop above it rather than scroll under it.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const { width } = useWindowDimensions();
   const services = useApiServices();
   const [filter, setFilter] = useState<HistoryFilter>(() =>
@@ -162,7 +165,7 @@ export function HistoryScreen() {
         onStart={set('start')}
         onEnd={set('end')}
       />
-      <View style={styles.listArea}>
+      <View style={[styles.listArea, { marginBottom: tabBarHeight }]}>
         {list.loading && (
           <ActivityIndicator
             size="large"
@@ -195,7 +198,10 @@ export function HistoryScreen() {
             maxToRenderPerBatch={6}
             windowSize={2}
             style={[styles.list, { width: listWidth }]}
-            contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + 40 }]}
+            contentContainerStyle={[
+              styles.listContent,
+              { paddingBottom: (tabBarHeight > 0 ? 0 : insets.bottom) + 40 },
+            ]}
             testID={HistoryTestIDs.list}
           />
         )}
