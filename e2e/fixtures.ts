@@ -1,5 +1,7 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
+import { SecretWatch } from './support/secretWatch';
+
 export type Scenario = 'demo' | 'eventNow' | 'new' | 'importing' | 'empty';
 
 export interface SeededUser {
@@ -70,11 +72,17 @@ export class StandIn {
   }
 }
 
-export const test = base.extend<{ standIn: StandIn }>({
+export const test = base.extend<{ standIn: StandIn; secrets: SecretWatch }>({
   standIn: async ({ request }, provide) => {
     const standIn = new StandIn(request);
     await provide(standIn);
     await standIn.clearFaults();
+  },
+  // A journey that asks for it is also checked for secrets in its logs, requests and storage.
+  secrets: async ({ page }, provide) => {
+    const watch = new SecretWatch(page);
+    await provide(watch);
+    expect(await watch.leaks(), 'secrets where they do not belong').toEqual([]);
   },
 });
 
