@@ -41,7 +41,12 @@ export function CardView({
       contentContainerStyle={contentContainerStyle}
       containerStyle={[styles.card, { width: maxWidthFor(width) }, containerStyle]}
     >
-      <TouchableOpacity activeOpacity={activeOpacity} disabled={!hasHandler} {...pressable}>
+      <TouchableOpacity
+        activeOpacity={activeOpacity}
+        disabled={!hasHandler}
+        accessibilityRole={hasHandler ? 'button' : undefined}
+        {...pressable}
+      >
         {children}
       </TouchableOpacity>
     </RaisedContainer>

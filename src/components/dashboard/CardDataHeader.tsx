@@ -37,12 +37,14 @@ export function CardDataHeader({
 }: CardDataHeaderProps) {
   const sourceIcon = iconForDataSource(source);
   const measurementIcon = iconForDataMeasurement(measurement);
+  const pressed = pressable.onPress != null || pressable.onLongPress != null;
   const title =
     titleOverride ?? `${nameForDataSource(source)} ${nameForDataMeasurement(measurement)}`;
   return (
     <TouchableOpacity
       activeOpacity={activeOpacity}
-      disabled={pressable.onPress == null && pressable.onLongPress == null}
+      disabled={!pressed}
+      accessibilityRole={pressed ? 'button' : undefined}
       style={[styles.row, style]}
       {...pressable}
     >

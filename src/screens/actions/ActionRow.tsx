@@ -154,6 +154,7 @@ export const ActionRow = memo(function ActionRow({
         <TouchableOpacity
           activeOpacity={activeOpacity}
           onPress={() => navigation.navigate(ScreenNames.Home)}
+          accessibilityRole="button"
           style={styles.thermostatLink}
         >
           <Text style={TextStyles.button1}>{translate('actionThermostatTitle')}</Text>

@@ -61,6 +61,7 @@ export const CardCarbonIntensityNextGood = memo(function CardCarbonIntensityNext
             cornerImageSource: Images.infoCardIllustration,
           })
         }
+        accessibilityRole="button"
         style={styles.learnMore}
         testID={CarbonTestIDs.learnMore}
       >

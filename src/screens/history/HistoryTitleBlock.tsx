@@ -36,6 +36,7 @@ export function HistoryTitleBlock({
     <TouchableOpacity
       activeOpacity={1}
       onPress={onPress}
+      accessibilityRole="button"
       style={[styles.block, { paddingTop: topInset + 14 }]}
       testID={HistoryTestIDs.titleBlock}
     >

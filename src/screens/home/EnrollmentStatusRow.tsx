@@ -27,6 +27,7 @@ export const EnrollmentStatusRow = memo(function EnrollmentStatusRow({
     <TouchableOpacity
       activeOpacity={activeOpacity}
       onPress={onPress}
+      accessibilityRole="button"
       style={[styles.row, { width: maxWidthFor(width) }]}
       testID={HomeTestIDs.enrollmentRow}
     >
