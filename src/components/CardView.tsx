@@ -22,6 +22,8 @@ export type CardViewProps = TouchableOpacityProps & {
 /**
  * The standard card. Every property it does not use goes to the pressable area around the content;
  * without an `activeOpacity` a press shows no feedback, and without a handler touches are ignored.
+ * A pressable card opens another screen and may hold buttons of its own, which a button may not,
+ * so it announces itself as a link.
  */
 export function CardView({
   containerStyle,
@@ -44,7 +46,7 @@ export function CardView({
       <TouchableOpacity
         activeOpacity={activeOpacity}
         disabled={!hasHandler}
-        accessibilityRole={hasHandler ? 'button' : undefined}
+        accessibilityRole={hasHandler ? 'link' : undefined}
         {...pressable}
       >
         {children}

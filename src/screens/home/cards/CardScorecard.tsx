@@ -105,6 +105,7 @@ export const CardScorecard = memo(function CardScorecard({
         measurement={measurement}
         hideSeeMore
         onPress={ignoreTap}
+        accessibilityRole="header"
         activeOpacity={1}
       />
       {active !== null && value !== null && (
