@@ -9,9 +9,11 @@ import { Fonts } from '@/assets/fonts';
 import { Images } from '@/assets/images';
 import { Config } from '@/constants/config';
 import { AppTestIDs } from '@/constants/testIDs';
+import { loadLocalisation } from '@/i18n';
 import { assetLoader } from '@/platform/assets';
 import { crashReporter } from '@/platform/crash';
 import { devInspector } from '@/platform/inspector';
+import { deviceLocale } from '@/platform/locale';
 import { splashScreen } from '@/platform/splash';
 import { createPersistedStore } from '@/state';
 import { Colors } from '@/theme';
@@ -65,6 +67,7 @@ export default function AppRoot() {
       splash: splashScreen,
       fonts: Fonts,
       images: startupImages,
+      loadLanguage: () => loadLocalisation(deviceLocale.languageTag()),
       warn: (message) => console.warn(message),
     }).finally(() => setAssetsLoaded(true));
   }, []);
