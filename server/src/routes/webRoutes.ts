@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { escapeHtml, page } from '../lib/html';
+import { precompressWebBuild } from '../lib/precompress';
 import { INFO_PAGE_PATHS } from './infoPages';
 
 /**
@@ -26,6 +27,13 @@ export const SERVICE_PREFIXES = [
 export const isServicePath = (url: string): boolean =>
   SERVICE_PREFIXES.some((p) => url === p || url.startsWith(`${p}/`) || url.startsWith(`${p}?`));
 
+// The exporter names bundles and assets after a hash of their content: a changed file gets a new
+// name, so a stored copy never goes stale. index.html keeps its name and is checked every time.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.\w+(\.(br|gz))?$/;
+
+export const cacheControlOf = (file: string): string =>
+  HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+
 /**
  * Serves the exported web build at / from the same origin as the services. Unknown GET paths that
  * are not service paths fall back to index.html, so the app's own routes survive a reload.
@@ -38,12 +46,14 @@ export async function registerWeb(
   const root = webDir ? path.resolve(webDir) : null;
   const hasBuild = root !== null && fs.existsSync(path.join(root, 'index.html'));
   if (hasBuild) {
+    await precompressWebBuild(root);
     await app.register(fastifyStatic, {
       root,
       prefix: '/',
       index: ['index.html'],
+      preCompressed: true,
       setHeaders: (res, file) => {
-        if (file.endsWith('.html')) res.header('Cache-Control', 'no-cache');
+        res.header('Cache-Control', cacheControlOf(file));
       },
     });
   } else {

@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+
+import { auth } from '@/platform/identity';
+import { Colors } from '@/theme';
+
+import { afterFirstFrame } from './afterFirstFrame';
+import { lazyScreen } from './lazyScreen';
+import { OnboardingNavigator as OnboardingStack } from './OnboardingNavigator';
+import { prefetchScreens } from './screenComponents';
+
+/** A signed-out start never needs the tabs before signing in. */
+export const MainTabs = lazyScreen(
+  () => import('./MainTabs').then((m) => m.MainTabs),
+  Colors.darkPurple100,
+);
+
+const prefetchMain = () => {
+  MainTabs.preload().catch(() => {});
+  prefetchScreens('atLoad');
+};
+
+// A signed-in start draws the tabs and Home first: their chunks come down while the fonts load.
+void auth.ready().then(() => {
+  if (auth.currentUser) prefetchMain();
+});
+
+/** Everyone else reaches the tabs right after signing in: fetched once Welcome is on screen. */
+export function OnboardingNavigator() {
+  useEffect(() => afterFirstFrame(prefetchMain), []);
+  return <OnboardingStack />;
+}
