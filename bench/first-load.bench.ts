@@ -105,6 +105,7 @@ interface Resource {
   kind: 'script' | 'font' | 'other';
   transfer: number;
   body: number;
+  start: number;
   end: number;
 }
 
@@ -150,6 +151,7 @@ async function load(
               : ('other' as const),
           transfer: e.transferSize,
           body: e.encodedBodySize,
+          start: e.startTime,
           end: e.responseEnd,
         }));
       const longest = Math.max(
@@ -193,6 +195,14 @@ async function measure(
 ): Promise<Figures> {
   const loads: Load[] = [];
   for (let run = 0; run < RUNS; run += 1) loads.push(await load(browser, url, mark, options));
+  if (process.env.FIRST_LOAD_TRACE === '1') {
+    const last = loads[loads.length - 1];
+    console.log(`${url} ${mark ?? 'first text'} at ${last.at.toFixed(0)} ms:`);
+    for (const r of last.resources) {
+      const name = new URL(r.url).pathname.split('/').pop();
+      console.log(`  ${r.start.toFixed(0).padStart(5)} → ${r.end.toFixed(0).padStart(5)}  ${name}`);
+    }
+  }
   const per = loads.map((l) => {
     const scripts = l.resources.filter((r) => r.kind === 'script');
     const fonts = l.resources.filter((r) => r.kind === 'font');

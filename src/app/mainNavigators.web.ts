@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+// Plain .ts: the resolver takes mainNavigators.ts over a .web.tsx sibling.
+import { createElement, useEffect } from 'react';
 
 import { auth } from '@/platform/identity';
 import { Colors } from '@/theme';
@@ -27,5 +28,5 @@ void auth.ready().then(() => {
 /** Everyone else reaches the tabs right after signing in: fetched once Welcome is on screen. */
 export function OnboardingNavigator() {
   useEffect(() => afterFirstFrame(prefetchMain), []);
-  return <OnboardingStack />;
+  return createElement(OnboardingStack);
 }
