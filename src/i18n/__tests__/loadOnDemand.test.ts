@@ -11,11 +11,14 @@ import { zh } from '@/i18n/zh';
 const tables: Record<string, TranslatedTable> = { ru, es, zh };
 
 // The browser's way: only English is in the bundle, the rest arrives through loadLocalisation
-// (here from the files themselves, a tick later, as a fetched chunk would).
+// (here from the files themselves, a tick later, as a fetched chunk would). The date texts are
+// registered on the formatter instance the fresh localisation module uses.
 function freshBrowserLocalisation(loadTable?: (language: string) => Promise<TranslatedTable>) {
   let i18n: typeof I18n = undefined as never;
   let dayjs: typeof dayjsType = undefined as never;
   jest.isolateModules(() => {
+    dayjs = require('dayjs');
+    const formatter = dayjs;
     jest.doMock('../languageTables', () => ({
       languageTables: {
         bundled: {},
@@ -23,12 +26,12 @@ function freshBrowserLocalisation(loadTable?: (language: string) => Promise<Tran
         loadDates: async (dateLanguage: string) => {
           const { dateLanguages } = jest.requireActual('../dateLanguages');
           if (!dateLanguages.includes(dateLanguage)) return false;
-          require(`dayjs/locale/${dateLanguage}`);
+          const texts = jest.requireActual(`dayjs/locale/${dateLanguage}`);
+          formatter.locale(texts.default ?? texts, undefined, true);
           return true;
         },
       } satisfies LanguageTables,
     }));
-    dayjs = require('dayjs');
     i18n = require('@/i18n');
   });
   return { i18n, dayjs };
