@@ -18,8 +18,8 @@ import { splashScreen } from '@/platform/splash';
 import { createPersistedStore } from '@/state';
 import { Colors } from '@/theme';
 
+import { AppNavigator } from './AppNavigator';
 import { loadStartupAssets } from './loadStartupAssets';
-import RootNavigator from './RootNavigator';
 
 // Program load: the one store, the splash held up, native screen containers, the inspector.
 const { store, persistor } = createPersistedStore();
@@ -79,7 +79,7 @@ export default function AppRoot() {
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <SafeAreaProvider>
-          <RootNavigator galleryEnabled={__DEV__ || Config.showGallery} />
+          <AppNavigator galleryEnabled={__DEV__ || Config.showGallery} />
         </SafeAreaProvider>
       </PersistGate>
     </Provider>
