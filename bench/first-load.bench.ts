@@ -113,6 +113,7 @@ interface Load {
   at: number;
   resources: Resource[];
   longest: number;
+  tasks: { start: number; duration: number }[];
 }
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
@@ -158,7 +159,8 @@ async function load(
         0,
         ...w.__longTasks.filter((t) => t.start < at).map((t) => t.duration),
       );
-      return { at, resources, longest };
+      const tasks = w.__longTasks.filter((t) => t.start < at);
+      return { at, resources, longest, tasks };
     });
   } finally {
     await context.close();
@@ -201,6 +203,10 @@ async function measure(
     for (const r of last.resources) {
       const name = new URL(r.url).pathname.split('/').pop();
       console.log(`  ${r.start.toFixed(0).padStart(5)} → ${r.end.toFixed(0).padStart(5)}  ${name}`);
+    }
+    for (const t of last.tasks) {
+      const end = t.start + t.duration;
+      console.log(`  ${t.start.toFixed(0).padStart(5)} → ${end.toFixed(0).padStart(5)}  long task`);
     }
   }
   const per = loads.map((l) => {

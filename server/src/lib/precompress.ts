@@ -53,8 +53,13 @@ export async function precompressWebBuild(root: string): Promise<number> {
         }),
         gzip(bytes, { level: 9 }),
       ]);
-      await Promise.all([fs.writeFile(br, brBytes), fs.writeFile(gz, gzBytes)]);
-      written += 1;
+      try {
+        await Promise.all([fs.writeFile(br, brBytes), fs.writeFile(gz, gzBytes)]);
+        written += 1;
+      } catch {
+        // A build that cannot be written to is served as it is; half-written copies go.
+        await Promise.all([fs.rm(br, { force: true }), fs.rm(gz, { force: true })]).catch(() => {});
+      }
     }),
   );
   return written;
