@@ -12,6 +12,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
+
+import { reportFigure } from './figure';
 import { HomeTestIDs, OnboardingTestIDs } from '../src/constants/testIDs';
 
 const RUNS = Math.min(Math.max(Number(process.argv[2] ?? 7) || 7, 1), 25);
@@ -173,6 +175,7 @@ const median = (values: number[]) =>
 interface Figures {
   at: number;
   longest: number;
+  slowTasks: number;
   jsWire: number;
   jsGzip: number;
   jsIndexGzip: number;
@@ -215,6 +218,7 @@ async function measure(
     return {
       at: l.at,
       longest: l.longest,
+      slowTasks: l.tasks.filter((t) => t.duration > 100).length,
       jsWire: scripts.reduce((s, r) => s + r.transfer, 0),
       jsGzip: scripts.reduce((s, r) => s + gzipOf(distDir, r.url), 0),
       jsIndexGzip: scripts
@@ -230,6 +234,7 @@ async function measure(
   return {
     at: pick('at'),
     longest: pick('longest'),
+    slowTasks: pick('slowTasks'),
     jsWire: pick('jsWire'),
     jsGzip: pick('jsGzip'),
     jsIndexGzip: pick('jsIndexGzip'),
@@ -382,6 +387,26 @@ async function main(): Promise<void> {
       console.log(
         'goals: JS at most 2.5, first text at most 2, Home at most 3, no task over 100 ms',
       );
+      if (index > 0) continue;
+      const figures: [string, number, 'ratio' | 'count', string][] = [
+        [
+          'JS before the first text, gzipped, to a blank Expo app',
+          welcome.jsGzip / blank.jsGzip,
+          'ratio',
+          'at most 2.5',
+        ],
+        [
+          'JS before Home is filled, gzipped, to a blank Expo app',
+          home.jsGzip / blank.jsGzip,
+          'ratio',
+          'at most 2.5',
+        ],
+        ['first text to a blank Expo app', welcome.at / blank.at, 'ratio', 'at most 2'],
+        ["Home filled to a blank Expo app's first text", home.at / blank.at, 'ratio', 'at most 3'],
+        ['tasks over 100 ms before Home is filled', home.slowTasks, 'count', '0'],
+      ];
+      for (const [figure, value, kind, goal] of figures)
+        reportFigure({ name: figure, value, kind, goal });
     }
   } finally {
     await browser.close();
