@@ -196,6 +196,19 @@ describe('delivery of the web build', () => {
     });
   }
 
+  test('the page, at its own address or an app route, names the fonts to fetch beside the scripts', async () => {
+    const font =
+      '</assets/src/assets/fonts/web/Lato-Black.0123456789abcdef0123456789abcdef.woff2>; rel=preload; as=font; type="font/woff2"; crossorigin';
+    for (const [url, accepts] of [
+      ['/', 'br'],
+      ['/index.html', undefined],
+      ['/home', 'gzip'],
+    ] as const) {
+      assert.equal((await fetchRaw(url, accepts)).headers.link, font, url);
+    }
+    assert.equal((await fetchRaw(`/${bundleFile}`, 'br')).headers.link, undefined);
+  });
+
   test('a file rebuilt in place gets fresh compressed copies', async () => {
     const file = path.join(built, bundleFile);
     fs.writeFileSync(file, bundle.replace('kilowin', 'rebuilt'));
