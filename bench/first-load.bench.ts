@@ -125,15 +125,20 @@ async function load(
   browser: Browser,
   url: string,
   mark: string | null,
-  options: { locale?: string; storageState?: Awaited<ReturnType<BrowserContext['storageState']>> },
+  options: { locale?: string; stored?: StoredState },
 ): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: options.locale ?? 'en-US',
-    storageState: options.storageState,
+    storageState: options.stored?.storageState,
   });
   try {
     const page = await context.newPage();
+    // The sign-in lives in session storage: a reload of the same tab, with the cache emptied.
+    const session = options.stored?.session ?? {};
+    await page.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) sessionStorage.setItem(key, value);
+    }, session);
     await page.addInitScript(observer(mark));
     await page.goto(url);
     await page.waitForFunction('window.__seen !== undefined', undefined, { timeout: 60_000 });
@@ -245,8 +250,13 @@ async function measure(
   };
 }
 
+interface StoredState {
+  storageState: Awaited<ReturnType<BrowserContext['storageState']>>;
+  session: Record<string, string>;
+}
+
 /** Signs the demo participant in once, through the screens, and keeps what the browser stored. */
-async function signedInState(browser: Browser, base: string) {
+async function signedInState(browser: Browser, base: string): Promise<StoredState> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -262,7 +272,8 @@ async function signedInState(browser: Browser, base: string) {
     );
     await page.locator(byTestId(OnboardingTestIDs.notificationsEnable)).click();
     await page.locator(byTestIdPrefix(HomeTestIDs.scorecardPrefix)).first().waitFor();
-    return await context.storageState();
+    const session = await page.evaluate(() => ({ ...sessionStorage }) as Record<string, string>);
+    return { storageState: await context.storageState(), session };
   } finally {
     await context.close();
   }
@@ -306,9 +317,9 @@ async function main(): Promise<void> {
           locale: 'ru-RU',
         },
       );
-      const storageState = await signedInState(browser, base);
+      const stored = await signedInState(browser, base);
       const home = await measure(browser, dist, base, byTestIdPrefix(HomeTestIDs.scorecardPrefix), {
-        storageState,
+        stored,
       });
       const rows: [string, string, string, string][] = [
         ['figure', name, 'blank', 'ratio'],

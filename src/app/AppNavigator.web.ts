@@ -1,3 +1,4 @@
+import { auth } from '@/platform/identity';
 import { Colors } from '@/theme';
 
 import { lazyScreen } from './lazyScreen';
@@ -11,3 +12,11 @@ export const AppNavigator = lazyScreen<RootNavigatorProps>(
 );
 
 AppNavigator.preload().catch(() => {});
+
+// A signed-in start draws the tabs and Home next: their chunks (the same ones the tab navigator
+// and the screen table ask for later) come down beside the navigators' instead of after them.
+void auth.ready().then(() => {
+  if (!auth.currentUser) return;
+  import('./MainTabs').catch(() => {});
+  import('./families/homeAndActions').catch(() => {});
+});

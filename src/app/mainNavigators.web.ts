@@ -20,7 +20,8 @@ const prefetchMain = () => {
   prefetchScreens('atLoad');
 };
 
-// A signed-in start draws the tabs and Home first: their chunks come down while the fonts load.
+// A signed-in start draws the tabs and Home first (their chunks are on the way already, see
+// AppNavigator): the screens hold them before their first frame.
 void auth.ready().then(() => {
   if (auth.currentUser) prefetchMain();
 });
