@@ -21,6 +21,8 @@ let dollarFormatter: Intl.NumberFormat | undefined;
 export function roundHalfAwayFromZero(value: number, decimals: number): number {
   const factor = 10 ** decimals;
   const scaled = Number((Math.abs(value) * factor).toPrecision(15));
+  // Numbers this large have no fraction left to round, and scaling them could overflow.
+  if (!Number.isFinite(scaled)) return value;
   const rounded = Math.round(scaled) / factor;
   return rounded === 0 ? 0 : Math.sign(value) * rounded;
 }
