@@ -1,3 +1,4 @@
+import * as events from './families/events';
 import * as gallery from './families/gallery';
 import * as homeAndActions from './families/homeAndActions';
 import * as onboarding from './families/onboarding';
@@ -9,5 +10,6 @@ export const familyModules = {
   start,
   onboarding,
   homeAndActions,
+  events,
   gallery,
 } satisfies FamilyModules;

@@ -10,5 +10,6 @@ export const familyModules = {
   start,
   onboarding: () => import('./families/onboarding'),
   homeAndActions: () => import('./families/homeAndActions'),
+  events: () => import('./families/events'),
   gallery: () => import('./families/gallery'),
 } satisfies FamilyModules;

@@ -1,3 +1,4 @@
+import type { EventRecord, PaymentRecord } from '@/api';
 import type { InfoDetailParams } from '@/components';
 import type { ScreenKey } from '@/constants/screenNames';
 
@@ -113,8 +114,9 @@ export const screenTable = {
     header: 'detail',
   }),
   KilowinEventDetailHomeStack: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'events',
+    component: 'EventDetailScreen',
+    params: paramsOf<{ kilowinEvent?: EventRecord } | undefined>(),
     stacks: ['Home'],
     path: 'event',
     header: 'detail',
@@ -137,14 +139,16 @@ export const screenTable = {
   }),
 
   KilowinScreen: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'events',
+    component: 'EventsScreen',
+    prefetch: 'withTabs',
     stacks: ['Events'],
     path: '',
   }),
   KilowinEventDetail: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'events',
+    component: 'EventDetailScreen',
+    params: paramsOf<{ kilowinEvent?: EventRecord } | undefined>(),
     stacks: ['Events'],
     path: 'event',
     header: 'detail',
@@ -159,22 +163,23 @@ export const screenTable = {
   }),
 
   PaymentPrefsDetail: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'events',
+    component: 'PaymentPrefsScreen',
     stacks: ['Home', 'Events', 'Profile'],
     path: 'payment-preferences',
     header: 'detail',
   }),
   PaymentDetail: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'events',
+    component: 'PaymentDetailScreen',
+    params: paramsOf<{ payment?: PaymentRecord } | undefined>(),
     stacks: ['Home', 'Events'],
     path: 'payment',
     header: 'detail',
   }),
   DonationsDetail: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'events',
+    component: 'DonationsScreen',
     stacks: ['Home', 'Events', 'Profile'],
     path: 'donations',
     header: 'detail',
@@ -232,8 +237,8 @@ export const screenTable = {
     path: 'update-profile',
   }),
   EnrollmentComplete: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'events',
+    component: 'EnrollmentCompleteScreen',
     stacks: ['Root'],
     path: 'all-set',
     transition: 'allSet',

@@ -20,6 +20,7 @@ import type { RootState } from '@/state';
 import { Colors, CommonStyles, activeCardOpacity } from '@/theme';
 
 import { CardRecommendedActions } from '../actions/CardRecommendedActions';
+import { PaymentRows } from '../events/payments/PaymentRows';
 import { CardBillEstimate } from './cards/CardBillEstimate';
 import { DataProcessingBanner } from './DataProcessingBanner';
 import { EarningsBanners } from './EarningsBanners';
@@ -33,7 +34,6 @@ import { RefreshableScrollView } from './RefreshableScrollView';
 import { ContactUsSlot } from './slots/ContactUsSlot';
 import { ElectricityQualitySlot } from './slots/ElectricityQualitySlot';
 import { NextStepsSlot } from './slots/NextStepsSlot';
-import { PaymentRowsSlot } from './slots/PaymentRowsSlot';
 import { ReferralSlot } from './slots/ReferralSlot';
 import { ThermostatSlot } from './slots/ThermostatSlot';
 import { useApiServices } from '@/hooks/useApiServices';
@@ -124,7 +124,7 @@ export function HomeScreen() {
           />
         )}
         <EventBanners onPress={open.events} />
-        <PaymentRowsSlot />
+        <PaymentRows />
         <EarningsBanners onPress={open.events} />
         <EnrollmentStatusRow onPress={open.enrollmentComplete} />
         <NextStepsSlot />

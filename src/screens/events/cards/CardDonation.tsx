@@ -15,7 +15,10 @@ export type CardDonationProps = Omit<CardViewProps, 'children'> & {
 const LOGO_HEIGHT = 80;
 
 /** One nonprofit partner that shares donated earnings, with a link to its site. */
-export const CardDonation = memo(function CardDonation({ orgInfo, ...cardProps }: CardDonationProps) {
+export const CardDonation = memo(function CardDonation({
+  orgInfo,
+  ...cardProps
+}: CardDonationProps) {
   const { browser, log } = useApiServices();
   const openSite = () => {
     if (orgInfo.url === '') return;

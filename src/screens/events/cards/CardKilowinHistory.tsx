@@ -2,7 +2,14 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { isStepComplete, listOf, readEventFlags, readNextSteps, recordOf, type PastEventRecord } from '@/api';
+import {
+  isStepComplete,
+  listOf,
+  readEventFlags,
+  readNextSteps,
+  recordOf,
+  type PastEventRecord,
+} from '@/api';
 import { CardView, type CardViewProps } from '@/components';
 import { ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';

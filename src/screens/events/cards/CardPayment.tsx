@@ -51,7 +51,10 @@ export const CardPayment = memo(function CardPayment({
         <Text style={[TextStyles.content64, styles.green]}>{paymentAmountText(payment)}</Text>
         <View style={styles.text}>
           {isLocked ? (
-            <Text style={[TextStyles.content3, styles.status]} testID={EventsTestIDs.earningsStatus}>
+            <Text
+              style={[TextStyles.content3, styles.status]}
+              testID={EventsTestIDs.earningsStatus}
+            >
               {paymentStatusText(payment, profile, now)}
             </Text>
           ) : (

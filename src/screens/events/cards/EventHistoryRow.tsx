@@ -99,7 +99,11 @@ export const EventHistoryRow = memo(function EventHistoryRow({
         )}
       </View>
       {final && (
-        <Image source={Images.forwardCaretDark} style={styles.caret} testID={EventsTestIDs.historyCaret} />
+        <Image
+          source={Images.forwardCaretDark}
+          style={styles.caret}
+          testID={EventsTestIDs.historyCaret}
+        />
       )}
     </TouchableOpacity>
   );

@@ -28,7 +28,10 @@ export function actionTakenLook(entry: ActionReference, actions: readonly Action
 }
 
 /** One action checked off during an event: when, its picture and its title. */
-export const ActionTakenRow = memo(function ActionTakenRow({ entry, actions }: ActionTakenRowProps) {
+export const ActionTakenRow = memo(function ActionTakenRow({
+  entry,
+  actions,
+}: ActionTakenRowProps) {
   const { title, icon } = actionTakenLook(entry, actions);
   const at = dayjs(instantOf(entry.timestamp));
   return (

@@ -50,9 +50,7 @@ export function EventDetailScreen({ route }: EventDetailScreenProps) {
         </Text>
         <EventPerformanceDial event={event} containerStyle={styles.dial} />
         <SectionTitle
-          title={translate(
-            taken.length > 0 ? 'kilowinEventActionsTakenTitle' : 'proTip',
-          )}
+          title={translate(taken.length > 0 ? 'kilowinEventActionsTakenTitle' : 'proTip')}
         />
         {taken.length > 0 ? (
           <CardView>

@@ -1,7 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { listOf, recordOf, sameIdentifier, textOrNull, type AccountRecord, type PaymentRecord } from '@/api';
+import {
+  listOf,
+  recordOf,
+  sameIdentifier,
+  textOrNull,
+  type AccountRecord,
+  type PaymentRecord,
+} from '@/api';
 import { Divider } from '@/components';
 import { Config } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
@@ -74,10 +88,7 @@ export function PaymentDetailScreen({ route }: PaymentDetailScreenProps) {
         {payment.state === 'digital' ? (
           <View style={column}>
             <Divider fullWidth style={styles.divider} />
-            <Text
-              style={[TextStyles.content3, styles.note]}
-              testID={EventsTestIDs.timeoutNote}
-            >
+            <Text style={[TextStyles.content3, styles.note]} testID={EventsTestIDs.timeoutNote}>
               {translate('digitalPaymentTimeoutInstructions')}
             </Text>
           </View>

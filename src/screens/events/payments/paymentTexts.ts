@@ -38,7 +38,11 @@ function checkText(payment: PaymentRecord, [past, future, unknown]: CheckKeys, n
 }
 
 const CHECK: CheckKeys = ['checkSendPast', 'checkSendFuture', 'checkSendUnknown'];
-const OVERRIDE: CheckOverride = ['checkTimedOutPast', 'checkTimedOutFuture', 'checkTimedOutUnknown'];
+const OVERRIDE: CheckOverride = [
+  'checkTimedOutPast',
+  'checkTimedOutFuture',
+  'checkTimedOutUnknown',
+];
 
 /** "PayPal/Venmo", "physical check" or "donation", from the profile's preference. */
 export function paymentMethodName(profile: unknown): string {
