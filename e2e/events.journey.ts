@@ -99,7 +99,8 @@ test('a finished event opens its results; one awaiting results does nothing', as
   const { tabs } = await signInToHome(page, participant);
   await tabs.open('Events');
   const events = new EventsScreenObject(page);
-  await expect(events.historyCard).toContainText('Your Kilowin history');
+  await expect(events.earningsCards.first()).toBeVisible();
+  await expect(events.historyCard.getByTestId(EventsTestIDs.historyRow).first()).toBeVisible();
   await shots(page, 'demo');
   await shots(page, 'demo-full', { full: true });
 
