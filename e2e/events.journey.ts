@@ -185,11 +185,9 @@ test('a payment preference changed to mail holds after a reload, from the servic
 
   await page.evaluate(() => window.localStorage.removeItem('profilePaymentPreference'));
   await page.reload();
-  await expect(events.root).toBeAttached();
-  // The earnings card names the method from the profile the service sent back.
-  await expect(events.earningsCards.first()).toContainText('via physical check');
-  await events.earningsCards.first().getByTestId(EventsTestIDs.paymentPrefsLink).click();
+  // The reload comes back to the same screen; with the key gone, only the profile says Mail.
   await expect(events.prefSegment(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(events.earningsCards.first()).toContainText('via physical check');
 
   await events.prefs.getByTestId(EventsTestIDs.seePartners).click();
   await expect(events.donations.getByTestId(EventsTestIDs.donationCard)).toHaveCount(5);
