@@ -27,6 +27,8 @@ interface ScreenRow<F extends FamilyName = FamilyName> {
   prefetch?: PrefetchMoment;
   /** Only in development builds and builds made with the gallery. */
   gallery?: true;
+  /** Parameters that are whole records, carried in the address as JSON so a reload keeps them. */
+  jsonParams?: readonly string[];
   /** The route's parameters, as a type: `params: paramsOf<T>()`. */
   params?: unknown;
 }
@@ -116,6 +118,7 @@ export const screenTable = {
   KilowinEventDetailHomeStack: row({
     family: 'events',
     component: 'EventDetailScreen',
+    jsonParams: ['kilowinEvent'],
     params: paramsOf<{ kilowinEvent?: EventRecord } | undefined>(),
     stacks: ['Home'],
     path: 'event',
@@ -148,6 +151,7 @@ export const screenTable = {
   KilowinEventDetail: row({
     family: 'events',
     component: 'EventDetailScreen',
+    jsonParams: ['kilowinEvent'],
     params: paramsOf<{ kilowinEvent?: EventRecord } | undefined>(),
     stacks: ['Events'],
     path: 'event',
@@ -172,6 +176,7 @@ export const screenTable = {
   PaymentDetail: row({
     family: 'events',
     component: 'PaymentDetailScreen',
+    jsonParams: ['payment'],
     params: paramsOf<{ payment?: PaymentRecord } | undefined>(),
     stacks: ['Home', 'Events'],
     path: 'payment',
