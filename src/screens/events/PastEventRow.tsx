@@ -18,7 +18,6 @@ export interface PastEventRowProps {
 export const PastEventRow = memo(function PastEventRow({ event, onPress }: PastEventRowProps) {
   const complete = pastEventClass(event) === KilowinEventType.complete;
   const leadIn = translate(complete ? 'seeHowYouDidDuringThe' : 'eventPendingDataDescription');
-  const open = complete ? () => onPress(event) : undefined;
   return (
     <GradientRow
       title={translate(complete ? 'eventResultsAvailable' : 'eventPendingDataTitle')}
@@ -29,8 +28,7 @@ export const PastEventRow = memo(function PastEventRow({ event, onPress }: PastE
       activeOpacity={complete ? activeOpacity : 1}
       hideDisclosureArrow={!complete}
       disabled={!complete}
-      onPress={open}
-      onDisclosurePress={open}
+      onPress={complete ? () => onPress(event) : undefined}
       testID={complete ? EventsTestIDs.pastEventComplete : EventsTestIDs.pastEventPending}
     />
   );
