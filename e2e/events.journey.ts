@@ -103,6 +103,12 @@ test('a finished event opens its results; one awaiting results does nothing', as
   await expect(events.historyCard.getByTestId(EventsTestIDs.historyRow).first()).toBeVisible();
   await shots(page, 'demo');
   await shots(page, 'demo-full', { full: true });
+  for (const size of [PHONE, WIDE]) {
+    await page.setViewportSize(size);
+    await events.historyCard.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/shots/events-history-${size.width}.png` });
+  }
+  await page.setViewportSize(PHONE);
 
   await expect(events.pendingRows.first()).toContainText(
     'Check back in a few days to see how you did during the',

@@ -54,6 +54,8 @@ export function EventsScreen() {
       <ScrollView
         ref={scrollRef}
         contentContainerStyle={[CommonStyles.scrollContentContainer, { paddingTop: insets.top }]}
+        // A keyboard can scroll the column even while nothing in it takes focus.
+        focusable
         testID={EventsTestIDs.scroll}
       >
         <ScreenHeader
