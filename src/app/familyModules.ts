@@ -1,5 +1,6 @@
 import * as events from './families/events';
 import * as gallery from './families/gallery';
+import * as historyAndCarbon from './families/historyAndCarbon';
 import * as homeAndActions from './families/homeAndActions';
 import * as onboarding from './families/onboarding';
 import * as start from './families/start';
@@ -11,5 +12,6 @@ export const familyModules = {
   onboarding,
   homeAndActions,
   events,
+  historyAndCarbon,
   gallery,
 } satisfies FamilyModules;

@@ -11,5 +11,6 @@ export const familyModules = {
   onboarding: () => import('./families/onboarding'),
   homeAndActions: () => import('./families/homeAndActions'),
   events: () => import('./families/events'),
+  historyAndCarbon: () => import('./families/historyAndCarbon'),
   gallery: () => import('./families/gallery'),
 } satisfies FamilyModules;

@@ -4,6 +4,7 @@ export interface FamilyExports {
   onboarding: typeof import('./families/onboarding');
   homeAndActions: typeof import('./families/homeAndActions');
   events: typeof import('./families/events');
+  historyAndCarbon: typeof import('./families/historyAndCarbon');
   gallery: typeof import('./families/gallery');
 }
 

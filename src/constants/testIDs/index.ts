@@ -8,3 +8,5 @@ export * from './home';
 export * from './actions';
 export * from './gallery';
 export * from './events';
+export * from './history';
+export * from './carbon';

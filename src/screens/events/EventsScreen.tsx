@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isStepComplete, readEvents, readNextSteps, readPayments, type EventRecord } from '@/api';
 import { Images } from '@/assets/images';
-import { ScreenHeader } from '@/components';
+import { BoundedCards, ScreenHeader } from '@/components';
 import { ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { useRecord } from '@/hooks/useRecord';
@@ -63,28 +63,32 @@ export function EventsScreen() {
           imageSource={Images.headerKilowin}
           containerStyle={styles.header}
         />
-        {eventsHappeningNow(events).map((event, index) => (
-          <CardEvent key={eventKey(event, index)} eventData={event} />
-        ))}
-        {upcomingEvents(events).map((event, index) => (
-          <CardEvent key={eventKey(event, index)} eventData={event} />
-        ))}
-        <PaymentRows />
-        {estimated.map((payment, index) => (
-          <CardPayment key={`${payment.amountKnownDate ?? ''}-${index}`} payment={payment} />
-        ))}
-        {past.length > 0 && (
-          <View style={styles.pastEvents} testID={EventsTestIDs.pastEvents}>
-            {past.map((event, index) => (
-              <PastEventRow key={eventKey(event, index)} event={event} onPress={openEvent} />
-            ))}
-          </View>
-        )}
-        <CardKilowinHistory />
-        <PlaceholderSlot name="CardFAQ" testIDPrefix={EventsTestIDs.slotPrefix} />
-        {linked && <PlaceholderSlot name="CardReferral" testIDPrefix={EventsTestIDs.slotPrefix} />}
-        <PlaceholderSlot name="CardMap" testIDPrefix={EventsTestIDs.slotPrefix} />
-        <PlaceholderSlot name="CardAccountStatus" testIDPrefix={EventsTestIDs.slotPrefix} />
+        <BoundedCards>
+          {eventsHappeningNow(events).map((event, index) => (
+            <CardEvent key={eventKey(event, index)} eventData={event} />
+          ))}
+          {upcomingEvents(events).map((event, index) => (
+            <CardEvent key={eventKey(event, index)} eventData={event} />
+          ))}
+          <PaymentRows />
+          {estimated.map((payment, index) => (
+            <CardPayment key={`${payment.amountKnownDate ?? ''}-${index}`} payment={payment} />
+          ))}
+          {past.length > 0 && (
+            <View style={styles.pastEvents} testID={EventsTestIDs.pastEvents}>
+              {past.map((event, index) => (
+                <PastEventRow key={eventKey(event, index)} event={event} onPress={openEvent} />
+              ))}
+            </View>
+          )}
+          <CardKilowinHistory />
+          <PlaceholderSlot name="CardFAQ" testIDPrefix={EventsTestIDs.slotPrefix} />
+          {linked && (
+            <PlaceholderSlot name="CardReferral" testIDPrefix={EventsTestIDs.slotPrefix} />
+          )}
+          <PlaceholderSlot name="CardMap" testIDPrefix={EventsTestIDs.slotPrefix} />
+          <PlaceholderSlot name="CardAccountStatus" testIDPrefix={EventsTestIDs.slotPrefix} />
+        </BoundedCards>
       </ScrollView>
       <DataProcessingBanner testID={EventsTestIDs.dataFetchBanner} />
     </View>

@@ -13,13 +13,16 @@ const accounts: AccountRecord[] = [
   { accountId: 7, serviceAddress: '9 OTHER RD' },
   { accountId: 12, serviceAddress: '123 MAIN ST APT 4' },
 ];
-const payment = (state: string): PaymentRecord => ({
+const payment = (state: PaymentRecord['state']): PaymentRecord => ({
   amount: 42.5,
   state,
   amountKnownDate: '2021-10-01T10:00:00',
 });
 
-async function renderDetail(state: string, { stored = '12', withAccounts = true } = {}) {
+async function renderDetail(
+  state: PaymentRecord['state'],
+  { stored = '12', withAccounts = true } = {},
+) {
   const fixture = createScreenFixture({ stored: { [Config.currentUtilityAccount]: stored } });
   if (withAccounts) fixture.store.dispatch(fetchAccountsSuccess(accounts));
   fixture.render(<PaymentDetailScreen route={{ params: { payment: payment(state) } }} />);

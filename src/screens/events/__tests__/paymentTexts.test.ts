@@ -9,10 +9,12 @@ import {
 
 // Noon on Tuesday, July 15th 2025.
 const NOW = new Date(2025, 6, 15, 12, 0, 0);
-const pay = (extra: Partial<PaymentRecord>): PaymentRecord => ({
+// States the app does not know yet are tried too, as the service may send them.
+type Loose = Omit<Partial<PaymentRecord>, 'state'> & { state?: string };
+const pay = (extra: Loose): PaymentRecord => ({
   amount: 1234.5,
   amountKnownDate: '2021-11-02T10:00:00',
-  ...extra,
+  ...(extra as Partial<PaymentRecord>),
 });
 
 describe('payment rows by state and send date', () => {
