@@ -22,6 +22,7 @@ import { EventsTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
 import { useRecord } from '@/hooks/useRecord';
 import { translate } from '@/i18n';
+import { contactLinks } from '@/platform/browser/checkAddress';
 import { activeOpacity, Colors, CommonStyles, maxContentWidthFor, TextStyles } from '@/theme';
 import { titleCase } from '@/utils';
 
@@ -32,8 +33,6 @@ import { DonationsBlock } from './DonationsBlock';
 export interface PaymentDetailScreenProps {
   route: { params?: { payment?: unknown } };
 }
-
-const PAYMENT_QUESTION = `mailto:${Config.paymentsSupportEmail}?subject=Kilowin%20payment%20question`;
 
 /** The service address of the account chosen on this device, looked up again as accounts change. */
 function useServiceAddress(): string | null {
@@ -73,7 +72,7 @@ export function PaymentDetailScreen({ route }: PaymentDetailScreenProps) {
   }, [log, payment]);
 
   const askAboutPayment = () => {
-    browser.openURL(PAYMENT_QUESTION).catch((failure: unknown) => {
+    browser.openURL(contactLinks.paymentQuestion).catch((failure: unknown) => {
       log(`Couldn't open the mail composer: ${String(failure)}`);
     });
   };
