@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { createInstance } from 'i18next';
 
 import { deviceLocale } from '@/platform/locale';
@@ -62,6 +63,9 @@ export function createTranslator(tag: string): Translate {
   // and nesting stays off so that a value cannot pull in another text.
   return (key, values) => instance.t(key, { replace: values ?? {}, nest: false });
 }
+
+// Ordinal days ("Do": July 20th) come from each date language's own ordinal rule.
+dayjs.extend(advancedFormat);
 
 let localeTag = '';
 let translator: Translate;
