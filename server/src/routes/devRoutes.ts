@@ -3,7 +3,7 @@ import type { Ctx } from '../context';
 import { resetTo, SCENARIOS, type ScenarioName } from '../dev/scenarios';
 import { TELEMETRY_KINDS, type TelemetryKind } from '../dev/telemetrySink';
 import { badRequest, notFound } from '../lib/errors';
-import { nestedDeeperThan, requireRecord, text } from '../lib/validate';
+import { requireRecord, text } from '../lib/validate';
 import { pushTokenExists } from '../store/pushTokens';
 import { devOnly } from './identityRoutes';
 
@@ -74,8 +74,6 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx): void {
 }
 
 const TELEMETRY_BODY_LIMIT = 64 * 1024;
-// Deeper reports could not be written out again when listed.
-const TELEMETRY_DEPTH_LIMIT = 64;
 
 /** Where the app's analytics, attribution and crash adapters post in development. */
 export function registerTelemetryRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -92,9 +90,6 @@ export function registerTelemetryRoutes(app: FastifyInstance, ctx: Ctx): void {
         } catch {
           // Plain text is kept as it came.
         }
-      }
-      if (nestedDeeperThan(body, TELEMETRY_DEPTH_LIMIT)) {
-        throw badRequest(`A report may nest at most ${TELEMETRY_DEPTH_LIMIT} levels deep.`);
       }
       ctx.telemetry.add(kind, body ?? null, ctx.now());
       return reply.code(202).send({});
