@@ -24,9 +24,11 @@ const paramsFor: Partial<Record<ScreenTableKey, object>> = {
   InfoDetailHomeStack: { title: 'Title', body: 'Body', buttonTitle: 'Go', buttonAction: () => {} },
 };
 
-function screenOf(key: ScreenTableKey): ComponentType<object> {
+type AnyScreen = ComponentType<{ navigation: unknown; route: unknown }>;
+
+function screenOf(key: ScreenTableKey): AnyScreen {
   const { family, component } = rowOf(key);
-  return (familyModules[family] as unknown as Record<string, ComponentType<object>>)[component];
+  return (familyModules[family] as unknown as Record<string, AnyScreen>)[component];
 }
 
 const textOf = (node: ReactTestInstance | string): string =>
@@ -41,8 +43,9 @@ function accessibleName(node: ReactTestInstance): string {
 /** The nearest named component above a node, to say where a finding lives. */
 function ownerOf(node: ReactTestInstance): string {
   for (let at: ReactTestInstance | null = node.parent; at; at = at.parent) {
-    const name = typeof at.type === 'string' ? '' : (at.type as { name?: string }).name;
-    if (name && !/^(Pressable|Touchable|Animated|View|Text)/.test(name)) return name;
+    const name = nameOf(at);
+    if (name && !/^(Pressable|Touchable|Animated|View|Text|Raised|Component)/.test(name))
+      return name;
   }
   return '?';
 }
@@ -52,11 +55,18 @@ interface Findings {
   faults: Set<string>;
 }
 
-/** Whether the components that drew this host element gave it a press handler. */
+const nameOf = (node: ReactTestInstance): string => {
+  const type = node.type as { displayName?: string; name?: string; render?: { name?: string } };
+  return typeof node.type === 'string'
+    ? ''
+    : (type.displayName ?? type.name ?? type.render?.name ?? '');
+};
+
+/** Whether the touchable (or text) that drew this host element was given a press handler. */
 function handlesPresses(host: ReactTestInstance): boolean {
   for (let at = host.parent; at && typeof at.type !== 'string'; at = at.parent) {
-    if (typeof at.props.onPress === 'function' || typeof at.props.onLongPress === 'function') {
-      return true;
+    if (/^(Touchable|Pressable|Text)/.test(nameOf(at))) {
+      return typeof at.props.onPress === 'function' || typeof at.props.onLongPress === 'function';
     }
   }
   return false;

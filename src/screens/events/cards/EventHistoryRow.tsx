@@ -55,6 +55,7 @@ export const EventHistoryRow = memo(function EventHistoryRow({
       activeOpacity={final ? activeOpacity : 1}
       disabled={!final}
       onPress={onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
       style={styles.row}
       testID={EventsTestIDs.historyRow}
     >

@@ -101,6 +101,7 @@ export function PaymentDetailScreen({ route }: PaymentDetailScreenProps) {
             activeOpacity={known ? 1 : activeOpacity}
             disabled={known}
             onPress={askAboutPayment}
+            accessibilityRole="button"
             style={[styles.addressBox, column]}
             testID={EventsTestIDs.addressBox}
           >
