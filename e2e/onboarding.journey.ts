@@ -25,8 +25,10 @@ async function expectFirstHomeShow(page: Page) {
 test('a new participant creates an account, allows notifications and lands on Home', async ({
   page,
   standIn,
+  secrets,
 }) => {
   await standIn.reset('empty');
+  secrets.password('a-long-password');
   const channel = watchPushChannel(page);
   const welcome = new WelcomeScreen(page);
   const login = new LoginScreen(page);

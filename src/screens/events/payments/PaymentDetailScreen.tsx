@@ -101,7 +101,8 @@ export function PaymentDetailScreen({ route }: PaymentDetailScreenProps) {
             activeOpacity={known ? 1 : activeOpacity}
             disabled={known}
             onPress={askAboutPayment}
-            accessibilityRole="button"
+            // It holds the "get in touch" link, and a button may hold no other control.
+            accessibilityRole="link"
             style={[styles.addressBox, column]}
             testID={EventsTestIDs.addressBox}
           >
