@@ -43,6 +43,8 @@ const config: ExpoConfig = {
     faqUrl: env.KILOWIN_FAQ_URL ?? '',
     referralTermsUrl: env.KILOWIN_REFERRAL_TERMS_URL ?? '',
     referralBaseUrl: env.KILOWIN_REFERRAL_BASE_URL ?? '',
+    appStoreReviewUrl: env.KILOWIN_APP_STORE_REVIEW_URL ?? '',
+    playStoreUrl: env.KILOWIN_PLAY_STORE_URL ?? '',
     crashReportingUrl: env.KILOWIN_CRASH_URL ?? '',
     inspectorHost: env.KILOWIN_INSPECTOR_HOST ?? '',
     devServiceOrigin: env.KILOWIN_DEV_ORIGIN ?? 'http://localhost:8080',

@@ -15,7 +15,12 @@ export function OnboardingNavigator() {
   // Decided once, when the stack is built.
   const [initialRouteName] = useState(() => onboardingInitialRoute(auth.currentUser));
   useEffect(() => {
-    prefetchScreens(['Login', 'CreateAccount', 'OnboardingNotificationsScreen']);
+    prefetchScreens([
+      'Login',
+      'CreateAccount',
+      'OnboardingNotificationsScreen',
+      'ValueProposition',
+    ]);
   }, []);
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>

@@ -28,6 +28,7 @@ import { screenComponents } from './screenComponents';
 import { createScreenTracker } from './screenTracking';
 import { MapStack } from './stacks/MapStack';
 import { runUpdateCheck } from './updateCheck';
+import { valuePropositionOptions } from './valuePropositionTransition';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -118,6 +119,7 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
           <Stack.Screen
             component={screenComponents.ValueProposition}
             name={ScreenNames.ValueProposition}
+            options={valuePropositionOptions}
           />
           <Stack.Screen
             component={screenComponents.ValuePropositionDetail}
@@ -126,6 +128,7 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
           <Stack.Screen
             component={screenComponents.YearRoundValueProposition}
             name={ScreenNames.YearRoundValueProposition}
+            options={valuePropositionOptions}
           />
           <Stack.Screen component={MapStack} name={ScreenNames.Map} />
           <Stack.Screen

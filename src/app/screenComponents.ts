@@ -7,6 +7,9 @@ import { CreateAccountScreen } from '@/screens/onboarding/CreateAccountScreen';
 import { LoginScreen } from '@/screens/onboarding/LoginScreen';
 import { OnboardingNotificationsScreen } from '@/screens/onboarding/OnboardingNotificationsScreen';
 import { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
+import { ValuePropositionDetailScreen } from '@/screens/valueprop/ValuePropositionDetailScreen';
+import { ValuePropositionScreen } from '@/screens/valueprop/ValuePropositionScreen';
+import { YearRoundScreen } from '@/screens/valueprop/YearRoundScreen';
 
 import { sharedRouteScreens } from './placeholders/placeholderRoutes';
 import type { ScreenComponentName } from './screenComponentNames';
@@ -24,6 +27,9 @@ export const screenComponents = {
   Home: HomeScreen,
   Actions: ActionsScreen,
   Gallery: GalleryScreen,
+  ValueProposition: ValuePropositionScreen,
+  ValuePropositionDetail: ValuePropositionDetailScreen,
+  YearRoundValueProposition: YearRoundScreen,
   ...sharedRouteScreens,
 } satisfies Record<ScreenComponentName, ComponentType<never>>;
 

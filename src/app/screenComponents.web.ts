@@ -27,8 +27,24 @@ const onboarding = {
   ),
 };
 
+const valueprop = {
+  ValueProposition: lazyScreen(
+    () => import('./families/valueprop').then((m) => m.ValuePropositionScreen),
+    page,
+  ),
+  ValuePropositionDetail: lazyScreen(
+    () => import('./families/valueprop').then((m) => m.ValuePropositionDetailScreen),
+    Colors.background.card,
+  ),
+  YearRoundValueProposition: lazyScreen(
+    () => import('./families/valueprop').then((m) => m.YearRoundScreen),
+    page,
+  ),
+};
+
 const lazyScreens = {
   ...onboarding,
+  ...valueprop,
   Home: lazyScreen(() => import('./families/homeAndActions').then((m) => m.HomeScreen), header),
   Actions: lazyScreen(() => import('./families/homeAndActions').then((m) => m.ActionsScreen), page),
   Gallery: lazyScreen(

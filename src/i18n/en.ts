@@ -44,6 +44,7 @@ export const en = {
   more: 'more',
   moreDetails: 'More details',
   next: 'Next',
+  previous: 'Previous',
   now: 'Now',
   off: 'Off',
   ok: 'OK',

@@ -45,6 +45,7 @@ export const es: TranslatedTable = {
   more: 'más',
   moreDetails: 'Más detalles',
   next: 'Siguiente',
+  previous: 'Anterior',
   now: 'Ahora',
   off: 'Apagado',
   ok: 'OK',

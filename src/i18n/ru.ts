@@ -45,6 +45,7 @@ export const ru: TranslatedTable = {
   more: 'больше',
   moreDetails: 'Подробности',
   next: 'Далее',
+  previous: 'Назад',
   now: 'Сейчас',
   off: 'Выкл.',
   ok: 'OK',

@@ -43,6 +43,7 @@ export const zh: TranslatedTable = {
   more: '多',
   moreDetails: '更多详情',
   next: '下一步',
+  previous: '上一步',
   now: '现在',
   off: '关闭',
   ok: '确定',

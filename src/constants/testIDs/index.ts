@@ -7,3 +7,6 @@ export * from './onboarding';
 export * from './home';
 export * from './actions';
 export * from './gallery';
+export * from './valueprop';
+export * from './profile';
+export * from './thermostat';

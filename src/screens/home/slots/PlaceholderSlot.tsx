@@ -6,16 +6,18 @@ import { Colors, TextStyles } from '@/theme';
 export interface PlaceholderSlotProps {
   /** The component that will fill the slot. */
   name: string;
+  /** Replaces the default id (the slot prefix and the name). */
+  testID?: string;
 }
 
 /**
  * Marks where a card that is not built yet will go: a thin labelled box in development builds,
  * nothing in release builds.
  */
-export function PlaceholderSlot({ name }: PlaceholderSlotProps) {
+export function PlaceholderSlot({ name, testID }: PlaceholderSlotProps) {
   if (!__DEV__) return null;
   return (
-    <View style={styles.box} testID={`${HomeTestIDs.slotPrefix}${name}`}>
+    <View style={styles.box} testID={testID ?? `${HomeTestIDs.slotPrefix}${name}`}>
       <Text style={[TextStyles.footnote, styles.label]}>{name}</Text>
     </View>
   );
