@@ -49,7 +49,7 @@ export function MainTabs() {
   const insets = useSafeAreaInsets();
   // The tab a participant opens next; in the browser its code is ready before the first tap.
   useEffect(() => {
-    prefetchScreens(['Actions']);
+    prefetchScreens(['Actions', 'Profile']);
   }, []);
   return (
     <Tab.Navigator

@@ -7,6 +7,9 @@ import { CreateAccountScreen } from '@/screens/onboarding/CreateAccountScreen';
 import { LoginScreen } from '@/screens/onboarding/LoginScreen';
 import { OnboardingNotificationsScreen } from '@/screens/onboarding/OnboardingNotificationsScreen';
 import { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
+import { EditProfileScreen } from '@/screens/profile/EditProfileScreen';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
+import { ReferralScreen } from '@/screens/profile/ReferralScreen';
 import { ValuePropositionDetailScreen } from '@/screens/valueprop/ValuePropositionDetailScreen';
 import { ValuePropositionScreen } from '@/screens/valueprop/ValuePropositionScreen';
 import { YearRoundScreen } from '@/screens/valueprop/YearRoundScreen';
@@ -30,6 +33,10 @@ export const screenComponents = {
   ValueProposition: ValuePropositionScreen,
   ValuePropositionDetail: ValuePropositionDetailScreen,
   YearRoundValueProposition: YearRoundScreen,
+  Profile: ProfileScreen,
+  EditProfile: EditProfileScreen,
+  EditProfileModal: EditProfileScreen,
+  ReferralDetail: ReferralScreen,
   ...sharedRouteScreens,
 } satisfies Record<ScreenComponentName, ComponentType<never>>;
 

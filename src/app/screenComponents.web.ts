@@ -42,9 +42,26 @@ const valueprop = {
   ),
 };
 
+const profile = {
+  Profile: lazyScreen(() => import('./families/profile').then((m) => m.ProfileScreen), page),
+  EditProfile: lazyScreen(
+    () => import('./families/profile').then((m) => m.EditProfileScreen),
+    header,
+  ),
+  EditProfileModal: lazyScreen(
+    () => import('./families/profile').then((m) => m.EditProfileScreen),
+    header,
+  ),
+  ReferralDetail: lazyScreen(
+    () => import('./families/profile').then((m) => m.ReferralScreen),
+    page,
+  ),
+};
+
 const lazyScreens = {
   ...onboarding,
   ...valueprop,
+  ...profile,
   Home: lazyScreen(() => import('./families/homeAndActions').then((m) => m.HomeScreen), header),
   Actions: lazyScreen(() => import('./families/homeAndActions').then((m) => m.ActionsScreen), page),
   Gallery: lazyScreen(

@@ -1,7 +1,6 @@
 import { InfoDetailScreen } from '@/components';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { ProfilePlaceholderScreen } from './ProfilePlaceholderScreen';
 
 /**
  * Routes drawn alike by the phone and the browser builds: the shared information view and the
@@ -17,11 +16,7 @@ export const sharedRouteScreens = {
   PaymentDetail: PlaceholderScreen,
   DonationsDetail: PlaceholderScreen,
   KilowinScreen: PlaceholderScreen,
-  Profile: ProfilePlaceholderScreen,
-  EditProfile: PlaceholderScreen,
   MapScreen: PlaceholderScreen,
   MapInfoDetail: PlaceholderScreen,
-  ReferralDetail: PlaceholderScreen,
-  EditProfileModal: PlaceholderScreen,
   EnrollmentComplete: PlaceholderScreen,
 };
