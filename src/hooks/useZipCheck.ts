@@ -30,16 +30,16 @@ export interface ZipCheck {
 /**
  * The zip-code field of the account forms: it waits for typing to settle, stores the code,
  * checks the area and keeps which code the verdict was for, so that a form never submits a code
- * that its check did not approve.
+ * that its check did not approve. `initial` is the code a form opens with (it starts no check).
  */
-export function useZipCheck(): ZipCheck {
+export function useZipCheck(initial: string | null = null): ZipCheck {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { log, storage } = useApiServices();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initial ?? '');
   const [error, setError] = useState<string | null>(null);
   const [checking, setChecking] = useState(false);
-  const [held, setHeld] = useState<string | null>(null);
+  const [held, setHeld] = useState<string | null>(initial);
   const [approved, setApproved] = useState<string | null>(null);
   const latest = useRef<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -11,6 +11,7 @@ import { Config } from '@/constants/config';
 import { EditProfileTestIDs as IDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
 import { useLeaveScreen } from '@/hooks/useLeaveScreen';
+import { useStoreListener } from '@/hooks/useStoreListener';
 import { MIN_ZIP_LENGTH, useZipCheck } from '@/hooks/useZipCheck';
 import { translate } from '@/i18n';
 import { useAppDispatch, useAppSelector, type RootState } from '@/state';
@@ -40,29 +41,38 @@ export function EditProfileScreen() {
   const { log, storage } = useApiServices();
   const insets = useSafeAreaInsets();
   const leave = useLeaveScreen();
-  const zip = useZipCheck();
   const profile = useAppSelector((state) => state.primaryData.profileData);
+  const zip = useZipCheck(profile?.zip_code ?? null);
   const busy = useAppSelector((state) => state.primaryData.profileDataLoading);
 
-  const [firstNameText, setFirstNameText] = useState('');
-  const [lastNameText, setLastNameText] = useState('');
-  const [phoneText, setPhoneText] = useState('');
+  // Each field takes the profile's value, a null value included, when the form opens and whenever
+  // the profile arrives again.
+  const [firstNameText, setFirstNameText] = useState(() => profile?.first_name ?? '');
+  const [lastNameText, setLastNameText] = useState(() => profile?.last_name ?? '');
+  const [phoneText, setPhoneText] = useState(() => profile?.phone_number ?? '');
   const [formError, setFormError] = useState<string | null>(null);
   const [phoneError, setPhoneError] = useState<string | null>(null);
+  // The profile's own code counts as checked by the verdict the state still holds.
+  const [profileZip, setProfileZip] = useState(() => profile?.zip_code ?? null);
+  const { fill } = zip;
 
   useEffect(() => {
     void dispatch(fetchProfileData());
   }, [dispatch]);
 
-  // Each field takes the profile's value whenever the profile arrives, a null value included.
-  const { fill } = zip;
-  useEffect(() => {
-    if (profile == null) return;
-    if ('first_name' in profile) setFirstNameText(profile.first_name ?? '');
-    if ('last_name' in profile) setLastNameText(profile.last_name ?? '');
-    if ('phone_number' in profile) setPhoneText(profile.phone_number ?? '');
-    if ('zip_code' in profile) fill(profile.zip_code ?? null);
-  }, [profile, fill]);
+  useStoreListener(
+    (state) => state.primaryData.profileData,
+    (next) => {
+      if (next == null) return;
+      if ('first_name' in next) setFirstNameText(next.first_name ?? '');
+      if ('last_name' in next) setLastNameText(next.last_name ?? '');
+      if ('phone_number' in next) setPhoneText(next.phone_number ?? '');
+      if ('zip_code' in next) {
+        setProfileZip(next.zip_code ?? null);
+        fill(next.zip_code ?? null);
+      }
+    },
+  );
 
   const update = async () => {
     const firstName = fieldValue(firstNameText);
@@ -83,7 +93,8 @@ export function EditProfileScreen() {
       zip.held === null ||
       zip.held.length < MIN_ZIP_LENGTH ||
       zip.held !== zip.text.trim() ||
-      !hasAvailableServices(availableServices)
+      !hasAvailableServices(availableServices) ||
+      (zip.approved !== zip.held && !(zip.approved === null && zip.held === profileZip))
     ) {
       log('Not a valid zip code, skipping request...');
       zip.setError(translate('zipCodeInvalid'));
@@ -101,8 +112,8 @@ export function EditProfileScreen() {
       { firstName, lastName, zipCode: zip.held, phoneNumber },
       store.getState().primaryData.profileData,
     );
-    await dispatch(updateProfileData(body));
-    setPhoneError(phoneRefusal(store.getState().primaryData.profileDataError));
+    const result = await dispatch(updateProfileData(body));
+    setPhoneError(result.ok ? null : phoneRefusal(result.failure));
   };
 
   const completeLater = () => {

@@ -33,10 +33,9 @@ export function ProfileScreen() {
   const { width } = useWindowDimensions();
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTopOnTabPress(scrollRef);
-  const [email, setEmail] = useState('');
+  const [email] = useState(() => services.auth.currentUser?.email ?? '');
 
   useEffect(() => {
-    setEmail(services.auth.currentUser?.email ?? '');
     void dispatch(fetchProfileData());
   }, [dispatch, services]);
 

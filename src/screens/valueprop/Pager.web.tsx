@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  PanResponder,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -26,86 +25,125 @@ const DRAG_SLOP = 8;
  */
 export function Pager({ pages, page, onPageChange, keysActive = true, style, testID }: PagerProps) {
   const [width, setWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
+  const rowRef = useRef<View>(null);
+  // The page the pager sits on, ahead of the parent's answer to `onPageChange`.
   const shown = useRef(page);
-  const latest = useRef({ width, count: pages.length, onPageChange });
-  latest.current = { width, count: pages.length, onPageChange };
+  const count = pages.length;
 
   const slideTo = (next: number, animated: boolean) => {
-    const { width: w } = latest.current;
     if (animated) {
       Animated.timing(offset, {
-        toValue: -next * w,
+        toValue: -next * width,
         duration: 250,
         useNativeDriver: false,
       }).start();
     } else {
-      offset.setValue(-next * w);
+      offset.setValue(-next * width);
     }
   };
-  const slide = useRef(slideTo);
-  slide.current = slideTo;
 
   const turnTo = (next: number) => {
-    const { count } = latest.current;
     const target = Math.max(0, Math.min(count - 1, next));
-    slide.current(target, true);
+    slideTo(target, true);
     if (target !== shown.current) {
       shown.current = target;
-      latest.current.onPageChange(target);
+      onPageChange(target);
     }
   };
-  const turn = useRef(turnTo);
-  turn.current = turnTo;
 
-  useEffect(() => {
-    if (shown.current === page) return;
+  const follow = useEffectEvent((animated: boolean) => {
+    if (animated && shown.current === page) return;
     shown.current = page;
-    slide.current(page, true);
-  }, [page]);
+    slideTo(page, animated);
+  });
+  useEffect(() => follow(true), [page]);
+  useEffect(() => follow(false), [width]);
 
-  useEffect(() => {
-    slide.current(shown.current, false);
-  }, [width]);
-
+  const turnBy = useEffectEvent((step: number) => turnTo(shown.current + step));
   useEffect(() => {
     if (!keysActive) return undefined;
     const onKey = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-      if (event.key === 'ArrowRight') turn.current(shown.current + 1);
-      else if (event.key === 'ArrowLeft') turn.current(shown.current - 1);
+      if (event.key === 'ArrowRight') turnBy(1);
+      else if (event.key === 'ArrowLeft') turnBy(-1);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, [keysActive]);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          Math.abs(gesture.dx) > DRAG_SLOP && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-        onPanResponderGrant: () => offset.stopAnimation(),
-        onPanResponderMove: (_event, gesture) => {
-          const { width: w, count } = latest.current;
-          const base = -shown.current * w;
-          // Resist past the first and the last page: the pager does not wrap round.
-          const atEdge =
-            (shown.current === 0 && gesture.dx > 0) ||
-            (shown.current === count - 1 && gesture.dx < 0);
-          offset.setValue(base + (atEdge ? gesture.dx / 3 : gesture.dx));
-        },
-        onPanResponderRelease: (_event, gesture) => {
-          const { width: w, count } = latest.current;
-          let next = pageAt(shown.current * w - gesture.dx, w, count);
-          if (next === shown.current && Math.abs(gesture.vx) > FLING_SPEED) {
-            next = shown.current + (gesture.vx < 0 ? 1 : -1);
-          }
-          turn.current(next);
-        },
-        onPanResponderTerminate: () => turn.current(shown.current),
-      }),
-    [offset],
-  );
+  const dragStart = useEffectEvent(() => offset.stopAnimation());
+  const dragMove = useEffectEvent((dx: number) => {
+    // Resist past the first and the last page: the pager does not wrap round.
+    const atEdge = (shown.current === 0 && dx > 0) || (shown.current === count - 1 && dx < 0);
+    offset.setValue(-shown.current * width + (atEdge ? dx / 3 : dx));
+  });
+  const dragEnd = useEffectEvent((dx: number, speed: number) => {
+    let next = pageAt(shown.current * width - dx, width, count);
+    if (next === shown.current && Math.abs(speed) > FLING_SPEED) {
+      next = shown.current + (speed < 0 ? 1 : -1);
+    }
+    turnTo(next);
+  });
+
+  // A finger, a pen or a mouse drags the row; a drag that moved does not also press a button.
+  useEffect(() => {
+    const node = rowRef.current as unknown as HTMLElement | null;
+    if (node == null || typeof node.addEventListener !== 'function') return undefined;
+    // Vertical scrolling stays the browser's; sideways movement of a finger reaches the drag.
+    node.style.touchAction = 'pan-y';
+    let start: { x: number; y: number; id: number } | null = null;
+    let dragging = false;
+    let swallowClick = false;
+    let last = { x: 0, t: 0, speed: 0 };
+    const onDown = (e: PointerEvent) => {
+      if (e.button !== 0) return;
+      start = { x: e.clientX, y: e.clientY, id: e.pointerId };
+      dragging = false;
+      swallowClick = false;
+      last = { x: e.clientX, t: e.timeStamp, speed: 0 };
+    };
+    const onMove = (e: PointerEvent) => {
+      if (start === null || e.pointerId !== start.id) return;
+      const dx = e.clientX - start.x;
+      const dy = e.clientY - start.y;
+      if (!dragging) {
+        if (Math.abs(dx) <= DRAG_SLOP || Math.abs(dx) <= Math.abs(dy)) return;
+        dragging = true;
+        swallowClick = true;
+        node.setPointerCapture?.(e.pointerId);
+        dragStart();
+      }
+      const elapsed = e.timeStamp - last.t;
+      if (elapsed > 0)
+        last = { x: e.clientX, t: e.timeStamp, speed: (e.clientX - last.x) / elapsed };
+      dragMove(dx);
+    };
+    const onUp = (e: PointerEvent) => {
+      if (start === null || e.pointerId !== start.id) return;
+      if (dragging) dragEnd(e.clientX - start.x, last.speed);
+      start = null;
+      dragging = false;
+    };
+    const onClick = (e: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('pointerdown', onDown);
+    node.addEventListener('pointermove', onMove);
+    node.addEventListener('pointerup', onUp);
+    node.addEventListener('pointercancel', onUp);
+    node.addEventListener('click', onClick, true);
+    return () => {
+      node.removeEventListener('pointerdown', onDown);
+      node.removeEventListener('pointermove', onMove);
+      node.removeEventListener('pointerup', onUp);
+      node.removeEventListener('pointercancel', onUp);
+      node.removeEventListener('click', onClick, true);
+    };
+  }, []);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const last = pages.length - 1;
@@ -113,7 +151,7 @@ export function Pager({ pages, page, onPageChange, keysActive = true, style, tes
   return (
     <View onLayout={onLayout} style={[styles.frame, style]} testID={testID}>
       <Animated.View
-        {...responder.panHandlers}
+        ref={rowRef}
         style={[styles.row, { width: width * pages.length, transform: [{ translateX: offset }] }]}
         testID={ValuePropTestIDs.pager}
       >
@@ -128,7 +166,7 @@ export function Pager({ pages, page, onPageChange, keysActive = true, style, tes
           accessibilityLabel={translate('previous')}
           accessibilityRole="button"
           activeOpacity={activeOpacity}
-          onPress={() => turn.current(shown.current - 1)}
+          onPress={() => turnTo(shown.current - 1)}
           style={[styles.arrow, styles.previous]}
           testID={ValuePropTestIDs.pagerPrevious}
         >
@@ -140,7 +178,7 @@ export function Pager({ pages, page, onPageChange, keysActive = true, style, tes
           accessibilityLabel={translate('next')}
           accessibilityRole="button"
           activeOpacity={activeOpacity}
-          onPress={() => turn.current(shown.current + 1)}
+          onPress={() => turnTo(shown.current + 1)}
           style={[styles.arrow, styles.next]}
           testID={ValuePropTestIDs.pagerNext}
         >
