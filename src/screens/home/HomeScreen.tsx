@@ -35,7 +35,7 @@ import { ElectricityQualitySlot } from './slots/ElectricityQualitySlot';
 import { NextStepsSlot } from './slots/NextStepsSlot';
 import { PaymentRowsSlot } from './slots/PaymentRowsSlot';
 import { ReferralSlot } from './slots/ReferralSlot';
-import { ThermostatSlot } from './slots/ThermostatSlot';
+import { ThermostatSection } from '../thermostat/ThermostatSection';
 import { useApiServices } from '@/hooks/useApiServices';
 import { useHomeIndicators } from './useHomeIndicators';
 import { useHomePrompts } from './useHomePrompts';
@@ -153,7 +153,7 @@ export function HomeScreen() {
         <InsightsCarousel />
         <Divider />
         <CardRecommendedActions />
-        <ThermostatSlot />
+        <ThermostatSection />
       </RefreshableScrollView>
       <DataProcessingBanner testID={HomeTestIDs.dataFetchBanner} />
     </View>
