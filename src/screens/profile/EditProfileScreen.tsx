@@ -11,6 +11,7 @@ import { Config } from '@/constants/config';
 import { EditProfileTestIDs as IDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
 import { useLeaveScreen } from '@/hooks/useLeaveScreen';
+import { sameRecord } from '@/hooks/sameRecord';
 import { useStoreListener } from '@/hooks/useStoreListener';
 import { MIN_ZIP_LENGTH, useZipCheck } from '@/hooks/useZipCheck';
 import { translate } from '@/i18n';
@@ -62,8 +63,9 @@ export function EditProfileScreen() {
 
   useStoreListener(
     (state) => state.primaryData.profileData,
-    (next) => {
-      if (next == null) return;
+    (next, previous) => {
+      // A refresh that brings the same profile leaves what is being typed alone.
+      if (next == null || sameRecord(next, previous)) return;
       if ('first_name' in next) setFirstNameText(next.first_name ?? '');
       if ('last_name' in next) setLastNameText(next.last_name ?? '');
       if ('phone_number' in next) setPhoneText(next.phone_number ?? '');

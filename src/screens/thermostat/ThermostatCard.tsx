@@ -1,13 +1,14 @@
-import { Image, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
 
 import { updateThermostat, type ThermostatChange } from '@/api';
 import { Images } from '@/assets/images';
-import { CardView, SegmentedControl } from '@/components';
+import { RaisedContainer, SegmentedControl } from '@/components';
+import { Config } from '@/constants/config';
 import { ThermostatModes } from '@/constants/thermostat';
 import { thermostatPartIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { useAppDispatch } from '@/state';
-import { Colors, TextStyles } from '@/theme';
+import { Colors, TextStyles, cardMarginHorizontal, maxWidthFor } from '@/theme';
 import { checkNetwork } from '@/utils';
 
 import { RangeBar } from './RangeBar';
@@ -25,6 +26,7 @@ export interface ThermostatCardProps {
  */
 export function ThermostatCard({ thermostat }: ThermostatCardProps) {
   const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
   const ids = thermostatPartIDs(thermostat.key);
   const { mode } = thermostat;
   const { caption, low, high } = shownRange(thermostat);
@@ -50,66 +52,75 @@ export function ThermostatCard({ thermostat }: ThermostatCardProps) {
         : null;
 
   return (
-    <CardView contentContainerStyle={styles.content} testID={ids.card}>
-      <Text style={TextStyles.h4} testID={ids.name}>
-        {thermostat.name}
-      </Text>
-      <SegmentedControl
-        containerStyle={styles.modes}
-        labels={MODE_ORDER}
-        onPress={(index) => send({ mode: MODE_ORDER[index] })}
-        selectedIndex={MODE_ORDER.indexOf(mode as (typeof MODE_ORDER)[number])}
-        testID={ids.modes}
-      />
-      <TemperatureIndicator
-        currentTemp={thermostat.currentTemp}
-        markerTestID={ids.nowMarker}
-        testID={ids.now}
-      />
-      <RangeBar high={high} low={low} testID={ids.band} />
-      <View style={styles.setpoints}>
-        {icon !== null ? <Image source={icon} style={styles.icon} /> : null}
-        {caption !== null ? (
-          <Text style={styles.caption} testID={ids.caption}>
-            {translate(caption)}
-          </Text>
-        ) : null}
-        <SetpointStepper
-          downTestID={ids.lowDown}
-          off={off}
-          onStep={step('low')}
-          testID={ids.low}
-          upTestID={ids.lowUp}
-          value={low}
+    // The card's face without the press area of `CardView`: a card that is no control itself would
+    // mark its controls as disabled in the browser's accessibility tree.
+    <View testID={ids.card}>
+      <RaisedContainer
+        containerStyle={[styles.card, { width: maxWidthFor(width) }]}
+        contentContainerStyle={styles.content}
+        contentCornerRadius={Config.defaultCardCornerRadius}
+      >
+        <Text style={TextStyles.h4} testID={ids.name}>
+          {thermostat.name}
+        </Text>
+        <SegmentedControl
+          containerStyle={styles.modes}
+          labels={MODE_ORDER}
+          onPress={(index) => send({ mode: MODE_ORDER[index] })}
+          selectedIndex={MODE_ORDER.indexOf(mode as (typeof MODE_ORDER)[number])}
+          testID={ids.modes}
         />
-        {mode === ThermostatModes.both ? (
-          <>
-            <Text style={styles.caption}>{translate('and')}</Text>
-            <SetpointStepper
-              downTestID={ids.highDown}
-              onStep={step('high')}
-              testID={ids.high}
-              upTestID={ids.highUp}
-              value={high}
-            />
-          </>
-        ) : null}
-      </View>
-      {off ? null : (
-        <View style={styles.hold}>
-          <Text style={styles.caption}>{translate('cardThermostatHold')}</Text>
-          <Switch
-            onValueChange={(next) => sendChecked({ hold: next })}
-            testID={ids.hold}
-            value={thermostat.hold}
+        <TemperatureIndicator
+          currentTemp={thermostat.currentTemp}
+          markerTestID={ids.nowMarker}
+          testID={ids.now}
+        />
+        <RangeBar high={high} low={low} testID={ids.band} />
+        <View style={styles.setpoints}>
+          {icon !== null ? <Image source={icon} style={styles.icon} /> : null}
+          {caption !== null ? (
+            <Text style={styles.caption} testID={ids.caption}>
+              {translate(caption)}
+            </Text>
+          ) : null}
+          <SetpointStepper
+            downTestID={ids.lowDown}
+            off={off}
+            onStep={step('low')}
+            testID={ids.low}
+            upTestID={ids.lowUp}
+            value={low}
           />
+          {mode === ThermostatModes.both ? (
+            <>
+              <Text style={styles.caption}>{translate('and')}</Text>
+              <SetpointStepper
+                downTestID={ids.highDown}
+                onStep={step('high')}
+                testID={ids.high}
+                upTestID={ids.highUp}
+                value={high}
+              />
+            </>
+          ) : null}
         </View>
-      )}
-    </CardView>
+        {off ? null : (
+          <View style={styles.hold}>
+            <Text style={styles.caption}>{translate('cardThermostatHold')}</Text>
+            <Switch
+              onValueChange={(next) => sendChecked({ hold: next })}
+              testID={ids.hold}
+              value={thermostat.hold}
+            />
+          </View>
+        )}
+      </RaisedContainer>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  card: { marginVertical: 12, marginHorizontal: cardMarginHorizontal, alignSelf: 'center' },
   content: { padding: 16 },
   modes: { marginTop: 12 },
   setpoints: { alignItems: 'center', marginTop: 16, gap: 4 },

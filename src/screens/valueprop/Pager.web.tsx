@@ -131,12 +131,16 @@ export function Pager({ pages, page, onPageChange, keysActive = true, style, tes
       e.stopPropagation();
       e.preventDefault();
     };
+    // A picture would otherwise start the browser's own drag and cancel ours.
+    const onNativeDrag = (e: DragEvent) => e.preventDefault();
+    node.addEventListener('dragstart', onNativeDrag);
     node.addEventListener('pointerdown', onDown);
     node.addEventListener('pointermove', onMove);
     node.addEventListener('pointerup', onUp);
     node.addEventListener('pointercancel', onUp);
     node.addEventListener('click', onClick, true);
     return () => {
+      node.removeEventListener('dragstart', onNativeDrag);
       node.removeEventListener('pointerdown', onDown);
       node.removeEventListener('pointermove', onMove);
       node.removeEventListener('pointerup', onUp);

@@ -28,6 +28,8 @@ export interface ValuePropPageProps {
   buttons: ReactNode;
   /** Shown above the buttons (the setup-link spinner). */
   aboveButtons?: ReactNode;
+  /** The text column keeps 20 points from the sides instead of 50 (for a segmented control). */
+  wide?: boolean;
 }
 
 /** The frame every page of both pagers shares: picture, title, text, dots and buttons. */
@@ -40,6 +42,7 @@ export function ValuePropPage({
   topLeft,
   buttons,
   aboveButtons,
+  wide = false,
 }: ValuePropPageProps) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -57,7 +60,9 @@ export function ValuePropPage({
               {title}
             </Text>
           ) : null}
-          {children != null ? <View style={styles.body}>{children}</View> : null}
+          {children != null ? (
+            <View style={[styles.body, wide && styles.wideBody]}>{children}</View>
+          ) : null}
         </View>
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 48 }]}>
@@ -86,6 +91,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 50,
   },
   body: { marginTop: 16, marginHorizontal: 50, alignSelf: 'stretch' },
+  wideBody: { marginTop: 28, marginHorizontal: 20 },
   bottom: { alignItems: 'center' },
   buttons: {
     flexDirection: 'row',

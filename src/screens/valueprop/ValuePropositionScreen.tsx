@@ -99,6 +99,7 @@ export function ValuePropositionScreen() {
       count={PAGE_COUNT}
       index={0}
       picture={Images.valuePropMoney}
+      wide
       topLeft={
         fromNextStep ? (
           closeCross(0)
@@ -220,6 +221,7 @@ const styles = StyleSheet.create({
     color: Colors.darkPurple80,
     textAlign: 'center',
     marginTop: 24,
+    marginHorizontal: 30,
   },
   average: { ...TextStyles.value1, color: Colors.darkPurple80, textAlign: 'center' },
 });
