@@ -76,7 +76,7 @@ test('the demo participant updates the phone, changes a thermostat and copies th
   // Referral: the code goes to the clipboard with its message.
   await page.goto('/invite');
   const referral = new ReferralScreenObject(page);
-  await expect(referral.code).toHaveText(/^KWT[0-9A-Z]+$/);
+  await expect(referral.code).toHaveText(/^KW[A-Z2-9]{6}$/);
   const code = await referral.code.innerText();
   await referral.copy();
   await expect(page.getByText('Copied invite code!')).toBeVisible();

@@ -30,6 +30,7 @@ test('a new participant meets the explanation once, pages through it and never s
   await about.next(3).click();
   await expect(about.pageTitle(4)).toBeInViewport({ ratio: 0.95 });
   await expect(about.goToKilowin).toBeVisible();
+  await page.waitForTimeout(400);
   await shot(page, '02-last-page');
   // The pager does not wrap round.
   await page.keyboard.press('ArrowRight');
@@ -39,7 +40,10 @@ test('a new participant meets the explanation once, pages through it and never s
   await expect(about.pageTitle(3)).toBeInViewport({ ratio: 0.95 });
   await about.drag(280);
   await expect(about.pageTitle(2)).toBeInViewport({ ratio: 0.95 });
+  // A wide window adds arrows at the sides.
+  await page.setViewportSize({ width: 1280, height: 800 });
   await about.previousArrow.click();
+  await expect(about.pageTitle(1)).toBeInViewport({ ratio: 0.95 });
   await page.keyboard.press('ArrowLeft');
   await expect(about.skip).toBeInViewport({ ratio: 0.95 });
 

@@ -8,6 +8,7 @@ import { fetchProfileData, hasAvailableServices, updateProfileData } from '@/api
 import { Images } from '@/assets/images';
 import { BackButton, Divider, ErrorView, RaisedRoundedButton } from '@/components';
 import { Config } from '@/constants/config';
+import { ScreenNames } from '@/constants/screenNames';
 import { EditProfileTestIDs as IDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
 import { useLeaveScreen } from '@/hooks/useLeaveScreen';
@@ -36,7 +37,10 @@ const BACK_PATCH = '#17054A';
 export function EditProfileScreen() {
   const route = useRoute();
   const navigation = useNavigation();
-  const modal = (route.params as EditProfileParams | undefined)?.modal === true;
+  // The modal route is always the modal variant, also when an address opened it without a parameter.
+  const modal =
+    route.name === ScreenNames.EditProfileModal ||
+    (route.params as EditProfileParams | undefined)?.modal === true;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { log, storage } = useApiServices();

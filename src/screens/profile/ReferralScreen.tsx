@@ -32,6 +32,17 @@ export const CODE_COPIED_SHOWN_MS = 2500;
 const CODE_SNACKBAR_MARGIN = 0;
 const BUTTON_SNACKBAR_MARGIN = 70;
 
+// Lato Bold capitals and digits are about this wide, as a share of the font size.
+const CODE_GLYPH_WIDTH = 0.68;
+
+/** A font size at which the whole code fits the column; the browser cannot shrink text itself. */
+function codeFit(code: string, width: number) {
+  const size = TextStyles.content64.fontSize ?? 64;
+  if (code.length === 0) return null;
+  const fitting = Math.floor(width / (code.length * CODE_GLYPH_WIDTH));
+  return fitting >= size ? null : { fontSize: fitting, lineHeight: Math.round(fitting * 1.2) };
+}
+
 const DETAILS: readonly { icon: ImageSourcePropType; text: TranslationKey }[] = [
   { icon: Images.referralDetailEligibility, text: 'referralDetailEligibility' },
   { icon: Images.referralDetailParticipation, text: 'referralDetailParticipation' },
@@ -107,7 +118,11 @@ export function ReferralScreen() {
             onPress={copy(CODE_SNACKBAR_MARGIN)}
             testID={IDs.code}
           >
-            <Text adjustsFontSizeToFit numberOfLines={1} style={styles.code}>
+            <Text
+              adjustsFontSizeToFit
+              numberOfLines={1}
+              style={[styles.code, codeFit(code, column.width)]}
+            >
               {code}
             </Text>
           </TouchableOpacity>

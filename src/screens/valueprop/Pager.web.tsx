@@ -5,6 +5,7 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -15,6 +16,8 @@ import { activeOpacity } from '@/theme';
 
 import { pageAt, type PagerProps } from './pagerTypes';
 
+// Narrower windows are phones, where a finger swipes and side arrows would cover the text.
+const ARROWS_FROM_WIDTH = 600;
 // A fling this fast (points per millisecond) turns the page even when it moved less than half.
 const FLING_SPEED = 0.3;
 const DRAG_SLOP = 8;
@@ -25,8 +28,10 @@ const DRAG_SLOP = 8;
  */
 export function Pager({ pages, page, onPageChange, keysActive = true, style, testID }: PagerProps) {
   const [width, setWidth] = useState(0);
+  const arrows = useWindowDimensions().width >= ARROWS_FROM_WIDTH;
   const [offset] = useState(() => new Animated.Value(0));
   const rowRef = useRef<View>(null);
+  const frameRef = useRef<View>(null);
   // The page the pager sits on, ahead of the parent's answer to `onPageChange`.
   const shown = useRef(page);
   const count = pages.length;
@@ -85,6 +90,18 @@ export function Pager({ pages, page, onPageChange, keysActive = true, style, tes
     }
     turnTo(next);
   });
+
+  // Focus moving to a control on a page out of view would scroll the clipped frame itself and
+  // leave the pages off their places; the transform alone moves them.
+  useEffect(() => {
+    const frame = frameRef.current as unknown as HTMLElement | null;
+    if (frame == null || typeof frame.addEventListener !== 'function') return undefined;
+    const keepInPlace = () => {
+      if (frame.scrollLeft !== 0) frame.scrollLeft = 0;
+    };
+    frame.addEventListener('scroll', keepInPlace);
+    return () => frame.removeEventListener('scroll', keepInPlace);
+  }, []);
 
   // A finger, a pen or a mouse drags the row; a drag that moved does not also press a button.
   useEffect(() => {
@@ -153,7 +170,7 @@ export function Pager({ pages, page, onPageChange, keysActive = true, style, tes
   const last = pages.length - 1;
 
   return (
-    <View onLayout={onLayout} style={[styles.frame, style]} testID={testID}>
+    <View ref={frameRef} onLayout={onLayout} style={[styles.frame, style]} testID={testID}>
       <Animated.View
         ref={rowRef}
         style={[styles.row, { width: width * pages.length, transform: [{ translateX: offset }] }]}
@@ -165,7 +182,7 @@ export function Pager({ pages, page, onPageChange, keysActive = true, style, tes
           </View>
         ))}
       </Animated.View>
-      {page > 0 ? (
+      {arrows && page > 0 ? (
         <TouchableOpacity
           accessibilityLabel={translate('previous')}
           accessibilityRole="button"
@@ -177,7 +194,7 @@ export function Pager({ pages, page, onPageChange, keysActive = true, style, tes
           <Image source={Images.backCaretDark} style={styles.caret} />
         </TouchableOpacity>
       ) : null}
-      {page < last ? (
+      {arrows && page < last ? (
         <TouchableOpacity
           accessibilityLabel={translate('next')}
           accessibilityRole="button"
