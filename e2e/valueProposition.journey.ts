@@ -29,7 +29,8 @@ test('a new participant meets the explanation once, pages through it and never s
   await expect(about.pageTitle(3)).toBeInViewport({ ratio: 0.95 });
   await about.next(3).click();
   await expect(about.pageTitle(4)).toBeInViewport({ ratio: 0.95 });
-  await expect(about.goToKilowin).toBeVisible();
+  // Not enrolled yet: the last page offers linking the account.
+  await expect(about.linkAccount(4)).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, '02-last-page');
   // The pager does not wrap round.

@@ -39,6 +39,10 @@ export class ValuePropositionScreenObject {
     return this.page.getByTestId(IDs.pagerPrevious);
   }
 
+  linkAccount(page: number) {
+    return this.page.getByTestId(`${IDs.linkAccountPrefix}${page}`);
+  }
+
   get goToKilowin() {
     return this.page.getByTestId(IDs.goToKilowin);
   }

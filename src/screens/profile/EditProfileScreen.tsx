@@ -1,12 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { fetchProfileData, hasAvailableServices, updateProfileData } from '@/api';
 import { Images } from '@/assets/images';
-import { BackButton, Divider, ErrorView, RaisedRoundedButton } from '@/components';
+import { BackButton, Divider, ErrorView, RaisedRoundedButton, Spinner } from '@/components';
 import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
 import { EditProfileTestIDs as IDs } from '@/constants/testIDs';
@@ -205,7 +205,7 @@ export function EditProfileScreen() {
         <View style={styles.buttonRow}>
           <Text style={TextStyles.button1}>{translate('update')}</Text>
           {busy ? (
-            <ActivityIndicator
+            <Spinner
               color={Colors.purple}
               size="small"
               style={styles.spinner}

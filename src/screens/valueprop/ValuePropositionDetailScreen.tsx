@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   Image,
   ScrollView,
   StyleSheet,
@@ -11,7 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets/images';
-import { CloseButton } from '@/components';
+import { CloseButton, Spinner } from '@/components';
 import { ValuePropTestIDs as IDs } from '@/constants/testIDs';
 import { useLeaveScreen } from '@/hooks/useLeaveScreen';
 import { translate } from '@/i18n';
@@ -50,6 +49,9 @@ export function ValuePropositionDetailScreen() {
   return (
     <View style={styles.screen} testID={IDs.detailScreen}>
       <ScrollView
+        // Nothing inside may take focus (once enrolled), so the keyboard scrolls the page itself.
+        focusable
+        accessibilityLabel={translate('valuePropDetailTitle')}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
         style={styles.scroll}
       >
@@ -82,7 +84,7 @@ export function ValuePropositionDetailScreen() {
                 testID={IDs.detailLinkAccount}
               />
               {setup.busy ? (
-                <ActivityIndicator color={Colors.gray47} size="small" testID={IDs.setupBusy} />
+                <Spinner color={Colors.gray47} size="small" testID={IDs.setupBusy} />
               ) : null}
               <Text style={styles.linkExplanation}>
                 {translate('valuePropDetailLinkExplanation')}

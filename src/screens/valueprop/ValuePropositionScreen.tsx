@@ -6,10 +6,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '@/assets/images';
-import { CloseButton, SegmentedControl } from '@/components';
+import { CloseButton, SegmentedControl, Spinner } from '@/components';
 import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
 import { ValuePropTestIDs as IDs } from '@/constants/testIDs';
@@ -79,7 +79,7 @@ export function ValuePropositionScreen() {
     />
   );
   const spinner = setup.busy ? (
-    <ActivityIndicator color={Colors.gray47} size="small" testID={IDs.setupBusy} />
+    <Spinner color={Colors.gray47} size="small" testID={IDs.setupBusy} />
   ) : null;
 
   const chosen = PROPERTY_TYPES[propertyType];
