@@ -1,4 +1,4 @@
-import { hostLabel } from '../buildLine';
+import { buildLine, hostLabel } from '../buildLine';
 import { phoneRefusal } from '../phoneRefusal';
 import { profileUpdateBody } from '../profileUpdateBody';
 import { shareMessage } from '../shareMessage';
@@ -46,6 +46,16 @@ test.each([
   ['http://127.0.0.1:9115', '127'],
 ])('the service %p is named %p on the build line', (apiBase, label) => {
   expect(hostLabel(apiBase)).toBe(label);
+});
+
+test('without an over-the-air update the build line says so before the host', () => {
+  const facts = { versionName: '1.4.0', buildNumber: '37', apiBase: 'https://api.kilowin.example' };
+  expect(buildLine({ ...facts, updateChannel: null })).toBe(
+    'Version 1.4.0 | build 37 | rc: no OTA update yet | api',
+  );
+  expect(buildLine({ ...facts, updateChannel: 'production' })).toBe(
+    'Version 1.4.0 | build 37 | rc: production | api',
+  );
 });
 
 test('the invitation keeps its two line breaks before the download line, also without a code', () => {
