@@ -17,8 +17,10 @@ export interface PushPayload {
 export interface Fault {
   path: string;
   method?: string;
-  kind: '500' | 'malformed' | 'empty' | 'delay';
+  kind: '500' | 'malformed' | 'empty' | 'delay' | 'answer';
   delayMs?: number;
+  /** For `answer`: the JSON value answered instead of the real answer. */
+  answer?: unknown;
   times?: number;
 }
 

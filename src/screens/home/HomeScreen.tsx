@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Images } from '@/assets/images';
-import { Divider, ScreenHeader, SectionTitle, Spinner } from '@/components';
+import { BoundedCards, Divider, ScreenHeader, SectionTitle, Spinner } from '@/components';
 import {
   DataMeasurement,
   DataSource,
@@ -123,37 +123,39 @@ export function HomeScreen() {
             testID={HomeTestIDs.setupBusy}
           />
         )}
-        <EventBanners onPress={open.events} />
-        <PaymentRowsSlot />
-        <EarningsBanners onPress={open.events} />
-        <EnrollmentStatusRow onPress={open.enrollmentComplete} />
-        <NextStepsSlot />
-        <ElectricityQualitySlot onPress={open.carbonDetail} activeOpacity={activeCardOpacity} />
-        <ContactUsSlot />
-        <CardBillEstimate
-          source={DataSource.electricity}
-          onPress={open.electricityBill}
-          activeOpacity={activeCardOpacity}
-        />
-        <ReferralSlot visible={prompts.referralCardVisible} onPress={open.referral} />
-        <HomeScorecard source={DataSource.electricity} onPress={open.electricityUse} />
-        <HomeHistoryCard source={DataSource.electricity} />
-        <CardBillEstimate
-          source={DataSource.gas}
-          onPress={open.gasBill}
-          activeOpacity={activeCardOpacity}
-        />
-        <HomeScorecard source={DataSource.gas} onPress={open.gasUse} />
-        <HomeHistoryCard source={DataSource.gas} />
-        <SectionTitle
-          title={translate('homeSectionInsights')}
-          extraTopSpacing
-          testID={HomeTestIDs.insightsTitle}
-        />
-        <InsightsCarousel />
-        <Divider />
-        <CardRecommendedActions />
-        <ThermostatSection />
+        <BoundedCards>
+          <EventBanners onPress={open.events} />
+          <PaymentRowsSlot />
+          <EarningsBanners onPress={open.events} />
+          <EnrollmentStatusRow onPress={open.enrollmentComplete} />
+          <NextStepsSlot />
+          <ElectricityQualitySlot onPress={open.carbonDetail} activeOpacity={activeCardOpacity} />
+          <ContactUsSlot />
+          <CardBillEstimate
+            source={DataSource.electricity}
+            onPress={open.electricityBill}
+            activeOpacity={activeCardOpacity}
+          />
+          <ReferralSlot visible={prompts.referralCardVisible} onPress={open.referral} />
+          <HomeScorecard source={DataSource.electricity} onPress={open.electricityUse} />
+          <HomeHistoryCard source={DataSource.electricity} />
+          <CardBillEstimate
+            source={DataSource.gas}
+            onPress={open.gasBill}
+            activeOpacity={activeCardOpacity}
+          />
+          <HomeScorecard source={DataSource.gas} onPress={open.gasUse} />
+          <HomeHistoryCard source={DataSource.gas} />
+          <SectionTitle
+            title={translate('homeSectionInsights')}
+            extraTopSpacing
+            testID={HomeTestIDs.insightsTitle}
+          />
+          <InsightsCarousel />
+          <Divider />
+          <CardRecommendedActions />
+          <ThermostatSection />
+        </BoundedCards>
       </RefreshableScrollView>
       <DataProcessingBanner testID={HomeTestIDs.dataFetchBanner} />
     </View>

@@ -1,10 +1,11 @@
 import {
   booleanOr,
+  isRecord,
   numberOr,
+  readThermostatRecord,
   textOrNull,
   type Identifier,
   type ThermostatChange,
-  type ThermostatRecord,
 } from '@/api';
 import { ThermostatModes, type ThermostatMode } from '@/constants/thermostat';
 import type { TranslationKey } from '@/i18n/types';
@@ -42,10 +43,15 @@ export interface ThermostatView {
   hold: boolean;
 }
 
-/** The card's view of a record; null for a record without an identifier. */
-export function readThermostat(record: ThermostatRecord): ThermostatView | null {
+/**
+ * The card's view of one entry of the thermostat list; null without an identifier. The mode is
+ * kept as sent, also outside the four: such a thermostat selects no segment and shows no caption.
+ */
+export function readThermostat(entry: unknown): ThermostatView | null {
+  const record = readThermostatRecord(entry);
+  if (record === undefined || !isRecord(entry)) return null;
   const id = record.thermostatId;
-  const key = typeof id === 'number' && Number.isFinite(id) ? String(id) : textOrNull(id);
+  const key = typeof id === 'number' ? String(id) : textOrNull(id);
   if (id == null || key === null || key === '') return null;
   return {
     id,
@@ -54,7 +60,7 @@ export function readThermostat(record: ThermostatRecord): ThermostatView | null 
     currentTemp: numberOr(record.currentTemp, FALLBACK_CURRENT),
     heatingSetpoint: numberOr(record.heatingSetpoint, FALLBACK_HEATING),
     coolingSetpoint: numberOr(record.coolingSetpoint, FALLBACK_COOLING),
-    mode: textOrNull(record.mode) ?? ThermostatModes.off,
+    mode: textOrNull(entry.mode) ?? ThermostatModes.off,
     hold: booleanOr(record.hold, false),
   };
 }

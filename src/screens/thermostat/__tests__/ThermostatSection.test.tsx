@@ -103,7 +103,7 @@ test('"Off" shows Off, hides the hold switch, and its arrows move the cooling se
 });
 
 test('a mode outside the four selects no segment, shows no caption and keeps the hold switch', () => {
-  renderSection([{ ...hall, mode: 'Eco' }]);
+  renderSection([{ ...hall, mode: 'Eco' as never }]);
   for (const index of [0, 1, 2, 3]) {
     expect(screen.getByTestId(`${ids.modes}.${index}`).props.accessibilityState.selected).toBe(
       false,
