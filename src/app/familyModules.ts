@@ -1,4 +1,5 @@
 import * as gallery from './families/gallery';
+import * as historyAndCarbon from './families/historyAndCarbon';
 import * as homeAndActions from './families/homeAndActions';
 import * as onboarding from './families/onboarding';
 import * as profile from './families/profile';
@@ -11,6 +12,7 @@ export const familyModules = {
   start,
   onboarding,
   homeAndActions,
+  historyAndCarbon,
   gallery,
   valueprop,
   profile,

@@ -10,3 +10,5 @@ export * from './gallery';
 export * from './valueprop';
 export * from './profile';
 export * from './thermostat';
+export * from './history';
+export * from './carbon';

@@ -20,6 +20,7 @@ import type { RootState } from '@/state';
 import { Colors, CommonStyles, activeCardOpacity } from '@/theme';
 
 import { CardRecommendedActions } from '../actions/CardRecommendedActions';
+import { CardElectricityQuality } from '../carbon/CardElectricityQuality';
 import { CardBillEstimate } from './cards/CardBillEstimate';
 import { DataProcessingBanner } from './DataProcessingBanner';
 import { EarningsBanners } from './EarningsBanners';
@@ -31,7 +32,6 @@ import { HomeScorecard } from './HomeScorecard';
 import { InsightsCarousel } from './InsightsCarousel';
 import { RefreshableScrollView } from './RefreshableScrollView';
 import { ContactUsSlot } from './slots/ContactUsSlot';
-import { ElectricityQualitySlot } from './slots/ElectricityQualitySlot';
 import { NextStepsSlot } from './slots/NextStepsSlot';
 import { PaymentRowsSlot } from './slots/PaymentRowsSlot';
 import { ReferralSlot } from './slots/ReferralSlot';
@@ -129,7 +129,7 @@ export function HomeScreen() {
           <EarningsBanners onPress={open.events} />
           <EnrollmentStatusRow onPress={open.enrollmentComplete} />
           <NextStepsSlot />
-          <ElectricityQualitySlot onPress={open.carbonDetail} activeOpacity={activeCardOpacity} />
+          <CardElectricityQuality onPress={open.carbonDetail} activeOpacity={activeCardOpacity} />
           <ContactUsSlot />
           <CardBillEstimate
             source={DataSource.electricity}
