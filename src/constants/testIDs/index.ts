@@ -10,5 +10,6 @@ export * from './gallery';
 export * from './valueprop';
 export * from './profile';
 export * from './thermostat';
+export * from './events';
 export * from './history';
 export * from './carbon';

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { View } from 'react-native';
 
 import { ProfileTestIDs } from '@/constants/testIDs';
 import { useAppSelector } from '@/state';
@@ -15,9 +16,10 @@ export const ProfileAccountCards = memo(function ProfileAccountCards() {
       Array.isArray(state.primaryData.accountsData) && state.primaryData.accountsData.length > 0,
   );
   return (
-    <PlaceholderSlot
-      name={hasAccounts ? 'CardAccountSwitcher' : 'CardAccountStatus forceAMILink'}
-      testID={ProfileTestIDs.accountSlot}
-    />
+    <View testID={ProfileTestIDs.accountSlot}>
+      <PlaceholderSlot
+        name={hasAccounts ? 'CardAccountSwitcher' : 'CardAccountStatus forceAMILink'}
+      />
+    </View>
   );
 });

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { View } from 'react-native';
 
 import { ProfileTestIDs } from '@/constants/testIDs';
 
@@ -7,9 +8,8 @@ import { PlaceholderSlot } from '../home/slots/PlaceholderSlot';
 /** Every next step, all cards shown and without the section's overflow button. */
 export const ProfileNextSteps = memo(function ProfileNextSteps() {
   return (
-    <PlaceholderSlot
-      name="NextStepsSection showAllCards hideOverflowButton"
-      testID={ProfileTestIDs.nextStepsSlot}
-    />
+    <View testID={ProfileTestIDs.nextStepsSlot}>
+      <PlaceholderSlot name="NextStepsSection showAllCards hideOverflowButton" />
+    </View>
   );
 });
