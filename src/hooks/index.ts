@@ -6,3 +6,4 @@ export { useScrollToTopOnTabPress } from './useScrollToTopOnTabPress';
 export { useStoreListener } from './useStoreListener';
 export { FIRST_ROWS, useGrowingCount } from './useGrowingCount';
 export { useLeaveScreen } from './useLeaveScreen';
+export { useEndStaleSession } from './useEndStaleSession';
