@@ -6,6 +6,7 @@ import { signInToHome } from './screens/homeScreen';
 import { InPageNotification } from './screens/MainTabs';
 import { LoginScreen, NotificationsScreen, WelcomeScreen } from './screens/OnboardingScreens';
 import { devicePushToken, watchPushChannel } from './screens/pushChannel';
+import { EventsScreenObject } from './screens/eventsScreen';
 
 const shot = (target: Page, name: string) =>
   target.screenshot({ path: `/tmp/shots/journeys-notifications-${name}.png` });
@@ -46,7 +47,7 @@ test('tapped notifications open the Events tab, and a setup request opens its pa
   await shot(page, '01-banner');
   await notification.tap('A Kilowin event is coming');
   await tabs.expectShown('Events');
-  await expect(tabs.placeholder('Events')).toBeVisible();
+  await expect(new EventsScreenObject(page).root).toBeVisible();
   await expect(notification.banner).toHaveCount(0);
   await shot(page, '02-events');
 
@@ -118,7 +119,7 @@ test('a reload keeps the participant signed in', async ({ page, standIn }) => {
 
   await page.reload();
   await tabs.expectShown('Events');
-  await expect(tabs.placeholder('Events')).toBeVisible();
+  await expect(new EventsScreenObject(page).root).toBeVisible();
   await shot(page, '06-after-reload');
 });
 
