@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { ActionsScreen } from '@/screens/actions/ActionsScreen';
 import { GalleryScreen } from '@/screens/gallery/GalleryScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { MapInfoDetail } from '@/screens/map/MapInfoDetail';
+import { MapScreen } from '@/screens/map/MapScreen';
 import { CreateAccountScreen } from '@/screens/onboarding/CreateAccountScreen';
 import { LoginScreen } from '@/screens/onboarding/LoginScreen';
 import { OnboardingNotificationsScreen } from '@/screens/onboarding/OnboardingNotificationsScreen';
@@ -24,6 +26,8 @@ export const screenComponents = {
   Home: HomeScreen,
   Actions: ActionsScreen,
   Gallery: GalleryScreen,
+  MapScreen,
+  MapInfoDetail,
   ...sharedRouteScreens,
 } satisfies Record<ScreenComponentName, ComponentType<never>>;
 

@@ -31,6 +31,11 @@ const lazyScreens = {
   ...onboarding,
   Home: lazyScreen(() => import('./families/homeAndActions').then((m) => m.HomeScreen), header),
   Actions: lazyScreen(() => import('./families/homeAndActions').then((m) => m.ActionsScreen), page),
+  MapScreen: lazyScreen(() => import('./families/map').then((m) => m.MapScreen), Colors.black),
+  MapInfoDetail: lazyScreen(
+    () => import('./families/map').then((m) => m.MapInfoDetail),
+    Colors.background.card,
+  ),
   Gallery: lazyScreen(
     () => import('@/screens/gallery/GalleryScreen').then((m) => m.GalleryScreen),
     page,

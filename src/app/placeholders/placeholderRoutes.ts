@@ -22,8 +22,6 @@ export const sharedRouteScreens = {
   ValueProposition: PlaceholderScreen,
   ValuePropositionDetail: PlaceholderScreen,
   YearRoundValueProposition: PlaceholderScreen,
-  MapScreen: PlaceholderScreen,
-  MapInfoDetail: PlaceholderScreen,
   ReferralDetail: PlaceholderScreen,
   EditProfileModal: PlaceholderScreen,
   EnrollmentComplete: PlaceholderScreen,

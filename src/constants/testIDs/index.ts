@@ -7,3 +7,4 @@ export * from './onboarding';
 export * from './home';
 export * from './actions';
 export * from './gallery';
+export * from './map';
