@@ -7,8 +7,6 @@ import { boxAround, positionsOf } from './geometry';
 import type { LoadedMap } from './maplibreMap';
 import type { ClusterItem, Clusterer, MapMarker, MapViewComponent, MapViewProps } from './types';
 
-export type * from './types';
-
 type MapModule = typeof import('./maplibreMap');
 type LibraryMarker = InstanceType<MapModule['Marker']>;
 
@@ -35,7 +33,7 @@ const pressHandlers = new WeakMap<HTMLElement, () => void>();
  * chunk the first time a map is shown. Markers are page elements placed by the library, drawn
  * by React through portals; clusters come from a worker.
  */
-function WebMapView<T>(props: MapViewProps<T>) {
+export function WebMapView<T>(props: MapViewProps<T>) {
   const { interactive = true, style, testID } = props;
   const holder = useRef<View>(null);
   const [loaded, setLoaded] = useState<{ map: LoadedMap; module: MapModule } | null>(null);
@@ -228,8 +226,6 @@ function WebMapView<T>(props: MapViewProps<T>) {
     </View>
   );
 }
-
-export const MapView = WebMapView satisfies MapViewComponent;
 
 const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: '#2b2b2b' },
