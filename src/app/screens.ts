@@ -137,8 +137,8 @@ export const screenTable = {
   }),
 
   KilowinScreen: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'map',
+    component: 'EventsPlaceholderScreen',
     stacks: ['Events'],
     path: '',
   }),
