@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { MapTestIDs } from '../../src/constants/testIDs';
 
@@ -12,6 +12,10 @@ export class MapScreenObject {
 
   get card() {
     return this.page.getByTestId(MapTestIDs.card);
+  }
+
+  get cardMap() {
+    return this.page.getByTestId(MapTestIDs.cardMap);
   }
 
   get map() {
@@ -92,5 +96,43 @@ export class MapScreenObject {
     await this.page.mouse.down();
     await this.page.mouse.move(x + dx, y + dy, { steps: 8 });
     await this.page.mouse.up();
+  }
+
+  /** Turns the mouse wheel over the middle of the map: negative steps zoom in. */
+  async wheel(deltaY: number) {
+    const box = await this.canvas.boundingBox();
+    if (box === null) throw new Error('The map is not drawn');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, deltaY);
+  }
+
+  /**
+   * The marker (cluster or node) nearest the middle of the map, read in one go because markers
+   * come and go as the map moves: where it is on the page and the text it shows.
+   */
+  async nearestCentre(markers: Locator): Promise<{ x: number; y: number; text: string }> {
+    const box = await this.canvas.boundingBox();
+    if (box === null) throw new Error('The map is not drawn');
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const found = await markers.evaluateAll((elements, { x, y }) => {
+      let best: { x: number; y: number; text: string; distance: number } | null = null;
+      for (const element of elements) {
+        const r = element.getBoundingClientRect();
+        const at = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+        const distance = Math.hypot(at.x - x, at.y - y);
+        if (best === null || distance < best.distance)
+          best = { ...at, text: (element as HTMLElement).innerText, distance };
+      }
+      return best;
+    }, centre);
+    if (found === null) throw new Error('No marker on the map');
+    return found;
+  }
+
+  /** Presses the marker nearest the middle of the map; says what it showed. */
+  async pressNearestCentre(markers: Locator): Promise<string> {
+    const { x, y, text } = await this.nearestCentre(markers);
+    await this.page.mouse.click(x, y);
+    return text;
   }
 }

@@ -24,6 +24,8 @@ interface Shown<T> {
 }
 
 const CALLOUT_KEY = 'callout';
+/** Pixels a pointer may move between down and up and still count as a press. */
+const PRESS_SLOP = 6;
 
 // What a press on a marker's element does; it changes as the marker's item changes.
 const pressHandlers = new WeakMap<HTMLElement, () => void>();
@@ -91,9 +93,18 @@ export function WebMapView<T>(props: MapViewProps<T>) {
       let entry = drawn.current.get(key);
       if (!entry) {
         const element = document.createElement('div');
+        // A drag that starts on a marker moves the map; only a press that stays put presses it.
+        let downAt: [number, number] | null = null;
+        element.addEventListener('pointerdown', (event) => {
+          downAt = [event.clientX, event.clientY];
+        });
         element.addEventListener('click', (event) => {
           event.stopPropagation();
-          pressHandlers.get(element)?.();
+          const moved =
+            downAt !== null &&
+            Math.hypot(event.clientX - downAt[0], event.clientY - downAt[1]) > PRESS_SLOP;
+          downAt = null;
+          if (!moved) pressHandlers.get(element)?.();
         });
         const marker = new module.Marker({ element }).setLngLat([longitude, latitude]).addTo(map);
         entry = { key, element, marker };

@@ -54,20 +54,23 @@ export class ClusterIndex {
   clusters(box: BoundingBox, zoom: number): ClusterItem[] {
     if (this.index === null) return [];
     const level = Math.max(0, Math.min(MAX_CLUSTER_ZOOM + 1, Math.floor(zoom)));
-    return this.index.getClusters([...box], level).map((feature): ClusterItem => {
-      const [longitude, latitude] = feature.geometry.coordinates;
-      const properties = feature.properties;
-      if ('cluster' in properties && properties.cluster) {
-        return {
-          kind: 'cluster',
-          id: properties.cluster_id,
-          longitude,
-          latitude,
-          count: properties.point_count,
-        };
-      }
-      return { kind: 'point', index: (properties as PointProperties).index, longitude, latitude };
-    });
+    const features = this.index.getClusters([...box], level);
+    const items = new Array<ClusterItem>(features.length);
+    for (let i = 0; i < features.length; i += 1) {
+      const { geometry, properties } = features[i];
+      const [longitude, latitude] = geometry.coordinates;
+      items[i] =
+        'cluster' in properties && properties.cluster
+          ? {
+              kind: 'cluster',
+              id: properties.cluster_id,
+              longitude,
+              latitude,
+              count: properties.point_count,
+            }
+          : { kind: 'point', index: (properties as PointProperties).index, longitude, latitude };
+    }
+    return items;
   }
 
   expansionZoom(clusterId: number): number {

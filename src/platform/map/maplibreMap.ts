@@ -7,8 +7,9 @@ import type { MapRegion } from './types';
 import { webMapStyle } from './webStyle';
 
 // The few rules of the library's stylesheet that the map needs; the full sheet is not loaded.
+// No position for the map itself: its view already has one, which a rule here would override.
 const CSS = `
-.maplibregl-map{position:relative;overflow:hidden;-webkit-tap-highlight-color:rgba(0,0,0,0)}
+.maplibregl-map{overflow:hidden;-webkit-tap-highlight-color:rgba(0,0,0,0)}
 .maplibregl-canvas{position:absolute;left:0;top:0}
 .maplibregl-canvas-container.maplibregl-interactive{cursor:grab}
 .maplibregl-canvas-container.maplibregl-interactive:active{cursor:grabbing}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ImageBackground, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { MapTestIDs } from '@/constants/testIDs';
@@ -11,13 +11,12 @@ export const CLUSTER_SIZE = 47;
 /** A group of nearby locations: the cluster badge with their count. */
 export const ClusterMarker = memo(function ClusterMarker({ count }: { count: number }) {
   return (
-    <ImageBackground
-      source={Images.mapNodeCluster}
-      style={styles.badge}
-      testID={MapTestIDs.cluster}
-    >
+    // The badge is an image under the count rather than an image background, whose test ID the
+    // browser build would put on the image alone.
+    <View style={styles.badge} testID={MapTestIDs.cluster}>
+      <Image source={Images.mapNodeCluster} style={StyleSheet.absoluteFill} />
       <Text style={styles.count}>{count}</Text>
-    </ImageBackground>
+    </View>
   );
 });
 
