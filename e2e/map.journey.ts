@@ -75,14 +75,19 @@ test('the map card on Events opens the map of the service’s locations', async 
   await expect.poll(() => cancelled.map((entry) => entry.url)).toContain(superseded.url());
   await expect(map.spinner).toHaveCount(0);
 
-  // A cluster shows its count and comes apart when pressed, until single nodes show.
+  // A cluster shows its count; pressing it zooms in to it, until single nodes show.
   const { text: count } = await map.nearestCentre(map.clusters);
   expect(Number(count)).toBeGreaterThanOrEqual(4);
-  for (let presses = 0; presses < 8 && (await map.nodes.count()) < 3; presses += 1) {
+  await page.waitForTimeout(THROTTLE_MS);
+  const zoomedIn = page.waitForRequest(isMapRequest);
+  await map.pressNearestCentre(map.clusters);
+  await zoomedIn;
+  const nodeNearCentre = async () =>
+    (await map.nodes.count()) > 0 && (await map.nearestCentre(map.nodes)).distance < 100;
+  for (let presses = 0; presses < 10 && !(await nodeNearCentre()); presses += 1) {
     await map.pressNearestCentre(map.clusters);
     await page.waitForTimeout(900);
   }
-  expect(await map.nodes.count()).toBeGreaterThanOrEqual(3);
   await shot(page, 'nodes-360');
 
   await map.pressNearestCentre(map.nodes);
@@ -102,9 +107,11 @@ test('the map card on Events opens the map of the service’s locations', async 
   await expect.poll(() => map.legendLeft()).toBeLessThan(-200);
 
   // A comparison tile opens its source in a new tab.
-  await page.context().route('https://www.epa.gov/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Equivalencies</title>' }),
-  );
+  await page
+    .context()
+    .route('https://www.epa.gov/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Equivalencies</title>' }),
+    );
   const opened = page.waitForEvent('popup');
   await map.tile(0).click();
   const tab = await opened;

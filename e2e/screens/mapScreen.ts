@@ -110,7 +110,9 @@ export class MapScreenObject {
    * The marker (cluster or node) nearest the middle of the map, read in one go because markers
    * come and go as the map moves: where it is on the page and the text it shows.
    */
-  async nearestCentre(markers: Locator): Promise<{ x: number; y: number; text: string }> {
+  async nearestCentre(
+    markers: Locator,
+  ): Promise<{ x: number; y: number; text: string; distance: number }> {
     const box = await this.canvas.boundingBox();
     if (box === null) throw new Error('The map is not drawn');
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

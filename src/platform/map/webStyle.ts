@@ -33,6 +33,7 @@ export function colourOf(rules: readonly MapStyleRule[], featureType: string): s
 // Far out, the whole world's outline; closer in, the finer outline of the programme's area
 // (drawn at every zoom, so the two never disagree where it is detailed).
 const WORLD_UNTIL_ZOOM = 5;
+const SHORE = '#464646';
 
 /** The browser map's dark style, drawn from the land layer shipped with the app. */
 export function webMapStyle(rules: readonly MapStyleRule[]): StyleSpecification {
@@ -54,6 +55,15 @@ export function webMapStyle(rules: readonly MapStyleRule[]): StyleSpecification 
         paint: { 'fill-color': land },
       },
       { id: 'land', type: 'fill', source: 'detail', paint: { 'fill-color': land } },
+      // Without roads and buildings the land hardly stands out from the water: a faint shore
+      // line gives the coast its shape.
+      {
+        id: 'shore',
+        type: 'line',
+        source: 'detail',
+        minzoom: WORLD_UNTIL_ZOOM,
+        paint: { 'line-color': SHORE, 'line-width': 1 },
+      },
     ],
   };
 }
