@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import RNMapView, { Callout, Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
@@ -23,28 +23,33 @@ export function NativeMapView<T>(props: MapViewProps<T>) {
   );
   const asked = useRef(0);
 
-  const refresh = useEffectEvent(() => {
-    if (!clusterer) {
-      setItems(
-        props.markers.map((marker, index) => ({
-          kind: 'point',
-          index,
-          longitude: marker.longitude,
-          latitude: marker.latitude,
-        })),
-      );
-      return;
-    }
+  // Without clustering every marker stands alone; with it, the clusters of the region last
+  // reported, worked out after each pan or zoom.
+  const alone = useMemo<ClusterItem[]>(
+    () =>
+      props.markers.map((marker, index) => ({
+        kind: 'point',
+        index,
+        longitude: marker.longitude,
+        latitude: marker.latitude,
+      })),
+    [props.markers],
+  );
+  const shown = clusterer ? items : alone;
+
+  const refresh = () => {
+    if (!clusterer || width.current === 0) return;
     const question = ++asked.current;
     const zoom = zoomFor(region.current.longitudeDelta, width.current);
     void clusterer.clusters(boxAround(region.current), zoom).then((next) => {
       if (question === asked.current) setItems(next);
     });
-  });
+  };
+  const refreshWithMarkers = useEffectEvent(refresh);
 
   useEffect(() => {
     clusterer?.load(positionsOf(props.markers));
-    refresh();
+    refreshWithMarkers();
   }, [clusterer, props.markers]);
   useEffect(() => () => clusterer?.dispose(), [clusterer]);
 
@@ -92,7 +97,7 @@ export function NativeMapView<T>(props: MapViewProps<T>) {
       zoomEnabled={interactive}
       zoomTapEnabled={false}
     >
-      {items.map((item) => {
+      {shown.map((item) => {
         if (item.kind === 'cluster' && props.clustering) {
           return (
             <Marker

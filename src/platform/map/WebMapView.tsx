@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { createClusterer } from './clusterer.web';
 import { boxAround, positionsOf } from './geometry';
 import type { LoadedMap } from './maplibreMap';
-import type { ClusterItem, Clusterer, MapMarker, MapViewComponent, MapViewProps } from './types';
+import type { ClusterItem, Clusterer, MapMarker, MapViewProps } from './types';
 
 type MapModule = typeof import('./maplibreMap');
 type LibraryMarker = InstanceType<MapModule['Marker']>;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
@@ -23,34 +23,35 @@ const FLING_SPEED = 0.3;
 export function MapLegend() {
   const { log } = useApiServices();
   const [expanded, setExpanded] = useState(false);
-  const shift = useRef(new Animated.Value(-LEGEND_WIDTH)).current;
-  const expandedNow = useRef(false);
+  const [shift] = useState(() => new Animated.Value(-LEGEND_WIDTH));
+  const animateTo = useCallback(
+    (next: boolean) => {
+      log(`Animating to expanded = ${String(next)}`);
+      setExpanded(next);
+      Animated.timing(shift, {
+        toValue: next ? 0 : -LEGEND_WIDTH,
+        duration: SLIDE_MS,
+        useNativeDriver: false,
+      }).start();
+    },
+    [log, shift],
+  );
 
-  const animateTo = (next: boolean) => {
-    log(`Animating to expanded = ${String(next)}`);
-    expandedNow.current = next;
-    setExpanded(next);
-    Animated.timing(shift, {
-      toValue: next ? 0 : -LEGEND_WIDTH,
-      duration: SLIDE_MS,
-      useNativeDriver: false,
-    }).start();
-  };
-  const animate = useRef(animateTo);
-  animate.current = animateTo;
-
-  const flings = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
-        Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy),
-      onPanResponderRelease: (_event, { dx, vx }) => {
-        const right = dx > FLING_DISTANCE || vx > FLING_SPEED;
-        const left = dx < -FLING_DISTANCE || vx < -FLING_SPEED;
-        if (right && !expandedNow.current) animate.current(true);
-        else if (left && expandedNow.current) animate.current(false);
-      },
-    }),
-  ).current;
+  // Made again when the panel changes sides, so that a fling knows which way the panel is.
+  const flings = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
+          Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy),
+        onPanResponderRelease: (_event, { dx, vx }) => {
+          const right = dx > FLING_DISTANCE || vx > FLING_SPEED;
+          const left = dx < -FLING_DISTANCE || vx < -FLING_SPEED;
+          if (right && !expanded) animateTo(true);
+          else if (left && expanded) animateTo(false);
+        },
+      }),
+    [expanded, animateTo],
+  );
 
   return (
     <Animated.View
@@ -84,7 +85,7 @@ export function MapLegend() {
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded }}
-        onPress={() => animateTo(!expandedNow.current)}
+        onPress={() => animateTo(!expanded)}
         style={styles.tabArea}
         testID={MapTestIDs.legendTab}
       >
