@@ -137,7 +137,7 @@ export function MapScreen() {
             </Text>
           </Text>
         </View>
-        <Image source={Images.mapHeaderMask} style={styles.mask} />
+        <Image resizeMode="stretch" source={Images.mapHeaderMask} style={styles.mask} />
         {loading && (
           <ActivityIndicator
             color={Colors.white}
