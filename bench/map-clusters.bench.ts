@@ -3,9 +3,13 @@
 // supercluster alone on the same points in the same run, and the cost of loading positions that
 // did not change. Run: npx tsx bench/map-clusters.bench.ts, or through `npm run bench`.
 
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import Supercluster, { type PointFeature } from 'supercluster';
 
 import { ClusterIndex } from '../src/platform/map/clusterIndex';
+import { reportFigure } from './figure';
 import { boxAround, zoomFor } from '../src/platform/map/geometry';
 
 const OPTIONS = { radius: 27, minPoints: 4 };
@@ -48,8 +52,14 @@ function plainIndex(positions: Float64Array) {
   return new Supercluster<{ index: number }>({ ...OPTIONS, maxZoom: MAX_ZOOM }).load(features);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+// The best of several runs: on a shared machine the slower runs measure the neighbours.
+const best = (values: number[]) => Math.min(...values);
+// A collection before each timing, so that one side does not pay for the other's garbage.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
 function time(run: () => void): number {
+  collect();
   const started = performance.now();
   run();
   return performance.now() - started;
@@ -64,7 +74,7 @@ console.log(
 );
 for (const count of [10_000, 100_000, 1_000_000]) {
   const positions = generate(count);
-  const rounds = count >= 1_000_000 ? 3 : 7;
+  const rounds = count >= 1_000_000 ? 5 : 9;
   const ours: number[] = [];
   const alone: number[] = [];
   let index = new ClusterIndex(OPTIONS);
@@ -92,22 +102,50 @@ for (const count of [10_000, 100_000, 1_000_000]) {
   let items = 0;
   // One region takes well under a millisecond: each sample times a batch of them.
   const batch = 50;
-  for (let round = 0; round < 21; round += 1) {
+  const measureRegionOurs = () =>
     regionOurs.push(
       time(() => {
         for (let i = 0; i < batch; i += 1) items = index.clusters(BOX, ZOOM).length;
       }) / batch,
     );
+  const measureRegionAlone = () =>
     regionAlone.push(
       time(() => {
         for (let i = 0; i < batch; i += 1) plain.getClusters([...BOX], Math.floor(ZOOM));
       }) / batch,
     );
+  for (let round = 0; round < 31; round += 1) {
+    if (round % 2 === 0) {
+      measureRegionOurs();
+      measureRegionAlone();
+    } else {
+      measureRegionAlone();
+      measureRegionOurs();
+    }
   }
   const copy = positions.slice();
   let indexedAgain = true;
   const again = time(() => (indexedAgain = index.load(copy)));
-  const [io, ia, ro, ra] = [median(ours), median(alone), median(regionOurs), median(regionAlone)];
+  const [io, ia, ro, ra] = [best(ours), best(alone), best(regionOurs), best(regionAlone)];
+  const size = count.toLocaleString('en-US');
+  reportFigure({
+    name: `cluster index of ${size} to supercluster alone`,
+    value: io / ia,
+    kind: 'ratio',
+    goal: 'at most 1.1',
+  });
+  reportFigure({
+    name: `one region's clusters of ${size} to supercluster alone`,
+    value: ro / ra,
+    kind: 'ratio',
+    goal: 'at most 1.1',
+  });
+  reportFigure({
+    name: `unchanged ${size} indexed again`,
+    value: indexedAgain ? 1 : 0,
+    kind: 'count',
+    goal: '0',
+  });
   console.log(
     `${count.toLocaleString('en-US').padStart(9)}   ` +
       `${ms(io)} / ${ms(ia)} / ${ratio(io, ia)}`.padEnd(36) +

@@ -12,6 +12,7 @@ import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { MapScreenObject } from '../e2e/screens/mapScreen';
 import { MainTabs } from '../e2e/screens/MainTabs';
 import { LoginScreen, NotificationsScreen, WelcomeScreen } from '../e2e/screens/OnboardingScreens';
+import { reportFigure } from './figure';
 
 const SECONDS = Math.min(Number(process.argv[2] ?? 6) || 6, 60);
 const PORT = process.env.BENCH_PORT ?? '8791';
@@ -117,6 +118,17 @@ async function main() {
     const { frames, longTasks } = await page.evaluate(() => {
       const w = window as unknown as { frames_: number[]; longTasks_: number[] };
       return { frames: w.frames_.slice(1), longTasks: w.longTasks_ };
+    });
+    reportFigure({
+      name: 'main-thread tasks over 50 ms while panning the map',
+      value: longTasks.length,
+      kind: 'count',
+      goal: '0',
+    });
+    reportFigure({
+      name: 'map frame gap p95 to one 60 Hz frame',
+      value: percentile(frames, 0.95) / (1000 / 60),
+      kind: 'ratio',
     });
     const ms = (value: number | undefined) => `${(value ?? 0).toFixed(1)} ms`;
     console.log(`Panning ${SECONDS} s over ${located.toLocaleString('en-US')} locations`);
