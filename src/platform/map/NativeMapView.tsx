@@ -101,6 +101,7 @@ export function NativeMapView<T>(props: MapViewProps<T>) {
         if (item.kind === 'cluster' && props.clustering) {
           return (
             <Marker
+              accessibilityLabel={props.clustering.clusterLabel(item.count)}
               coordinate={{ latitude: item.latitude, longitude: item.longitude }}
               key={`cluster:${item.id}`}
               onPress={() => void zoomInto(item)}
@@ -115,6 +116,7 @@ export function NativeMapView<T>(props: MapViewProps<T>) {
         if (!marker) return null;
         return (
           <Marker
+            accessibilityLabel={props.markerLabel?.(marker)}
             coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
             key={`marker:${marker.key}`}
             tracksViewChanges={!markersFrozen}

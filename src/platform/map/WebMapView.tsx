@@ -89,10 +89,25 @@ export function WebMapView<T>(props: MapViewProps<T>) {
     const { map, module } = loaded;
     const next = new Map<string, Drawn>();
     const list: Shown<T>[] = [];
-    const take = (key: string, longitude: number, latitude: number, onPress: () => void) => {
+    const take = (
+      key: string,
+      longitude: number,
+      latitude: number,
+      label: string | undefined,
+      onPress: () => void,
+    ) => {
       let entry = drawn.current.get(key);
       if (!entry) {
         const element = document.createElement('div');
+        // The library names every marker alike unless it already has a name.
+        element.setAttribute('aria-label', label ?? '');
+        element.setAttribute('tabindex', interactive ? '0' : '-1');
+        element.addEventListener('keydown', (event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          event.stopPropagation();
+          pressHandlers.get(element)?.();
+        });
         // A drag that starts on a marker moves the map; only a press that stays put presses it.
         let downAt: [number, number] | null = null;
         element.addEventListener('pointerdown', (event) => {
@@ -109,6 +124,7 @@ export function WebMapView<T>(props: MapViewProps<T>) {
         const marker = new module.Marker({ element }).setLngLat([longitude, latitude]).addTo(map);
         entry = { key, element, marker };
       }
+      if (label !== undefined) entry.element.setAttribute('aria-label', label);
       pressHandlers.set(entry.element, onPress);
       next.set(key, entry);
       return entry.element;
@@ -117,7 +133,8 @@ export function WebMapView<T>(props: MapViewProps<T>) {
       if (item.kind === 'cluster' && props.clustering) {
         const clustering = props.clustering;
         const key = `cluster:${item.id}`;
-        const element = take(key, item.longitude, item.latitude, () => {
+        const label = clustering.clusterLabel(item.count);
+        const element = take(key, item.longitude, item.latitude, label, () => {
           void clusterer.current?.expansionZoom(item.id).then((zoom) => {
             map.easeTo({ center: [item.longitude, item.latitude], zoom, duration: 400 });
           });
@@ -127,7 +144,8 @@ export function WebMapView<T>(props: MapViewProps<T>) {
         const marker = props.markers[item.index];
         if (!marker) continue;
         const key = `marker:${marker.key}`;
-        const element = take(key, marker.longitude, marker.latitude, () => {
+        const label = props.markerLabel?.(marker);
+        const element = take(key, marker.longitude, marker.latitude, label, () => {
           if (props.renderCallout) setSelected(marker.key);
         });
         list.push({ key, element, content: props.renderMarker(marker), item: marker });
@@ -225,6 +243,8 @@ export function WebMapView<T>(props: MapViewProps<T>) {
 
   return (
     <View
+      // A map that ignores touches is a picture: nothing in it is offered to a screen reader.
+      importantForAccessibility={interactive ? 'auto' : 'no-hide-descendants'}
       pointerEvents={interactive ? 'auto' : 'none'}
       ref={holder}
       style={[styles.map, style]}

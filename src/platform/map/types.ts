@@ -31,6 +31,8 @@ export interface MapClustering {
   renderCluster: (count: number) => ReactNode;
   /** Width and height of the cluster's view, in points. */
   clusterSize: number;
+  /** What a screen reader says for a cluster; it holds the count the cluster shows. */
+  clusterLabel: (count: number) => string;
 }
 
 export interface MapViewProps<T> {
@@ -41,6 +43,8 @@ export interface MapViewProps<T> {
   interactive?: boolean;
   markers: readonly MapMarker<T>[];
   renderMarker: (marker: MapMarker<T>) => ReactNode;
+  /** What a screen reader says for a marker. */
+  markerLabel?: (marker: MapMarker<T>) => string;
   /** The callout that a press on a marker opens; none when not given. */
   renderCallout?: (marker: MapMarker<T>) => ReactNode;
   /** Groups nearby markers; every marker stands alone when not given. */

@@ -15,6 +15,8 @@ export function MapInfoDetail() {
     <View style={styles.screen} testID={MapTestIDs.infoScreen}>
       <StatusBar style="dark" />
       <ScrollView
+        // A keyboard can then scroll the page.
+        focusable
         contentContainerStyle={[
           styles.content,
           CommonStyles.scrollContentContainer,

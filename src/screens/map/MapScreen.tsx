@@ -35,7 +35,7 @@ import { ComparisonTiles } from './ComparisonTiles';
 import { LocationCallout } from './LocationCallout';
 import { LocationNode } from './LocationNode';
 import { MapLegend } from './MapLegend';
-import { areaPotentialText, potentialOf } from './mapFormats';
+import { areaPotentialText, locationPotentialText, potentialOf } from './mapFormats';
 import { markersOf, type LocationData } from './mapMarkers';
 import {
   createReportThrottle,
@@ -49,6 +49,7 @@ const CLUSTERING: MapClustering = {
   minPoints: 4,
   clusterSize: CLUSTER_SIZE,
   renderCluster: (count) => <ClusterMarker count={count} />,
+  clusterLabel: (count) => translate('mapClusterLabel', { count }),
 };
 const NO_MARKERS: MapMarker<LocationData>[] = [];
 const BAND = '#000000CD';
@@ -56,6 +57,8 @@ const BAND = '#000000CD';
 const renderNode = (marker: MapMarker<LocationData>) => (
   <LocationNode icap={marker.data.icap} markerKey={marker.key} />
 );
+const nodeLabel = (marker: MapMarker<LocationData>) =>
+  translate('mapNodeLabel', { potential: locationPotentialText(marker.data.icap) });
 const renderCallout = (marker: MapMarker<LocationData>) => (
   <LocationCallout
     icap={marker.data.icap}
@@ -114,6 +117,7 @@ export function MapScreen() {
         clustering={CLUSTERING}
         customMapStyle={CustomMapStyle}
         initialRegion={INITIAL_REGION}
+        markerLabel={nodeLabel}
         markers={focused ? markers : NO_MARKERS}
         markersFrozen={fetching}
         onRegionChangeComplete={onRegionChangeComplete}
