@@ -1,4 +1,5 @@
 import * as gallery from './families/gallery';
+import * as historyAndCarbon from './families/historyAndCarbon';
 import * as homeAndActions from './families/homeAndActions';
 import * as map from './families/map';
 import * as onboarding from './families/onboarding';
@@ -10,6 +11,7 @@ export const familyModules = {
   start,
   onboarding,
   homeAndActions,
+  historyAndCarbon,
   gallery,
   map,
 } satisfies FamilyModules;

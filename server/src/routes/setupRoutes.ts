@@ -135,7 +135,7 @@ function messagePage(title: string, message: string): string {
   );
 }
 
-function accountSpec(form: Form): NewAccount | string {
+function accountFromForm(form: Form): NewAccount | string {
   const number = (form.utilityAccountId ?? '').replace(/[\s-]/g, '');
   const address = (form.serviceAddress ?? '').trim().replace(/\s+/g, ' ');
   if (!/^\d{8,20}$/.test(number))
@@ -177,11 +177,11 @@ export function registerSetupPages(app: FastifyInstance, ctx: Ctx): void {
     const refuse = (error: string): FastifyReply =>
       send(reply, 400, formPage(ctx, token, link.step, link.uid, form, error));
 
-    let spec: NewAccount = {};
+    let account: NewAccount = {};
     if ((link.step === 'kilowin' || link.step === 'ami') && needsAccount) {
-      const parsed = accountSpec(form);
+      const parsed = accountFromForm(form);
       if (typeof parsed === 'string') return refuse(parsed);
-      spec = parsed;
+      account = parsed;
     }
     if (link.step === 'kilowin' && form.agree !== 'yes')
       return refuse('Please agree to the programme terms to enroll.');
@@ -199,9 +199,9 @@ export function registerSetupPages(app: FastifyInstance, ctx: Ctx): void {
       return refuse('Please choose how many thermostats you have.');
 
     if (!consumeSetupLink(ctx.db, token, now)) return expired(reply);
-    if (link.step === 'kilowin') completeEnrollment(ctx.db, link.uid, now, spec);
+    if (link.step === 'kilowin') completeEnrollment(ctx.db, link.uid, now, account);
     else if (link.step === 'ami')
-      completeMeterAccess(ctx.db, link.uid, now, spec, ctx.importDelays);
+      completeMeterAccess(ctx.db, link.uid, now, account, ctx.importDelays);
     else if (link.step === 'survey') completeSurvey(ctx.db, link.uid, answers);
     else connectThermostats(ctx.db, link.uid, count);
     return send(

@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { CardBoundary } from '@/components';
 import { ScreenNames } from '@/constants/screenNames';
 import { CardMap } from '@/screens/map/CardMap';
 
@@ -10,7 +11,9 @@ export function EventsPlaceholderScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <PlaceholderScreen>
-      <CardMap onPress={() => navigation.navigate(ScreenNames.Map)} />
+      <CardBoundary name="CardMap">
+        <CardMap onPress={() => navigation.navigate(ScreenNames.Map)} />
+      </CardBoundary>
     </PlaceholderScreen>
   );
 }

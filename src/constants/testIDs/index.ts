@@ -7,4 +7,6 @@ export * from './onboarding';
 export * from './home';
 export * from './actions';
 export * from './gallery';
+export * from './history';
+export * from './carbon';
 export * from './map';

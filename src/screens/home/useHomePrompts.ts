@@ -1,11 +1,9 @@
 import { useCallback } from 'react';
 
-import type { NextStepKey } from '@/api';
+import { registerPushToken, type NextStepKey } from '@/api';
 import { push } from '@/platform/push';
 import { useAppDispatch } from '@/state';
 
-import { registerPushToken } from './registerPushToken';
-import { useApiServices } from '@/hooks/useApiServices';
 import { useNotificationSetup } from './useNotificationSetup';
 
 export interface HomePrompts {
@@ -35,12 +33,12 @@ const nothing = () => {};
  */
 export function useHomePrompts(onSetupTargetChange: () => void): HomePrompts {
   const dispatch = useAppDispatch();
-  const services = useApiServices();
   const { setupRequestBusy, pendingSetupTarget } = useNotificationSetup(onSetupTargetChange);
 
   const register = useCallback(() => {
-    void registerPushToken({ push, services, dispatch });
-  }, [dispatch, services]);
+    // Any failure ends it quietly: the next Home screen registers again.
+    void dispatch(registerPushToken(push, false));
+  }, [dispatch]);
 
   return {
     referralCardVisible: false,
