@@ -128,6 +128,9 @@ export const Config = {
     referralLink: setting('referralBaseUrl', `${webPagesOrigin}/download`),
     referralTOS: setting('referralTermsUrl', `${webPagesOrigin}/referral-terms`),
   },
+  /** The source of the map's everyday comparisons; each tile opens its section. */
+  carbonEquivalenciesUrl:
+    'https://www.epa.gov/energy/greenhouse-gases-equivalencies-calculator-calculations-and-references',
   identityServiceConfig: {
     /** Where the identity service answers; the client speaks HTTP to this address. */
     serviceBase: identityServiceBase,

@@ -46,6 +46,7 @@ function configuredAllowlist(): AddressAllowlist {
     Config.urls.faq,
     Config.urls.referralLink,
     Config.urls.referralTOS,
+    Config.carbonEquivalenciesUrl,
   ];
   const origins = named
     .map(originOf)

@@ -1,3 +1,5 @@
+import { CarbonComparison } from '@/constants/carbonComparison';
+
 import {
   checkAddress,
   contactLinks,
@@ -106,6 +108,8 @@ describe('address allowlist', () => {
 
   test('the configured list opens the contact links and refuses other hosts', () => {
     expect(checkAddress(contactLinks.email)).toBe(contactLinks.email);
+    // The map's comparison tiles open their sources.
+    for (const { link } of CarbonComparison) expect(checkAddress(link)).toBe(link);
     expect(() => checkAddress('https://evil.example/')).toThrow(/not opened/);
   });
 });
