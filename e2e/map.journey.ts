@@ -39,6 +39,7 @@ test('the map card on Events opens the map of the service’s locations', async 
   const map = new MapScreenObject(page);
   await expect(map.card).toContainText('Together, we can have the same impact as growing');
   await expect(map.card).toContainText('tree seedlings for 10 years');
+  await map.card.scrollIntoViewIfNeeded();
   await expect(map.cardMap.locator('canvas')).toBeVisible();
   await page.waitForTimeout(1000);
   await shot(page, 'card-360');
@@ -134,6 +135,7 @@ test('the map card on Events opens the map of the service’s locations', async 
 
   await map.close.click();
   await tabs.expectShown('Events');
+  await map.card.scrollIntoViewIfNeeded();
   await expect(map.card).toBeVisible();
   await shot(page, 'card-1280');
 });

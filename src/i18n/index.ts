@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 import 'dayjs/locale/ar';
 import 'dayjs/locale/bn';
 import 'dayjs/locale/de';
@@ -82,6 +83,9 @@ export function createTranslator(tag: string): Translate {
   // and nesting stays off so that a value cannot pull in another text.
   return (key, values) => instance.t(key, { replace: values ?? {}, nest: false });
 }
+
+// Ordinal days ("Do": July 20th) come from each date language's own ordinal rule.
+dayjs.extend(advancedFormat);
 
 let localeTag = '';
 let translator: Translate;

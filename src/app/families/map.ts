@@ -2,5 +2,3 @@
 // itself comes in a chunk of its own, fetched only when a map is drawn.
 export { MapInfoDetail } from '@/screens/map/MapInfoDetail';
 export { MapScreen } from '@/screens/map/MapScreen';
-// The Events tab's stand-in holds the map card until the Events screen is written.
-export { EventsPlaceholderScreen } from '../placeholders/EventsPlaceholderScreen';

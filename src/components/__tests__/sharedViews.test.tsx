@@ -68,13 +68,14 @@ describe('CardView press feedback', () => {
     expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.7);
   });
 
-  test('ignores touches without a press handler', () => {
+  test('without a press handler is a plain view, so the buttons inside it stay enabled', () => {
     render(
       <CardView testID="card">
         <Text>x</Text>
       </CardView>,
     );
-    expect(screen.getByTestId('card').props.accessibilityState?.disabled).toBe(true);
+    expect(screen.UNSAFE_queryAllByType(TouchableOpacity)).toHaveLength(0);
+    expect(screen.getByTestId('card').props.accessibilityState?.disabled).toBeUndefined();
   });
 
   test('is as wide as the card width of the current window', () => {

@@ -56,6 +56,8 @@ export function ActionsScreen() {
       <ScrollView
         ref={scrollRef}
         contentContainerStyle={[CommonStyles.scrollContentContainer, { paddingTop: insets.top }]}
+        // A keyboard can scroll the column even while nothing in it takes focus.
+        focusable
         testID={ActionsTestIDs.scroll}
       >
         <ScreenHeader

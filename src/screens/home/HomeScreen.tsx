@@ -21,6 +21,7 @@ import { Colors, CommonStyles, activeCardOpacity } from '@/theme';
 
 import { CardRecommendedActions } from '../actions/CardRecommendedActions';
 import { CardElectricityQuality } from '../carbon/CardElectricityQuality';
+import { PaymentRows } from '../events/payments/PaymentRows';
 import { CardBillEstimate } from './cards/CardBillEstimate';
 import { DataProcessingBanner } from './DataProcessingBanner';
 import { EarningsBanners } from './EarningsBanners';
@@ -33,7 +34,6 @@ import { InsightsCarousel } from './InsightsCarousel';
 import { RefreshableScrollView } from './RefreshableScrollView';
 import { ContactUsSlot } from './slots/ContactUsSlot';
 import { NextStepsSlot } from './slots/NextStepsSlot';
-import { PaymentRowsSlot } from './slots/PaymentRowsSlot';
 import { ReferralSlot } from './slots/ReferralSlot';
 import { ThermostatSlot } from './slots/ThermostatSlot';
 import { useApiServices } from '@/hooks/useApiServices';
@@ -125,7 +125,7 @@ export function HomeScreen() {
         )}
         <BoundedCards>
           <EventBanners onPress={open.events} />
-          <PaymentRowsSlot />
+          <PaymentRows />
           <EarningsBanners onPress={open.events} />
           <EnrollmentStatusRow onPress={open.enrollmentComplete} />
           <NextStepsSlot />
