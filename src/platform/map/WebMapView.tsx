@@ -244,7 +244,7 @@ export function WebMapView<T>(props: MapViewProps<T>) {
   return (
     <View
       // A map that ignores touches is a picture: nothing in it is offered to a screen reader.
-      importantForAccessibility={interactive ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!interactive}
       pointerEvents={interactive ? 'auto' : 'none'}
       ref={holder}
       style={[styles.map, style]}
