@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { HomeTestIDs } from '../src/constants/testIDs';
 import { expect, test } from './fixtures';
+import { EventsScreenObject } from './screens/eventsScreen';
 import { signInToHome } from './screens/homeScreen';
 import { InPageNotification } from './screens/MainTabs';
 import { LoginScreen, NotificationsScreen, WelcomeScreen } from './screens/OnboardingScreens';
 import { devicePushToken, watchPushChannel } from './screens/pushChannel';
-import { EventsScreenObject } from './screens/eventsScreen';
 
 const shot = (target: Page, name: string) =>
   target.screenshot({ path: `/tmp/shots/journeys-notifications-${name}.png` });

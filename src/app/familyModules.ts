@@ -2,6 +2,7 @@ import * as events from './families/events';
 import * as gallery from './families/gallery';
 import * as historyAndCarbon from './families/historyAndCarbon';
 import * as homeAndActions from './families/homeAndActions';
+import * as map from './families/map';
 import * as onboarding from './families/onboarding';
 import * as profile from './families/profile';
 import * as start from './families/start';
@@ -18,4 +19,5 @@ export const familyModules = {
   gallery,
   valueprop,
   profile,
+  map,
 } satisfies FamilyModules;

@@ -15,4 +15,5 @@ export const familyModules = {
   gallery: () => import('./families/gallery'),
   valueprop: () => import('./families/valueprop'),
   profile: () => import('./families/profile'),
+  map: () => import('./families/map'),
 } satisfies FamilyModules;

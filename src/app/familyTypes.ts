@@ -8,6 +8,7 @@ export interface FamilyExports {
   gallery: typeof import('./families/gallery');
   valueprop: typeof import('./families/valueprop');
   profile: typeof import('./families/profile');
+  map: typeof import('./families/map');
 }
 
 export type FamilyName = keyof FamilyExports;

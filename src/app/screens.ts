@@ -212,10 +212,10 @@ export const screenTable = {
     params: paramsOf<{ modal?: boolean } | undefined>(),
   }),
 
-  MapScreen: row({ family: 'start', component: 'PlaceholderScreen', stacks: ['Map'], path: '' }),
+  MapScreen: row({ family: 'map', component: 'MapScreen', stacks: ['Map'], path: '' }),
   MapInfoDetail: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'map',
+    component: 'MapInfoDetail',
     stacks: ['Map'],
     path: 'about',
   }),

@@ -140,6 +140,9 @@ export const Config = {
       'https://play.google.com/store/apps/details?id=org.kilowin.app',
     ),
   },
+  /** The source of the map's everyday comparisons; each tile opens its section. */
+  carbonEquivalenciesUrl:
+    'https://www.epa.gov/energy/greenhouse-gases-equivalencies-calculator-calculations-and-references',
   identityServiceConfig: {
     /** Where the identity service answers; the client speaks HTTP to this address. */
     serviceBase: identityServiceBase,

@@ -415,6 +415,7 @@ export const en = {
   zipCodeInvalid: 'Please enter a valid zip code.',
   // Map
   mapApproximateLocation: 'Approximate location',
+  mapClusterLabel: '{{count}} locations, press to zoom in',
   mapCalloutHeader: 'At peak times, this location can save',
   mapDetailHeader: 'Together, we can have the same impact as…',
   mapHeaderSubtitle: 'At peak times, Kilowin users in this area can save',
@@ -429,6 +430,7 @@ export const en = {
   mapInfoTitle3: 'How does the Kilowin VPP help the environment?',
   mapLargeCommercial: 'Large commercial property',
   mapLargeResidential: 'Large residential property',
+  mapNodeLabel: 'A location that can save {{potential}}',
   mapLegendButtonTitle: 'Legend',
   mapLegendGroupTitle: 'Group of locations',
   mapLegendTitle: 'Potential electricity savings during Kilowin events',

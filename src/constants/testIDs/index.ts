@@ -13,3 +13,4 @@ export * from './thermostat';
 export * from './events';
 export * from './history';
 export * from './carbon';
+export * from './map';

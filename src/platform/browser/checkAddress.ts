@@ -51,6 +51,7 @@ function configuredAllowlist(): AddressAllowlist {
     Config.urls.appStoreReview,
     Config.urls.playStore,
     ...Object.values(donationSites),
+    Config.carbonEquivalenciesUrl,
   ];
   const origins = named
     .map(originOf)

@@ -1,4 +1,5 @@
 import { Config } from '@/constants/config';
+import { CarbonComparison } from '@/constants/carbonComparison';
 
 import {
   checkAddress,
@@ -114,6 +115,8 @@ describe('address allowlist', () => {
     // "Rate & Review" opens the app's store pages.
     expect(checkAddress(Config.urls.appStoreReview)).toBe(Config.urls.appStoreReview);
     expect(checkAddress(Config.urls.playStore)).toBe(Config.urls.playStore);
+    // The map's comparison tiles open their sources.
+    for (const { link } of CarbonComparison) expect(checkAddress(link)).toBe(link);
     expect(() => checkAddress('https://evil.example/')).toThrow(/not opened/);
   });
 });
