@@ -15,6 +15,7 @@ import { createScreenFixture } from '@/screens/home/__tests__/support/screenFixt
 // screen reader says what it is and what it does. A new screen row is covered without a new line.
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'));
 jest.setTimeout(120_000);
 
 const live = withStandIn('demo');

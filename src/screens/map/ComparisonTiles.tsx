@@ -29,6 +29,7 @@ export function ComparisonTiles({ potentialKilowatts }: { potentialKilowatts: nu
         <TouchableOpacity
           activeOpacity={0.8}
           key={index}
+          accessibilityRole="link"
           onPress={() => {
             browser.openBrowser(entry.link).catch((error: unknown) => {
               log(`Could not open the comparison's page: ${String(error)}`);

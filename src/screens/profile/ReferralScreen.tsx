@@ -114,6 +114,9 @@ export function ReferralScreen() {
           <Text style={styles.title}>{translate('referralDetailTitle')}</Text>
           <TouchableOpacity
             accessibilityRole="button"
+            // Until the profile arrives there is no code to read out, only what a press does.
+            accessibilityLabel={code === '' ? translate('copyToClipboard') : code}
+            accessibilityHint={translate('copyToClipboard')}
             activeOpacity={activeOpacity}
             onPress={copy(CODE_SNACKBAR_MARGIN)}
             testID={IDs.code}
