@@ -21,20 +21,20 @@ import { Colors, CommonStyles, activeCardOpacity } from '@/theme';
 
 import { CardRecommendedActions } from '../actions/CardRecommendedActions';
 import { CardBillEstimate } from './cards/CardBillEstimate';
+import { CardContactUs } from './cards/CardContactUs';
+import { CardReferral } from './cards/CardReferral';
 import { DataProcessingBanner } from './DataProcessingBanner';
 import { EarningsBanners } from './EarningsBanners';
 import { EnrollmentStatusRow } from './EnrollmentStatusRow';
 import { EventBanners } from './EventBanners';
 import { historyRouteParams } from './historyRoute';
 import { HomeHistoryCard } from './HomeHistoryCard';
+import { HomeNextSteps } from './HomeNextSteps';
 import { HomeScorecard } from './HomeScorecard';
 import { InsightsCarousel } from './InsightsCarousel';
 import { RefreshableScrollView } from './RefreshableScrollView';
-import { ContactUsSlot } from './slots/ContactUsSlot';
 import { ElectricityQualitySlot } from './slots/ElectricityQualitySlot';
-import { NextStepsSlot } from './slots/NextStepsSlot';
 import { PaymentRowsSlot } from './slots/PaymentRowsSlot';
-import { ReferralSlot } from './slots/ReferralSlot';
 import { ThermostatSlot } from './slots/ThermostatSlot';
 import { useApiServices } from '@/hooks/useApiServices';
 import { useHomeIndicators } from './useHomeIndicators';
@@ -127,15 +127,17 @@ export function HomeScreen() {
         <PaymentRowsSlot />
         <EarningsBanners onPress={open.events} />
         <EnrollmentStatusRow onPress={open.enrollmentComplete} />
-        <NextStepsSlot />
+        <HomeNextSteps />
         <ElectricityQualitySlot onPress={open.carbonDetail} activeOpacity={activeCardOpacity} />
-        <ContactUsSlot />
+        <CardContactUs />
         <CardBillEstimate
           source={DataSource.electricity}
           onPress={open.electricityBill}
           activeOpacity={activeCardOpacity}
         />
-        <ReferralSlot visible={prompts.referralCardVisible} onPress={open.referral} />
+        {prompts.referralCardVisible && (
+          <CardReferral onPress={open.referral} activeOpacity={activeCardOpacity} />
+        )}
         <HomeScorecard source={DataSource.electricity} onPress={open.electricityUse} />
         <HomeHistoryCard source={DataSource.electricity} />
         <CardBillEstimate
