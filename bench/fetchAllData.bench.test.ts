@@ -7,7 +7,7 @@
 import * as dashboard from '@/api/dashboard';
 import { connectClient, isEnd, settle } from '@/api/testing/harness';
 import { startStandIn, type StandIn } from '@/api/testing/standInServer';
-import type { AppThunk } from '@/state/store';
+import type { Operation } from '@/api/frame';
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
 jest.setTimeout(180_000);
@@ -15,7 +15,7 @@ jest.setTimeout(180_000);
 const LATENCY_MS = 200;
 const ROUNDS = 5;
 
-const SINGLE: [string, () => AppThunk<Promise<void>>][] = [
+const SINGLE: [string, () => Operation<unknown>][] = [
   ['accounts', dashboard.fetchAccountsData],
   ['main data', dashboard.fetchMainData],
   ['carbon intensity', dashboard.fetchCarbonIntensityDetail],

@@ -13,51 +13,54 @@ import type {
   ThermostatRecord,
 } from './records';
 
-import { runFrame, withFailure, withResponse } from './frame';
+import { failed, runFrame, withFailure, withResponse, type Operation } from './frame';
 import { failureFrom, responseText } from './http';
 import { recordNextStepCompletion } from './nextStepCompletion';
 import { readAccountIds } from './records';
 
 const ACCOUNT_TEXT = 'Failed to get current account ID: ';
 
-export const fetchAccountsData = (): AppThunk<Promise<void>> => (dispatch, _getState, services) =>
-  runFrame(dispatch, services, {
-    name: 'fetchAccountsData',
-    begin: actions.fetchAccountsBegin(),
-    token: 'freshThenStored',
-    request: () => ({
-      method: 'GET',
-      path: '/user/kilowin/accounts',
-      headers: 'read',
-      expect: 'listOrNothing',
-    }),
-    failureLog: null,
-    errorAction: actions.fetchAccountsError,
-    async onSuccess(data) {
-      const ids = readAccountIds(data);
-      if (ids.length === 0) {
-        services.crash.captureMessage('Got zero valid accounts while trying to fetch primary data');
-        dispatch(actions.fetchAccountsError({}));
-        return;
-      }
-      let stored: string | null;
-      try {
-        stored = await services.storage.getItem(Config.currentUtilityAccount);
-      } catch (error) {
-        const failure = failureFrom(error);
-        services.log(`${ACCOUNT_TEXT}${responseText(failure)}`);
-        services.crash.captureException(failure);
-        dispatch(actions.fetchAccountsError(failure));
-        return;
-      }
-      if (stored === null || !ids.includes(stored)) {
-        services.storage.setItem(Config.currentUtilityAccount, ids[0]).catch(() => {});
-      }
-      dispatch(actions.fetchAccountsSuccess(data as AccountRecord[]));
-    },
-  });
+export const fetchAccountsData =
+  (): Operation<AccountRecord[]> => (dispatch, _getState, services) =>
+    runFrame(dispatch, services, {
+      name: 'fetchAccountsData',
+      begin: actions.fetchAccountsBegin(),
+      token: 'freshThenStored',
+      request: () => ({
+        method: 'GET',
+        path: '/user/kilowin/accounts',
+        headers: 'read',
+        expect: 'listOrNothing',
+      }),
+      failureLog: null,
+      errorAction: actions.fetchAccountsError,
+      async onSuccess(data) {
+        const ids = readAccountIds(data);
+        if (ids.length === 0) {
+          services.crash.captureMessage(
+            'Got zero valid accounts while trying to fetch primary data',
+          );
+          dispatch(actions.fetchAccountsError({}));
+          return failed({});
+        }
+        let stored: string | null;
+        try {
+          stored = await services.storage.getItem(Config.currentUtilityAccount);
+        } catch (error) {
+          const failure = failureFrom(error);
+          services.log(`${ACCOUNT_TEXT}${responseText(failure)}`);
+          services.crash.captureException(failure);
+          dispatch(actions.fetchAccountsError(failure));
+          return failed(failure);
+        }
+        if (stored === null || !ids.includes(stored)) {
+          services.storage.setItem(Config.currentUtilityAccount, ids[0]).catch(() => {});
+        }
+        dispatch(actions.fetchAccountsSuccess(data as AccountRecord[]));
+      },
+    });
 
-export const fetchMainData = (): AppThunk<Promise<void>> => (dispatch, _getState, services) =>
+export const fetchMainData = (): Operation<MainDataRecord> => (dispatch, _getState, services) =>
   runFrame(dispatch, services, {
     name: 'fetchMainData',
     begin: actions.fetchMainDataBegin(),
@@ -77,26 +80,25 @@ export const fetchMainData = (): AppThunk<Promise<void>> => (dispatch, _getState
     },
   });
 
-export const fetchCarbonIntensityDetail =
-  (): AppThunk<Promise<void>> => (dispatch, _getState, services) =>
-    runFrame(dispatch, services, {
-      name: 'fetchCarbonIntensityDetail',
-      begin: actions.fetchCarbonIntensityDetailBegin(),
-      token: 'stored',
-      request: () => ({
-        method: 'GET',
-        path: '/isodata/1/carbon-mixed-view',
-        headers: 'read',
-        expect: 'record',
-      }),
-      failureLog: withFailure('Failed to get carbon intensity data: '),
-      errorAction: actions.fetchCarbonIntensityDetailError,
-      onSuccess: (data) => {
-        dispatch(actions.fetchCarbonIntensityDetailSuccess(data as CarbonIntensityRecord));
-      },
-    });
+export const fetchCarbonIntensityDetail = (): Operation => (dispatch, _getState, services) =>
+  runFrame(dispatch, services, {
+    name: 'fetchCarbonIntensityDetail',
+    begin: actions.fetchCarbonIntensityDetailBegin(),
+    token: 'stored',
+    request: () => ({
+      method: 'GET',
+      path: '/isodata/1/carbon-mixed-view',
+      headers: 'read',
+      expect: 'record',
+    }),
+    failureLog: withFailure('Failed to get carbon intensity data: '),
+    errorAction: actions.fetchCarbonIntensityDetailError,
+    onSuccess: (data) => {
+      dispatch(actions.fetchCarbonIntensityDetailSuccess(data as CarbonIntensityRecord));
+    },
+  });
 
-export const fetchScorecardsData = (): AppThunk<Promise<void>> => (dispatch, _getState, services) =>
+export const fetchScorecardsData = (): Operation => (dispatch, _getState, services) =>
   runFrame(dispatch, services, {
     name: 'fetchScorecardsData',
     begin: actions.fetchScorecardsDataBegin(),
@@ -115,7 +117,7 @@ export const fetchScorecardsData = (): AppThunk<Promise<void>> => (dispatch, _ge
     },
   });
 
-export const fetchActions = (): AppThunk<Promise<void>> => (dispatch, _getState, services) =>
+export const fetchActions = (): Operation => (dispatch, _getState, services) =>
   runFrame(dispatch, services, {
     name: 'fetchActions',
     begin: actions.fetchActionsBegin(),
@@ -128,7 +130,7 @@ export const fetchActions = (): AppThunk<Promise<void>> => (dispatch, _getState,
     },
   });
 
-export const fetchThermostats = (): AppThunk<Promise<void>> => (dispatch, _getState, services) =>
+export const fetchThermostats = (): Operation => (dispatch, _getState, services) =>
   runFrame(dispatch, services, {
     name: 'fetchThermostats',
     begin: actions.fetchThermostatsBegin(),
@@ -146,27 +148,26 @@ export const fetchThermostats = (): AppThunk<Promise<void>> => (dispatch, _getSt
     },
   });
 
-export const fetchKilowinHistoryData =
-  (): AppThunk<Promise<void>> => (dispatch, _getState, services) =>
-    runFrame(dispatch, services, {
-      name: 'fetchKilowinHistoryData',
-      begin: actions.fetchKilowinHistoryDataBegin(),
-      token: 'fresh',
-      accountFailureText: 'Kilowin event history failed to load current account ID: ',
-      request: (accountId) => ({
-        method: 'GET',
-        path: `/user/kilowin/${accountId}/kilowin-event-history`,
-        headers: 'read',
-        expect: 'list',
-      }),
-      failureLog: withResponse('Failed to get Kilowin history data: '),
-      errorAction: actions.fetchKilowinHistoryDataError,
-      onSuccess: (data) => {
-        dispatch(actions.fetchKilowinHistoryDataSuccess(data as KilowinHistoryRecord));
-      },
-    });
+export const fetchKilowinHistoryData = (): Operation => (dispatch, _getState, services) =>
+  runFrame(dispatch, services, {
+    name: 'fetchKilowinHistoryData',
+    begin: actions.fetchKilowinHistoryDataBegin(),
+    token: 'fresh',
+    accountFailureText: 'Kilowin event history failed to load current account ID: ',
+    request: (accountId) => ({
+      method: 'GET',
+      path: `/user/kilowin/${accountId}/kilowin-event-history`,
+      headers: 'read',
+      expect: 'list',
+    }),
+    failureLog: withResponse('Failed to get Kilowin history data: '),
+    errorAction: actions.fetchKilowinHistoryDataError,
+    onSuccess: (data) => {
+      dispatch(actions.fetchKilowinHistoryDataSuccess(data as KilowinHistoryRecord));
+    },
+  });
 
-export const fetchProfileData = (): AppThunk<Promise<void>> => (dispatch, _getState, services) =>
+export const fetchProfileData = (): Operation => (dispatch, _getState, services) =>
   runFrame(dispatch, services, {
     name: 'fetchProfileData',
     begin: actions.fetchProfileDataBegin(),
@@ -179,7 +180,7 @@ export const fetchProfileData = (): AppThunk<Promise<void>> => (dispatch, _getSt
     },
   });
 
-export const fetchPayments = (): AppThunk<Promise<void>> => (dispatch, _getState, services) =>
+export const fetchPayments = (): Operation => (dispatch, _getState, services) =>
   runFrame(dispatch, services, {
     name: 'fetchPayments',
     begin: actions.fetchPaymentsBegin(),
@@ -198,27 +199,26 @@ export const fetchPayments = (): AppThunk<Promise<void>> => (dispatch, _getState
     },
   });
 
-export const fetchEnergyGradeData =
-  (): AppThunk<Promise<void>> => (dispatch, _getState, services) => {
-    let address = '';
-    return runFrame(dispatch, services, {
-      name: 'fetchEnergyGradeData',
-      begin: actions.fetchEnergyGradeDataBegin(),
-      token: 'fresh',
-      accountFailureText: ACCOUNT_TEXT,
-      request: (accountId) => {
-        const path = `/user/kilowin/${accountId}/energy-grade-history`;
-        address = `${services.apiBase}${path}`;
-        return { method: 'GET', path, headers: 'read', expect: 'json' };
-      },
-      failureLog: withResponse('Failed to get energy grade history data: '),
-      errorAction: actions.fetchEnergyGradeDataError,
-      onSuccess: (data) => {
-        services.log(`Got energy grade history data from ${address}`);
-        dispatch(actions.fetchEnergyGradeDataSuccess(data));
-      },
-    });
-  };
+export const fetchEnergyGradeData = (): Operation => (dispatch, _getState, services) => {
+  let address = '';
+  return runFrame(dispatch, services, {
+    name: 'fetchEnergyGradeData',
+    begin: actions.fetchEnergyGradeDataBegin(),
+    token: 'fresh',
+    accountFailureText: ACCOUNT_TEXT,
+    request: (accountId) => {
+      const path = `/user/kilowin/${accountId}/energy-grade-history`;
+      address = `${services.apiBase}${path}`;
+      return { method: 'GET', path, headers: 'read', expect: 'json' };
+    },
+    failureLog: withResponse('Failed to get energy grade history data: '),
+    errorAction: actions.fetchEnergyGradeDataError,
+    onSuccess: (data) => {
+      services.log(`Got energy grade history data from ${address}`);
+      dispatch(actions.fetchEnergyGradeDataSuccess(data));
+    },
+  });
+};
 
 /** Starts the nine dashboard reads side by side; their begin actions go out in this order. */
 export const fetchAllData = (): AppThunk => (dispatch, _getState, services) => {

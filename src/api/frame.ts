@@ -1,16 +1,33 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { Config } from '@/constants/config';
+import {
+  deleteExpoTokenError,
+  deleteExpoTokenSuccess,
+  signOutBegin,
+  signOutError,
+  signOutSuccess,
+} from '@/state/actions';
 import type { IdentityUser } from '@/platform/identity/types';
-import type { AppDispatch } from '@/state/store';
+import type { AppDispatch, AppThunk } from '@/state/store';
 import type { FailureValue } from '@/state/types';
 
-import { failureFrom, failureText, responseText, sendRequest, type RequestSpec } from './http';
+import {
+  bodyText,
+  failureFrom,
+  failureText,
+  maskSecret,
+  responseText,
+  sendRequest,
+  type RequestOptions,
+} from './http';
 import type { ApiServices } from './services';
-import { performSignOut } from './signOut';
 
-/** fresh: asked of the identity service; freshThenStored: also kept as `currentIdToken`. */
-export type TokenSource = 'fresh' | 'freshThenStored' | 'stored' | 'none';
+/**
+ * fresh: asked of the identity service; freshThenStored: also kept as `currentIdToken`; given: one
+ * the caller already holds (the user's last token while signing out).
+ */
+export type TokenSource = 'fresh' | 'freshThenStored' | 'stored' | 'none' | { given: string };
 
 /** The identity service's current user; with none, the user is signed out and null returned. */
 export function requireUser(dispatch: AppDispatch, services: ApiServices): IdentityUser | null {
@@ -43,45 +60,78 @@ export async function freshToken(
 export const pathSegment = (value: string | null | undefined) =>
   encodeURIComponent(String(value ?? null));
 
-export interface FrameOperation {
+/** What every operation resolves to, besides the actions it dispatches. */
+export type OperationResult<T = unknown> =
+  { ok: true; data: T } | { ok: false; failure: FailureValue };
+
+/** An operation of this layer: a thunk that never rejects and resolves to its result. */
+export type Operation<T = unknown> = AppThunk<Promise<OperationResult<T>>>;
+
+export const succeeded = <T>(data: T): OperationResult<T> => ({ ok: true, data });
+export const failed = (failure: FailureValue): OperationResult<never> => ({ ok: false, failure });
+
+/** The failure of a request that needs a user when there is none (the user is signed out). */
+export const NO_USER: FailureValue = { message: 'No signed-in user' };
+
+export interface FrameOperation<T = unknown> {
   name: string;
   begin?: UnknownAction;
   token: TokenSource;
   /** Present for requests with the account id in their path: the log text of an unreadable id. */
   accountFailureText?: string;
-  request: (accountId: string) => Omit<RequestSpec, 'token'>;
-  onSuccess: (data: unknown) => void | Promise<void>;
+  /** The log text of a stored token that cannot be read; without it that ends the call quietly. */
+  storedTokenFailureText?: string;
+  request: (accountId: string) => Omit<RequestOptions, 'token'>;
+  /** May turn a parsed answer into a failure (the error action is then its own to dispatch). */
+  onSuccess: (data: unknown) => void | OperationResult<T> | Promise<void | OperationResult<T>>;
   /** The log line for a failed request; null writes none. */
   failureLog: ((failure: FailureValue) => string) | null;
   errorAction: (failure: FailureValue) => UnknownAction;
+  /**
+   * Called just before the request goes out; the signal it gives cancels the call, which then
+   * dispatches nothing more and resolves to `ABORTED`.
+   */
+  cancelSignal?: () => AbortSignal | undefined;
+  /** The log line of a fault after the answer; by default "<name> failed unexpectedly: ...". */
+  unexpectedLog?: (failure: FailureValue) => string;
 }
 
 /**
  * One exchange with the data service: begin action, user check, token, account id, request,
- * then the success or the error action. Never rejects.
+ * then the success or the error action. Never rejects: resolves to the result.
  */
-export async function runFrame(
+export async function runFrame<T = unknown>(
   dispatch: AppDispatch,
   services: ApiServices,
-  operation: FrameOperation,
-): Promise<void> {
+  operation: FrameOperation<T>,
+): Promise<OperationResult<T>> {
   const { log, crash } = services;
+  const fail = (failure: FailureValue, logLine: string | null) => {
+    if (logLine !== null) log(logLine);
+    crash.captureException(failure);
+    dispatch(operation.errorAction(failure));
+    return failed(failure);
+  };
   try {
     if (operation.begin) dispatch(operation.begin);
 
     let token: string | null = null;
-    if (operation.token !== 'none') {
+    if (typeof operation.token === 'object') {
+      token = operation.token.given;
+    } else if (operation.token !== 'none') {
       const user = requireUser(dispatch, services);
-      if (!user) return;
+      if (!user) return failed(NO_USER);
       if (operation.token === 'stored') {
         try {
           token = await services.storage.getItem(Config.currentIdToken);
-        } catch {
-          return;
+        } catch (error) {
+          const failure = failureFrom(error);
+          if (operation.storedTokenFailureText === undefined) return failed(failure);
+          return fail(failure, `${operation.storedTokenFailureText}${JSON.stringify(failure)}`);
         }
       } else {
         token = await freshToken(dispatch, services, user);
-        if (token === null) return;
+        if (token === null) return failed(NO_USER);
         if (operation.token === 'freshThenStored') {
           services.storage.setItem(Config.currentIdToken, token).catch(() => {});
         }
@@ -94,30 +144,37 @@ export async function runFrame(
         accountId = pathSegment(await services.storage.getItem(Config.currentUtilityAccount));
       } catch (error) {
         const failure = failureFrom(error);
-        log(`${operation.accountFailureText}${responseText(failure)}`);
-        crash.captureException(failure);
-        dispatch(operation.errorAction(failure));
-        return;
+        return fail(failure, `${operation.accountFailureText}${responseText(failure)}`);
       }
     }
 
+    const signal = operation.cancelSignal?.();
     let data: unknown;
     try {
-      data = await sendRequest(services, { ...operation.request(accountId), token });
+      data = await sendRequest(services, { ...operation.request(accountId), token, signal });
     } catch (error) {
+      if (signal?.aborted) return failed(ABORTED);
       const failure = failureFrom(error);
-      if (operation.failureLog) log(operation.failureLog(failure));
-      crash.captureException(failure);
-      dispatch(operation.errorAction(failure));
-      return;
+      return fail(failure, operation.failureLog ? operation.failureLog(failure) : null);
     }
-    await operation.onSuccess(data);
+    // Cancelled after its answer arrived but before it was read: the newer request wins.
+    if (signal?.aborted) return failed(ABORTED);
+    return (await operation.onSuccess(data)) ?? succeeded(data as T);
   } catch (error) {
     // A fault after the answer (a follow-up, a subscriber) must not escape to the screen.
-    log(`${operation.name} failed unexpectedly: ${failureText(failureFrom(error))}`);
+    const failure = failureFrom(error);
+    log(
+      operation.unexpectedLog
+        ? operation.unexpectedLog(failure)
+        : `${operation.name} failed unexpectedly: ${failureText(failure)}`,
+    );
     crash.captureException(error);
+    return failed(failure);
   }
 }
+
+/** The failure of a request cancelled by a newer one. */
+export const ABORTED: FailureValue = { message: 'Cancelled by a newer request' };
 
 /** "text" followed by the failure's response as JSON text. */
 export const withResponse = (text: string) => (failure: FailureValue) =>
@@ -126,3 +183,67 @@ export const withResponse = (text: string) => (failure: FailureValue) =>
 /** "text" followed by the failure itself. */
 export const withFailure = (text: string) => (failure: FailureValue) =>
   `${text}${failureText(failure)}`;
+
+// Signing out lives with the frame: the frame signs out whoever has lost their user or token.
+
+/** Removes the device's push token from the data service on behalf of the given ID token. */
+export const deleteExpoToken =
+  (pushToken: string | null, idToken: string | null): Operation =>
+  async (dispatch, _getState, services) => {
+    services.log(`Trying to delete token ${maskSecret(pushToken)}`);
+    if (!pushToken || !idToken) return failed(NO_USER);
+    return runFrame(dispatch, services, {
+      name: 'deleteExpoToken',
+      token: { given: idToken },
+      request: () => ({
+        method: 'DELETE',
+        path: '/notification/expo',
+        headers: 'write',
+        body: { token: pushToken },
+        expect: 'optional',
+      }),
+      failureLog: withResponse('Failed to delete expo token: '),
+      errorAction: deleteExpoTokenError,
+      onSuccess(body) {
+        services.log(`Deleted expo token from server successfully, response was ${bodyText(body)}`);
+        dispatch(deleteExpoTokenSuccess());
+      },
+    });
+  };
+
+/**
+ * Signs out of the identity service, then starts (without waiting) the removal of the account's
+ * stored keys and of the push token on the server, and empties the fetched records.
+ */
+export const performSignOut = (): Operation<null> => async (dispatch, _getState, services) => {
+  const { auth, storage, log, crash } = services;
+  dispatch(signOutBegin());
+  let pushToken: string | null = null;
+  try {
+    pushToken = await storage.getItem(Config.expoPushToken);
+  } catch {
+    pushToken = null;
+  }
+  const heldUser = auth.currentUser;
+  try {
+    await auth.signOut();
+  } catch (error) {
+    const failure = failureFrom(error);
+    log(`Sign-out failure: ${failureText(failure)}`);
+    crash.captureException(failure);
+    dispatch(signOutError(failure));
+    return failed(failure);
+  }
+  log('Signed out ok');
+  storage.removeItem(Config.firstRunDataFetchCompleted).catch(() => {});
+  storage.removeItem(Config.currentIdToken).catch(() => {});
+  if (heldUser) {
+    auth
+      .getIdToken(heldUser)
+      .then((idToken) => dispatch(deleteExpoToken(pushToken, idToken)))
+      .catch(() => {});
+  }
+  storage.clearAccountPreferences().catch(() => {});
+  dispatch(signOutSuccess());
+  return succeeded(null);
+};

@@ -2,9 +2,9 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { Config } from '@/constants/config';
 import { DataSource, DataTimeframe, type DataSourceValue } from '@/constants/dataSelectors';
-import type { AppThunk } from '@/state/store';
 import type { FailureValue } from '@/state/types';
 
+import { failed, NO_USER, succeeded, type Operation } from './frame';
 import { failureFrom, failureText, sendRequest } from './http';
 import type { HistoryRecord } from './records';
 
@@ -21,7 +21,7 @@ function level(timeframe: string): 'hourly' | 'daily' | 'bp' {
 
 /**
  * The history points of the current account (or of the user, when no account is stored). Reports
- * through the callbacks only; dispatches nothing and never signs the user out.
+ * through its result and the callbacks; dispatches nothing and never signs the user out.
  */
 export const fetchHistory =
   (
@@ -31,7 +31,7 @@ export const fetchHistory =
     timeframe: string = DataTimeframe.day,
     onSuccess: (body: HistoryRecord) => void = () => {},
     onFailure: (error?: FailureValue) => void = () => {},
-  ): AppThunk<Promise<void>> =>
+  ): Operation<HistoryRecord> =>
   async (_dispatch, _getState, services) => {
     const { auth, storage, log, crash } = services;
     try {
@@ -39,7 +39,7 @@ export const fetchHistory =
       if (!user) {
         log('No user, skipping request.');
         onFailure();
-        return;
+        return failed(NO_USER);
       }
       let token: string;
       let account: string | null;
@@ -47,8 +47,9 @@ export const fetchHistory =
         token = await auth.getIdToken(user);
         account = await storage.getItem(Config.currentUtilityAccount);
       } catch (error) {
-        onFailure(failureFrom(error));
-        return;
+        const failure = failureFrom(error);
+        onFailure(failure);
+        return failed(failure);
       }
       const path = account ? `/user/history/${encodeURIComponent(account)}` : '/user/history';
       const query =
@@ -68,11 +69,13 @@ export const fetchHistory =
         log(`Failed to get history data: ${failureText(failure)}`);
         crash.captureException(failure);
         onFailure(failure);
-        return;
+        return failed(failure);
       }
       onSuccess(body as HistoryRecord);
+      return succeeded(body as HistoryRecord);
     } catch (error) {
       // A throwing callback stays with the screen that passed it.
       crash.captureException(error);
+      return failed(failureFrom(error));
     }
   };

@@ -11,7 +11,7 @@ export type HeaderSet = 'read' | 'write' | 'anonymous';
  */
 export type Expectation = 'record' | 'list' | 'listOrNothing' | 'json' | 'optional' | 'text';
 
-export interface RequestSpec {
+export interface RequestOptions {
   method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
   path: string;
   headers: HeaderSet;
@@ -85,21 +85,24 @@ export function failureFrom(error: unknown): FailureValue {
  * connection, a status outside 200-299, a body that is not JSON, or a body of the wrong shape;
  * the failure carries the status and the body (parsed, else raw text) whenever the server answered.
  */
-export async function sendRequest(services: ApiServices, spec: RequestSpec): Promise<unknown> {
+export async function sendRequest(
+  services: ApiServices,
+  options: RequestOptions,
+): Promise<unknown> {
   // Paths come partly from server records (setup links); anything but one leading slash could
   // move the request, and its bearer token, to another host.
-  if (!spec.path.startsWith('/') || spec.path.startsWith('//')) {
+  if (!options.path.startsWith('/') || options.path.startsWith('//')) {
     throw {
-      message: `Refused to send a request to the path "${spec.path}"`,
+      message: `Refused to send a request to the path "${options.path}"`,
     } satisfies FailureValue;
   }
   let response: Response;
   try {
-    response = await services.fetch(`${services.apiBase}${spec.path}`, {
-      method: spec.method,
-      headers: headersFor(spec.headers, spec.token),
-      body: spec.body === undefined ? undefined : JSON.stringify(spec.body),
-      signal: spec.signal,
+    response = await services.fetch(`${services.apiBase}${options.path}`, {
+      method: options.method,
+      headers: headersFor(options.headers, options.token),
+      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+      signal: options.signal,
     });
   } catch (error) {
     throw failureFrom(error);
@@ -116,7 +119,7 @@ export async function sendRequest(services: ApiServices, spec: RequestSpec): Pro
   try {
     data = parseBody(text);
   } catch {
-    if (spec.expect === 'text' && response.ok) return text;
+    if (options.expect === 'text' && response.ok) return text;
     throw {
       message: response.ok
         ? 'The response body is not valid JSON'
@@ -131,14 +134,14 @@ export async function sendRequest(services: ApiServices, spec: RequestSpec): Pro
       response: { status: response.status, data: data === NO_BODY ? null : data },
     } satisfies FailureValue;
   }
-  if (!fits(spec.expect, data)) {
+  if (!fits(options.expect, data)) {
     throw {
-      message: `The response body is not ${describe[spec.expect]}`,
+      message: `The response body is not ${describe[options.expect]}`,
       response: { status: response.status, data: data === NO_BODY ? null : data },
     } satisfies FailureValue;
   }
   // An empty answer to a setup-link request is an (unopenable) empty address, not a missing one.
-  if (data === NO_BODY) return spec.expect === 'text' ? '' : null;
+  if (data === NO_BODY) return options.expect === 'text' ? '' : null;
   return data;
 }
 

@@ -12,10 +12,11 @@ export {
   fetchThermostats,
 } from './dashboard';
 export { fetchHistory, type DateInput } from './history';
+export { ABORTED, NO_USER, type Operation, type OperationResult } from './frame';
 export { decimalText, fetchMapData, fetchMapPreviewData, MAP_CANCEL_REASON } from './map';
 export { recordNextStepCompletion } from './nextStepCompletion';
 export { openNotificationSetup, openSetup, type BusyCallback } from './setupLinks';
-export { deleteExpoToken, performSignOut } from './signOut';
+export { deleteExpoToken, performSignOut } from './frame';
 export {
   checkLocation,
   removeAction,

@@ -1,12 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { Config } from '@/constants/config';
 import * as actions from '@/state/actions';
-import type { AppDispatch, AppThunk } from '@/state/store';
+import type { AppDispatch } from '@/state/store';
 import type { FailureValue } from '@/state/types';
 
-import { requireUser } from './frame';
-import { failureFrom, sendRequest } from './http';
+import { runFrame, type Operation, type OperationResult } from './frame';
 import type { MapPreviewRecord, MapRecord } from './records';
 import type { ApiServices } from './services';
 
@@ -43,76 +41,53 @@ const regionQuery = ({ latitude, longitude, latitudeDelta, longitudeDelta }: Map
 // One running map request per set of services (that is, per store).
 const runningMapRequests = new WeakMap<ApiServices, AbortController>();
 
-interface RegionRequest {
+interface RegionRequest<T> {
   path: string;
   expect: 'record' | 'list';
   begin: UnknownAction;
-  success: (data: unknown) => UnknownAction;
+  success: (data: T) => UnknownAction;
   error: (failure: FailureValue) => UnknownAction;
   successLog: string;
   cancelsEarlier: boolean;
 }
 
-async function runRegionRequest(
+async function runRegionRequest<T>(
   dispatch: AppDispatch,
   services: ApiServices,
-  request: RegionRequest,
-): Promise<void> {
-  const { log, crash, storage } = services;
+  request: RegionRequest<T>,
+): Promise<OperationResult<T>> {
+  let controller: AbortController | undefined;
+  const cancelEarlier = () => {
+    runningMapRequests.get(services)?.abort(MAP_CANCEL_REASON);
+    controller = new AbortController();
+    runningMapRequests.set(services, controller);
+    return controller.signal;
+  };
   try {
-    dispatch(request.begin);
-    if (!requireUser(dispatch, services)) return;
-
-    let token: string | null;
-    try {
-      // The account id is read with the token but the region query does not use it.
-      [token] = await Promise.all([
-        storage.getItem(Config.currentIdToken),
-        storage.getItem(Config.currentUtilityAccount),
-      ]);
-    } catch (error) {
-      const failure = failureFrom(error);
-      log(`Map failed to load current account ID or auth token: ${JSON.stringify(failure)}`);
-      crash.captureException(failure);
-      dispatch(request.error(failure));
-      return;
-    }
-
-    let controller: AbortController | null = null;
-    if (request.cancelsEarlier) {
-      runningMapRequests.get(services)?.abort(MAP_CANCEL_REASON);
-      controller = new AbortController();
-      runningMapRequests.set(services, controller);
-    }
-
-    let data: unknown;
-    try {
-      data = await sendRequest(services, {
+    return await runFrame<T>(dispatch, services, {
+      name: 'Map request',
+      begin: request.begin,
+      token: 'stored',
+      storedTokenFailureText: 'Map failed to load current account ID or auth token: ',
+      request: () => ({
         method: 'GET',
         path: request.path,
         headers: 'read',
-        token,
         expect: request.expect,
-        signal: controller?.signal,
-      });
-    } catch (error) {
-      if (controller?.signal.aborted) return;
-      const failure = failureFrom(error);
-      crash.captureException(failure);
-      dispatch(request.error(failure));
-      return;
-    } finally {
-      if (controller && runningMapRequests.get(services) === controller) {
-        runningMapRequests.delete(services);
-      }
+      }),
+      cancelSignal: request.cancelsEarlier ? cancelEarlier : undefined,
+      failureLog: null,
+      errorAction: request.error,
+      onSuccess(data) {
+        services.log(request.successLog);
+        dispatch(request.success(data as T));
+      },
+      unexpectedLog: (failure) => `Map request failed unexpectedly: ${failure.message ?? ''}`,
+    });
+  } finally {
+    if (controller && runningMapRequests.get(services) === controller) {
+      runningMapRequests.delete(services);
     }
-    // Cancelled after its answer arrived but before it was read: the newer request wins.
-    if (controller?.signal.aborted) return;
-    log(request.successLog);
-    dispatch(request.success(data));
-  } catch (error) {
-    log(`Map request failed unexpectedly: ${failureFrom(error).message ?? ''}`);
-    crash.captureException(error);
   }
 }
 
@@ -123,13 +98,13 @@ export const fetchMapData =
     longitude: number,
     latitudeDelta: number,
     longitudeDelta: number,
-  ): AppThunk<Promise<void>> =>
+  ): Operation<MapRecord> =>
   (dispatch, _getState, services) =>
-    runRegionRequest(dispatch, services, {
+    runRegionRequest<MapRecord>(dispatch, services, {
       path: `/kilowin/geo/list${regionQuery({ latitude, longitude, latitudeDelta, longitudeDelta })}`,
       expect: 'record',
       begin: actions.fetchMapDataBegin(),
-      success: (data) => actions.fetchMapDataSuccess(data as MapRecord),
+      success: actions.fetchMapDataSuccess,
       error: actions.fetchMapDataError,
       successLog: 'Got map data',
       cancelsEarlier: true,
@@ -142,13 +117,13 @@ export const fetchMapPreviewData =
     longitude: number,
     latitudeDelta: number,
     longitudeDelta: number,
-  ): AppThunk<Promise<void>> =>
+  ): Operation<MapPreviewRecord> =>
   (dispatch, _getState, services) =>
-    runRegionRequest(dispatch, services, {
+    runRegionRequest<MapPreviewRecord>(dispatch, services, {
       path: `/kilowin/geo/list/preview${regionQuery({ latitude, longitude, latitudeDelta, longitudeDelta })}&everyK=30`,
       expect: 'list',
       begin: actions.fetchMapPreviewDataBegin(),
-      success: (data) => actions.fetchMapPreviewDataSuccess(data as MapPreviewRecord),
+      success: actions.fetchMapPreviewDataSuccess,
       error: actions.fetchMapPreviewDataError,
       successLog: 'Got map preview data',
       cancelsEarlier: false,

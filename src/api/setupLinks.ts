@@ -1,6 +1,14 @@
-import type { AppDispatch, AppThunk } from '@/state/store';
+import type { AppDispatch } from '@/state/store';
 
-import { freshToken, requireUser } from './frame';
+import {
+  failed,
+  freshToken,
+  NO_USER,
+  requireUser,
+  succeeded,
+  type Operation,
+  type OperationResult,
+} from './frame';
 import { failureFrom, failureText, sendRequest } from './http';
 import type { ApiServices } from './services';
 
@@ -37,7 +45,10 @@ interface SetupRequest {
 }
 
 /** Posts to the step's link path and opens the address that comes back. */
-async function requestAndOpen(services: ApiServices, request: SetupRequest): Promise<void> {
+async function requestAndOpen(
+  services: ApiServices,
+  request: SetupRequest,
+): Promise<OperationResult<null>> {
   let address: unknown;
   try {
     address = await sendRequest(services, {
@@ -49,36 +60,40 @@ async function requestAndOpen(services: ApiServices, request: SetupRequest): Pro
       expect: 'text',
     });
   } catch (error) {
-    const failure = failureText(failureFrom(error));
+    const failure = failureFrom(error);
     request.onBusy(false);
-    services.log(`${Alerts.failedMessage}${failure}`);
-    showAlert(services, Alerts.connectionTitle, `${Alerts.failedMessage}${failure}`);
-    return;
+    services.log(`${Alerts.failedMessage}${failureText(failure)}`);
+    showAlert(services, Alerts.connectionTitle, `${Alerts.failedMessage}${failureText(failure)}`);
+    return failed(failure);
   }
   request.onBusy(false);
   if (address === null) {
     services.log(EMPTY_LINK_LOG);
     showAlert(services, Alerts.connectionTitle, request.emptyLinkMessage);
-    return;
+    return failed({ message: Alerts.emptyLinkMessageShort });
   }
   const text = typeof address === 'string' ? address : JSON.stringify(address);
   try {
     await services.browser.openURL(text);
+    return succeeded(null);
   } catch (error) {
-    showAlert(
-      services,
-      Alerts.browserTitle,
-      `${Alerts.browserMessage}${failureText(failureFrom(error))}`,
-    );
+    const failure = failureFrom(error);
+    showAlert(services, Alerts.browserTitle, `${Alerts.browserMessage}${failureText(failure)}`);
+    return failed(failure);
   }
 }
 
-async function guarded(services: ApiServices, onBusy: BusyCallback, run: () => Promise<void>) {
+async function guarded(
+  services: ApiServices,
+  onBusy: BusyCallback,
+  run: () => Promise<OperationResult<null>>,
+): Promise<OperationResult<null>> {
   try {
-    await run();
+    return await run();
   } catch (error) {
     onBusy(false);
     services.crash.captureException(error);
+    return failed(failureFrom(error));
   }
 }
 
@@ -100,22 +115,22 @@ async function tokenOrSignOut(
  * callback, the browser and alerts.
  */
 export const openSetup =
-  (link: string | null | undefined, onBusy: BusyCallback = () => {}): AppThunk<Promise<void>> =>
+  (link: string | null | undefined, onBusy: BusyCallback = () => {}): Operation<null> =>
   (dispatch, _getState, services) =>
     guarded(services, onBusy, async () => {
       if (!link) {
         services.log('No link passed to openSetup, skipping request');
-        return;
+        return failed({ message: 'No link' });
       }
       onBusy(true);
       if (!services.auth.currentUser) {
         services.log('No user, skipping request.');
         onBusy(false);
-        return;
+        return failed(NO_USER);
       }
       const token = await tokenOrSignOut(dispatch, services, onBusy);
-      if (token === null) return;
-      await requestAndOpen(services, {
+      if (token === null) return failed(NO_USER);
+      return requestAndOpen(services, {
         link,
         onBusy,
         token,
@@ -128,13 +143,13 @@ export const openSetup =
  * out, and an empty answer has the shorter message. The caller sets busy before calling.
  */
 export const openNotificationSetup =
-  (link: string, onBusy: BusyCallback = () => {}): AppThunk<Promise<void>> =>
+  (link: string, onBusy: BusyCallback = () => {}): Operation<null> =>
   (dispatch, _getState, services) =>
     guarded(services, onBusy, async () => {
-      if (!requireUser(dispatch, services)) return;
+      if (!requireUser(dispatch, services)) return failed(NO_USER);
       const token = await tokenOrSignOut(dispatch, services, onBusy);
-      if (token === null) return;
-      await requestAndOpen(services, {
+      if (token === null) return failed(NO_USER);
+      return requestAndOpen(services, {
         link,
         onBusy,
         token,

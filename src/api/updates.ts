@@ -1,9 +1,8 @@
 import { Config } from '@/constants/config';
 import * as actions from '@/state/actions';
-import type { AppThunk } from '@/state/store';
 
 import { fetchActions, fetchProfileData, fetchThermostats } from './dashboard';
-import { pathSegment, runFrame, withFailure, withResponse } from './frame';
+import { pathSegment, runFrame, withFailure, withResponse, type Operation } from './frame';
 import { bodyText } from './http';
 import type {
   Identifier,
@@ -14,7 +13,7 @@ import type {
 } from './records';
 
 export const updateProfileData =
-  (fields: ProfileFields, refetch = false): AppThunk<Promise<void>> =>
+  (fields: ProfileFields, refetch = false): Operation<ProfileRecord> =>
   (dispatch, _getState, services) =>
     runFrame(dispatch, services, {
       name: 'updateProfileData',
@@ -37,7 +36,7 @@ export const updateProfileData =
       },
     });
 
-const markAction = (actionId: Identifier, taken: boolean): AppThunk<Promise<void>> => {
+const markAction = (actionId: Identifier, taken: boolean): Operation => {
   const word = taken ? 'handled' : 'unhandled';
   return (dispatch, _getState, services) =>
     runFrame(dispatch, services, {
@@ -68,7 +67,7 @@ export const takeAction = (actionId: Identifier) => markAction(actionId, true);
 export const removeAction = (actionId: Identifier) => markAction(actionId, false);
 
 export const updateThermostat =
-  (thermostatId: Identifier, change: ThermostatChange): AppThunk<Promise<void>> =>
+  (thermostatId: Identifier, change: ThermostatChange): Operation =>
   (dispatch, _getState, services) =>
     runFrame(dispatch, services, {
       name: 'updateThermostat',
@@ -94,7 +93,7 @@ export const updateThermostat =
 
 /** Registers the device's push token with the data service. */
 export const sendExpoToken =
-  (pushToken: string): AppThunk<Promise<void>> =>
+  (pushToken: string): Operation =>
   (dispatch, _getState, services) =>
     runFrame(dispatch, services, {
       name: 'sendExpoToken',
@@ -115,7 +114,7 @@ export const sendExpoToken =
 
 /** Which programme services a ZIP code has; needs no signed-in user. */
 export const checkLocation =
-  (zipCode: string): AppThunk<Promise<void>> =>
+  (zipCode: string): Operation<LocationCheckRecord> =>
   (dispatch, _getState, services) => {
     services.log('Checking location...');
     return runFrame(dispatch, services, {

@@ -12,10 +12,7 @@ import { Colors, TextStyles } from '@/theme';
 
 import type { MainTabsParamList } from './navigationTypes';
 import { prefetchScreens } from './screenComponents';
-import { ActionsStack } from './stacks/ActionsStack';
-import { EventsStack } from './stacks/EventsStack';
-import { HomeStack } from './stacks/HomeStack';
-import { ProfileStack } from './stacks/ProfileStack';
+import { tabNavigators } from './stacks/stackNavigators';
 import { tabBarBackground } from './tabBarColors';
 import { TabIcons, type TabIconName } from './TabIcons';
 
@@ -49,7 +46,7 @@ export function MainTabs() {
   const insets = useSafeAreaInsets();
   // The tab a participant opens next; in the browser its code is ready before the first tap.
   useEffect(() => {
-    prefetchScreens(['Actions']);
+    prefetchScreens('withTabs');
   }, []);
   return (
     <Tab.Navigator
@@ -76,12 +73,12 @@ export function MainTabs() {
       }}
     >
       <Tab.Screen
-        component={HomeStack}
+        component={tabNavigators.Home}
         name={ScreenNames.Home}
         options={tabOptions(ScreenNames.Home, translate('homeHeaderTitle'), tabIcon('home'))}
       />
       <Tab.Screen
-        component={ActionsStack}
+        component={tabNavigators.Actions}
         name={ScreenNames.Actions}
         options={tabOptions(
           ScreenNames.Actions,
@@ -90,7 +87,7 @@ export function MainTabs() {
         )}
       />
       <Tab.Screen
-        component={EventsStack}
+        component={tabNavigators.Events}
         name={ScreenNames.KilowinScreen}
         options={tabOptions(
           ScreenNames.KilowinScreen,
@@ -99,7 +96,7 @@ export function MainTabs() {
         )}
       />
       <Tab.Screen
-        component={ProfileStack}
+        component={tabNavigators.Profile}
         name={ScreenNames.Profile}
         options={tabOptions(ScreenNames.Profile, translate('profileTitle'), tabIcon('account'))}
       />

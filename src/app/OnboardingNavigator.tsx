@@ -1,35 +1,25 @@
+import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
-import { ScreenNames } from '@/constants/screenNames';
 import { auth } from '@/platform/identity';
 
 import { onboardingInitialRoute } from './mainContent';
-import type { OnboardingParamList } from './navigationTypes';
-import { prefetchScreens, screenComponents } from './screenComponents';
+import { prefetchScreens } from './screenComponents';
 import { stackScreenOptions } from './stacks/stackScreenOptions';
+import { tableScreens } from './stacks/tableScreens';
 
-const Stack = createStackNavigator<OnboardingParamList>();
+const Stack = createStackNavigator<ParamListBase>();
 
 export function OnboardingNavigator() {
   // Decided once, when the stack is built.
   const [initialRouteName] = useState(() => onboardingInitialRoute(auth.currentUser));
   useEffect(() => {
-    prefetchScreens(['Login', 'CreateAccount', 'OnboardingNotificationsScreen']);
+    prefetchScreens('withOnboarding');
   }, []);
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
-      <Stack.Screen
-        component={screenComponents.WelcomeScreen}
-        name={ScreenNames.WelcomeScreen}
-        options={{ animation: 'none' }}
-      />
-      <Stack.Screen component={screenComponents.Login} name={ScreenNames.Login} />
-      <Stack.Screen component={screenComponents.CreateAccount} name={ScreenNames.CreateAccount} />
-      <Stack.Screen
-        component={screenComponents.OnboardingNotificationsScreen}
-        name={ScreenNames.OnboardingNotificationsScreen}
-      />
+      {tableScreens(Stack, 'Onboarding')}
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
@@ -14,22 +19,20 @@ import { updates } from '@/platform/updates';
 import { hideSnackbar, loadStoredFlags, useAppDispatch, useAppSelector } from '@/state';
 import { Colors } from '@/theme';
 
-import { enrollmentCompleteOptions } from './enrollmentCompleteTransition';
 import { installAttribution } from './installAttribution';
 import { linking } from './linking';
 import { MainNavigator } from './MainNavigator';
 import { openHome } from './navigateTo';
 import { navigationRef } from './navigationRef';
-import type { RootStackParamList } from './navigationTypes';
 import { AppSnackbar } from './overlays/AppSnackbar';
 import { ConfettiView, type ConfettiHandle } from './overlays/ConfettiView';
 import { InPageNotificationBanner } from './overlays/InPageNotificationBanner';
-import { screenComponents } from './screenComponents';
 import { createScreenTracker } from './screenTracking';
-import { MapStack } from './stacks/MapStack';
+import { MapStack } from './stacks/stackNavigators';
+import { tableScreens } from './stacks/tableScreens';
 import { runUpdateCheck } from './updateCheck';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<ParamListBase>();
 
 const FORCED_TRACKING_DELAY_MS = 1000;
 const log = (line: string) => console.log(line);
@@ -115,35 +118,8 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
           screenOptions={{ headerShown: false, presentation: 'modal' }}
         >
           <Stack.Screen component={MainNavigator} name={ScreenNames.Root} />
-          <Stack.Screen
-            component={screenComponents.ValueProposition}
-            name={ScreenNames.ValueProposition}
-          />
-          <Stack.Screen
-            component={screenComponents.ValuePropositionDetail}
-            name={ScreenNames.ValuePropositionDetail}
-          />
-          <Stack.Screen
-            component={screenComponents.YearRoundValueProposition}
-            name={ScreenNames.YearRoundValueProposition}
-          />
           <Stack.Screen component={MapStack} name={ScreenNames.Map} />
-          <Stack.Screen
-            component={screenComponents.ReferralDetail}
-            name={ScreenNames.ReferralDetail}
-          />
-          <Stack.Screen
-            component={screenComponents.EditProfileModal}
-            name={ScreenNames.EditProfileModal}
-          />
-          <Stack.Screen
-            component={screenComponents.EnrollmentComplete}
-            name={ScreenNames.EnrollmentComplete}
-            options={enrollmentCompleteOptions}
-          />
-          {galleryEnabled ? (
-            <Stack.Screen component={screenComponents.Gallery} name="Gallery" />
-          ) : null}
+          {tableScreens(Stack, 'Root', { gallery: galleryEnabled })}
         </Stack.Navigator>
       </NavigationContainer>
       <ConfettiView ref={confettiRef} />

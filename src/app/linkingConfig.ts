@@ -3,6 +3,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { ScreenNames } from '@/constants/screenNames';
 
 import type { RootStackParamList } from './navigationTypes';
+import { rowOf, screensOf, tabStacks, type ScreenTableKey, type StackName } from './screens';
 
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
@@ -18,15 +19,19 @@ export const phoneLinkingConfig: Config = {
   },
 };
 
-const paymentScreens = {
-  [ScreenNames.PaymentPrefsDetail]: 'payment-preferences',
-  [ScreenNames.PaymentDetail]: 'payment',
-  [ScreenNames.DonationsDetail]: 'donations',
-};
+type Paths = Record<string, string>;
+
+function pathsOf(stack: StackName): Paths {
+  return Object.fromEntries(screensOf(stack).map((key) => [ScreenNames[key], rowOf(key).path]));
+}
+
+function stackLink(stack: StackName, first: ScreenTableKey, path: string) {
+  return { path, initialRouteName: ScreenNames[first], screens: pathsOf(stack) };
+}
 
 /**
  * The browser's address bar names every screen, so a reload or a shared address opens the same
- * place; root/home means the Home tab here too.
+ * place; root/home means the Home tab here too. Every address comes from the screen table.
  */
 export const webLinkingConfig: Config = {
   initialRouteName: ScreenNames.Root,
@@ -34,66 +39,20 @@ export const webLinkingConfig: Config = {
     [ScreenNames.Root]: {
       path: 'root',
       screens: {
-        [ScreenNames.WelcomeScreen]: 'welcome',
-        [ScreenNames.Login]: 'login',
-        [ScreenNames.CreateAccount]: 'create-account',
-        [ScreenNames.OnboardingNotificationsScreen]: 'notifications',
-        [ScreenNames.Home]: {
-          path: 'home',
-          initialRouteName: ScreenNames.Home,
-          screens: {
-            [ScreenNames.Home]: '',
-            [ScreenNames.CarbonDetail]: 'carbon',
-            [ScreenNames.InfoDetailHomeStack]: 'info',
-            [ScreenNames.History]: 'history',
-            [ScreenNames.KilowinEventDetailHomeStack]: 'event',
-            ...paymentScreens,
-          },
-        },
-        [ScreenNames.Actions]: {
-          path: 'actions',
-          initialRouteName: ScreenNames.Actions,
-          screens: {
-            [ScreenNames.Actions]: '',
-            [ScreenNames.InfoDetailActionsStack]: 'info',
-          },
-        },
-        [ScreenNames.KilowinScreen]: {
-          path: 'events',
-          initialRouteName: ScreenNames.KilowinScreen,
-          screens: {
-            [ScreenNames.KilowinScreen]: '',
-            [ScreenNames.KilowinEventDetail]: 'event',
-            [ScreenNames.InfoDetailKilowinStack]: 'info',
-            ...paymentScreens,
-          },
-        },
-        [ScreenNames.Profile]: {
-          path: 'profile',
-          initialRouteName: ScreenNames.Profile,
-          screens: {
-            [ScreenNames.Profile]: '',
-            [ScreenNames.EditProfile]: 'edit',
-            [ScreenNames.PaymentPrefsDetail]: 'payment-preferences',
-            [ScreenNames.DonationsDetail]: 'donations',
-          },
-        },
+        ...pathsOf('Onboarding'),
+        ...Object.fromEntries(
+          tabStacks.map(({ stack, route, first, path }) => [
+            ScreenNames[route],
+            stackLink(stack, first, path),
+          ]),
+        ),
       },
     },
-    [ScreenNames.ValueProposition]: 'about',
-    [ScreenNames.ValuePropositionDetail]: 'about/more',
-    [ScreenNames.YearRoundValueProposition]: 'year-round',
+    ...pathsOf('Root'),
     [ScreenNames.Map]: {
       path: 'map',
       initialRouteName: ScreenNames.MapScreen,
-      screens: {
-        [ScreenNames.MapScreen]: '',
-        [ScreenNames.MapInfoDetail]: 'about',
-      },
+      screens: pathsOf('Map'),
     },
-    [ScreenNames.ReferralDetail]: 'invite',
-    [ScreenNames.EditProfileModal]: 'update-profile',
-    [ScreenNames.EnrollmentComplete]: 'all-set',
-    Gallery: 'gallery',
   },
 };

@@ -14,4 +14,4 @@ export const MainTabs = lazyScreen(
 // A signed-in start draws the tabs and Home first, and everyone else reaches them right after
 // signing in: their chunks come down while the fonts and pictures load.
 MainTabs.preload().catch(() => {});
-prefetchScreens(['Home']);
+prefetchScreens('atLoad');

@@ -1,60 +1,31 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { InfoDetailParams } from '@/components';
 import type { ScreenNames } from '@/constants/screenNames';
+
+import type { ScreenTable, ScreenTableKey, StackName } from './screens';
 
 type Names = typeof ScreenNames;
 
-export type OnboardingParamList = {
-  [K in Names['WelcomeScreen']]: undefined;
-} & {
-  [K in Names['Login']]: undefined;
-} & {
-  [K in Names['CreateAccount']]:
-    { initialEmail?: string | null; initialPassword?: string | null } | undefined;
-} & {
-  [K in Names['OnboardingNotificationsScreen']]: undefined;
+/** A route's parameters: its row's `params`, or any record for a detail screen. */
+type ParamsOf<K extends ScreenTableKey> = ScreenTable[K] extends { params: infer P }
+  ? P
+  : Record<string, unknown> | undefined;
+
+type KeysIn<S extends StackName> = {
+  [K in ScreenTableKey]: S extends ScreenTable[K]['stacks'][number] ? K : never;
+}[ScreenTableKey];
+
+/** The routes of one stack, by route name, as the screen table places them. */
+export type StackParamList<S extends StackName> = {
+  [K in KeysIn<S> as Names[K]]: ParamsOf<K>;
 };
 
-type Detail = Record<string, unknown> | undefined;
-
-export type HomeStackParamList = {
-  [
-    K in
-      | Names['Home']
-      | Names['CarbonDetail']
-      | Names['History']
-      | Names['KilowinEventDetailHomeStack']
-      | Names['PaymentPrefsDetail']
-      | Names['PaymentDetail']
-      | Names['DonationsDetail']
-  ]: Detail;
-} & { [K in Names['InfoDetailHomeStack']]: InfoDetailParams | undefined };
-
-export type ActionsStackParamList = {
-  [K in Names['Actions']]: Detail;
-} & { [K in Names['InfoDetailActionsStack']]: InfoDetailParams | undefined };
-
-export type EventsStackParamList = {
-  [
-    K in
-      | Names['KilowinScreen']
-      | Names['KilowinEventDetail']
-      | Names['PaymentPrefsDetail']
-      | Names['PaymentDetail']
-      | Names['DonationsDetail']
-  ]: Detail;
-} & { [K in Names['InfoDetailKilowinStack']]: InfoDetailParams | undefined };
-
-export type ProfileStackParamList = {
-  [
-    K in
-      | Names['Profile']
-      | Names['EditProfile']
-      | Names['PaymentPrefsDetail']
-      | Names['DonationsDetail']
-  ]: Detail;
-};
+export type OnboardingParamList = StackParamList<'Onboarding'>;
+export type HomeStackParamList = StackParamList<'Home'>;
+export type ActionsStackParamList = StackParamList<'Actions'>;
+export type EventsStackParamList = StackParamList<'Events'>;
+export type ProfileStackParamList = StackParamList<'Profile'>;
+export type MapStackParamList = StackParamList<'Map'>;
 
 export type MainTabsParamList = {
   [K in Names['Home']]: NavigatorScreenParams<HomeStackParamList> | undefined;
@@ -66,25 +37,9 @@ export type MainTabsParamList = {
   [K in Names['Profile']]: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
 
-export type MapStackParamList = {
-  [K in Names['MapScreen'] | Names['MapInfoDetail']]: Detail;
-};
-
-export type RootStackParamList = {
+export type RootStackParamList = StackParamList<'Root'> & {
   [K in Names['Root']]:
     | NavigatorScreenParams<OnboardingParamList>
     | NavigatorScreenParams<MainTabsParamList>
     | undefined;
-} & {
-  [
-    K in
-      | Names['ValueProposition']
-      | Names['ValuePropositionDetail']
-      | Names['YearRoundValueProposition']
-      | Names['ReferralDetail']
-      | Names['EditProfileModal']
-      | Names['EnrollmentComplete']
-  ]: Detail;
-} & { [K in Names['Map']]: NavigatorScreenParams<MapStackParamList> | undefined } & {
-  Gallery: undefined;
-};
+} & { [K in Names['Map']]: NavigatorScreenParams<MapStackParamList> | undefined };

@@ -1,31 +1,41 @@
 import type { ComponentType } from 'react';
 
-import { ActionsScreen } from '@/screens/actions/ActionsScreen';
-import { GalleryScreen } from '@/screens/gallery/GalleryScreen';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { CreateAccountScreen } from '@/screens/onboarding/CreateAccountScreen';
-import { LoginScreen } from '@/screens/onboarding/LoginScreen';
-import { OnboardingNotificationsScreen } from '@/screens/onboarding/OnboardingNotificationsScreen';
-import { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
+import { Colors } from '@/theme';
 
-import { sharedRouteScreens } from './placeholders/placeholderRoutes';
-import type { ScreenComponentName } from './screenComponentNames';
+import { familyModules } from './familyModules';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { rowOf, screenTable, type PrefetchMoment, type ScreenTableKey } from './screens';
+
+type AnyScreen = ComponentType<object>;
+
+const lazyScreens: Partial<Record<ScreenTableKey, LazyScreen<object>>> = {};
+
+function componentOf(key: ScreenTableKey): AnyScreen {
+  const { family, component, loadingBackground } = rowOf(key);
+  const module: unknown = familyModules[family];
+  if (typeof module !== 'function') {
+    return (module as Record<string, AnyScreen>)[component];
+  }
+  const screen = lazyScreen(
+    () =>
+      (module as () => Promise<Record<string, AnyScreen>>)().then((loaded) => loaded[component]),
+    loadingBackground === 'header' ? Colors.darkPurple100 : Colors.background.app,
+  );
+  lazyScreens[key] = screen;
+  return screen;
+}
+
+/** The screen drawn for each route of the screen table. */
+export const screenComponents = Object.fromEntries(
+  (Object.keys(screenTable) as ScreenTableKey[]).map((key) => [key, componentOf(key)]),
+) as Record<ScreenTableKey, AnyScreen>;
 
 /**
- * The screen drawn for each route that the navigators here do not build themselves. Routes whose
- * screens are not written yet hold placeholders in the table both builds share; a written screen
- * moves from there into this table and the browser build's.
+ * Starts fetching, in the background, the code of the screens the table marks for this moment.
+ * In the phone build every screen is in the bundle already and there is nothing to fetch.
  */
-export const screenComponents = {
-  WelcomeScreen,
-  Login: LoginScreen,
-  CreateAccount: CreateAccountScreen,
-  OnboardingNotificationsScreen,
-  Home: HomeScreen,
-  Actions: ActionsScreen,
-  Gallery: GalleryScreen,
-  ...sharedRouteScreens,
-} satisfies Record<ScreenComponentName, ComponentType<never>>;
-
-/** The phone build carries every screen in its one bundle: there is nothing to fetch ahead. */
-export function prefetchScreens(_names: readonly ScreenComponentName[]): void {}
+export function prefetchScreens(moment: PrefetchMoment): void {
+  for (const [key, screen] of Object.entries(lazyScreens)) {
+    if (rowOf(key as ScreenTableKey).prefetch === moment) screen.preload().catch(() => {});
+  }
+}

@@ -29,6 +29,7 @@ export const ScreenNames = {
   PaymentPrefsDetail: 'Payment preferences',
   DonationsDetail: 'About our donations',
   PaymentDetail: 'Payment',
+  Gallery: 'Gallery',
 } as const;
 
 export type ScreenKey = keyof typeof ScreenNames;

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { fetchAccountsData, fetchMainData } from '@/api/dashboard';
+import { ABORTED, NO_USER, type Operation } from '@/api/frame';
 import { fetchHistory } from '@/api/history';
 import { fetchMapData, fetchMapPreviewData } from '@/api/map';
 import { openSetup } from '@/api/setupLinks';
@@ -122,6 +123,45 @@ describe('checkLocation', () => {
   });
 });
 
+describe('operation results', () => {
+  const refusals: [string, () => string, () => Operation][] = [
+    [
+      'a thermostat change',
+      () => `/user/kilowin/thermostat/${demo.thermostats[0]}/update`,
+      () => updateThermostat(demo.thermostats[0], { hold: true }),
+    ],
+    ['an action mark', () => '/user/action/handled', () => takeAction(103)],
+  ];
+  test.each(refusals)(
+    'a refused %s resolves to the failure its error action carries',
+    async (_l, path, op) => {
+      const client = await readyClient();
+      await standIn.fault({ path: path(), kind: '500' });
+      const result = await client.store.dispatch(op());
+      expect(result).toMatchObject({ ok: false, failure: { response: { status: 500 } } });
+      const errorAction = client.recorder.actions.find((a) => a.type.endsWith('_ERROR'));
+      expect(errorAction).toMatchObject({ payload: result.ok ? null : result.failure });
+    },
+  );
+
+  test('a successful read resolves to the record it stored', async () => {
+    const client = await readyClient();
+    const result = await client.store.dispatch(fetchMainData());
+    expect(result).toEqual({ ok: true, data: client.store.getState().primaryData.mainData });
+  });
+
+  test('without a signed-in user every kind of operation resolves to the no-user failure', async () => {
+    const client = await connectClient(standIn, { user: null });
+    const results = await Promise.all([
+      client.store.dispatch(fetchMainData()),
+      client.store.dispatch(fetchMapData(40.7, -74.0, 0.1, 0.1)),
+      client.store.dispatch(openSetup('/user/next-steps/ami/link')),
+      client.store.dispatch(fetchHistory()),
+    ]);
+    expect(results).toEqual(results.map(() => ({ ok: false, failure: NO_USER })));
+  });
+});
+
 describe('map requests', () => {
   const region = [40.7549, -73.984, 0.2, 0.15] as const;
 
@@ -131,7 +171,9 @@ describe('map requests', () => {
     const first = client.store.dispatch(fetchMapData(...region));
     await settle(50);
     const second = client.store.dispatch(fetchMapData(40.7, -74.0, 0.1, 0.1));
-    await Promise.all([first, second]);
+    const [firstResult, secondResult] = await Promise.all([first, second]);
+    expect(firstResult).toEqual({ ok: false, failure: ABORTED });
+    expect(secondResult).toMatchObject({ ok: true, data: { locations: expect.any(Array) } });
     expect(client.recorder.types()).toEqual([
       'FETCH_MAP_BEGIN',
       'FETCH_MAP_BEGIN',

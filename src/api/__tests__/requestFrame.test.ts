@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { fetchAccountsData, fetchActions, fetchAllData, fetchMainData } from '@/api/dashboard';
-import { performSignOut, deleteExpoToken } from '@/api/signOut';
+import { performSignOut, deleteExpoToken } from '@/api/frame';
 import { connectClient, isEnd, pathsOf, settle } from '@/api/testing/harness';
 import { startStandIn, type ScenarioUser, type StandIn } from '@/api/testing/standInServer';
 import { sendExpoToken } from '@/api/updates';

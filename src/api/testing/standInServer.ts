@@ -14,7 +14,7 @@ export interface ScenarioUser {
 
 export type FaultKind = '500' | 'malformed' | 'empty' | 'delay';
 
-export interface FaultSpec {
+export interface Fault {
   /** Exactly as the app sends it, e.g. "/user/actions"; a trailing * makes it a prefix. */
   path: string;
   method?: 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -27,7 +27,7 @@ export interface StandIn {
   apiBase: string;
   identityBase: string;
   reset(scenario: 'demo' | 'eventNow' | 'new' | 'importing' | 'empty'): Promise<ScenarioUser[]>;
-  fault(spec: FaultSpec): Promise<void>;
+  fault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
   telemetry(kind: 'analytics' | 'attribution' | 'crash'): Promise<{ body: unknown }[]>;
   stop(): Promise<void>;
@@ -91,8 +91,8 @@ export async function startStandIn(): Promise<StandIn> {
     identityBase: `${origin}/identity/v1`,
     reset: async (scenario) =>
       (await dev('POST', '/__dev/reset', { scenario })).users as ScenarioUser[],
-    fault: async (spec) => {
-      await dev('POST', '/__dev/faults', spec);
+    fault: async (fault) => {
+      await dev('POST', '/__dev/faults', fault);
     },
     clearFaults: async () => {
       await dev('DELETE', '/__dev/faults');

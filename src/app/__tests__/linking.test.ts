@@ -1,8 +1,9 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { ScreenNames } from '@/constants/screenNames';
 
 import { phoneLinkingConfig, webLinkingConfig } from '../linkingConfig';
+import { rowOf, screenTable, type ScreenTableKey, type StackName } from '../screens';
 
 const routeNames = (state: ReturnType<typeof getStateFromPath>): string[] => {
   const names: string[] = [];
@@ -36,5 +37,30 @@ test.each([
   ['/map', [ScreenNames.Map, ScreenNames.MapScreen]],
   ['/gallery', ['Gallery']],
 ])('the browser address %s', (path, names) => {
+  expect(routeNames(getStateFromPath(path, webLinkingConfig))).toEqual(names);
+});
+
+// Every route of the screen table has an address that leads back to it, in every stack holding it.
+const parentsOf: Record<StackName, string[]> = {
+  Root: [],
+  Onboarding: [ScreenNames.Root],
+  Home: [ScreenNames.Root, ScreenNames.Home],
+  Actions: [ScreenNames.Root, ScreenNames.Actions],
+  Events: [ScreenNames.Root, ScreenNames.KilowinScreen],
+  Profile: [ScreenNames.Root, ScreenNames.Profile],
+  Map: [ScreenNames.Map],
+};
+
+test.each(
+  (Object.keys(screenTable) as ScreenTableKey[]).flatMap((key) =>
+    rowOf(key).stacks.map((stack) => [ScreenNames[key], stack] as const),
+  ),
+)('the route %s in the %s stack survives a reload', (route, stack) => {
+  const names = [...parentsOf[stack], route];
+  const state = names.reduceRight<object | undefined>(
+    (inner, name) => ({ routes: [{ name, state: inner }] }),
+    undefined,
+  ) as Parameters<typeof getPathFromState>[0];
+  const path = getPathFromState(state, webLinkingConfig);
   expect(routeNames(getStateFromPath(path, webLinkingConfig))).toEqual(names);
 });

@@ -1,0 +1,14 @@
+/** The exports of each family module, by family name. */
+export interface FamilyExports {
+  start: typeof import('./families/start');
+  onboarding: typeof import('./families/onboarding');
+  homeAndActions: typeof import('./families/homeAndActions');
+  gallery: typeof import('./families/gallery');
+}
+
+export type FamilyName = keyof FamilyExports;
+
+/** A family is either in the bundle already or fetched on first use. */
+export type FamilyModules = {
+  [F in FamilyName]: FamilyExports[F] | (() => Promise<FamilyExports[F]>);
+};

@@ -1,0 +1,272 @@
+import type { InfoDetailParams } from '@/components';
+import type { ScreenKey } from '@/constants/screenNames';
+
+import type { FamilyExports, FamilyName } from './familyTypes';
+
+/** The navigators that hold screens: the modal root, onboarding, the four tabs and the map. */
+export type StackName = 'Root' | 'Onboarding' | 'Home' | 'Actions' | 'Events' | 'Profile' | 'Map';
+
+/** When the browser fetches a screen's chunk ahead of its first use. */
+export type PrefetchMoment = 'atLoad' | 'withOnboarding' | 'withTabs';
+
+interface ScreenRow<F extends FamilyName = FamilyName> {
+  /** The family module that exports the screen (one chunk in the browser). */
+  family: F;
+  /** The screen's export name in its family module. */
+  component: keyof FamilyExports[F] & string;
+  stacks: readonly StackName[];
+  /** The browser address inside its stack ('' for a stack's first screen). */
+  path: string;
+  /** `detail`: the plain header with our back button; otherwise no header. */
+  header?: 'detail';
+  /** `none`: appears without sliding in; `allSet`: the enrolment-complete fade. */
+  transition?: 'none' | 'allSet';
+  /** The colour shown while the browser fetches the chunk (default: the page background). */
+  loadingBackground?: 'header';
+  prefetch?: PrefetchMoment;
+  /** Only in development builds and builds made with the gallery. */
+  gallery?: true;
+  /** The route's parameters, as a type: `params: paramsOf<T>()`. */
+  params?: unknown;
+}
+
+/** Any row, read without its family's exports. */
+export type AnyScreenRow = Omit<ScreenRow, 'component'> & { component: string };
+
+/** One row of the table, with every optional field visible. */
+export const rowOf = (key: ScreenTableKey): AnyScreenRow => screenTable[key];
+
+/** Gives a row its parameter type; nothing is stored. */
+export const paramsOf = <T>() => undefined as T;
+
+// Keeps each row's literal types (its stacks, its parameters) for the route types.
+function row<F extends FamilyName, const R extends ScreenRow<F>>(screen: R & { family: F }): R {
+  return screen;
+}
+
+/**
+ * Every screen route: what it draws, where it lives and its address. The stacks, the browser's
+ * lazy screens, the linking configuration and the route types all come from this table.
+ */
+export const screenTable = {
+  WelcomeScreen: row({
+    family: 'start',
+    component: 'WelcomeScreen',
+    stacks: ['Onboarding'],
+    path: 'welcome',
+    transition: 'none',
+  }),
+  Login: row({
+    family: 'onboarding',
+    component: 'LoginScreen',
+    stacks: ['Onboarding'],
+    path: 'login',
+    prefetch: 'withOnboarding',
+  }),
+  CreateAccount: row({
+    family: 'onboarding',
+    component: 'CreateAccountScreen',
+    stacks: ['Onboarding'],
+    path: 'create-account',
+    prefetch: 'withOnboarding',
+    params: paramsOf<
+      { initialEmail?: string | null; initialPassword?: string | null } | undefined
+    >(),
+  }),
+  OnboardingNotificationsScreen: row({
+    family: 'onboarding',
+    component: 'OnboardingNotificationsScreen',
+    stacks: ['Onboarding'],
+    path: 'notifications',
+    prefetch: 'withOnboarding',
+  }),
+
+  Home: row({
+    family: 'homeAndActions',
+    component: 'HomeScreen',
+    stacks: ['Home'],
+    path: '',
+    transition: 'none',
+    loadingBackground: 'header',
+    prefetch: 'atLoad',
+  }),
+  CarbonDetail: row({
+    family: 'start',
+    component: 'PlaceholderScreen',
+    stacks: ['Home'],
+    path: 'carbon',
+    header: 'detail',
+  }),
+  InfoDetailHomeStack: row({
+    family: 'start',
+    component: 'InfoDetailScreen',
+    stacks: ['Home'],
+    path: 'info',
+    header: 'detail',
+    params: paramsOf<InfoDetailParams | undefined>(),
+  }),
+  History: row({
+    family: 'start',
+    component: 'PlaceholderScreen',
+    stacks: ['Home'],
+    path: 'history',
+    header: 'detail',
+  }),
+  KilowinEventDetailHomeStack: row({
+    family: 'start',
+    component: 'PlaceholderScreen',
+    stacks: ['Home'],
+    path: 'event',
+    header: 'detail',
+  }),
+
+  Actions: row({
+    family: 'homeAndActions',
+    component: 'ActionsScreen',
+    stacks: ['Actions'],
+    path: '',
+    prefetch: 'withTabs',
+  }),
+  InfoDetailActionsStack: row({
+    family: 'start',
+    component: 'InfoDetailScreen',
+    stacks: ['Actions'],
+    path: 'info',
+    header: 'detail',
+    params: paramsOf<InfoDetailParams | undefined>(),
+  }),
+
+  KilowinScreen: row({
+    family: 'start',
+    component: 'PlaceholderScreen',
+    stacks: ['Events'],
+    path: '',
+  }),
+  KilowinEventDetail: row({
+    family: 'start',
+    component: 'PlaceholderScreen',
+    stacks: ['Events'],
+    path: 'event',
+    header: 'detail',
+  }),
+  InfoDetailKilowinStack: row({
+    family: 'start',
+    component: 'InfoDetailScreen',
+    stacks: ['Events'],
+    path: 'info',
+    header: 'detail',
+    params: paramsOf<InfoDetailParams | undefined>(),
+  }),
+
+  PaymentPrefsDetail: row({
+    family: 'start',
+    component: 'PlaceholderScreen',
+    stacks: ['Home', 'Events', 'Profile'],
+    path: 'payment-preferences',
+    header: 'detail',
+  }),
+  PaymentDetail: row({
+    family: 'start',
+    component: 'PlaceholderScreen',
+    stacks: ['Home', 'Events'],
+    path: 'payment',
+    header: 'detail',
+  }),
+  DonationsDetail: row({
+    family: 'start',
+    component: 'PlaceholderScreen',
+    stacks: ['Home', 'Events', 'Profile'],
+    path: 'donations',
+    header: 'detail',
+  }),
+
+  Profile: row({
+    family: 'start',
+    component: 'ProfilePlaceholderScreen',
+    stacks: ['Profile'],
+    path: '',
+  }),
+  EditProfile: row({
+    family: 'start',
+    component: 'PlaceholderScreen',
+    stacks: ['Profile'],
+    path: 'edit',
+  }),
+
+  MapScreen: row({ family: 'start', component: 'PlaceholderScreen', stacks: ['Map'], path: '' }),
+  MapInfoDetail: row({
+    family: 'start',
+    component: 'PlaceholderScreen',
+    stacks: ['Map'],
+    path: 'about',
+  }),
+
+  ValueProposition: row({
+    family: 'start',
+    component: 'PlaceholderScreen',
+    stacks: ['Root'],
+    path: 'about',
+  }),
+  ValuePropositionDetail: row({
+    family: 'start',
+    component: 'PlaceholderScreen',
+    stacks: ['Root'],
+    path: 'about/more',
+  }),
+  YearRoundValueProposition: row({
+    family: 'start',
+    component: 'PlaceholderScreen',
+    stacks: ['Root'],
+    path: 'year-round',
+  }),
+  ReferralDetail: row({
+    family: 'start',
+    component: 'PlaceholderScreen',
+    stacks: ['Root'],
+    path: 'invite',
+  }),
+  EditProfileModal: row({
+    family: 'start',
+    component: 'PlaceholderScreen',
+    stacks: ['Root'],
+    path: 'update-profile',
+  }),
+  EnrollmentComplete: row({
+    family: 'start',
+    component: 'PlaceholderScreen',
+    stacks: ['Root'],
+    path: 'all-set',
+    transition: 'allSet',
+  }),
+  Gallery: row({
+    family: 'gallery',
+    component: 'GalleryScreen',
+    stacks: ['Root'],
+    path: 'gallery',
+    gallery: true,
+    params: paramsOf<undefined>(),
+  }),
+} satisfies Partial<Record<ScreenKey, AnyScreenRow>>;
+
+export type ScreenTable = typeof screenTable;
+export type ScreenTableKey = keyof ScreenTable;
+
+/** The tab stacks, in tab-bar order, with their route (the tab's name) and their address. */
+export const tabStacks = [
+  { stack: 'Home', route: 'Home', first: 'Home', path: 'home' },
+  { stack: 'Actions', route: 'Actions', first: 'Actions', path: 'actions' },
+  { stack: 'Events', route: 'KilowinScreen', first: 'KilowinScreen', path: 'events' },
+  { stack: 'Profile', route: 'Profile', first: 'Profile', path: 'profile' },
+] as const satisfies readonly {
+  stack: StackName;
+  route: ScreenKey;
+  first: ScreenTableKey;
+  path: string;
+}[];
+
+/** The table's keys whose rows sit in a stack. */
+export function screensOf(stack: StackName): ScreenTableKey[] {
+  return (Object.keys(screenTable) as ScreenTableKey[]).filter((key) =>
+    rowOf(key).stacks.includes(stack),
+  );
+}

@@ -1,0 +1,44 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type {
+  createStackNavigator,
+  StackNavigationOptions,
+  StackNavigationProp,
+} from '@react-navigation/stack';
+
+import { ScreenNames } from '@/constants/screenNames';
+
+import { detailHeaderOptions } from '../detailHeaderOptions';
+import { enrollmentCompleteOptions } from '../enrollmentCompleteTransition';
+import { screenComponents } from '../screenComponents';
+import { rowOf, screensOf, type ScreenTableKey, type StackName } from '../screens';
+
+type Stack = ReturnType<typeof createStackNavigator<ParamListBase>>;
+
+const transitions: Record<string, StackNavigationOptions> = {
+  none: { animation: 'none' },
+  allSet: enrollmentCompleteOptions,
+};
+
+function optionsOf(key: ScreenTableKey) {
+  const row = rowOf(key);
+  const transition = row.transition ? transitions[row.transition] : undefined;
+  if (row.header !== 'detail') return transition;
+  return (props: { navigation: StackNavigationProp<ParamListBase> }) => ({
+    ...detailHeaderOptions(props),
+    ...transition,
+  });
+}
+
+/** The screens the screen table places in one stack, in table order. */
+export function tableScreens(Stack: Stack, stack: StackName, { gallery = false } = {}) {
+  return screensOf(stack)
+    .filter((key) => gallery || !rowOf(key).gallery)
+    .map((key) => (
+      <Stack.Screen
+        component={screenComponents[key]}
+        key={key}
+        name={ScreenNames[key]}
+        options={optionsOf(key)}
+      />
+    ));
+}
