@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import type { NextStepKind } from '../../src/constants/nextSteps';
 import { ActionsTestIDs, HomeTestIDs } from '../../src/constants/testIDs';
 import { LoginScreen, NotificationsScreen, WelcomeScreen } from './OnboardingScreens';
 import { MainTabs } from './MainTabs';
@@ -55,6 +56,46 @@ export class HomeScreenObject {
 
   historyCard(source: Source) {
     return this.page.getByTestId(`${HomeTestIDs.historyCardPrefix}${source}`);
+  }
+
+  get nextSteps() {
+    return this.page.getByTestId(HomeTestIDs.nextSteps);
+  }
+
+  get nextStepsOverflow() {
+    return this.page.getByTestId(HomeTestIDs.nextStepsOverflow);
+  }
+
+  nextStep(type: NextStepKind) {
+    return this.page.getByTestId(`${HomeTestIDs.nextStepPrefix}${type}`);
+  }
+
+  nextStepStatus(type: NextStepKind) {
+    return this.nextStep(type).getByTestId(HomeTestIDs.nextStepStatus);
+  }
+
+  get enrollmentRow() {
+    return this.page.getByTestId(HomeTestIDs.enrollmentRow);
+  }
+
+  get contactUs() {
+    return this.page.getByTestId(HomeTestIDs.contactUs);
+  }
+
+  get referralCard() {
+    return this.page.getByTestId(HomeTestIDs.referralCard);
+  }
+
+  /** Holds the press on a step as long as a finger would to hide it. */
+  async holdNextStep(type: NextStepKind) {
+    const card = this.nextStep(type);
+    await card.scrollIntoViewIfNeeded();
+    const box = await card.boundingBox();
+    if (box === null) throw new Error(`${type} is not on screen`);
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await this.page.waitForTimeout(900);
+    await this.page.mouse.up();
   }
 
   /** Drags the page down from near its top, as a finger would to refresh it. */

@@ -1,6 +1,7 @@
 import {
   StyleSheet,
   TouchableOpacity,
+  View,
   useWindowDimensions,
   type StyleProp,
   type TouchableOpacityProps,
@@ -21,7 +22,7 @@ export type CardViewProps = TouchableOpacityProps & {
 
 /**
  * The standard card. Every property it does not use goes to the pressable area around the content;
- * without an `activeOpacity` a press shows no feedback, and without a handler touches are ignored.
+ * without an `activeOpacity` a press shows no feedback, and without a handler it is a plain view.
  */
 export function CardView({
   containerStyle,
@@ -41,9 +42,21 @@ export function CardView({
       contentContainerStyle={contentContainerStyle}
       containerStyle={[styles.card, { width: maxWidthFor(width) }, containerStyle]}
     >
-      <TouchableOpacity activeOpacity={activeOpacity} disabled={!hasHandler} {...pressable}>
-        {children}
-      </TouchableOpacity>
+      {hasHandler ? (
+        <TouchableOpacity activeOpacity={activeOpacity} {...pressable}>
+          {children}
+        </TouchableOpacity>
+      ) : (
+        // A disabled pressable would mark every button inside the card as disabled too.
+        <View
+          style={pressable.style}
+          testID={pressable.testID}
+          accessibilityLabel={pressable.accessibilityLabel}
+          onLayout={pressable.onLayout}
+        >
+          {children}
+        </View>
+      )}
     </RaisedContainer>
   );
 }

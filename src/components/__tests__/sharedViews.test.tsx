@@ -68,13 +68,19 @@ describe('CardView press feedback', () => {
     expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.7);
   });
 
-  test('ignores touches without a press handler', () => {
+  test('without a press handler it is a plain view, so the buttons inside stay enabled', () => {
+    const onPress = jest.fn();
     render(
       <CardView testID="card">
-        <Text>x</Text>
+        <TouchableOpacity onPress={onPress} testID="inner">
+          <Text>x</Text>
+        </TouchableOpacity>
       </CardView>,
     );
-    expect(screen.getByTestId('card').props.accessibilityState?.disabled).toBe(true);
+    expect(screen.UNSAFE_getAllByType(TouchableOpacity)).toHaveLength(1);
+    expect(screen.getByTestId('card').props.accessibilityState?.disabled).toBeUndefined();
+    fireEvent.press(screen.getByTestId('inner'));
+    expect(onPress).toHaveBeenCalled();
   });
 
   test('is as wide as the card width of the current window', () => {

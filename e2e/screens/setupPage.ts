@@ -1,0 +1,55 @@
+import { expect, type Page } from '@playwright/test';
+
+import { AlertTestIDs } from '../../src/constants/testIDs';
+
+/** A setup page of the stand-in service, in the tab the app opened for it. */
+export class SetupPage {
+  constructor(readonly page: Page) {}
+
+  /** Waits for the tab the app opens once its setup-link request has answered. */
+  static async openedBy(app: Page, press: () => Promise<void>): Promise<SetupPage> {
+    const [tab] = await Promise.all([app.context().waitForEvent('page'), press()]);
+    await tab.waitForLoadState();
+    await expect(tab).toHaveURL(/\/setup\/[A-Za-z0-9_-]+$/);
+    return new SetupPage(tab);
+  }
+
+  get heading() {
+    return this.page.getByRole('heading', { level: 1 });
+  }
+
+  /** The first phase of linking: the account from the bill, as the page offers it, and consent. */
+  async shareMeterData() {
+    await expect(this.heading).toContainText(/step 1 of 2|smart-meter/);
+    await this.page.getByLabel('I authorize my utility').check();
+    await this.page.getByRole('button', { name: 'Continue' }).click();
+  }
+
+  async enrol() {
+    await expect(this.heading).toContainText('step 2 of 2');
+    await this.page.getByLabel('I agree to the programme terms').check();
+    await this.page.getByRole('button', { name: 'Continue' }).click();
+    await expect(this.page.getByText("You're enrolled in Kilowin!")).toBeVisible();
+  }
+
+  /** Either the finished page's button or the form's "not now" link; the tab closes. */
+  async returnToApp() {
+    const closed = this.page.waitForEvent('close');
+    await this.page.getByRole('link', { name: /return to the Kilowin app/i }).click();
+    await closed;
+  }
+}
+
+/** The browser build's own alert dialog. */
+export class AlertDialog {
+  constructor(private readonly page: Page) {}
+
+  get root() {
+    return this.page.getByTestId(AlertTestIDs.dialog);
+  }
+
+  async press(text: string) {
+    await this.root.getByText(text, { exact: true }).click();
+    await expect(this.root).toHaveCount(0);
+  }
+}
