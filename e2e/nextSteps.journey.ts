@@ -9,6 +9,17 @@ import { AlertDialog, SetupPage } from './screens/setupPage';
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `/tmp/shots/journeys-next-steps-${name}.png` });
 
+/** Main data carries the steps' links; a card pressed before it arrives has nothing to open. */
+const mainDataArrives = (page: Page) =>
+  page.waitForResponse((r) => /\/user\/kilowin\/[^/]+\/top$/.test(r.url()) && r.ok());
+
+/** A demo participant on a new device sees the enrolment celebrated once; they close it. */
+async function closeEnrollmentComplete(page: Page) {
+  await expect(page).toHaveURL(/\/all-set$/);
+  await page.goBack();
+  await new MainTabs(page).expectShown('Home');
+}
+
 async function shotsAtBothSizes(page: Page, name: string) {
   for (const [width, height] of [
     [360, 740],
@@ -30,12 +41,14 @@ test('a new participant links the utility account from Next steps, in two visits
   await page.goto('/');
   await new WelcomeScreen(page).getStarted();
   await new LoginScreen(page).logIn(participant.email, participant.password);
+  const mainData = mainDataArrives(page);
   await new NotificationsScreen(page).allow();
   const tabs = new MainTabs(page);
   await expect(page).toHaveURL(/\/about$/);
   await page.goBack();
   await tabs.expectShown('Home');
 
+  await mainData;
   const home = new HomeScreenObject(page);
   const link = home.nextStep('linkUtilityAccount');
   await expect(link).toContainText('Link your utility account');
@@ -46,6 +59,8 @@ test('a new participant links the utility account from Next steps, in two visits
 
   // First visit: meter access only, then back to the app to finish later.
   const meter = await SetupPage.openedBy(page, () => link.click());
+  await meter.page.setViewportSize({ width: 360, height: 740 });
+  await meter.page.screenshot({ path: '/tmp/shots/journeys-next-steps-setup-page.png' });
   await meter.shareMeterData();
   await expect(meter.heading).toContainText('step 2 of 2');
   await meter.returnToApp();
@@ -68,7 +83,7 @@ test('a new participant links the utility account from Next steps, in two visits
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('enrollmentComplete')))
     .toBe('true');
-  await expect(tabs.placeholder('EnrollmentComplete')).toHaveCount(0);
+  await expect(page).not.toHaveURL(/\/all-set$/);
   // The import ends on its own; the 15-second refresh takes the banner away.
   await expect(home.dataFetchBanner).toHaveCount(0, { timeout: 45_000 });
   await expect(home.scorecard('electricity')).toBeVisible();
@@ -80,7 +95,9 @@ test('linking both phases in one visit opens the enrollment-complete screen once
   standIn,
 }) => {
   const [participant] = await standIn.reset('new');
+  const mainData = mainDataArrives(page);
   const { tabs, home } = await signInToHome(page, participant);
+  await mainData;
 
   const setup = await SetupPage.openedBy(page, () => home.nextStep('linkUtilityAccount').click());
   await setup.shareMeterData();
@@ -88,15 +105,13 @@ test('linking both phases in one visit opens the enrollment-complete screen once
   await setup.returnToApp();
 
   await home.pullToRefresh();
-  await expect(tabs.placeholder('EnrollmentComplete')).toBeVisible();
-  await page.goBack();
-  await tabs.expectShown('Home');
+  await closeEnrollmentComplete(page);
   await expect(home.enrollmentRow).toBeVisible();
 
   await page.reload();
   await expect(home.enrollmentRow).toBeVisible();
   await page.waitForTimeout(3000);
-  await expect(tabs.placeholder('EnrollmentComplete')).toHaveCount(0);
+  await tabs.expectShown('Home');
 });
 
 test('steps hidden by a held press or a right click stay hidden after a reload', async ({
@@ -105,6 +120,7 @@ test('steps hidden by a held press or a right click stay hidden after a reload',
 }) => {
   const [participant] = await standIn.reset('demo');
   const { home } = await signInToHome(page, participant);
+  await closeEnrollmentComplete(page);
   const alert = new AlertDialog(page);
   await expect(home.nextStep('referral')).toBeVisible();
 
@@ -144,8 +160,16 @@ test('steps hidden by a held press or a right click stay hidden after a reload',
 test("the contact card opens the programme's questions page", async ({ page, standIn }) => {
   const [participant] = await standIn.reset('demo');
   const { home } = await signInToHome(page, participant);
+  await closeEnrollmentComplete(page);
+  // The first opening is counted before any main data; the next one, linked, brings the card.
+  await expect(home.referralCard).toHaveCount(0);
+  await page.reload();
+  await expect(home.referralCard).toContainText('Give $10, get $10');
   await home.contactUs.scrollIntoViewIfNeeded();
   await shotsAtBothSizes(page, 'demo');
+  await page.setViewportSize({ width: 360, height: 3000 });
+  await shot(page, 'demo-full');
+  await page.setViewportSize({ width: 390, height: 844 });
   const [questions] = await Promise.all([
     page.context().waitForEvent('page'),
     home.contactUs.getByText('Frequently-asked questions').click(),

@@ -34,9 +34,14 @@ export class SetupPage {
 
   /** Either the finished page's button or the form's "not now" link; the tab closes. */
   async returnToApp() {
-    const closed = this.page.waitForEvent('close');
-    await this.page.getByRole('link', { name: /return to the Kilowin app/i }).click();
-    await closed;
+    const link = this.page.getByRole('link', { name: /return to the Kilowin app/i });
+    await Promise.all([
+      this.page.waitForEvent('close'),
+      // The tab may close before the click has finished reporting.
+      link.click({ noWaitAfter: true }).catch((error: unknown) => {
+        if (!this.page.isClosed()) throw error;
+      }),
+    ]);
   }
 }
 
