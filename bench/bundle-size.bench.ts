@@ -5,6 +5,8 @@ import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync, existsSync
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { reportFigure } from './figure';
+
 const root = process.cwd();
 const work = join(root, 'bench/out');
 
@@ -98,3 +100,10 @@ console.log(
   `Kilowin chunks on demand:  ${later.files}, ${kb(later.gzip)} gzipped (${kb(later.raw)} raw) in all`,
 );
 console.log(`initial JS ratio to blank: ${(app.gzip / blank.gzip).toFixed(2)} (goal: at most 2.5)`);
+reportFigure({
+  name: 'initial JS, gzipped, to a blank Expo app',
+  value: app.gzip / blank.gzip,
+  kind: 'ratio',
+  goal: 'at most 2.5',
+});
+reportFigure({ name: 'scripts fetched on demand', value: later.files, kind: 'count' });

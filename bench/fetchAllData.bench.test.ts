@@ -9,6 +9,8 @@ import { connectClient, isEnd, settle } from '@/api/testing/harness';
 import { startStandIn, type StandIn } from '@/api/testing/standInServer';
 import type { Operation } from '@/api/frame';
 
+import { reportFigure } from './figure';
+
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
 jest.setTimeout(180_000);
 
@@ -79,4 +81,11 @@ test('fetchAllData refresh time', async () => {
   print(`  whole refresh:          ${whole.toFixed(0)} ms`);
   print(`  ratio whole/slowest:    ${(whole / slowest).toFixed(2)} (goal at most 1.5)`);
   print(`  actions dispatched:     ${actions} (${failures} errors)`);
+  reportFigure({
+    name: 'whole refresh to its slowest request',
+    value: whole / slowest,
+    kind: 'ratio',
+    goal: 'at most 1.5',
+  });
+  reportFigure({ name: 'actions dispatched by one refresh', value: actions, kind: 'count' });
 });

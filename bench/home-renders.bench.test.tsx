@@ -12,6 +12,8 @@ import { Provider } from 'react-redux';
 import { StoredKeys } from '@/constants';
 
 import { HomeScreen } from '../src/screens/home/HomeScreen';
+
+import { reportFigure } from './figure';
 import {
   action,
   actionsData,
@@ -185,6 +187,12 @@ test('Home renders while data lands', async () => {
     `First refresh, from an empty state until the nine records landed (${fixture.fetchAllCount()} fetchAllData):`,
   );
   print(`  Home renders: ${counts.Home ?? 0} (goal: at most 3)`);
+  reportFigure({
+    name: 'Home renders while the first records land',
+    value: counts.Home ?? 0,
+    kind: 'count',
+    goal: 'at most 3',
+  });
   print(`  commits of Home's subtree: ${commits}`);
   print(`  card renders: ${JSON.stringify({ ...counts, Home: undefined })}`);
 
@@ -201,6 +209,12 @@ test('Home renders while data lands', async () => {
     const cards = Object.entries(counts).filter(([name]) => name !== 'Home');
     print(`${label}, identical data:`);
     print(`  Home renders: ${counts.Home ?? 0}; commits of its subtree: ${commits}`);
+    reportFigure({
+      name: `card renders on ${label.split(' (')[0].toLowerCase()} with identical data`,
+      value: cards.reduce((sum, [, n]) => sum + n, 0),
+      kind: 'count',
+      goal: '0',
+    });
     print(
       `  card renders (goal: 0 each): ${cards.map(([name, n]) => `${name} ${n}`).join(', ') || 'none'}`,
     );

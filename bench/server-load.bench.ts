@@ -8,6 +8,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
+import { reportFigure } from './figure';
+
 const SECONDS = Math.min(Number(process.argv[2] ?? 5) || 5, 60);
 const CONCURRENCY = Math.min(Number(process.argv[3] ?? 16) || 16, 256);
 const MAX_REQUESTS = 50_000;
@@ -116,6 +118,17 @@ async function main(): Promise<void> {
         `${(all.length / elapsed).toFixed(0)} requests/s, ${(all.length / reads.length / elapsed).toFixed(1)} full dashboard loads/s, ` +
         `median ${quantile(all, 0.5).toFixed(1)} ms, p95 ${quantile(all, 0.95).toFixed(1)} ms, failures ${failures}`,
     );
+    reportFigure({
+      name: `full dashboard loads per second, ${CONCURRENCY} clients`,
+      value: all.length / reads.length / elapsed,
+      kind: 'count',
+    });
+    reportFigure({
+      name: 'dashboard read p95 to median',
+      value: quantile(all, 0.95) / quantile(all, 0.5),
+      kind: 'ratio',
+    });
+    reportFigure({ name: 'failed dashboard reads', value: failures, kind: 'count', goal: '0' });
     for (const [p, list] of perPath) {
       list.sort((x, y) => x - y);
       console.log(

@@ -20,6 +20,7 @@ import { hideSnackbar, loadStoredFlags, useAppDispatch, useAppSelector } from '@
 import { Colors } from '@/theme';
 
 import { installAttribution } from './installAttribution';
+import { keepHiddenScreensInert } from './keepHiddenScreensInert';
 import { linking } from './linking';
 import { MainNavigator } from './MainNavigator';
 import { openHome } from './navigateTo';
@@ -70,6 +71,8 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
     }),
   );
 
+  useEffect(keepHiddenScreensInert, []);
+
   useEffect(() => {
     orientation.lockPortraitUp().catch(() => {});
     void runUpdateCheck(updates, log);
@@ -108,6 +111,10 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
     <View style={styles.background} testID={NavigationTestIDs.rootBackground}>
       <NavigationContainer
         linking={linking}
+        // Detail screens have no title; the tab keeps the app's name rather than none.
+        documentTitle={{
+          formatter: (options, route) => options?.title || ScreenNames.Root,
+        }}
         onReady={() => tracker.containerReady()}
         onStateChange={() => tracker.track()}
         ref={navigationRef}

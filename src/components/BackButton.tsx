@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { translate } from '@/i18n';
 
 import { GoBackIconButton, type GoBackIconButtonProps } from './GoBackIconButton';
 
@@ -14,6 +15,7 @@ export function BackButton({ isLight = false, ...button }: BackButtonProps) {
     <GoBackIconButton
       {...button}
       source={isLight ? Images.backCaretWhite : Images.backCaretDark}
+      label={translate('back')}
       size={styles.caret}
     />
   );

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { translate } from '@/i18n';
 
 import { GoBackIconButton, type GoBackIconButtonProps } from './GoBackIconButton';
 
@@ -13,6 +14,7 @@ export function CloseButton({ usePurpleTint = false, ...button }: CloseButtonPro
     <GoBackIconButton
       {...button}
       source={usePurpleTint ? Images.closeXPurple : Images.closeXDark}
+      label={translate('close')}
       size={styles.cross}
     />
   );

@@ -28,12 +28,14 @@ export function GoBackIconButton({
   containerStyle,
   imageStyle,
   testID,
-}: GoBackIconButtonProps & { source: ImageSourcePropType; size: ImageStyle }) {
+  label,
+}: GoBackIconButtonProps & { source: ImageSourcePropType; size: ImageStyle; label: string }) {
   const goBack = useGoBack();
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       activeOpacity={activeOpacity}
       onPress={onPress ?? goBack}
       style={[styles.area, containerStyle]}

@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   Image,
   StyleSheet,
   Text,
@@ -12,6 +11,8 @@ import {
 
 import { Images } from '@/assets/images';
 import { Colors, TextStyles, headerScaleFor } from '@/theme';
+
+import { Spinner } from './Spinner';
 
 export type ScreenHeaderProps = {
   title?: string;
@@ -51,9 +52,7 @@ export function ScreenHeader({
       {title != null && title !== '' && (
         <Text style={[TextStyles.h1, styles.title, { bottom: 38 * s }]}>{title}</Text>
       )}
-      {spinnerVisible && (
-        <ActivityIndicator size="small" color={Colors.white} style={styles.spinner} />
-      )}
+      {spinnerVisible && <Spinner size="small" color={Colors.white} style={styles.spinner} />}
       <Image
         source={Images.headerCurve}
         resizeMode="stretch"

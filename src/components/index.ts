@@ -37,3 +37,4 @@ export { ProportionBar } from './dashboard/ProportionBar';
 export type { ProportionBarProps } from './dashboard/ProportionBar';
 export { SectionTitle } from './dashboard/SectionTitle';
 export type { SectionTitleProps } from './dashboard/SectionTitle';
+export { Spinner } from './Spinner';

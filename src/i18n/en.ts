@@ -3,6 +3,8 @@
 export const en = {
   // Account, actions
   about: 'About',
+  back: 'Back',
+  close: 'Close',
   account: 'Account',
   accountLinked: 'You have linked your account',
   accountLinkedShort: 'Account linked',
@@ -27,6 +29,7 @@ export const en = {
   addToCalendar: 'Add to calendar',
   allYear: 'All year',
   and: 'and',
+  loading: 'Loading',
   atTime: 'At',
   cancel: 'Cancel',
   cost: 'cost',

@@ -4,6 +4,8 @@ import type { TranslatedTable } from './types';
 export const es: TranslatedTable = {
   // Account, actions
   about: 'Información',
+  back: 'Atrás',
+  close: 'Cerrar',
   account: 'Cuenta',
   accountLinked: 'Vinculaste tu cuenta',
   accountLinkedShort: 'Cuenta vinculada',
@@ -28,6 +30,7 @@ export const es: TranslatedTable = {
   addToCalendar: 'Agregar al calendario',
   allYear: 'Todo el año',
   and: 'y',
+  loading: 'Cargando',
   atTime: 'A las',
   cancel: 'Cancelar',
   cost: 'costo',

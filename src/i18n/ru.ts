@@ -4,6 +4,8 @@ import type { TranslatedTable } from './types';
 export const ru: TranslatedTable = {
   // Account, actions
   about: 'О программе',
+  back: 'Назад',
+  close: 'Закрыть',
   account: 'Лицевой счёт',
   accountLinked: 'Вы привязали свой аккаунт',
   accountLinkedShort: 'Аккаунт привязан',
@@ -28,6 +30,7 @@ export const ru: TranslatedTable = {
   addToCalendar: 'Добавить в календарь',
   allYear: 'Круглый год',
   and: 'и',
+  loading: 'Загрузка',
   atTime: 'В',
   cancel: 'Отмена',
   cost: 'стоимость',

@@ -4,6 +4,8 @@ import type { TranslatedTable } from './types';
 export const zh: TranslatedTable = {
   // Account, actions
   about: '关于',
+  back: '返回',
+  close: '关闭',
   account: '账户',
   accountLinked: '您已关联账户',
   accountLinkedShort: '账户已关联',
@@ -26,6 +28,7 @@ export const zh: TranslatedTable = {
   addToCalendar: '添加到日历',
   allYear: '全年',
   and: '和',
+  loading: '加载中',
   atTime: '在',
   cancel: '取消',
   cost: '费用',

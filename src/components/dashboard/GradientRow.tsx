@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { translate } from '@/i18n';
 import {
   Colors,
   TextStyles,
@@ -55,8 +56,15 @@ export function GradientRow({
   const { colors, locations } = gradientProps(backgroundGradient);
   const dark = useDarkContentStyle;
   const lines = subtitleLines(subtitles);
+  const arrow = (
+    <Image
+      source={dark ? Images.arrowInCircleDark : Images.arrowInCircleWhite}
+      style={[styles.arrow, dark && styles.darkArrow]}
+    />
+  );
   return (
     <TouchableOpacity
+      accessibilityRole={pressable.onPress ? 'button' : undefined}
       activeOpacity={activeOpacity}
       style={[
         styles.row,
@@ -95,19 +103,21 @@ export function GradientRow({
             </Text>
           ))}
         </View>
-        {!hideDisclosureArrow && (
-          <TouchableOpacity
-            accessibilityRole="button"
-            activeOpacity={activeOpacity}
-            style={styles.disclosure}
-            onPress={onDisclosurePress ?? pressable.onPress ?? undefined}
-          >
-            <Image
-              source={dark ? Images.arrowInCircleDark : Images.arrowInCircleWhite}
-              style={[styles.arrow, dark && styles.darkArrow]}
-            />
-          </TouchableOpacity>
-        )}
+        {!hideDisclosureArrow &&
+          (onDisclosurePress ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={translate('moreDetails')}
+              activeOpacity={activeOpacity}
+              style={styles.disclosure}
+              onPress={onDisclosurePress}
+            >
+              {arrow}
+            </TouchableOpacity>
+          ) : (
+            // The whole row answers the tap; the arrow only shows that it leads on.
+            <View style={styles.disclosure}>{arrow}</View>
+          ))}
       </LinearGradient>
     </TouchableOpacity>
   );

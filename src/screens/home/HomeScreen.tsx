@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Images } from '@/assets/images';
-import { Divider, ScreenHeader, SectionTitle } from '@/components';
+import { Divider, ScreenHeader, SectionTitle, Spinner } from '@/components';
 import {
   DataMeasurement,
   DataSource,
@@ -116,7 +116,7 @@ export function HomeScreen() {
           containerStyle={styles.header}
         />
         {prompts.setupRequestBusy && (
-          <ActivityIndicator
+          <Spinner
             size="large"
             color={Colors.gray47}
             style={styles.setupBusy}

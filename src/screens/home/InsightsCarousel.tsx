@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { listOf, recordOf, type InsightRecord, type ScorecardsRecord } from '@/api';
 import { HomeTestIDs } from '@/constants/testIDs';
+import { translate } from '@/i18n';
 import { maxWidthFor } from '@/theme';
 
 import { CardInsight } from './cards/CardInsight';
@@ -22,6 +23,9 @@ export const InsightsCarousel = memo(function InsightsCarousel() {
   return (
     <ScrollView
       horizontal
+      // A keyboard can then scroll the strip sideways.
+      focusable
+      accessibilityLabel={translate('homeSectionInsights')}
       showsHorizontalScrollIndicator={false}
       bounces
       alwaysBounceHorizontal

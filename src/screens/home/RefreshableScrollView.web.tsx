@@ -6,13 +6,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ScrollViewProps,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+
+import { Spinner } from '@/components';
 
 export type RefreshableScrollViewProps = Omit<ScrollViewProps, 'refreshControl'> & {
   refreshing: boolean;
@@ -87,7 +83,7 @@ export const RefreshableScrollView = forwardRef<ScrollView, RefreshableScrollVie
         <ScrollView ref={scrollRef} {...rest} />
         {(refreshing || pulling) && (
           <View style={styles.indicator} pointerEvents="none">
-            <ActivityIndicator color={indicatorColor} testID={indicatorTestID} />
+            <Spinner color={indicatorColor} testID={indicatorTestID} />
           </View>
         )}
       </View>

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingTestIDs } from '@/constants/testIDs';
+import { Spinner } from '@/components';
 import { Colors, TextStyles } from '@/theme';
 
 /** A button label with a small spinner beside it while its request runs. */
@@ -9,7 +10,7 @@ export function BusyLabel({ label, busy }: { label: string; busy: boolean }) {
     <View style={styles.row}>
       <Text style={TextStyles.button1}>{label}</Text>
       {busy ? (
-        <ActivityIndicator
+        <Spinner
           color={Colors.purple}
           size="small"
           style={styles.spinner}

@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { Spinner } from '@/components';
 import { Colors, TextStyles } from '@/theme';
 
 export type OnboardingTextFieldProps = TextInputProps & {
@@ -24,7 +25,7 @@ export function OnboardingTextField({
         {...input}
       />
       {busy ? (
-        <ActivityIndicator
+        <Spinner
           color={Colors.darkPurple50}
           size="small"
           style={styles.spinner}
