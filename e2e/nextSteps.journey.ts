@@ -13,7 +13,7 @@ const shot = (page: Page, name: string) =>
 const mainDataArrives = (page: Page) =>
   page.waitForResponse((r) => /\/user\/kilowin\/[^/]+\/top$/.test(r.url()) && r.ok());
 
-/** A demo participant on a new device sees the enrolment celebrated once; they close it. */
+/** The enrolment is celebrated once, on a screen of its own that the participant closes. */
 async function closeEnrollmentComplete(page: Page) {
   await expect(page).toHaveURL(/\/all-set$/);
   await page.goBack();
@@ -96,7 +96,7 @@ test('linking both phases in one visit opens the enrollment-complete screen once
 }) => {
   const [participant] = await standIn.reset('new');
   const mainData = mainDataArrives(page);
-  const { tabs, home } = await signInToHome(page, participant);
+  const { tabs, home } = await signInToHome(page, participant, { enrollmentSeen: false });
   await mainData;
 
   const setup = await SetupPage.openedBy(page, () => home.nextStep('linkUtilityAccount').click());
@@ -120,7 +120,6 @@ test('steps hidden by a held press or a right click stay hidden after a reload',
 }) => {
   const [participant] = await standIn.reset('demo');
   const { home } = await signInToHome(page, participant);
-  await closeEnrollmentComplete(page);
   const alert = new AlertDialog(page);
   await expect(home.nextStep('referral')).toBeVisible();
 
@@ -160,9 +159,11 @@ test('steps hidden by a held press or a right click stay hidden after a reload',
 test("the contact card opens the programme's questions page", async ({ page, standIn }) => {
   const [participant] = await standIn.reset('demo');
   const { home } = await signInToHome(page, participant);
-  await closeEnrollmentComplete(page);
   // The first opening is counted before any main data; the next one, linked, brings the card.
+  await expect(home.scorecard('electricity')).toBeVisible();
   await expect(home.referralCard).toHaveCount(0);
+  // Opened again a moment later, with the stored records.
+  await page.waitForTimeout(1000);
   await page.reload();
   await expect(home.referralCard).toContainText('Give $10, get $10');
   await home.contactUs.scrollIntoViewIfNeeded();

@@ -119,12 +119,13 @@ export interface Participant {
 
 /**
  * Signs in from the welcome screen and goes through the notification step to Home. With
- * `valuePropositionSeen` the explanation screens that a first Home show opens are skipped.
+ * `valuePropositionSeen` the explanation screens that a first Home show opens are skipped, and
+ * with `enrollmentSeen` the celebration an enrolled account opens once.
  */
 export async function signInToHome(
   page: Page,
   participant: Participant,
-  { valuePropositionSeen = true } = {},
+  { valuePropositionSeen = true, enrollmentSeen = valuePropositionSeen } = {},
 ) {
   await page.goto('/');
   await new WelcomeScreen(page).getStarted();
@@ -135,6 +136,9 @@ export async function signInToHome(
     await page.evaluate(() =>
       window.localStorage.setItem('valuePropositionPromptComplete', 'true'),
     );
+  }
+  if (enrollmentSeen) {
+    await page.evaluate(() => window.localStorage.setItem('enrollmentComplete', 'true'));
   }
   await notifications.allow();
   const tabs = new MainTabs(page);
