@@ -125,8 +125,9 @@ export interface Participant {
 export async function signInToHome(
   page: Page,
   participant: Participant,
-  { valuePropositionSeen = true, enrollmentSeen = valuePropositionSeen } = {},
+  options: { valuePropositionSeen?: boolean; enrollmentSeen?: boolean } = {},
 ) {
+  const { valuePropositionSeen = true, enrollmentSeen = valuePropositionSeen } = options;
   await page.goto('/');
   await new WelcomeScreen(page).getStarted();
   await new LoginScreen(page).logIn(participant.email, participant.password);

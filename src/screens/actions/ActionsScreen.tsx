@@ -60,6 +60,8 @@ export function ActionsScreen() {
         ref={scrollRef}
         contentContainerStyle={[CommonStyles.scrollContentContainer, { paddingTop: insets.top }]}
         testID={ActionsTestIDs.scroll}
+        // Keyboard users scroll it too, though nothing in it may take the focus.
+        focusable
       >
         <ScreenHeader
           title={translate('actionsTitle')}

@@ -83,8 +83,8 @@ export const CardNextStep = memo(function CardNextStep({
         activeOpacity={activeOpacity}
         onPress={onCardPress ?? defaultPress}
         onLongPress={onLongPress}
+        // Named by all of its text, state and time included, as it is read on screen.
         accessibilityRole="button"
-        accessibilityLabel={configData.title}
         containerStyle={[styles.card, { width: cardWidth }]}
         testID={`${HomeTestIDs.nextStepPrefix}${type}`}
       >
