@@ -9,6 +9,18 @@ const secretLogging = {
   message: 'Do not log tokens, passwords or secrets.',
 };
 
+// Start-up and onboarding code reach operations through their own modules: whatever they import
+// from the api index comes with the first download, Home's operations along with it.
+const apiIndex = {
+  name: '@/api',
+  allowTypeImports: true,
+  message: "Import the operation's own module (e.g. '@/api/frame'), not the api index.",
+};
+const screensFromApp = {
+  group: ['@/screens/*', '@/screens', '**/screens/**'],
+  message: 'Only src/app imports screens.',
+};
+
 const layer = (from, forbidden, message) => ({
   files: [`src/${from}/**/*.{ts,tsx}`],
   rules: {
@@ -47,14 +59,21 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['@/screens/*', '@/screens', '**/screens/**'],
-              message: 'Only src/app imports screens.',
-            },
-          ],
+          patterns: [screensFromApp],
         },
       ],
+    },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [apiIndex] }] },
+  },
+  {
+    files: ['src/screens/onboarding/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [apiIndex], patterns: [screensFromApp] }],
     },
   },
   layer(

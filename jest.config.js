@@ -4,8 +4,12 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/bench'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)', '**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '\\.bench\\.'],
-  // react-redux's react-native build is ESM-only; its CommonJS build behaves the same.
-  moduleNameMapper: { '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js' },
+  // react-redux's react-native build and d3's packages resolve to ES module files here; their
+  // CommonJS builds behave the same.
+  moduleNameMapper: {
+    '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
+    '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
+  },
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|immer|d3-.*|internmap|redux-persist|@reduxjs/toolkit|i18next|supercluster|kdbush))',

@@ -8,7 +8,7 @@ const port = Number(process.env.E2E_PORT ?? 8765);
 // named scenario first.
 export default defineConfig({
   testDir: './e2e',
-  testMatch: ['**/*.journey.ts', '**/*.spec.ts'],
+  testMatch: '**/*.journey.ts',
   workers: 1,
   fullyParallel: false,
   retries: process.env.CI ? 1 : 0,

@@ -17,8 +17,10 @@ export interface PushPayload {
 export interface Fault {
   path: string;
   method?: string;
-  kind: '500' | 'malformed' | 'empty' | 'delay';
+  kind: '500' | 'malformed' | 'empty' | 'delay' | 'answer';
   delayMs?: number;
+  /** For `answer`: the JSON value answered instead of the real answer. */
+  answer?: unknown;
   times?: number;
 }
 
@@ -26,8 +28,14 @@ export interface Fault {
 export class StandIn {
   constructor(private readonly request: APIRequestContext) {}
 
-  async reset(scenario: Scenario): Promise<SeededUser[]> {
-    const response = await this.request.post('/__dev/reset', { data: { scenario } });
+  /** Resets to a scenario; the import delays, when given, replace the server's for its import. */
+  async reset(
+    scenario: Scenario,
+    importDelays: { importInitialMs?: number; importFullMs?: number } = {},
+  ): Promise<SeededUser[]> {
+    const response = await this.request.post('/__dev/reset', {
+      data: { scenario, ...importDelays },
+    });
     expect(response.ok(), `reset to ${scenario}`).toBeTruthy();
     const body = (await response.json()) as { users?: SeededUser[] };
     return body.users ?? [];

@@ -132,6 +132,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
         .send(errorBody('fault-injected', 'The service failed on purpose (development fault).'));
     }
     reply.type('application/json; charset=utf-8');
+    if (fault.kind === 'answer') return reply.code(200).send(fault.answer ?? 'null');
     return reply.code(200).send(fault.kind === 'malformed' ? '{"data": [1, 2,' : '');
   });
 

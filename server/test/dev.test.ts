@@ -93,11 +93,19 @@ describe('faults', () => {
       },
     ],
     ['empty', async (res) => assert.equal(await res.text(), '')],
+    [
+      'answer',
+      async (res) => {
+        assert.equal(res.status, 200);
+        assert.deepEqual(await res.json(), { actions: 'https://elsewhere.example/' });
+      },
+    ],
   ];
   for (const [kind, check] of checks) {
     test(`a "${kind}" switch affects the matching path the given number of times`, async () => {
+      const answer = { actions: 'https://elsewhere.example/' };
       const set = await call(server.base, 'POST', '/__dev/faults', {
-        body: { path: '/user/actions', method: 'GET', kind, times: 1 },
+        body: { path: '/user/actions', method: 'GET', kind, times: 1, answer },
       });
       assert.equal(set.status, 200);
       await check(await actions());

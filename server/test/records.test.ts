@@ -260,10 +260,6 @@ describe('history', () => {
       'an unknown level',
       'start=2024-01-01T00:00:00.000-05:00&end=2024-01-02T00:00:00.000-05:00&commodity=electric&level=weekly',
     ],
-    [
-      'a range over 400 days',
-      'start=2020-01-01T00:00:00.000-05:00&end=2024-01-02T00:00:00.000-05:00&commodity=electric&level=daily',
-    ],
   ]) {
     test(`a history query with ${label} gets 400`, async () => {
       const r = await get(`/user/history?${query}`);

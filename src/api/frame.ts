@@ -77,23 +77,35 @@ export interface FrameOperation<T = unknown> {
   name: string;
   begin?: UnknownAction;
   token: TokenSource;
+  /** skip: without a user the call ends with one log line and nobody is signed out. */
+  whenSignedOut?: 'signOut' | 'skip';
+  /** fail: a fresh token that cannot be had ends the call quietly instead of signing out. */
+  whenTokenFails?: 'signOut' | 'fail';
   /** Present for requests with the account id in their path: the log text of an unreadable id. */
   accountFailureText?: string;
+  /** The stored account, encoded, or '' when none; an unreadable one ends the call quietly. */
+  optionalAccount?: boolean;
   /** The log text of a stored token that cannot be read; without it that ends the call quietly. */
   storedTokenFailureText?: string;
-  request: (accountId: string) => Omit<RequestOptions, 'token'>;
+  /** The request to the data service; `perform` stands in its place for other services. */
+  request?: (accountId: string) => Omit<RequestOptions, 'token'>;
+  perform?: () => Promise<unknown>;
   /** May turn a parsed answer into a failure (the error action is then its own to dispatch). */
   onSuccess: (data: unknown) => void | OperationResult<T> | Promise<void | OperationResult<T>>;
+  /** Told of every failure before the answer was read (no user, no token, refused request). */
+  onFailure?: (failure: FailureValue) => void;
   /** The log line for a failed request; null writes none. */
   failureLog: ((failure: FailureValue) => string) | null;
-  errorAction: (failure: FailureValue) => UnknownAction;
+  errorAction?: (failure: FailureValue) => UnknownAction;
+  /** false: a refused request is the caller's to report, not the crash reporter's. */
+  captureFailures?: boolean;
   /**
    * Called just before the request goes out; the signal it gives cancels the call, which then
    * dispatches nothing more and resolves to `ABORTED`.
    */
   cancelSignal?: () => AbortSignal | undefined;
-  /** The log line of a fault after the answer; by default "<name> failed unexpectedly: ...". */
-  unexpectedLog?: (failure: FailureValue) => string;
+  /** The log line of a fault after the answer; by default "<name> failed unexpectedly: ..." */
+  unexpectedLog?: ((failure: FailureValue) => string) | null;
 }
 
 /**
@@ -106,11 +118,15 @@ export async function runFrame<T = unknown>(
   operation: FrameOperation<T>,
 ): Promise<OperationResult<T>> {
   const { log, crash } = services;
+  const stop = (failure: FailureValue) => {
+    operation.onFailure?.(failure);
+    return failed(failure);
+  };
   const fail = (failure: FailureValue, logLine: string | null) => {
     if (logLine !== null) log(logLine);
-    crash.captureException(failure);
-    dispatch(operation.errorAction(failure));
-    return failed(failure);
+    if (operation.captureFailures !== false) crash.captureException(failure);
+    if (operation.errorAction) dispatch(operation.errorAction(failure));
+    return stop(failure);
   };
   try {
     if (operation.begin) dispatch(operation.begin);
@@ -119,31 +135,49 @@ export async function runFrame<T = unknown>(
     if (typeof operation.token === 'object') {
       token = operation.token.given;
     } else if (operation.token !== 'none') {
-      const user = requireUser(dispatch, services);
-      if (!user) return failed(NO_USER);
+      let user: IdentityUser | null;
+      if (operation.whenSignedOut === 'skip') {
+        user = services.auth.currentUser;
+        if (!user) log('No user, skipping request.');
+      } else {
+        user = requireUser(dispatch, services);
+      }
+      if (!user) return stop(NO_USER);
       if (operation.token === 'stored') {
         try {
           token = await services.storage.getItem(Config.currentIdToken);
         } catch (error) {
           const failure = failureFrom(error);
-          if (operation.storedTokenFailureText === undefined) return failed(failure);
+          if (operation.storedTokenFailureText === undefined) return stop(failure);
           return fail(failure, `${operation.storedTokenFailureText}${JSON.stringify(failure)}`);
+        }
+      } else if (operation.whenTokenFails === 'fail') {
+        try {
+          token = await services.auth.getIdToken(user);
+        } catch (error) {
+          return stop(failureFrom(error));
         }
       } else {
         token = await freshToken(dispatch, services, user);
-        if (token === null) return failed(NO_USER);
-        if (operation.token === 'freshThenStored') {
-          services.storage.setItem(Config.currentIdToken, token).catch(() => {});
-        }
+        if (token === null) return stop(NO_USER);
+      }
+      if (operation.token === 'freshThenStored' && token !== null) {
+        services.storage.setItem(Config.currentIdToken, token).catch(() => {});
       }
     }
 
     let accountId = pathSegment(null);
-    if (operation.accountFailureText !== undefined) {
+    if (operation.accountFailureText !== undefined || operation.optionalAccount) {
       try {
-        accountId = pathSegment(await services.storage.getItem(Config.currentUtilityAccount));
+        const stored = await services.storage.getItem(Config.currentUtilityAccount);
+        accountId = operation.optionalAccount
+          ? stored
+            ? encodeURIComponent(stored)
+            : ''
+          : pathSegment(stored);
       } catch (error) {
         const failure = failureFrom(error);
+        if (operation.accountFailureText === undefined) return stop(failure);
         return fail(failure, `${operation.accountFailureText}${responseText(failure)}`);
       }
     }
@@ -151,7 +185,9 @@ export async function runFrame<T = unknown>(
     const signal = operation.cancelSignal?.();
     let data: unknown;
     try {
-      data = await sendRequest(services, { ...operation.request(accountId), token, signal });
+      data = operation.perform
+        ? await operation.perform()
+        : await sendRequest(services, { ...operation.request!(accountId), token, signal });
     } catch (error) {
       if (signal?.aborted) return failed(ABORTED);
       const failure = failureFrom(error);
@@ -163,11 +199,11 @@ export async function runFrame<T = unknown>(
   } catch (error) {
     // A fault after the answer (a follow-up, a subscriber) must not escape to the screen.
     const failure = failureFrom(error);
-    log(
-      operation.unexpectedLog
-        ? operation.unexpectedLog(failure)
-        : `${operation.name} failed unexpectedly: ${failureText(failure)}`,
-    );
+    const logLine =
+      operation.unexpectedLog === undefined
+        ? `${operation.name} failed unexpectedly: ${failureText(failure)}`
+        : operation.unexpectedLog && operation.unexpectedLog(failure);
+    if (logLine) log(logLine);
     crash.captureException(error);
     return failed(failure);
   }
@@ -215,35 +251,32 @@ export const deleteExpoToken =
  * Signs out of the identity service, then starts (without waiting) the removal of the account's
  * stored keys and of the push token on the server, and empties the fetched records.
  */
-export const performSignOut = (): Operation<null> => async (dispatch, _getState, services) => {
-  const { auth, storage, log, crash } = services;
-  dispatch(signOutBegin());
+export const performSignOut = (): Operation<null> => (dispatch, _getState, services) => {
+  const { auth, storage, log } = services;
   let pushToken: string | null = null;
-  try {
-    pushToken = await storage.getItem(Config.expoPushToken);
-  } catch {
-    pushToken = null;
-  }
-  const heldUser = auth.currentUser;
-  try {
-    await auth.signOut();
-  } catch (error) {
-    const failure = failureFrom(error);
-    log(`Sign-out failure: ${failureText(failure)}`);
-    crash.captureException(failure);
-    dispatch(signOutError(failure));
-    return failed(failure);
-  }
-  log('Signed out ok');
-  storage.removeItem(Config.firstRunDataFetchCompleted).catch(() => {});
-  storage.removeItem(Config.currentIdToken).catch(() => {});
-  if (heldUser) {
-    auth
-      .getIdToken(heldUser)
-      .then((idToken) => dispatch(deleteExpoToken(pushToken, idToken)))
-      .catch(() => {});
-  }
-  storage.clearAccountPreferences().catch(() => {});
-  dispatch(signOutSuccess());
-  return succeeded(null);
+  let heldUser: IdentityUser | null = null;
+  return runFrame<null>(dispatch, services, {
+    name: 'performSignOut',
+    begin: signOutBegin(),
+    token: 'none',
+    async perform() {
+      pushToken = await storage.getItem(Config.expoPushToken).catch(() => null);
+      heldUser = auth.currentUser;
+      await auth.signOut();
+    },
+    failureLog: withFailure('Sign-out failure: '),
+    errorAction: signOutError,
+    onSuccess() {
+      log('Signed out ok');
+      storage.removeItem(Config.firstRunDataFetchCompleted).catch(() => {});
+      storage.removeItem(Config.currentIdToken).catch(() => {});
+      if (heldUser) {
+        const idToken = auth.getIdToken(heldUser);
+        idToken.then((token) => dispatch(deleteExpoToken(pushToken, token))).catch(() => {});
+      }
+      storage.clearAccountPreferences().catch(() => {});
+      dispatch(signOutSuccess());
+      return succeeded(null);
+    },
+  });
 };

@@ -1,11 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { Config } from '@/constants/config';
 import { DataSource, DataTimeframe, type DataSourceValue } from '@/constants/dataSelectors';
 import type { FailureValue } from '@/state/types';
 
-import { failed, NO_USER, succeeded, type Operation } from './frame';
-import { failureFrom, failureText, sendRequest } from './http';
+import { NO_USER, runFrame, withFailure, type Operation } from './frame';
 import type { HistoryRecord } from './records';
 
 export type DateInput = Date | Dayjs | string | number;
@@ -32,50 +30,25 @@ export const fetchHistory =
     onSuccess: (body: HistoryRecord) => void = () => {},
     onFailure: (error?: FailureValue) => void = () => {},
   ): Operation<HistoryRecord> =>
-  async (_dispatch, _getState, services) => {
-    const { auth, storage, log, crash } = services;
-    try {
-      const user = auth.currentUser;
-      if (!user) {
-        log('No user, skipping request.');
-        onFailure();
-        return failed(NO_USER);
-      }
-      let token: string;
-      let account: string | null;
-      try {
-        token = await auth.getIdToken(user);
-        account = await storage.getItem(Config.currentUtilityAccount);
-      } catch (error) {
-        const failure = failureFrom(error);
-        onFailure(failure);
-        return failed(failure);
-      }
-      const path = account ? `/user/history/${encodeURIComponent(account)}` : '/user/history';
-      const query =
-        `?start=${encodeURIComponent(queryDate(start))}&end=${encodeURIComponent(queryDate(end))}` +
-        `&commodity=${source === DataSource.gas ? 'gas' : 'electric'}&level=${level(timeframe)}`;
-      let body: unknown;
-      try {
-        body = await sendRequest(services, {
-          method: 'GET',
-          path: path + query,
-          headers: 'read',
-          token,
-          expect: 'record',
-        });
-      } catch (error) {
-        const failure = failureFrom(error);
-        log(`Failed to get history data: ${failureText(failure)}`);
-        crash.captureException(failure);
-        onFailure(failure);
-        return failed(failure);
-      }
-      onSuccess(body as HistoryRecord);
-      return succeeded(body as HistoryRecord);
-    } catch (error) {
-      // A throwing callback stays with the screen that passed it.
-      crash.captureException(error);
-      return failed(failureFrom(error));
-    }
-  };
+  (dispatch, _getState, services) =>
+    runFrame<HistoryRecord>(dispatch, services, {
+      name: 'fetchHistory',
+      token: 'fresh',
+      whenSignedOut: 'skip',
+      whenTokenFails: 'fail',
+      optionalAccount: true,
+      request: (account) => ({
+        method: 'GET',
+        path:
+          (account ? `/user/history/${account}` : '/user/history') +
+          `?start=${encodeURIComponent(queryDate(start))}&end=${encodeURIComponent(queryDate(end))}` +
+          `&commodity=${source === DataSource.gas ? 'gas' : 'electric'}&level=${level(timeframe)}`,
+        headers: 'read',
+        expect: 'record',
+      }),
+      failureLog: withFailure('Failed to get history data: '),
+      // Nobody signed in is told as a failure without a reason.
+      onFailure: (failure) => onFailure(failure === NO_USER ? undefined : failure),
+      onSuccess: (body) => onSuccess(body as HistoryRecord),
+      unexpectedLog: null,
+    });

@@ -1,6 +1,6 @@
 import type { FailureValue } from '@/state/types';
 
-import { isRecord } from './records';
+import { isRecord, MAX_RECORD_DEPTH, nestsDeeperThan } from './read';
 import type { ApiServices } from './services';
 
 export type HeaderSet = 'read' | 'write' | 'anonymous';
@@ -125,6 +125,16 @@ export async function sendRequest(
         ? 'The response body is not valid JSON'
         : `Request failed with status code ${response.status}`,
       response: { status: response.status, data: text },
+    } satisfies FailureValue;
+  }
+
+  // Nothing a real record holds is this deep; kept, it could not be written back to storage.
+  if (nestsDeeperThan(data, MAX_RECORD_DEPTH)) {
+    throw {
+      message: response.ok
+        ? 'The response body is nested too deeply'
+        : `Request failed with status code ${response.status}`,
+      response: { status: response.status, data: null },
     } satisfies FailureValue;
   }
 

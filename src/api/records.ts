@@ -1,8 +1,31 @@
 // Layouts of the data service's answers, as the application reads them. Every member may be
-// missing or null in what arrives; the readers below give each one its default and never throw.
+// missing, null or of another type in what arrives; the readers below hand on only what each
+// layout allows, give each member its default and never throw.
 
-/** A JSON number or text; written into paths and stored keys as text. */
-export type Identifier = number | string;
+import {
+  CarbonStatus,
+  PaymentOption,
+  type CarbonStatusValue,
+  type PaymentOptionValue,
+} from '@/constants/recordValues';
+import { ThermostatModes } from '@/constants/thermostat';
+
+import {
+  finite,
+  flag,
+  identifier,
+  isRecord,
+  list,
+  oneOf,
+  record,
+  text,
+  type Identifier,
+  type Members,
+  type Reader,
+} from './read';
+
+export { isRecord, MAX_RECORD_DEPTH, nestsDeeperThan, type Identifier, type Reader } from './read';
+export type { CarbonStatusValue, PaymentOptionValue };
 
 type Maybe<T> = T | null | undefined;
 
@@ -12,15 +35,13 @@ export interface AccountRecord {
   serviceAddress?: Maybe<string>;
 }
 
-export type PaymentOptionValue = 'digital' | 'physical' | 'donate';
-
 export interface ProfileRecord {
   first_name?: Maybe<string>;
   last_name?: Maybe<string>;
   zip_code?: Maybe<string>;
   phone_number?: Maybe<string>;
   email?: Maybe<string>;
-  payment_preference?: Maybe<PaymentOptionValue | string>;
+  payment_preference?: Maybe<PaymentOptionValue>;
   outgoing_referral_code?: Maybe<string>;
 }
 
@@ -88,11 +109,9 @@ export interface FuelMixEntry {
   percent?: Maybe<number>;
 }
 
-export type CarbonStatusValue = 'good' | 'okay' | 'bad' | 'very bad';
-
 export interface CarbonRecord {
   carbonIntensity?: Maybe<number>;
-  carbonStatus?: Maybe<CarbonStatusValue | string>;
+  carbonStatus?: Maybe<CarbonStatusValue>;
   carbonIntensityFull?: Maybe<number>;
   marketName?: Maybe<string>;
   timestamp?: Maybe<string>;
@@ -156,14 +175,22 @@ export interface PastEventRecord extends EventRecord {
 
 export type KilowinHistoryRecord = PastEventRecord[];
 
-export type PaymentState = 'digital' | 'digital-complete' | 'check' | 'check-override' | 'donate';
+export const PAYMENT_STATES = [
+  'digital',
+  'digital-complete',
+  'check',
+  'check-override',
+  'donate',
+] as const;
+
+export type PaymentState = (typeof PAYMENT_STATES)[number];
 
 export interface PaymentRecord {
   amount?: Maybe<number>;
   amountKnownDate?: Maybe<string>;
   paymentAvailableDate?: Maybe<string>;
   checkSendDate?: Maybe<string>;
-  state?: Maybe<PaymentState | string>;
+  state?: Maybe<PaymentState>;
 }
 
 export interface PaymentsRecord {
@@ -200,7 +227,7 @@ export interface CarbonIntensityRecord {
   thresholds?: Maybe<number[]>;
 }
 
-export type ThermostatModeValue = 'Cool' | 'Heat' | 'Both' | 'Off';
+export type ThermostatModeValue = (typeof ThermostatModes)[keyof typeof ThermostatModes];
 
 export interface ThermostatRecord {
   thermostatId?: Maybe<Identifier>;
@@ -208,7 +235,7 @@ export interface ThermostatRecord {
   currentTemp?: Maybe<number>;
   heatingSetpoint?: Maybe<number>;
   coolingSetpoint?: Maybe<number>;
-  mode?: Maybe<ThermostatModeValue | string>;
+  mode?: Maybe<ThermostatModeValue>;
   hold?: Maybe<boolean>;
 }
 
@@ -222,13 +249,19 @@ export type ThermostatChange =
 /** The services offered at a ZIP code; only emptiness matters. */
 export type LocationCheckRecord = unknown[];
 
-export type PropertyType =
-  'smallResidential' | 'largeResidential' | 'smallCommercial' | 'largeCommercial';
+export const PROPERTY_TYPES = [
+  'smallResidential',
+  'largeResidential',
+  'smallCommercial',
+  'largeCommercial',
+] as const;
+
+export type PropertyType = (typeof PROPERTY_TYPES)[number];
 
 export interface MapLocation {
   coordinate?: Maybe<{ latitude?: Maybe<number>; longitude?: Maybe<number> }>;
   icap?: Maybe<number>;
-  propertyType?: Maybe<PropertyType | string>;
+  propertyType?: Maybe<PropertyType>;
 }
 
 export interface MapRecord {
@@ -263,36 +296,271 @@ export interface PushNotificationData {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Readers
+// Layout readers: one per layout above, each checking its members at every depth. Screens and
+// cards draw only what these hand them; the state keeps the records as the service sent them.
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+export const readAccountRecord = record<AccountRecord>({
+  accountId: identifier,
+  utilityAccountId: text,
+  serviceAddress: text,
+});
+
+export const readProfileRecord = record<ProfileRecord>({
+  first_name: text,
+  last_name: text,
+  zip_code: text,
+  phone_number: text,
+  email: text,
+  payment_preference: oneOf(Object.values(PaymentOption)),
+  outgoing_referral_code: text,
+});
+
+export const readProfileUpdateRefusal = record<ProfileUpdateRefusal>({
+  phone_number: list(text),
+});
+
+const readStep = record<StepRecord>({ status: finite, link: text });
+
+const readNextStepsRecord = record<NextStepsRecord>({
+  kilowin: readStep,
+  ami: readStep,
+  survey: readStep,
+  tstat: readStep,
+});
+
+export const readActionReference = record<ActionReference>({
+  actionId: identifier,
+  timestamp: text,
+});
+
+export const readAnalysisText = record<AnalysisText>({ before: text, after: text });
+
+export const readScorecardRecord = record<ScorecardRecord>({
+  value: finite,
+  analysis: readAnalysisText,
+  smartEstimate: finite,
+  lastMonth: finite,
+  lastYear: finite,
+  similarHomes: finite,
+  actionsTaken: list(readActionReference),
+  actionCount: finite,
+});
+
+const eventMembers = {
+  startTime: text,
+  endTime: text,
+  justAnnounced: flag,
+  finalCalculation: flag,
+  performanceFactor: finite,
+  actionsTaken: list(readActionReference),
+  energyScoreCard: readScorecardRecord,
+  carbonScoreCard: readScorecardRecord,
+} satisfies Members<EventRecord>;
+
+export const readEventRecord = record<EventRecord>(eventMembers);
+
+export const readFuelMixEntry = record<FuelMixEntry>({ fuelName: text, percent: finite });
+
+export const readCarbonRecord = record<CarbonRecord>({
+  carbonIntensity: finite,
+  carbonStatus: oneOf(Object.values(CarbonStatus)),
+  carbonIntensityFull: finite,
+  marketName: text,
+  timestamp: text,
+  fuelMix: list(readFuelMixEntry),
+  carbonFuelPercent: finite,
+});
+
+const readTemperatureRecord = record<{ temperature_F?: Maybe<number> }>({ temperature_F: finite });
+
+export const readWeatherRecord = record<WeatherRecord>({
+  startTime: text,
+  endTime: text,
+  actual: readTemperatureRecord,
+  forecast: readTemperatureRecord,
+});
+
+export const readExplanationCard = record<ExplanationCard>({
+  name: text,
+  title: text,
+  body: text,
+});
+
+export const readBillRecord = record<BillRecord>({
+  thisBill: finite,
+  lastMonth: finite,
+  lastYear: finite,
+});
+
+export const readMainDataRecord = record<MainDataRecord>({
+  nextSteps: readNextStepsRecord,
+  kilowinEvents: list(readEventRecord),
+  enrollmentStatus: record<NonNullable<MainDataRecord['enrollmentStatus']>>({
+    enrolled: flag,
+    enrolledForThisYear: flag,
+  }),
+  dataStatus: record<NonNullable<MainDataRecord['dataStatus']>>({
+    initialIntervalPull: finite,
+    fullIntervalPull: finite,
+  }),
+  carbonData: readCarbonRecord,
+  weatherData: list(readWeatherRecord),
+  explanationCards: list(readExplanationCard),
+  billEstimateDataElectric: readBillRecord,
+  billEstimateDataGas: readBillRecord,
+});
+
+export const readScorecardPair = record<ScorecardPair>({
+  yesterday: readScorecardRecord,
+  billingCycle: readScorecardRecord,
+});
+
+// The insight's kind stays a text: a kind this build does not know still draws, with the look
+// of the light-bulb insight.
+export const readInsightRecord = record<InsightRecord>({
+  insightType: text,
+  analysis: record<NonNullable<InsightRecord['analysis']>>({
+    before: text,
+    value: text,
+    after: text,
+  }),
+  subtitle: text,
+});
+
+export const readScorecardsRecord = record<ScorecardsRecord>({
+  electricityScorecardData: readScorecardPair,
+  gasScorecardData: readScorecardPair,
+  carbonScorecardData: readScorecardPair,
+  insightData: list(readInsightRecord),
+});
+
+export const readPastEventRecord = record<PastEventRecord>({
+  ...eventMembers,
+  timestamp: text,
+  actionCount: finite,
+});
+
+export const readPaymentRecord = record<PaymentRecord>({
+  amount: finite,
+  amountKnownDate: text,
+  paymentAvailableDate: text,
+  checkSendDate: text,
+  state: oneOf(PAYMENT_STATES),
+});
+
+export const readPaymentsRecord = record<PaymentsRecord>({
+  estimated: list(readPaymentRecord),
+  payments: list(readPaymentRecord),
+});
+
+export const readActionRecord = record<ActionRecord>({
+  actionId: identifier,
+  actionType: text,
+  title: text,
+  subtitle: text,
+  tags: list(text),
+  isThermostatAction: flag,
+});
+
+export const readActionsRecord = record<ActionsRecord>({
+  actions: list(readActionRecord),
+  actionsTaken: record<NonNullable<ActionsRecord['actionsTaken']>>({
+    recent: list(readActionReference),
+    today: list(readActionReference),
+  }),
+  actionStats: record<NonNullable<ActionsRecord['actionStats']>>({
+    today: finite,
+    kilowin: finite,
+    allTime: finite,
+  }),
+});
+
+const readIntensityPoint = record<IntensityPoint>({ carbonIntensity: finite, timestamp: text });
+
+export const readCarbonIntensityRecord = record<CarbonIntensityRecord>({
+  actual: list(readIntensityPoint),
+  forecast: list(readIntensityPoint),
+  thresholds: list(finite),
+});
+
+export const readThermostatRecord = record<ThermostatRecord>({
+  thermostatId: identifier,
+  name: text,
+  currentTemp: finite,
+  heatingSetpoint: finite,
+  coolingSetpoint: finite,
+  mode: oneOf(Object.values(ThermostatModes)),
+  hold: flag,
+});
+
+export const readMapLocation = record<MapLocation>({
+  coordinate: record<NonNullable<MapLocation['coordinate']>>({
+    latitude: finite,
+    longitude: finite,
+  }),
+  icap: finite,
+  propertyType: oneOf(PROPERTY_TYPES),
+});
+
+export const readMapRecord = record<MapRecord>({
+  metadata: record<NonNullable<MapRecord['metadata']>>({ icapAggregate: finite }),
+  locations: list(readMapLocation),
+});
+
+export const readHistoryPoint = record<HistoryPoint>({
+  _id: text,
+  timestamp: text,
+  start: text,
+  end: text,
+  usage: finite,
+  cost: finite,
+  carbon: finite,
+  smartEstimateUsage: finite,
+  smartEstimateCost: finite,
+  smartEstimateCarbon: finite,
+  actionsTaken: list(readActionReference),
+  actionCount: finite,
+});
+
+export const readHistoryRecord = record<HistoryRecord>({ data: list(readHistoryPoint) });
+
+export const readPushNotificationData = record<PushNotificationData>({ targetScreen: text });
+
+/** What a record reads as, or an empty record when it is none: screens draw from this. */
+export function recordFrom<T extends object>(reader: Reader<T | undefined>, value: unknown): T {
+  return reader(value) ?? ({} as T);
 }
 
-/** The value when it is a record, else an empty one. */
+// ---------------------------------------------------------------------------------------------
+// Small readers and the selections screens draw from
+
+/**
+ * The value when it is a record, else an empty one. Shallow: members are not checked, so a
+ * screen draws only what a layout reader above (or one of the selections below) has read.
+ */
 export function recordOf<T extends object>(value: unknown): Partial<T> {
   return (isRecord(value) ? value : {}) as Partial<T>;
 }
 
-/** The value when it is a list, else an empty one. */
+/** The value when it is a list, else an empty one. Shallow, as `recordOf`. */
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
 export function numberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+  return finite(value) ?? fallback;
 }
 
 export function numberOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  return finite(value) ?? null;
 }
 
 export function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
+  return text(value) ?? null;
 }
 
 export function booleanOr(value: unknown, fallback: boolean): boolean {
-  return typeof value === 'boolean' ? value : fallback;
+  return flag(value) ?? fallback;
 }
 
 /** A step flag counts as set only when it is the number 1. */
@@ -302,9 +570,8 @@ export function isFlagOne(value: unknown): boolean {
 
 /** The identifier as text (for paths and stored keys); null when there is none. */
 export function identifierText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
+  const id = identifier(value);
+  return id === undefined ? null : String(id);
 }
 
 /** Numbers and numeric texts compare equal ("12" and 12). */
@@ -314,10 +581,26 @@ export function sameIdentifier(a: unknown, b: unknown): boolean {
   return left !== null && right !== null && left === right;
 }
 
+export function readAccounts(accounts: unknown): AccountRecord[] {
+  return list(readAccountRecord)(accounts) ?? [];
+}
+
 export function readAccountIds(accounts: unknown): string[] {
-  return listOf<AccountRecord>(accounts)
-    .map((account) => identifierText(recordOf<AccountRecord>(account).accountId))
+  return readAccounts(accounts)
+    .map((account) => identifierText(account.accountId))
     .filter((id): id is string => id !== null);
+}
+
+export function readProfile(value: unknown): ProfileRecord {
+  return recordFrom(readProfileRecord, value);
+}
+
+export function readMainData(value: unknown): MainDataRecord {
+  return recordFrom(readMainDataRecord, value);
+}
+
+export function readScorecards(value: unknown): ScorecardsRecord {
+  return recordFrom(readScorecardsRecord, value);
 }
 
 export interface NextSteps {
@@ -328,12 +611,12 @@ export interface NextSteps {
 }
 
 export function readNextSteps(mainData: unknown): NextSteps {
-  const steps = recordOf<NextStepsRecord>(recordOf<MainDataRecord>(mainData).nextSteps);
+  const steps = readMainData(mainData).nextSteps ?? {};
   return {
-    kilowin: recordOf<StepRecord>(steps.kilowin),
-    ami: recordOf<StepRecord>(steps.ami),
-    survey: recordOf<StepRecord>(steps.survey),
-    tstat: recordOf<StepRecord>(steps.tstat),
+    kilowin: steps.kilowin ?? {},
+    ami: steps.ami ?? {},
+    survey: steps.survey ?? {},
+    tstat: steps.tstat ?? {},
   };
 }
 
@@ -342,21 +625,21 @@ export function isStepComplete(step: unknown): boolean {
 }
 
 export function readEvents(mainData: unknown): EventRecord[] {
-  return listOf<unknown>(recordOf<MainDataRecord>(mainData).kilowinEvents).map((event) =>
-    recordOf<EventRecord>(event),
-  );
+  return readMainData(mainData).kilowinEvents ?? [];
+}
+
+export function readKilowinHistory(value: unknown): PastEventRecord[] {
+  return list(readPastEventRecord)(value) ?? [];
 }
 
 export function readEnrollment(mainData: unknown): {
   enrolled: boolean;
   enrolledForThisYear: boolean;
 } {
-  const status = recordOf<NonNullable<MainDataRecord['enrollmentStatus']>>(
-    recordOf<MainDataRecord>(mainData).enrollmentStatus,
-  );
+  const status = readMainData(mainData).enrollmentStatus ?? {};
   return {
-    enrolled: booleanOr(status.enrolled, false),
-    enrolledForThisYear: booleanOr(status.enrolledForThisYear, false),
+    enrolled: status.enrolled ?? false,
+    enrolledForThisYear: status.enrolledForThisYear ?? false,
   };
 }
 
@@ -364,23 +647,23 @@ export function readEventFlags(event: unknown): {
   justAnnounced: boolean;
   finalCalculation: boolean;
 } {
-  const record = recordOf<EventRecord>(event);
+  const record = recordFrom(readEventRecord, event);
   return {
-    justAnnounced: booleanOr(record.justAnnounced, false),
-    finalCalculation: booleanOr(record.finalCalculation, false),
+    justAnnounced: record.justAnnounced ?? false,
+    finalCalculation: record.finalCalculation ?? false,
   };
 }
 
 export function readCarbon(value: unknown) {
-  const carbon = recordOf<CarbonRecord>(value);
+  const carbon = recordFrom(readCarbonRecord, value);
   return {
-    carbonIntensity: numberOr(carbon.carbonIntensity, 0),
-    carbonStatus: textOrNull(carbon.carbonStatus),
-    carbonIntensityFull: numberOr(carbon.carbonIntensityFull, 1),
-    marketName: textOrNull(carbon.marketName),
-    timestamp: textOrNull(carbon.timestamp),
-    fuelMix: listOf<unknown>(carbon.fuelMix).map((entry) => recordOf<FuelMixEntry>(entry)),
-    carbonFuelPercent: numberOr(carbon.carbonFuelPercent, 0),
+    carbonIntensity: carbon.carbonIntensity ?? 0,
+    carbonStatus: carbon.carbonStatus ?? null,
+    carbonIntensityFull: carbon.carbonIntensityFull ?? 1,
+    marketName: carbon.marketName ?? null,
+    timestamp: carbon.timestamp ?? null,
+    fuelMix: carbon.fuelMix ?? [],
+    carbonFuelPercent: carbon.carbonFuelPercent ?? 0,
   };
 }
 
@@ -389,21 +672,27 @@ export function readBill(value: unknown): {
   lastMonth: number;
   lastYear: number;
 } {
-  const bill = recordOf<BillRecord>(value);
+  const bill = recordFrom(readBillRecord, value);
   return {
-    thisBill: numberOr(bill.thisBill, 0),
-    lastMonth: numberOr(bill.lastMonth, 0),
-    lastYear: numberOr(bill.lastYear, 0),
+    thisBill: bill.thisBill ?? 0,
+    lastMonth: bill.lastMonth ?? 0,
+    lastYear: bill.lastYear ?? 0,
   };
 }
 
 /** Measured temperature when present, else the forecast; null when neither. */
 export function readTemperature(weather: unknown): number | null {
-  const record = recordOf<WeatherRecord>(weather);
-  return (
-    numberOrNull(recordOf<{ temperature_F: number }>(record.actual).temperature_F) ??
-    numberOrNull(recordOf<{ temperature_F: number }>(record.forecast).temperature_F)
-  );
+  const record = recordFrom(readWeatherRecord, weather);
+  return record.actual?.temperature_F ?? record.forecast?.temperature_F ?? null;
+}
+
+export function readWeather(mainData: unknown): WeatherRecord[] {
+  return readMainData(mainData).weatherData ?? [];
+}
+
+/** The explanatory card with this name, when the server sent one. */
+export function readExplanationCardNamed(mainData: unknown, name: string): ExplanationCard | null {
+  return (readMainData(mainData).explanationCards ?? []).find((card) => card.name === name) ?? null;
 }
 
 export function readActionCount(value: unknown): number {
@@ -411,20 +700,15 @@ export function readActionCount(value: unknown): number {
 }
 
 export function readActionsTaken(value: unknown): ActionReference[] {
-  return listOf<unknown>(recordOf<ScorecardRecord>(value).actionsTaken).map((entry) =>
-    recordOf<ActionReference>(entry),
-  );
+  return list(readActionReference)(recordOf<ScorecardRecord>(value).actionsTaken) ?? [];
 }
 
 export function readPayments(value: unknown): {
   estimated: PaymentRecord[];
   payments: PaymentRecord[];
 } {
-  const record = recordOf<PaymentsRecord>(value);
-  return {
-    estimated: listOf<unknown>(record.estimated).map((entry) => recordOf<PaymentRecord>(entry)),
-    payments: listOf<unknown>(record.payments).map((entry) => recordOf<PaymentRecord>(entry)),
-  };
+  const record = recordFrom(readPaymentsRecord, value);
+  return { estimated: record.estimated ?? [], payments: record.payments ?? [] };
 }
 
 export function readPaymentAmount(payment: unknown): number {
@@ -432,17 +716,16 @@ export function readPaymentAmount(payment: unknown): number {
 }
 
 export function readActions(value: unknown) {
-  const record = recordOf<ActionsRecord>(value);
-  const taken = recordOf<NonNullable<ActionsRecord['actionsTaken']>>(record.actionsTaken);
-  const stats = recordOf<NonNullable<ActionsRecord['actionStats']>>(record.actionStats);
+  const record = recordFrom(readActionsRecord, value);
+  const stats = record.actionStats ?? {};
   return {
-    actions: listOf<unknown>(record.actions).map((action) => recordOf<ActionRecord>(action)),
-    recent: listOf<unknown>(taken.recent).map((entry) => recordOf<ActionReference>(entry)),
-    today: listOf<unknown>(taken.today).map((entry) => recordOf<ActionReference>(entry)),
+    actions: record.actions ?? [],
+    recent: record.actionsTaken?.recent ?? [],
+    today: record.actionsTaken?.today ?? [],
     stats: {
-      today: numberOr(stats.today, 0),
-      kilowin: numberOr(stats.kilowin, 0),
-      allTime: numberOr(stats.allTime, 0),
+      today: stats.today ?? 0,
+      kilowin: stats.kilowin ?? 0,
+      allTime: stats.allTime ?? 0,
     },
   };
 }
@@ -451,10 +734,12 @@ export function isThermostatAction(action: unknown): boolean {
   return booleanOr(recordOf<ActionRecord>(action).isThermostatAction, false);
 }
 
+export function readCarbonIntensity(value: unknown): CarbonIntensityRecord {
+  return recordFrom(readCarbonIntensityRecord, value);
+}
+
 export function readHistoryPoints(body: unknown): HistoryPoint[] {
-  return listOf<unknown>(recordOf<HistoryRecord>(body).data).map((point) =>
-    recordOf<HistoryPoint>(point),
-  );
+  return readHistoryRecord(body)?.data ?? [];
 }
 
 export function readSmartEstimates(point: unknown): {
@@ -471,19 +756,16 @@ export function readSmartEstimates(point: unknown): {
 }
 
 export function readMapLocations(value: unknown): MapLocation[] {
-  const list = Array.isArray(value) ? value : recordOf<MapRecord>(value).locations;
-  return listOf<unknown>(list).map((location) => recordOf<MapLocation>(location));
+  const locations = Array.isArray(value) ? value : recordOf<MapRecord>(value).locations;
+  return list(readMapLocation)(locations) ?? [];
 }
 
 export function readIcapAggregate(value: unknown): number {
-  return numberOr(
-    recordOf<NonNullable<MapRecord['metadata']>>(recordOf<MapRecord>(value).metadata).icapAggregate,
-    0,
-  );
+  return readMapRecord(value)?.metadata?.icapAggregate ?? 0;
 }
 
 export function readThermostats(value: unknown): ThermostatRecord[] {
-  return listOf<unknown>(value).map((thermostat) => recordOf<ThermostatRecord>(thermostat));
+  return list(readThermostatRecord)(value) ?? [];
 }
 
 export function hasAvailableServices(value: unknown): boolean {

@@ -1,15 +1,16 @@
+import { isRefusedAddress } from '@/platform/browser/checkAddress';
 import type { AppDispatch } from '@/state/store';
 
 import {
   failed,
-  freshToken,
   NO_USER,
-  requireUser,
+  runFrame,
   succeeded,
+  withFailure,
   type Operation,
   type OperationResult,
 } from './frame';
-import { failureFrom, failureText, sendRequest } from './http';
+import { failureFrom, failureText } from './http';
 import type { ApiServices } from './services';
 
 export type BusyCallback = (busy: boolean) => void;
@@ -40,75 +41,67 @@ function showAlert(services: ApiServices, title: string, message: string) {
 interface SetupRequest {
   link: string;
   onBusy: BusyCallback;
-  token: string;
+  whenSignedOut: 'signOut' | 'skip';
   emptyLinkMessage: string;
 }
 
-/** Posts to the step's link path and opens the address that comes back. */
-async function requestAndOpen(
-  services: ApiServices,
-  request: SetupRequest,
-): Promise<OperationResult<null>> {
-  let address: unknown;
-  try {
-    address = await sendRequest(services, {
-      method: 'POST',
-      path: request.link,
-      headers: 'write',
-      token: request.token,
-      body: {},
-      expect: 'text',
-    });
-  } catch (error) {
-    const failure = failureFrom(error);
-    request.onBusy(false);
-    services.log(`${Alerts.failedMessage}${failureText(failure)}`);
-    showAlert(services, Alerts.connectionTitle, `${Alerts.failedMessage}${failureText(failure)}`);
-    return failed(failure);
-  }
-  request.onBusy(false);
-  if (address === null) {
-    services.log(EMPTY_LINK_LOG);
-    showAlert(services, Alerts.connectionTitle, request.emptyLinkMessage);
-    return failed({ message: Alerts.emptyLinkMessageShort });
-  }
-  const text = typeof address === 'string' ? address : JSON.stringify(address);
-  try {
-    await services.browser.openURL(text);
-    return succeeded(null);
-  } catch (error) {
-    const failure = failureFrom(error);
-    showAlert(services, Alerts.browserTitle, `${Alerts.browserMessage}${failureText(failure)}`);
-    return failed(failure);
-  }
-}
-
-async function guarded(
-  services: ApiServices,
-  onBusy: BusyCallback,
-  run: () => Promise<OperationResult<null>>,
-): Promise<OperationResult<null>> {
-  try {
-    return await run();
-  } catch (error) {
-    onBusy(false);
-    services.crash.captureException(error);
-    return failed(failureFrom(error));
-  }
-}
-
-async function tokenOrSignOut(
+/**
+ * Posts to the step's link path and opens the address that comes back. The busy indicator stops
+ * on every ending, including the sign-out that follows a lost token: that removes the calling
+ * view, and a failed one must not leave it spinning.
+ */
+const requestAndOpen = (
   dispatch: AppDispatch,
   services: ApiServices,
-  onBusy: BusyCallback,
-): Promise<string | null> {
-  const user = services.auth.currentUser;
-  if (!user) return null;
-  const token = await freshToken(dispatch, services, user);
-  // The sign-out that follows removes the calling view; a failed one must not leave it spinning.
-  if (token === null) onBusy(false);
-  return token;
-}
+  { link, onBusy, whenSignedOut, emptyLinkMessage }: SetupRequest,
+): Promise<OperationResult<null>> =>
+  runFrame<null>(dispatch, services, {
+    name: 'openSetup',
+    token: 'fresh',
+    whenSignedOut,
+    request: () => ({ method: 'POST', path: link, headers: 'write', body: {}, expect: 'text' }),
+    failureLog: withFailure(Alerts.failedMessage),
+    // The participant is told in an alert; nothing is wrong with the app.
+    captureFailures: false,
+    onFailure(failure) {
+      onBusy(false);
+      if (failure !== NO_USER) {
+        showAlert(
+          services,
+          Alerts.connectionTitle,
+          `${Alerts.failedMessage}${failureText(failure)}`,
+        );
+      }
+    },
+    async onSuccess(address) {
+      onBusy(false);
+      if (address === null) {
+        services.log(EMPTY_LINK_LOG);
+        showAlert(services, Alerts.connectionTitle, emptyLinkMessage);
+        return failed({ message: Alerts.emptyLinkMessageShort });
+      }
+      const text = typeof address === 'string' ? address : JSON.stringify(address);
+      return services.browser.openURL(text).then(
+        () => succeeded(null),
+        (error: unknown) => {
+          // An address outside the allowlist is treated as no address at all.
+          if (isRefusedAddress(error)) {
+            services.log(`Refused to open the setup address. ${error.message}`);
+            showAlert(services, Alerts.connectionTitle, emptyLinkMessage);
+            return failed({ message: Alerts.emptyLinkMessageShort });
+          }
+          const failure = failureFrom(error);
+          showAlert(
+            services,
+            Alerts.browserTitle,
+            `${Alerts.browserMessage}${failureText(failure)}`,
+          );
+          return failed(failure);
+        },
+      );
+    },
+    unexpectedLog: null,
+  });
 
 /**
  * Opens the web page where the participant completes a setup step. Reports only through the busy
@@ -116,27 +109,19 @@ async function tokenOrSignOut(
  */
 export const openSetup =
   (link: string | null | undefined, onBusy: BusyCallback = () => {}): Operation<null> =>
-  (dispatch, _getState, services) =>
-    guarded(services, onBusy, async () => {
-      if (!link) {
-        services.log('No link passed to openSetup, skipping request');
-        return failed({ message: 'No link' });
-      }
-      onBusy(true);
-      if (!services.auth.currentUser) {
-        services.log('No user, skipping request.');
-        onBusy(false);
-        return failed(NO_USER);
-      }
-      const token = await tokenOrSignOut(dispatch, services, onBusy);
-      if (token === null) return failed(NO_USER);
-      return requestAndOpen(services, {
-        link,
-        onBusy,
-        token,
-        emptyLinkMessage: Alerts.emptyLinkMessage,
-      });
+  async (dispatch, _getState, services) => {
+    if (!link) {
+      services.log('No link passed to openSetup, skipping request');
+      return failed({ message: 'No link' });
+    }
+    onBusy(true);
+    return requestAndOpen(dispatch, services, {
+      link,
+      onBusy,
+      whenSignedOut: 'skip',
+      emptyLinkMessage: Alerts.emptyLinkMessage,
     });
+  };
 
 /**
  * The same request for a setup page asked for by a tapped notification: without a user it signs
@@ -145,14 +130,9 @@ export const openSetup =
 export const openNotificationSetup =
   (link: string, onBusy: BusyCallback = () => {}): Operation<null> =>
   (dispatch, _getState, services) =>
-    guarded(services, onBusy, async () => {
-      if (!requireUser(dispatch, services)) return failed(NO_USER);
-      const token = await tokenOrSignOut(dispatch, services, onBusy);
-      if (token === null) return failed(NO_USER);
-      return requestAndOpen(services, {
-        link,
-        onBusy,
-        token,
-        emptyLinkMessage: Alerts.emptyLinkMessageShort,
-      });
+    requestAndOpen(dispatch, services, {
+      link,
+      onBusy,
+      whenSignedOut: 'signOut',
+      emptyLinkMessage: Alerts.emptyLinkMessageShort,
     });

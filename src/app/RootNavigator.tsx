@@ -6,11 +6,12 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
 import { NavigationTestIDs } from '@/constants/testIDs';
+import { useAppForeground } from '@/hooks/useAppForeground';
 import { analytics } from '@/platform/analytics';
 import { attribution } from '@/platform/attribution';
 import { orientation } from '@/platform/orientation';
@@ -32,6 +33,7 @@ import { createScreenTracker } from './screenTracking';
 import { MapStack } from './stacks/stackNavigators';
 import { tableScreens } from './stacks/tableScreens';
 import { runUpdateCheck } from './updateCheck';
+import { screenBoundaryLayout } from './ScreenBoundary';
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -85,22 +87,17 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
       log,
     });
 
-    let lastAppState: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if ((lastAppState === 'inactive' || lastAppState === 'background') && next === 'active') {
-        log('App has come to the foreground!');
-        void runUpdateCheck(updates, log);
-      }
-      lastAppState = next;
-    });
-
     const forcedTracking = setTimeout(() => tracker.track(true), FORCED_TRACKING_DELAY_MS);
     return () => {
-      subscription.remove();
       clearTimeout(forcedTracking);
       stopAttribution();
     };
   }, [dispatch, tracker]);
+
+  useAppForeground(() => {
+    log('App has come to the foreground!');
+    void runUpdateCheck(updates, log);
+  });
 
   useEffect(() => {
     if (confettiRunning && !confettiWasRunning.current) confettiRef.current?.start();
@@ -121,6 +118,7 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
         theme={navigationTheme}
       >
         <Stack.Navigator
+          screenLayout={screenBoundaryLayout}
           initialRouteName={ScreenNames.Root}
           screenOptions={{ headerShown: false, presentation: 'modal' }}
         >

@@ -1,4 +1,5 @@
 import * as gallery from './families/gallery';
+import * as historyAndCarbon from './families/historyAndCarbon';
 import * as homeAndActions from './families/homeAndActions';
 import * as onboarding from './families/onboarding';
 import * as start from './families/start';
@@ -9,5 +10,6 @@ export const familyModules = {
   start,
   onboarding,
   homeAndActions,
+  historyAndCarbon,
   gallery,
 } satisfies FamilyModules;

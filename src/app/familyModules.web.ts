@@ -10,5 +10,6 @@ export const familyModules = {
   start,
   onboarding: () => import('./families/onboarding'),
   homeAndActions: () => import('./families/homeAndActions'),
+  historyAndCarbon: () => import('./families/historyAndCarbon'),
   gallery: () => import('./families/gallery'),
 } satisfies FamilyModules;

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import { ScreenLoadBoundary } from './ScreenLoadBoundary';
+import { ScreenLoadBoundary, ScreenLoadError } from './ScreenLoadBoundary';
 
 export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
   /** Starts fetching the screen's code; the same fetch serves the first render. */
@@ -28,7 +28,7 @@ export function lazyScreen<P extends object>(
       (error: unknown) => {
         // A fetch ahead that failed (offline at start) leaves the next attempt free to try again.
         pending = undefined;
-        throw error;
+        throw new ScreenLoadError(error);
       },
     );
     return pending;

@@ -1,6 +1,7 @@
 import { HomeScreenModals } from '@/constants/homeScreenModals';
 import { ScreenNames, type ScreenKey } from '@/constants/screenNames';
 import type { PushNotificationResponse } from '@/platform/push/types';
+import { loggableText, readSafely, textOrAbsent } from '@/utils/outsideText';
 
 /** The tab screens a notification may open, by the target names the data service sends. */
 export const notificationTargetScreens = {
@@ -29,17 +30,22 @@ export interface NotificationRoutingDeps {
   schedule(run: () => void, delayMs: number): void;
 }
 
-export function readTargetScreen(response: PushNotificationResponse | null | undefined): unknown {
-  return response?.notification?.request?.content?.data?.targetScreen;
+/** The notification's target screen when it is a text; anything else counts as absent. */
+export function readTargetScreen(
+  response: PushNotificationResponse | null | undefined,
+): string | undefined {
+  return textOrAbsent(
+    readSafely(() => response?.notification?.request?.content?.data?.targetScreen),
+  );
 }
 
 export function createNotificationResponseHandler(deps: NotificationRoutingDeps) {
   return (response: PushNotificationResponse) => {
     const target = readTargetScreen(response);
     deps.log(
-      `Notification tapped! Response is: ${JSON.stringify(response)}, targetScreen is ${String(target)}`,
+      `Notification tapped! Response is: ${loggableText(response)}, targetScreen is ${target ?? 'undefined'}`,
     );
-    if (typeof target !== 'string' || target === '') return;
+    if (target === undefined || target === '') return;
 
     if (Object.prototype.hasOwnProperty.call(notificationTargetScreens, target)) {
       deps.openScreen(notificationTargetScreens[target as keyof typeof notificationTargetScreens]);

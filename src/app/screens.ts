@@ -1,5 +1,6 @@
 import type { InfoDetailParams } from '@/components';
 import type { ScreenKey } from '@/constants/screenNames';
+import type { HistoryParams } from '@/screens/history/historyFilter';
 
 import type { FamilyExports, FamilyName } from './familyTypes';
 
@@ -91,11 +92,12 @@ export const screenTable = {
     prefetch: 'atLoad',
   }),
   CarbonDetail: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'historyAndCarbon',
+    component: 'CarbonDetailScreen',
     stacks: ['Home'],
     path: 'carbon',
     header: 'detail',
+    prefetch: 'withTabs',
   }),
   InfoDetailHomeStack: row({
     family: 'start',
@@ -106,11 +108,13 @@ export const screenTable = {
     params: paramsOf<InfoDetailParams | undefined>(),
   }),
   History: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'historyAndCarbon',
+    component: 'HistoryScreen',
     stacks: ['Home'],
     path: 'history',
     header: 'detail',
+    prefetch: 'withTabs',
+    params: paramsOf<HistoryParams | undefined>(),
   }),
   KilowinEventDetailHomeStack: row({
     family: 'start',

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 10,
     ...Platform.select({
-      web: { paddingHorizontal: 20, paddingVertical: 8 },
+      web: { paddingHorizontal: 8, paddingVertical: 8 },
       default: { paddingHorizontal: 4 },
     }),
   },

@@ -37,4 +37,6 @@ export { ProportionBar } from './dashboard/ProportionBar';
 export type { ProportionBarProps } from './dashboard/ProportionBar';
 export { SectionTitle } from './dashboard/SectionTitle';
 export type { SectionTitleProps } from './dashboard/SectionTitle';
+export { BoundedCards } from './BoundedCards';
+export { CardBoundary } from './CardBoundary';
 export { Spinner } from './Spinner';

@@ -37,18 +37,6 @@ export const StoredKeys = {
 
 export type StoredKey = (typeof StoredKeys)[keyof typeof StoredKeys];
 
-/** The tab-screen targets a tapped notification may name. */
-export const pushNotificationTargetScreens = [
-  'Home',
-  'CarbonDetail',
-  'Actions',
-  'Kilowin',
-  'Profile',
-  'History',
-] as const;
-
-export type PushNotificationTargetScreen = (typeof pushNotificationTargetScreens)[number];
-
 const attributionEventNames = [
   'tessaroAccountLogin',
   'tessaroAccountCreate',
@@ -116,11 +104,13 @@ function tenDigitPhoneNumber(written: string): string {
   return digits.length === 11 && digits.startsWith('1') ? digits.slice(1) : digits;
 }
 
-const messagingSenderId = setting('identityMessagingSenderId', '000000000000');
-
 export const Config = {
   /** Data service base address: scheme and host, no trailing slash and no path. */
   apiBase,
+  /** Where the pages that complete setup steps live; by default the data service's origin. */
+  setupPagesOrigin: withoutTrailingSlash(setting('setupPagesOrigin', webPagesOrigin)),
+  /** Running against the local stand-in services, whose origins are plain http. */
+  developmentServices: usesStandIn,
   /** Origin of the development telemetry inbox; empty when telemetry stays in the device log. */
   devTelemetryOrigin,
   /** The gallery of views and pictures, for builds that are looked at rather than shipped. */
@@ -130,7 +120,6 @@ export const Config = {
     '@kilowin-dev/kilowin',
   ),
   ...StoredKeys,
-  pushNotificationTargetScreens,
   tessaroSupportPhone: tenDigitPhoneNumber(setting('supportPhoneNumber', '5550100100')),
   tessaroSupportEmail: setting('supportEmail', 'support@kilowin.example'),
   defaultCardCornerRadius: 24,
@@ -142,13 +131,6 @@ export const Config = {
   identityServiceConfig: {
     /** Where the identity service answers; the client speaks HTTP to this address. */
     serviceBase: identityServiceBase,
-    apiKey: setting('identityApiKey', 'dev-identity-key'),
-    authDomain: setting('identityAuthDomain', 'kilowin-dev.identity.example'),
-    databaseURL: setting('identityDatabaseUrl', 'https://kilowin-dev.database.example'),
-    projectId: setting('identityProjectId', 'kilowin-dev'),
-    storageBucket: setting('identityStorageBucket', 'kilowin-dev.storage.example'),
-    messagingSenderId,
-    appId: setting('identityAppId', `1:${messagingSenderId}:web:0000000000000000000000`),
   },
   analytics: {
     attributionAppToken: setting('attributionAppToken', 'devattrib000'),

@@ -19,15 +19,7 @@ export const FuelTypeDisplayNames: Readonly<Record<FuelName, string>> = {
   'other renewables': translate('fuelTypeDisplayOtherRenewables'),
 };
 
-/** The grid's carbon status as the server writes it. */
-export const CarbonStatus = {
-  good: 'good',
-  okay: 'okay',
-  bad: 'bad',
-  veryBad: 'very bad',
-} as const;
-
-export type CarbonStatusValue = (typeof CarbonStatus)[keyof typeof CarbonStatus];
+export { CarbonStatus, type CarbonStatusValue } from './recordValues';
 
 /**
  * Upper bounds of carbon intensity (g CO₂/kWh) per status, for when the server gives too few

@@ -2,15 +2,9 @@ import { Images } from '@/assets/images';
 import { translate } from '@/i18n';
 
 import type { Picture } from './picture';
+import { PaymentOption, type PaymentOptionValue } from './recordValues';
 
-/** How a participant is paid; also the stored payment preference. */
-export const PaymentOption = {
-  digital: 'digital',
-  physical: 'physical',
-  donate: 'donate',
-} as const;
-
-export type PaymentOptionValue = (typeof PaymentOption)[keyof typeof PaymentOption];
+export { PaymentOption, type PaymentOptionValue };
 
 export const PaymentOptions: readonly PaymentOptionValue[] = [
   PaymentOption.digital,

@@ -60,6 +60,7 @@ export const en = {
   thisYearTitle: 'This year',
   today: 'Today',
   tomorrow: 'Tomorrow',
+  tryAgain: 'Try again',
   unknown: 'Unknown',
   until: 'Until',
   update: 'Update',
@@ -386,6 +387,8 @@ export const en = {
   networkUnavailableBody:
     'No network connection is available. Please connect to cellular or Wi-fi and try again.',
   networkUnavailableTitle: 'Network unavailable',
+  screenFailedBody: "This screen couldn't be shown. Please try again.",
+  screenFailedTitle: 'Something went wrong',
   onboardingLocationError: "We don't support that zip code yet.",
   onboardingLocationPlaceholder: 'Enter your zip code',
   onboardingLocationSubtitle:

@@ -61,6 +61,7 @@ export const es: TranslatedTable = {
   thisYearTitle: 'Este año',
   today: 'Hoy',
   tomorrow: 'Mañana',
+  tryAgain: 'Intentar de nuevo',
   unknown: 'Desconocido',
   until: 'Hasta',
   update: 'Actualizar',
@@ -357,6 +358,8 @@ export const es: TranslatedTable = {
   networkUnavailableBody:
     'No hay conexión de red disponible. Conéctate a datos móviles o a Wi-Fi y vuelve a intentarlo.',
   networkUnavailableTitle: 'Red no disponible',
+  screenFailedBody: 'No se pudo mostrar esta pantalla. Inténtalo de nuevo.',
+  screenFailedTitle: 'Algo salió mal',
   onboardingLocationError: 'Aún no tenemos servicio en ese código postal.',
   onboardingLocationPlaceholder: 'Ingresa tu código postal',
   onboardingLocationSubtitle:

@@ -61,6 +61,7 @@ export const ru: TranslatedTable = {
   thisYearTitle: 'В этом году',
   today: 'Сегодня',
   tomorrow: 'Завтра',
+  tryAgain: 'Попробовать снова',
   unknown: 'Неизвестно',
   until: 'До',
   update: 'Обновить',
@@ -360,6 +361,8 @@ export const ru: TranslatedTable = {
   networkUnavailableBody:
     'Нет подключения к сети. Подключитесь к мобильной сети или Wi-Fi и попробуйте ещё раз.',
   networkUnavailableTitle: 'Сеть недоступна',
+  screenFailedBody: 'Не удалось показать этот экран. Попробуйте ещё раз.',
+  screenFailedTitle: 'Что-то пошло не так',
   onboardingLocationError: 'Мы пока не работаем с этим почтовым индексом.',
   onboardingLocationPlaceholder: 'Введите почтовый индекс',
   onboardingLocationSubtitle:

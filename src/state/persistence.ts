@@ -8,7 +8,24 @@ import {
   type Storage,
 } from 'redux-persist';
 
-import { isRecord } from '@/api/records';
+import { list } from '@/api/read';
+import {
+  isRecord,
+  MAX_RECORD_DEPTH,
+  nestsDeeperThan,
+  readAccountRecord,
+  readActionsRecord,
+  readCarbonIntensityRecord,
+  readMainDataRecord,
+  readMapLocation,
+  readMapRecord,
+  readPastEventRecord,
+  readPaymentsRecord,
+  readProfileRecord,
+  readScorecardsRecord,
+  readThermostatRecord,
+  type Reader,
+} from '@/api/records';
 
 import { initialPrimaryData } from './initialPrimaryData';
 import type { PrimaryDataState } from './types';
@@ -66,6 +83,23 @@ export const primaryDataTransform = createTransform<PrimaryDataState, PrimaryDat
   { whitelist: ['primaryData'] },
 );
 
+// Stored records are read back through the same readers the screens use, so that a record that
+// once held something no screen can draw (an object where a text belongs, say) comes back
+// holding only what the screens draw.
+const storedRecordReaders: Partial<Record<keyof PrimaryDataState, Reader<unknown>>> = {
+  accountsData: list(readAccountRecord),
+  profileData: readProfileRecord,
+  mainData: readMainDataRecord,
+  scorecardsData: readScorecardsRecord,
+  kilowinHistoryData: list(readPastEventRecord),
+  paymentsData: readPaymentsRecord,
+  mapData: readMapRecord,
+  mapPreviewData: list(readMapLocation),
+  actionsData: readActionsRecord,
+  carbonIntensityData: readCarbonIntensityRecord,
+  thermostatsData: list(readThermostatRecord),
+};
+
 type FieldKind = 'boolean' | 'record' | 'text';
 
 // Stored flags are false, null or a text; notification targets and dates are texts; the grade
@@ -79,7 +113,9 @@ const TEXT_FIELDS = new Set([
 const ANY_FIELDS = new Set(['gradeData']);
 
 const kindOf = (start: unknown, field: string): FieldKind | null => {
-  if (ANY_FIELDS.has(field)) return null;
+  // Server records are read through their readers instead: one that is not a record reads as
+  // absent, and the rest of the stored state is kept.
+  if (ANY_FIELDS.has(field) || field in storedRecordReaders) return null;
   if (TEXT_FIELDS.has(field)) return 'text';
   return typeof start === 'boolean' ? 'boolean' : 'record';
 };
@@ -102,6 +138,21 @@ export function isUsableRecord(state: unknown): boolean {
   }
   const user = primaryData.currentUser;
   return user === undefined || user === null || (isRecord(user) && typeof user.uid === 'string');
+}
+
+// The root state adds a level or two above its records.
+const MAX_STORED_DEPTH = MAX_RECORD_DEPTH + 4;
+
+/** The restored root state with each server record read through its layout's reader. */
+export function withReadRecords(state: unknown): unknown {
+  if (!isRecord(state) || !isRecord(state.primaryData)) return state;
+  const primaryData: Record<string, unknown> = { ...state.primaryData };
+  for (const [field, reader] of Object.entries(storedRecordReaders)) {
+    const stored = primaryData[field];
+    if (stored === undefined || stored === null) continue;
+    primaryData[field] = reader(stored) ?? null;
+  }
+  return { ...state, primaryData };
 }
 
 export interface PersistenceOptions {
@@ -134,7 +185,7 @@ export function createPersistConfig({
         return undefined;
       }
       if (restored === undefined) return undefined;
-      if (!isUsableRecord(restored)) {
+      if (nestsDeeperThan(restored, MAX_STORED_DEPTH) || !isUsableRecord(restored)) {
         log('Stored state record has an unexpected layout; starting from the start values.');
         return undefined;
       }
@@ -143,7 +194,8 @@ export function createPersistConfig({
     migrate: async (state, version) => {
       try {
         const migrated = await migrate(state, version);
-        if (migrated === undefined || isUsableRecord(migrated)) return migrated;
+        if (migrated === undefined) return migrated;
+        if (isUsableRecord(migrated)) return withReadRecords(migrated) as PersistedState;
       } catch {
         // reported below
       }

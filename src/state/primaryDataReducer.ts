@@ -5,93 +5,74 @@ import * as actions from './actions';
 import { initialPrimaryData } from './initialPrimaryData';
 import type { FailureValue, PrimaryDataState, SnackbarConfig } from './types';
 
-// Every handled action yields a new record (the table asks for a copy even where nothing changes),
-// so handlers build it from the untouched base rather than by mutating the draft.
+// Every handled action yields a new record, even where no field changes: listeners that watch
+// the record itself (rather than one field) learn from its identity that an answer arrived. So
+// handlers build it from the untouched base rather than by mutating the draft.
 function next(state: Draft<PrimaryDataState>, changes: Partial<PrimaryDataState> = {}) {
   return { ...(original(state) as PrimaryDataState), ...changes };
 }
 
 type Creator<P> = PayloadActionCreator<P, string>;
 
-interface FetchGroup<P> {
-  begin: Creator<void>;
-  success: Creator<P>;
-  error: Creator<FailureValue>;
-  data: keyof PrimaryDataState;
-  loading: keyof PrimaryDataState;
-  failure: keyof PrimaryDataState;
-}
+/** The records read with a begin/success/error triple into `<name>`, `<name>Loading`, `<name>Error`. */
+type Fetched =
+  | 'accountsData'
+  | 'profileData'
+  | 'mainData'
+  | 'scorecardsData'
+  | 'kilowinHistoryData'
+  | 'paymentsData'
+  | 'gradeData'
+  | 'mapData'
+  | 'mapPreviewData';
 
-const group = <P>(
-  begin: Creator<void>,
-  success: Creator<P>,
-  error: Creator<FailureValue>,
-  data: keyof PrimaryDataState,
-): FetchGroup<P> => ({
-  begin,
-  success,
-  error,
-  data,
-  loading: `${data}Loading` as keyof PrimaryDataState,
-  failure: `${data}Error` as keyof PrimaryDataState,
-});
+type FetchGroups = {
+  [K in Fetched]: readonly [
+    Creator<void>,
+    Creator<Exclude<PrimaryDataState[K], null | undefined>>,
+    Creator<FailureValue>,
+  ];
+};
 
-const fetchGroups: FetchGroup<unknown>[] = [
-  group(
+const fetchGroups: FetchGroups = {
+  accountsData: [
     actions.fetchAccountsBegin,
     actions.fetchAccountsSuccess,
     actions.fetchAccountsError,
-    'accountsData',
-  ),
-  group(
+  ],
+  profileData: [
     actions.fetchProfileDataBegin,
     actions.fetchProfileDataSuccess,
     actions.fetchProfileDataError,
-    'profileData',
-  ),
-  group(
-    actions.fetchMainDataBegin,
-    actions.fetchMainDataSuccess,
-    actions.fetchMainDataError,
-    'mainData',
-  ),
-  group(
+  ],
+  mainData: [actions.fetchMainDataBegin, actions.fetchMainDataSuccess, actions.fetchMainDataError],
+  scorecardsData: [
     actions.fetchScorecardsDataBegin,
     actions.fetchScorecardsDataSuccess,
     actions.fetchScorecardsDataError,
-    'scorecardsData',
-  ),
-  group(
+  ],
+  kilowinHistoryData: [
     actions.fetchKilowinHistoryDataBegin,
     actions.fetchKilowinHistoryDataSuccess,
     actions.fetchKilowinHistoryDataError,
-    'kilowinHistoryData',
-  ),
-  group(
+  ],
+  paymentsData: [
     actions.fetchPaymentsBegin,
     actions.fetchPaymentsSuccess,
     actions.fetchPaymentsError,
-    'paymentsData',
-  ),
-  group(
+  ],
+  gradeData: [
     actions.fetchEnergyGradeDataBegin,
     actions.fetchEnergyGradeDataSuccess,
     actions.fetchEnergyGradeDataError,
-    'gradeData',
-  ),
-  group(
-    actions.fetchMapDataBegin,
-    actions.fetchMapDataSuccess,
-    actions.fetchMapDataError,
-    'mapData',
-  ),
-  group(
+  ],
+  mapData: [actions.fetchMapDataBegin, actions.fetchMapDataSuccess, actions.fetchMapDataError],
+  mapPreviewData: [
     actions.fetchMapPreviewDataBegin,
     actions.fetchMapPreviewDataSuccess,
     actions.fetchMapPreviewDataError,
-    'mapPreviewData',
-  ),
-] as FetchGroup<unknown>[];
+  ],
+};
 
 const unchanged = [
   actions.fetchActionsBegin,
@@ -126,12 +107,15 @@ const FETCHED_RECORDS = [
 
 /** Writes one field from the payload. */
 const into =
-  (field: keyof PrimaryDataState) =>
-  (state: Draft<PrimaryDataState>, action: { payload: unknown }) =>
+  <K extends keyof PrimaryDataState>(field: K) =>
+  (state: Draft<PrimaryDataState>, action: { payload: PrimaryDataState[K] }) =>
     next(state, { [field]: action.payload });
 
 export const primaryDataReducer = createReducer(initialPrimaryData, (builder) => {
-  for (const { begin, success, error, data, loading, failure } of fetchGroups) {
+  for (const data of Object.keys(fetchGroups) as Fetched[]) {
+    const [begin, success, error] = fetchGroups[data];
+    const loading = `${data}Loading` as const;
+    const failure = `${data}Error` as const;
     builder
       .addCase(begin, (state) => next(state, { [loading]: true, [failure]: null }))
       .addCase(success, (state, action) =>
@@ -197,6 +181,9 @@ export const primaryDataReducer = createReducer(initialPrimaryData, (builder) =>
         nextStepsHidden: payload.nextStepsHidden,
         hiddenNextStepsCards: payload.hiddenNextStepsCards,
       }),
+    )
+    .addCase(actions.storedFlagWritten, (state, { payload }) =>
+      next(state, { [payload.name]: payload.value }),
     )
     .addCase(actions.setNotificationTarget, into('notificationTarget'))
     .addCase(actions.clearNotificationTarget, (state) => next(state, { notificationTarget: null }));

@@ -17,6 +17,8 @@ const dollarFormatter = new Intl.NumberFormat('en-US', { style: 'currency', curr
 export function roundHalfAwayFromZero(value: number, decimals: number): number {
   const factor = 10 ** decimals;
   const scaled = Number((Math.abs(value) * factor).toPrecision(15));
+  // Numbers this large have no fraction left to round, and scaling them could overflow.
+  if (!Number.isFinite(scaled)) return value;
   const rounded = Math.round(scaled) / factor;
   return rounded === 0 ? 0 : Math.sign(value) * rounded;
 }

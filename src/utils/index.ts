@@ -24,3 +24,4 @@ export {
   nameForDataMeasurement,
   nameForDataSource,
 } from './valueLookups';
+export { loggableText, readSafely, textOrAbsent } from './outsideText';

@@ -31,7 +31,7 @@ export function addAccount(
   db: Db,
   uid: string,
   now: number,
-  spec: NewAccount = {},
+  wanted: NewAccount = {},
   rng?: Prng,
 ): number {
   const r = rng ?? new Prng(randomInt(1, 2 ** 31));
@@ -40,29 +40,29 @@ export function addAccount(
   insertAccount(db, {
     account_id: accountId,
     uid,
-    utility_account_id: spec.utilityAccountId ?? utilityAccountNumber(r),
-    service_address: spec.serviceAddress ?? serviceAddress(r, zip),
-    has_gas: (spec.hasGas ?? r.next() < 0.7) ? 1 : 0,
+    utility_account_id: wanted.utilityAccountId ?? utilityAccountNumber(r),
+    service_address: wanted.serviceAddress ?? serviceAddress(r, zip),
+    has_gas: (wanted.hasGas ?? r.next() < 0.7) ? 1 : 0,
     created_at: now,
   });
   return accountId;
 }
 
-function ensureAccount(db: Db, uid: string, now: number, spec: NewAccount): void {
-  if (listAccounts(db, uid).length === 0) addAccount(db, uid, now, spec);
+function ensureAccount(db: Db, uid: string, now: number, wanted: NewAccount): void {
+  if (listAccounts(db, uid).length === 0) addAccount(db, uid, now, wanted);
 }
 
 // A number the participant has linked before names that account again rather than a new one.
-function linkAccount(db: Db, uid: string, now: number, spec: NewAccount): void {
+function linkAccount(db: Db, uid: string, now: number, wanted: NewAccount): void {
   const linked = listAccounts(db, uid);
-  if (linked.length > 0 && spec.utilityAccountId === undefined) return;
-  if (linked.some((account) => account.utility_account_id === spec.utilityAccountId)) return;
-  addAccount(db, uid, now, spec);
+  if (linked.length > 0 && wanted.utilityAccountId === undefined) return;
+  if (linked.some((account) => account.utility_account_id === wanted.utilityAccountId)) return;
+  addAccount(db, uid, now, wanted);
 }
 
-export function completeEnrollment(db: Db, uid: string, now: number, spec: NewAccount): void {
+export function completeEnrollment(db: Db, uid: string, now: number, wanted: NewAccount): void {
   db.transaction(() => {
-    ensureAccount(db, uid, now, spec);
+    ensureAccount(db, uid, now, wanted);
     const p = getParticipant(db, uid);
     completeStep(db, uid, 'kilowin');
     if (p && p.enrolled_at === null) setParticipantFields(db, uid, { enrolled_at: now });
@@ -73,11 +73,11 @@ export function completeMeterAccess(
   db: Db,
   uid: string,
   now: number,
-  spec: NewAccount,
+  wanted: NewAccount,
   delays: ImportDelays,
 ): void {
   db.transaction(() => {
-    linkAccount(db, uid, now, spec);
+    linkAccount(db, uid, now, wanted);
     const p = getParticipant(db, uid);
     completeStep(db, uid, 'ami');
     if (p && p.import_started_at === null) startImport(db, uid, now, delays);

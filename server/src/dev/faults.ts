@@ -4,8 +4,11 @@ import { requireRecord, type JsonRecord } from '../lib/validate';
 
 // Switches that make chosen paths fail on purpose, so the app's failure handling can be seen.
 
-export type FaultKind = '500' | 'malformed' | 'empty' | 'delay';
-const KINDS: readonly FaultKind[] = ['500', 'malformed', 'empty', 'delay'];
+export type FaultKind = '500' | 'malformed' | 'empty' | 'delay' | 'answer';
+const KINDS: readonly FaultKind[] = ['500', 'malformed', 'empty', 'delay', 'answer'];
+
+// A replacement answer is a test's own JSON; kept small, as any answer of the service.
+const MAX_ANSWER_LENGTH = 64 * 1024;
 const METHODS = ['GET', 'POST', 'PATCH', 'DELETE', 'PUT'];
 
 export interface Fault {
@@ -16,6 +19,8 @@ export interface Fault {
   kind: FaultKind;
   delayMs: number;
   remaining: number | null;
+  /** For `answer`: the JSON text answered with status 200 instead of the real answer. */
+  answer: string | null;
 }
 
 export class FaultTable {
@@ -23,7 +28,7 @@ export class FaultTable {
 
   add(input: unknown): Fault {
     const body: JsonRecord = requireRecord(input);
-    const { path, method, kind, delayMs, times } = body;
+    const { path, method, kind, delayMs, times, answer } = body;
     // Paths are matched exactly as requests arrive, so one without its leading / would never fire.
     if (typeof path !== 'string' || !path.startsWith('/') || path.length > 300) {
       throw badRequest('path must be a request path beginning with "/", e.g. "/user/actions".');
@@ -48,6 +53,10 @@ export class FaultTable {
     ) {
       throw badRequest('times must be a whole number of at least 1.');
     }
+    const answerText = kind === 'answer' ? JSON.stringify(answer ?? null) : null;
+    if (answerText !== null && answerText.length > MAX_ANSWER_LENGTH) {
+      throw badRequest(`answer must be a JSON value of at most ${MAX_ANSWER_LENGTH} characters.`);
+    }
     const prefix = path.endsWith('*');
     const fault: Fault = {
       id: randomUUID(),
@@ -57,6 +66,7 @@ export class FaultTable {
       kind: kind as FaultKind,
       delayMs: typeof delayMs === 'number' ? delayMs : kind === 'delay' ? 2000 : 0,
       remaining: typeof times === 'number' ? times : null,
+      answer: answerText,
     };
     this.faults.push(fault);
     return fault;

@@ -10,12 +10,10 @@ import { scorecardPairs } from '../data/scorecards';
 import type { Commodity } from '../data/usage';
 import { loadWorld, type World } from '../data/world';
 import { badRequest, notFound } from '../lib/errors';
-import { DAY, parseIso } from '../lib/time';
+import { parseIso } from '../lib/time';
 import { queryText } from '../lib/validate';
 import type { AccountRow } from '../store/accounts';
 import { userOf } from './apiAuth';
-
-const MAX_HISTORY_DAYS = 400;
 
 /**
  * The account named in a path. Before the app has chosen an account it sends the text "null":
@@ -93,10 +91,9 @@ export function registerDashboardRoutes(app: FastifyInstance, ctx: Ctx): void {
         'invalid-query',
       );
     }
-    if (end <= start) throw badRequest('end must be after start.', 'invalid-query');
-    if (end - start > MAX_HISTORY_DAYS * DAY) {
-      throw badRequest(`The range may span at most ${MAX_HISTORY_DAYS} days.`, 'invalid-query');
-    }
+    if (end < start) throw badRequest('end must not be before start.', 'invalid-query');
+    // Any span is answered: only the hours the account holds are read, so a range that reaches
+    // back before its data costs no more than the data itself.
     const commodity = queryText(query, 'commodity', { max: 20, required: true });
     if (commodity !== 'electric' && commodity !== 'gas') {
       throw badRequest('commodity must be "electric" or "gas".', 'invalid-query');

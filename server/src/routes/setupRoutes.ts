@@ -222,7 +222,7 @@ function messagePage(title: string, message: string, backToApp: boolean): string
   );
 }
 
-function accountSpec(form: Form): NewAccount | string {
+function accountFromForm(form: Form): NewAccount | string {
   const number = (form.utilityAccountId ?? '').replace(/[\s-]/g, '');
   const address = (form.serviceAddress ?? '').trim().replace(/\s+/g, ' ');
   if (!/^\d{8,20}$/.test(number))
@@ -266,16 +266,16 @@ export function registerSetupPages(app: FastifyInstance, ctx: Ctx): void {
 
     const phase = phaseOf(ctx, link.step, link.uid);
     if (phase === 'meter') {
-      let spec: NewAccount = {};
+      let account: NewAccount = {};
       if (asksForAccount(ctx, link.step, link.uid)) {
-        const parsed = accountSpec(form);
+        const parsed = accountFromForm(form);
         if (typeof parsed === 'string') return refuse(parsed);
-        spec = parsed;
+        account = parsed;
       }
       if (form.authorize !== 'yes') return refuse('Please authorize access to your meter data.');
       // The enrolment that follows on the same link uses it up.
       if (link.step === 'ami' && !consumeSetupLink(ctx.db, token, now)) return expired(reply);
-      completeMeterAccess(ctx.db, link.uid, now, spec, ctx.importDelays);
+      completeMeterAccess(ctx.db, link.uid, now, account, ctx.importDelays);
       if (link.step === 'kilowin') {
         return send(
           reply,

@@ -6,8 +6,9 @@ import { ABORTED, NO_USER, type Operation } from '@/api/frame';
 import { fetchHistory } from '@/api/history';
 import { fetchMapData, fetchMapPreviewData } from '@/api/map';
 import { openSetup } from '@/api/setupLinks';
+import { deeplyNested } from '@/api/testing/generatedRecords';
 import { connectClient, pathsOf, settle } from '@/api/testing/harness';
-import { startStandIn, type ScenarioUser, type StandIn } from '@/api/testing/standInServer';
+import { withStandIn } from '@/api/testing/standInServer';
 import { checkLocation, takeAction, updateProfileData, updateThermostat } from '@/api/updates';
 import { DataSource, DataTimeframe } from '@/constants/dataSelectors';
 import { createFakeIdentity } from '@/platform/identity/fake';
@@ -17,20 +18,11 @@ import type { FailureValue } from '@/state/types';
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
 jest.setTimeout(60_000);
 
-let standIn: StandIn;
-let demo: ScenarioUser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn?.stop());
-beforeEach(async () => {
-  [demo] = await standIn.reset('demo');
-});
+const live = withStandIn('demo');
 
 /** A client that has already fetched accounts, so a token and the account are stored. */
 async function readyClient() {
-  const client = await connectClient(standIn, { user: demo });
+  const client = await connectClient(live.standIn, { user: live.user });
   await client.store.dispatch(fetchAccountsData());
   await settle();
   client.recorder.actions.length = 0;
@@ -70,7 +62,7 @@ describe('updates', () => {
       'FETCH_ACTIONS_BEGIN',
       'FETCH_ACTIONS_SUCCESS',
     ]);
-    expect(pathsOf(client.requests, standIn.apiBase)).toEqual([
+    expect(pathsOf(client.requests, live.standIn.apiBase)).toEqual([
       'POST /user/action/handled',
       'GET /user/actions',
     ]);
@@ -79,15 +71,15 @@ describe('updates', () => {
 
   test('a failed thermostat change keeps the list and records the error', async () => {
     const client = await readyClient();
-    await standIn.fault({
-      path: `/user/kilowin/thermostat/${demo.thermostats[0]}/update`,
+    await live.standIn.fault({
+      path: `/user/kilowin/thermostat/${live.user.thermostats[0]}/update`,
       kind: '500',
     });
-    await client.store.dispatch(updateThermostat(demo.thermostats[0], { hold: true }));
+    await client.store.dispatch(updateThermostat(live.user.thermostats[0], { hold: true }));
     expect(client.recorder.types()).toEqual(['UPDATE_THERMOSTAT_BEGIN', 'UPDATE_THERMOSTAT_ERROR']);
     expect(client.store.getState().primaryData.updateThermostatError?.response?.status).toBe(500);
     expect(client.logs[0]).toBe(
-      `Failed to update thermostat ${demo.thermostats[0]}: Request failed with status code 500`,
+      `Failed to update thermostat ${live.user.thermostats[0]}: Request failed with status code 500`,
     );
   });
 });
@@ -97,7 +89,7 @@ describe('checkLocation', () => {
     ['a supported ZIP code', '10036', 2],
     ['an unsupported ZIP code', '90210', 0],
   ])('answers for %s without a signed-in user', async (_case, zip, services) => {
-    const client = await connectClient(standIn, {
+    const client = await connectClient(live.standIn, {
       user: null,
       auth: createFakeIdentity(null).identity,
     });
@@ -111,13 +103,13 @@ describe('checkLocation', () => {
   });
 
   test('a ZIP code with "&" is percent-encoded and cannot add query parameters', async () => {
-    const client = await connectClient(standIn, {
+    const client = await connectClient(live.standIn, {
       user: null,
       auth: createFakeIdentity(null).identity,
     });
     await client.store.dispatch(checkLocation('99999&zipcode=10036'));
     expect(client.requests[0].url).toBe(
-      `${standIn.apiBase}/user/checklocation?zipcode=99999%26zipcode%3D10036`,
+      `${live.standIn.apiBase}/user/checklocation?zipcode=99999%26zipcode%3D10036`,
     );
     expect(client.store.getState().primaryData.availableServices).toEqual([]);
   });
@@ -127,8 +119,8 @@ describe('operation results', () => {
   const refusals: [string, () => string, () => Operation][] = [
     [
       'a thermostat change',
-      () => `/user/kilowin/thermostat/${demo.thermostats[0]}/update`,
-      () => updateThermostat(demo.thermostats[0], { hold: true }),
+      () => `/user/kilowin/thermostat/${live.user.thermostats[0]}/update`,
+      () => updateThermostat(live.user.thermostats[0], { hold: true }),
     ],
     ['an action mark', () => '/user/action/handled', () => takeAction(103)],
   ];
@@ -136,7 +128,7 @@ describe('operation results', () => {
     'a refused %s resolves to the failure its error action carries',
     async (_l, path, op) => {
       const client = await readyClient();
-      await standIn.fault({ path: path(), kind: '500' });
+      await live.standIn.fault({ path: path(), kind: '500' });
       const result = await client.store.dispatch(op());
       expect(result).toMatchObject({ ok: false, failure: { response: { status: 500 } } });
       const errorAction = client.recorder.actions.find((a) => a.type.endsWith('_ERROR'));
@@ -150,8 +142,26 @@ describe('operation results', () => {
     expect(result).toEqual({ ok: true, data: client.store.getState().primaryData.mainData });
   });
 
+  test('an answer nested deeper than any record is refused, and the earlier record stays', async () => {
+    const client = await readyClient();
+    await client.store.dispatch(fetchMainData());
+    const before = client.store.getState().primaryData.mainData;
+    await live.standIn.fault({
+      path: '/user/kilowin/*',
+      method: 'GET',
+      kind: 'answer',
+      answer: deeplyNested(40),
+    });
+    const result = await client.store.dispatch(fetchMainData());
+    expect(result).toMatchObject({
+      ok: false,
+      failure: { message: 'The response body is nested too deeply' },
+    });
+    expect(client.store.getState().primaryData.mainData).toEqual(before);
+  });
+
   test('without a signed-in user every kind of operation resolves to the no-user failure', async () => {
-    const client = await connectClient(standIn, { user: null });
+    const client = await connectClient(live.standIn, { user: null });
     const results = await Promise.all([
       client.store.dispatch(fetchMainData()),
       client.store.dispatch(fetchMapData(40.7, -74.0, 0.1, 0.1)),
@@ -167,7 +177,7 @@ describe('map requests', () => {
 
   test('a second map request cancels the first: only its answer lands', async () => {
     const client = await readyClient();
-    await standIn.fault({ path: '/kilowin/geo/list', kind: 'delay', delayMs: 300 });
+    await live.standIn.fault({ path: '/kilowin/geo/list', kind: 'delay', delayMs: 300 });
     const first = client.store.dispatch(fetchMapData(...region));
     await settle(50);
     const second = client.store.dispatch(fetchMapData(40.7, -74.0, 0.1, 0.1));
@@ -182,8 +192,8 @@ describe('map requests', () => {
     expect(client.logs).toEqual(['Got map data']);
     expect(client.crash.exceptions).toEqual([]);
     expect(client.requests.map((r) => r.url)).toEqual([
-      `${standIn.apiBase}/kilowin/geo/list?latitude=40.7549&longitude=-73.984&latitudeDelta=0.2&longitudeDelta=0.15`,
-      `${standIn.apiBase}/kilowin/geo/list?latitude=40.7&longitude=-74&latitudeDelta=0.1&longitudeDelta=0.1`,
+      `${live.standIn.apiBase}/kilowin/geo/list?latitude=40.7549&longitude=-73.984&latitudeDelta=0.2&longitudeDelta=0.15`,
+      `${live.standIn.apiBase}/kilowin/geo/list?latitude=40.7&longitude=-74&latitudeDelta=0.1&longitudeDelta=0.1`,
     ]);
     expect(client.store.getState().primaryData.mapData?.locations?.length).toBeGreaterThan(0);
   });
@@ -261,7 +271,7 @@ describe('openSetup', () => {
   ] as const)(
     'a %s answer shows one alert and stops the busy indicator',
     async (kind, title, message) => {
-      await standIn.fault({ path: '/user/kilowin/setup/ami', kind });
+      await live.standIn.fault({ path: '/user/kilowin/setup/ami', kind });
       const { client, busy } = await open('/user/kilowin/setup/ami');
       expect(busy).toEqual([true, false]);
       expect(client.alerts.shown).toEqual([
@@ -275,6 +285,23 @@ describe('openSetup', () => {
       client.alerts.press('OK');
       expect(client.logs[client.logs.length - 1]).toBe('OK Pressed');
       expect(client.crash.exceptions).toEqual([]);
+    },
+  );
+
+  test.each(['https://evil.example/setup', 'javascript:alert(1)', { href: 'https://x.example' }])(
+    'an answer of %p outside the allowlist opens nothing and shows the missing-link alert',
+    async (answer) => {
+      await live.standIn.fault({ path: '/user/kilowin/setup/ami', kind: 'answer', answer });
+      const { client, busy } = await open('/user/kilowin/setup/ami');
+      expect(busy).toEqual([true, false]);
+      expect(client.browser.opened).toEqual([]);
+      expect(client.alerts.shown).toEqual([
+        expect.objectContaining({
+          title: 'Connection error',
+          message: 'Next steps redirect link was empty, but no error in the request!',
+        }),
+      ]);
+      expect(client.logs.filter((line) => line.startsWith('Refused to open'))).toHaveLength(1);
     },
   );
 
@@ -323,7 +350,7 @@ describe('fetchHistory', () => {
     expect(result.ok).toBe(true);
     expect(Array.isArray((result.value as { data: unknown[] }).data)).toBe(true);
     const url = new URL(client.requests[0].url);
-    expect(url.pathname).toBe(`/user/history/${demo.accounts[0]}`);
+    expect(url.pathname).toBe(`/user/history/${live.user.accounts[0]}`);
     expect([...url.searchParams.keys()]).toEqual(['start', 'end', 'commodity', 'level']);
     expect(url.searchParams.get('start')).toMatch(
       /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/,
@@ -340,7 +367,7 @@ describe('fetchHistory', () => {
     expect((await run(client)).ok).toBe(true);
     expect(new URL(client.requests[0].url).pathname).toBe('/user/history');
 
-    const nobody = await connectClient(standIn, {
+    const nobody = await connectClient(live.standIn, {
       user: null,
       auth: createFakeIdentity(null).identity,
     });
@@ -351,7 +378,7 @@ describe('fetchHistory', () => {
 
   test('a failure reaches onFailure with status and body', async () => {
     const client = await readyClient();
-    await standIn.fault({ path: `/user/history/${demo.accounts[0]}`, kind: '500' });
+    await live.standIn.fault({ path: `/user/history/${live.user.accounts[0]}`, kind: '500' });
     const result = await run(client);
     expect(result.ok).toBe(false);
     expect((result.value as FailureValue).response?.status).toBe(500);

@@ -1,6 +1,5 @@
 import { decimalText } from '@/api/map';
 import * as r from '@/api/records';
-import { checkAddress } from '@/platform/browser/checkAddress';
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
 
@@ -60,24 +59,6 @@ describe('record readers', () => {
     ).toBe(71);
     expect(r.readTemperature({ actual: {}, forecast: { temperature_F: 80 } })).toBe(80);
   });
-});
-
-describe('address check before opening', () => {
-  test.each([
-    'https://kilowin.example/setup/abc',
-    'mailto:support@kilowin.example',
-    'tel:5550100100',
-    'kilowin://home',
-  ])('opens %s', (address) => {
-    expect(checkAddress(address)).toBe(address);
-  });
-
-  test.each(['', '   ', '/relative/path', 'javascript:alert(1)', 'DATA:text/html,x', 42])(
-    'refuses %p',
-    (address) => {
-      expect(() => checkAddress(address)).toThrow();
-    },
-  );
 });
 
 describe('map query numbers', () => {

@@ -4,7 +4,7 @@
 import { fetchAccountsData, fetchActions, fetchAllData, fetchMainData } from '@/api/dashboard';
 import { performSignOut, deleteExpoToken } from '@/api/frame';
 import { connectClient, isEnd, pathsOf, settle } from '@/api/testing/harness';
-import { startStandIn, type ScenarioUser, type StandIn } from '@/api/testing/standInServer';
+import { withStandIn } from '@/api/testing/standInServer';
 import { sendExpoToken } from '@/api/updates';
 import { createFakeIdentity } from '@/platform/identity/fake';
 import { IdentityError } from '@/platform/identity/types';
@@ -13,16 +13,7 @@ import { ACCOUNT_PREFERENCE_KEYS, DEVICE_KEYS, StoredKeys } from '@/state/stored
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
 jest.setTimeout(60_000);
 
-let standIn: StandIn;
-let demo: ScenarioUser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn?.stop());
-beforeEach(async () => {
-  [demo] = await standIn.reset('demo');
-});
+const live = withStandIn('demo');
 
 const NINE_BEGINS = [
   'FETCH_ACCOUNTS_BEGIN',
@@ -41,7 +32,7 @@ const endedCount = (n: number) => (seen: { type: string }[]) =>
 
 describe('fetchAllData', () => {
   test('dispatches the nine begin actions in order before any answer, then lands every record', async () => {
-    const client = await connectClient(standIn, { user: demo });
+    const client = await connectClient(live.standIn, { user: live.user });
     client.store.dispatch(fetchAllData());
     expect(client.recorder.types()).toEqual(NINE_BEGINS);
     await client.recorder.until(endedCount(9));
@@ -49,8 +40,10 @@ describe('fetchAllData', () => {
 
     expect(client.logs[0]).toBe('Fetching all data');
     // First load: the account-path reads ran before any account was stored and asked for "null".
-    expect(pathsOf(client.requests, standIn.apiBase)).toContain('GET /user/kilowin/null/top');
-    expect(client.kv.values.get(StoredKeys.currentUtilityAccount)).toBe(String(demo.accounts[0]));
+    expect(pathsOf(client.requests, live.standIn.apiBase)).toContain('GET /user/kilowin/null/top');
+    expect(client.kv.values.get(StoredKeys.currentUtilityAccount)).toBe(
+      String(live.user.accounts[0]),
+    );
     expect(client.secure.values.get(StoredKeys.currentIdToken)).toMatch(/^eyJ/);
 
     // The second run reads the stored account and everything lands.
@@ -67,7 +60,7 @@ describe('fetchAllData', () => {
 
   test('with nobody signed in starts nine sign-outs and sends no request', async () => {
     const fake = createFakeIdentity(null);
-    const client = await connectClient(standIn, { user: null, auth: fake.identity });
+    const client = await connectClient(live.standIn, { user: null, auth: fake.identity });
     client.store.dispatch(fetchAllData());
     await client.recorder.until(endedCount(9));
     const types = client.recorder.types();
@@ -77,7 +70,7 @@ describe('fetchAllData', () => {
     expect(client.crash.exceptions.map((e) => (e as Error).message)).toContain(
       'User invalid, logging out',
     );
-    expect(pathsOf(client.requests, standIn.apiBase)).toEqual([]);
+    expect(pathsOf(client.requests, live.standIn.apiBase)).toEqual([]);
   });
 });
 
@@ -87,16 +80,16 @@ describe('account selection', () => {
     ['the stored account vanished', '999999', 0],
     ['the stored account is listed second', 'second', 1],
   ])('when %s', async (_case, stored, expectedIndex) => {
-    const value = stored === 'second' ? String(demo.accounts[1]) : stored;
-    const client = await connectClient(standIn, {
-      user: demo,
+    const value = stored === 'second' ? String(live.user.accounts[1]) : stored;
+    const client = await connectClient(live.standIn, {
+      user: live.user,
       stored: value === undefined ? {} : { [StoredKeys.currentUtilityAccount]: value },
     });
     const writesBefore = client.kv.calls.length;
     await client.store.dispatch(fetchAccountsData());
     await settle();
     expect(client.kv.values.get(StoredKeys.currentUtilityAccount)).toBe(
-      String(demo.accounts[expectedIndex]),
+      String(live.user.accounts[expectedIndex]),
     );
     const wrote = client.kv.calls
       .slice(writesBefore)
@@ -106,8 +99,8 @@ describe('account selection', () => {
   });
 
   test('an empty accounts list is an error with an empty record and keeps the stored account', async () => {
-    const [newcomer] = await standIn.reset('new');
-    const client = await connectClient(standIn, {
+    const [newcomer] = await live.standIn.reset('new');
+    const client = await connectClient(live.standIn, {
       user: newcomer,
       stored: { [StoredKeys.currentUtilityAccount]: '42' },
     });
@@ -125,7 +118,7 @@ describe('account selection', () => {
 
 describe('tokens and paths', () => {
   test('a stored-token request before any token was stored sends "Bearer null" and fails softly', async () => {
-    const client = await connectClient(standIn, { user: demo });
+    const client = await connectClient(live.standIn, { user: live.user });
     await client.store.dispatch(fetchActions());
     expect(client.requests[client.requests.length - 1].headers.Authorization).toBe('Bearer null');
     expect(client.recorder.types()).toEqual(['FETCH_ACTIONS_BEGIN', 'FETCH_ACTIONS_ERROR']);
@@ -137,13 +130,13 @@ describe('tokens and paths', () => {
   });
 
   test('read requests carry the read header set with a fresh token', async () => {
-    const client = await connectClient(standIn, {
-      user: demo,
-      stored: { [StoredKeys.currentUtilityAccount]: String(demo.accounts[0]) },
+    const client = await connectClient(live.standIn, {
+      user: live.user,
+      stored: { [StoredKeys.currentUtilityAccount]: String(live.user.accounts[0]) },
     });
     await client.store.dispatch(fetchMainData());
     const [request] = client.requests;
-    expect(request.url).toBe(`${standIn.apiBase}/user/kilowin/${demo.accounts[0]}/top`);
+    expect(request.url).toBe(`${live.standIn.apiBase}/user/kilowin/${live.user.accounts[0]}/top`);
     expect(request.headers).toEqual({
       Accept: 'application/json',
       'Content-Type': 'application/json',
@@ -153,20 +146,20 @@ describe('tokens and paths', () => {
   });
 
   test('an unreadable stored account ends in the error action without a request', async () => {
-    const client = await connectClient(standIn, { user: demo });
+    const client = await connectClient(live.standIn, { user: live.user });
     client.kv.setFailReads(true);
     await client.store.dispatch(fetchMainData());
     expect(client.recorder.types()).toEqual(['FETCH_MAINDATA_BEGIN', 'FETCH_MAINDATA_ERROR']);
     expect(client.logs).toEqual([
       'Failed to get current account ID: {"message":"Key-value store read failed"}',
     ]);
-    expect(pathsOf(client.requests, standIn.apiBase)).toEqual([]);
+    expect(pathsOf(client.requests, live.standIn.apiBase)).toEqual([]);
   });
 
   test('a token that cannot be had signs the user out', async () => {
-    const fake = createFakeIdentity({ uid: demo.uid, email: demo.email });
+    const fake = createFakeIdentity({ uid: live.user.uid, email: live.user.email });
     fake.controls.tokenFailure = new IdentityError('token-expired', 'Please sign in again.');
-    const client = await connectClient(standIn, { user: null, auth: fake.identity });
+    const client = await connectClient(live.standIn, { user: null, auth: fake.identity });
     await client.store.dispatch(fetchMainData());
     await client.recorder.until((seen) => seen.some((a) => a.type === 'SIGN_OUT_SUCCESS'));
     expect(client.recorder.types()).toEqual([
@@ -191,15 +184,15 @@ describe('failure values', () => {
   ] as const)(
     'a %s answer ends in the error action and keeps the previous record',
     async (kind, status, data) => {
-      const client = await connectClient(standIn, {
-        user: demo,
-        stored: { [StoredKeys.currentUtilityAccount]: String(demo.accounts[0]) },
+      const client = await connectClient(live.standIn, {
+        user: live.user,
+        stored: { [StoredKeys.currentUtilityAccount]: String(live.user.accounts[0]) },
       });
       await client.store.dispatch(fetchMainData());
       const previous = client.store.getState().primaryData.mainData;
       expect(previous).not.toBeNull();
 
-      await standIn.fault({ path: `/user/kilowin/${demo.accounts[0]}/top`, kind });
+      await live.standIn.fault({ path: `/user/kilowin/${live.user.accounts[0]}/top`, kind });
       await client.store.dispatch(fetchMainData());
       const state = client.store.getState().primaryData;
       expect(state.mainData).toBe(previous);
@@ -218,7 +211,7 @@ describe('failure values', () => {
     ['a bare number', '42'],
     ['JSON null', 'null'],
   ])('%s is an error with the body kept', async (_case, text) => {
-    const client = await connectClient(standIn, { user: demo });
+    const client = await connectClient(live.standIn, { user: live.user });
     // Only the answer's shape is under test; the stand-in always answers in shape.
     client.services.fetch = async () =>
       ({ ok: true, status: 200, text: async () => text }) as unknown as Response;
@@ -238,8 +231,8 @@ describe('performSignOut', () => {
       ),
     );
     const pushToken = 'ExponentPushToken[signout-test-0001]';
-    const client = await connectClient(standIn, {
-      user: demo,
+    const client = await connectClient(live.standIn, {
+      user: live.user,
       stored: { ...allKeys, [StoredKeys.expoPushToken]: pushToken },
     });
     await client.store.dispatch(fetchAccountsData()); // stores an ID token for the push registration
@@ -277,13 +270,13 @@ describe('performSignOut', () => {
   });
 
   test('a failed sign-out keeps the user and every stored key', async () => {
-    const fake = createFakeIdentity({ uid: demo.uid, email: demo.email });
+    const fake = createFakeIdentity({ uid: live.user.uid, email: live.user.email });
     fake.controls.signOutFailure = new IdentityError('network', 'No connection.');
     const stored = {
       [StoredKeys.currentUtilityAccount]: '1',
       [StoredKeys.firstRunDataFetchCompleted]: 'true',
     };
-    const client = await connectClient(standIn, { user: null, auth: fake.identity, stored });
+    const client = await connectClient(live.standIn, { user: null, auth: fake.identity, stored });
     await client.store.dispatch(performSignOut());
     expect(client.recorder.types()).toEqual(['SIGN_OUT_BEGIN', 'SIGN_OUT_ERROR']);
     expect(client.logs).toEqual(['Sign-out failure: No connection.']);
@@ -291,14 +284,14 @@ describe('performSignOut', () => {
   });
 
   test('without a stored push token nothing is deleted on the server', async () => {
-    const client = await connectClient(standIn, { user: demo });
+    const client = await connectClient(live.standIn, { user: live.user });
     await client.store.dispatch(deleteExpoToken(null, 'whatever'));
     expect(client.logs).toEqual(['Trying to delete token null']);
     expect(client.requests).toEqual([]);
   });
 
   test('sendExpoToken with nobody signed in starts the sign-out', async () => {
-    const client = await connectClient(standIn, {
+    const client = await connectClient(live.standIn, {
       user: null,
       auth: createFakeIdentity(null).identity,
     });

@@ -28,11 +28,12 @@ export function createTestServices(options: TestServiceOptions = {}) {
   const analytics = createFakeAnalytics();
   const attribution = createFakeAttribution();
   const alerts = createFakeAlerts();
-  const browser = createFakeBrowser();
+  const apiBase = options.apiBase ?? 'http://127.0.0.1:9';
+  const browser = createFakeBrowser([apiBase]);
   const logs: string[] = [];
 
   const services: ApiServices = {
-    apiBase: options.apiBase ?? 'http://127.0.0.1:9',
+    apiBase,
     auth: options.auth ?? identity.identity,
     storage: createStoredValues(options.kv ?? kv!.store, secure.store),
     crash: crash.crash,

@@ -12,7 +12,7 @@ export interface ScenarioUser {
   thermostats: number[];
 }
 
-export type FaultKind = '500' | 'malformed' | 'empty' | 'delay';
+export type FaultKind = '500' | 'malformed' | 'empty' | 'delay' | 'answer';
 
 export interface Fault {
   /** Exactly as the app sends it, e.g. "/user/actions"; a trailing * makes it a prefix. */
@@ -20,6 +20,8 @@ export interface Fault {
   method?: 'GET' | 'POST' | 'PATCH' | 'DELETE';
   kind: FaultKind;
   delayMs?: number;
+  /** For `answer`: the JSON value answered instead of the real answer. */
+  answer?: unknown;
 }
 
 export interface StandIn {
@@ -106,4 +108,23 @@ export async function startStandIn(): Promise<StandIn> {
         child.kill('SIGTERM');
       }),
   };
+}
+
+type Scenario = Parameters<StandIn['reset']>[0];
+
+/**
+ * One stand-in for the test file, reset to the scenario before each test: `live.standIn` is the
+ * service, `live.user` the scenario's first participant.
+ */
+export function withStandIn(scenario: Scenario = 'demo') {
+  const live = {} as { standIn: StandIn; users: ScenarioUser[]; user: ScenarioUser };
+  beforeAll(async () => {
+    live.standIn = await startStandIn();
+  });
+  afterAll(() => live.standIn?.stop());
+  beforeEach(async () => {
+    live.users = await live.standIn.reset(scenario);
+    [live.user] = live.users;
+  });
+  return live;
 }

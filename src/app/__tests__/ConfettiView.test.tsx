@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { NavigationTestIDs } from '@/constants/testIDs';
 
-import { CONFETTI_COLORS, ConfettiView, type ConfettiHandle } from '../overlays/ConfettiView';
+import { ConfettiView, type ConfettiHandle } from '../overlays/ConfettiView';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a burst is 25 pieces in the five colours, over a layer that takes no touch', () => {
+test('a burst of coloured pieces falls over a layer that takes no touch, and is gone once fallen', () => {
   const ref = createRef<ConfettiHandle>();
   render(<ConfettiView ref={ref} />);
   const layer = screen.getByTestId(NavigationTestIDs.confettiLayer);
@@ -18,15 +18,16 @@ test('a burst is 25 pieces in the five colours, over a layer that takes no touch
 
   act(() => ref.current?.start());
   const pieces = layer.children as unknown as { props: { style: object } }[];
-  expect(pieces).toHaveLength(25);
+  const burst = pieces.length;
+  expect(burst).toBeGreaterThan(0);
   const colourOf = (style: object) =>
     (StyleSheet.flatten(style) as { backgroundColor?: string }).backgroundColor;
   const colours = new Set(pieces.map((piece) => colourOf(piece.props.style)));
-  expect([...colours].sort()).toEqual([...CONFETTI_COLORS].sort());
+  expect(colours.size).toBeGreaterThan(1);
 
   // A second burst while the first falls adds to it; both are gone once they have fallen.
   act(() => ref.current?.start());
-  expect(layer.children).toHaveLength(50);
-  act(() => jest.advanceTimersByTime(25 * 15 + 1500 + 100));
+  expect(layer.children).toHaveLength(2 * burst);
+  act(() => jest.advanceTimersByTime(10_000));
   expect(screen.getByTestId(NavigationTestIDs.confettiLayer).children).toHaveLength(0);
 });

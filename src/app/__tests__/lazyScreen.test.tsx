@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen } from '../lazyScreen';
+import { ScreenBoundary } from '../ScreenBoundary';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -71,4 +72,21 @@ test('a screen whose code cannot be fetched says so, and its button tries again'
   fireEvent.press(screen.getByText('OK'));
   expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a screen that fails while drawing is not taken for a network fault', async () => {
+  function Broken(): never {
+    throw new Error('bad record');
+  }
+  const Screen = lazyScreen(async () => Broken, '#120043');
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+  render(
+    <ScreenBoundary name="Broken">
+      <Screen />
+    </ScreenBoundary>,
+  );
+  expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+  expect(screen.queryByText('Network unavailable')).toBeNull();
 });

@@ -67,7 +67,6 @@ test.each<[string, Record<string, unknown> | null]>([
   ['no target', { other: 1 }],
   ['an unknown target', { targetScreen: 'Nowhere' }],
   ['a name of the prototype', { targetScreen: 'constructor' }],
-  ['a target that is not text', { targetScreen: 3 }],
 ])('%s only writes the log line', (_label, data) => {
   const { deps, handle, lines } = setUp();
   const response = responseWith(data);
@@ -81,4 +80,44 @@ test.each<[string, Record<string, unknown> | null]>([
   expect(lines).toHaveLength(1);
   expect(deps.openScreen).not.toHaveBeenCalled();
   expect(deps.requestOnHome).not.toHaveBeenCalled();
+});
+
+const hostile = {
+  toString: () => {
+    throw new Error('no text');
+  },
+  [Symbol.toPrimitive]: () => {
+    throw new Error('no primitive');
+  },
+  toJSON: () => {
+    throw new Error('no JSON');
+  },
+};
+
+test.each<[string, unknown]>([
+  ['a number', 3],
+  ['a list', ['Home']],
+  ['an object with a hostile conversion', hostile],
+  ['an object that names a target', { toString: () => 'Home' }],
+])('a target that is %s counts as absent: one log line, nothing opened', (_label, target) => {
+  const { deps, handle, lines } = setUp();
+  expect(() => handle(responseWith({ targetScreen: target }))).not.toThrow();
+  jest.runAllTimers();
+  expect(lines).toHaveLength(1);
+  expect(lines[0]).toMatch(/^Notification tapped! Response is: .*, targetScreen is undefined$/s);
+  expect(deps.openScreen).not.toHaveBeenCalled();
+  expect(deps.requestOnHome).not.toHaveBeenCalled();
+});
+
+test('a response whose members throw when read counts as having no target', () => {
+  const { deps, handle, lines } = setUp();
+  const response = {
+    actionIdentifier: 'default',
+    get notification(): never {
+      throw new Error('trap');
+    },
+  } as unknown as PushNotificationResponse;
+  expect(() => handle(response)).not.toThrow();
+  expect(lines[0]).toMatch(/targetScreen is undefined$/);
+  expect(deps.openScreen).not.toHaveBeenCalled();
 });

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { RaisedRoundedButton } from '@/components/RaisedRoundedButton';
 import { NavigationTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
-import { performSignOut } from '@/api';
+import { performSignOut } from '@/api/frame';
 import { useAppDispatch } from '@/state';
 import { TextStyles } from '@/theme';
 

@@ -10,6 +10,7 @@ import { ScreenNames } from '@/constants/screenNames';
 import { detailHeaderOptions } from '../detailHeaderOptions';
 import { enrollmentCompleteOptions } from '../enrollmentCompleteTransition';
 import { screenComponents } from '../screenComponents';
+import { screenBoundaryLayout } from '../ScreenBoundary';
 import { rowOf, screensOf, type ScreenTableKey, type StackName } from '../screens';
 
 type Stack = ReturnType<typeof createStackNavigator<ParamListBase>>;
@@ -29,7 +30,7 @@ function optionsOf(key: ScreenTableKey) {
   });
 }
 
-/** The screens the screen table places in one stack, in table order. */
+/** The screens the screen table places in one stack, in table order, each in its own boundary. */
 export function tableScreens(Stack: Stack, stack: StackName, { gallery = false } = {}) {
   return screensOf(stack)
     .filter((key) => gallery || !rowOf(key).gallery)
@@ -37,6 +38,7 @@ export function tableScreens(Stack: Stack, stack: StackName, { gallery = false }
       <Stack.Screen
         component={screenComponents[key]}
         key={key}
+        layout={screenBoundaryLayout}
         name={ScreenNames[key]}
         options={optionsOf(key)}
       />

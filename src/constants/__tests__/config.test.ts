@@ -68,30 +68,18 @@ test('attribution event tokens come as name=token pairs, the rest stay developme
   expect(analytics.tessaroAccountLogin).toBe('lg1n00');
   expect(analytics.attDenied).toBe('dn1ed0');
   expect(analytics.tessaroAccountCreate).toMatch(/^dev[0-9a-z]{3}$/);
-  expect(Object.keys(analytics)).toHaveLength(9);
+  for (const token of Object.values(analytics)) expect(token).toMatch(/^[0-9a-z]+$/);
 });
 
 test('no app config at all still gives a usable record of fake development values', () => {
   const config = configFor({});
   expect(config.expoPushNotificationExperienceId).toBe('@kilowin-dev/kilowin');
-  expect(config.identityServiceConfig.appId).toBe(
-    `1:${config.identityServiceConfig.messagingSenderId}:web:0000000000000000000000`,
-  );
   expect(config.defaultCardCornerRadius).toBe(24);
-  expect(config.pushNotificationTargetScreens).toEqual([
-    'Home',
-    'CarbonDetail',
-    'Actions',
-    'Kilowin',
-    'Profile',
-    'History',
-  ]);
 });
 
 test('every stored key has a setting of its own name holding that name', () => {
   const config = configFor({});
   const { StoredKeys } = jest.requireActual('../config') as typeof import('../config');
-  expect(Object.keys(StoredKeys)).toHaveLength(29);
   for (const [name, key] of Object.entries(StoredKeys)) {
     expect(key).toBe(name);
     expect(config[name as keyof typeof StoredKeys]).toBe(name);

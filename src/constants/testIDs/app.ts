@@ -1,4 +1,6 @@
 export const AppTestIDs = {
   loadingView: 'app.loading',
   rootPlaceholder: 'app.rootPlaceholder',
+  screenFailed: 'app.screenFailed',
+  screenFailedRetry: 'app.screenFailedRetry',
 } as const;

@@ -7,3 +7,5 @@ export * from './onboarding';
 export * from './home';
 export * from './actions';
 export * from './gallery';
+export * from './history';
+export * from './carbon';

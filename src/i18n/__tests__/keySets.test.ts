@@ -22,9 +22,10 @@ const placeholders = (text: string) =>
   [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort();
 const count = (text: string, part: string) => text.split(part).length - 1;
 
-// The inventory's 416 keys, 29 of them English-only, plus seven fixed English texts of shared views (three of them accessible names).
+// The inventory's 416 keys, 29 of them English-only, plus seven fixed English texts of shared
+// views (three of them accessible names) and the texts of the view a failed screen shows.
 test('the English table holds the whole inventory and the fixed English texts', () => {
-  expect(englishKeys).toHaveLength(423);
+  expect(englishKeys).toHaveLength(426);
   expect(new Set(englishOnlyKeys).size).toBe(33);
   expect(englishOnlyKeys.filter((key) => !(key in en))).toEqual([]);
   expect(englishKeys.filter((key) => englishTexts[key]?.trim() === '')).toEqual([]);

@@ -94,20 +94,20 @@ export const ActionRow = memo(function ActionRow({
       setShown(wasChecked);
       return;
     }
-    const errorBefore = store.getState().primaryData.takeActionError;
+    let result;
     if (wasChecked) {
       services.analytics.logEvent('actionRemoved', analytics);
-      await dispatch(removeAction(action.actionId ?? id));
+      result = await dispatch(removeAction(action.actionId ?? id));
     } else {
       showFirstActionMessage().catch(() => {});
       if (isConfettiTime(readEvents(store.getState().primaryData.mainData))) {
         dispatch(showConfetti());
       }
       services.analytics.logEvent('actionSelected', analytics);
-      await dispatch(takeAction(action.actionId ?? id));
+      result = await dispatch(takeAction(action.actionId ?? id));
     }
     // A refused mark leaves the server as it was, so the row shows the server's view again.
-    if (store.getState().primaryData.takeActionError !== errorBefore) setShown(checked);
+    if (!result.ok) setShown(checked);
   };
 
   return (

@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { listOf, recordOf, type ExplanationCard, type MainDataRecord } from '@/api';
+import { readExplanationCardNamed } from '@/api';
 import { Images } from '@/assets/images';
-import { CardInfo, ScreenHeader } from '@/components';
+import { BoundedCards, CardInfo, ScreenHeader } from '@/components';
 import { Config } from '@/constants';
 import { ActionsTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
@@ -31,10 +31,7 @@ export function ActionsScreen() {
   useScrollToTopOnTabPress(scrollRef);
 
   const explanation = useRecord((state) => {
-    const cards = listOf<ExplanationCard>(
-      recordOf<MainDataRecord>(state.primaryData.mainData).explanationCards,
-    );
-    const card = cards.find((entry) => recordOf<ExplanationCard>(entry).name === 'action');
+    const card = readExplanationCardNamed(state.primaryData.mainData, 'action');
     return { title: card?.title ?? '', body: card?.body ?? '' };
   });
 
@@ -71,13 +68,15 @@ export function ActionsScreen() {
         <Text style={[TextStyles.content4, styles.about, { width: maxWidthFor(width) - 28 }]}>
           {translate('actionsAbout')}
         </Text>
-        <CardActionScorecard />
-        <CardActions />
-        <CardInfo
-          title={explanation.title}
-          body={explanation.body}
-          cornerImageSource={Images.infoCardIllustration}
-        />
+        <BoundedCards>
+          <CardActionScorecard />
+          <CardActions />
+          <CardInfo
+            title={explanation.title}
+            body={explanation.body}
+            cornerImageSource={Images.infoCardIllustration}
+          />
+        </BoundedCards>
       </ScrollView>
       <DataProcessingBanner testID={ActionsTestIDs.dataFetchBanner} />
     </View>

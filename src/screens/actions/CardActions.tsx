@@ -1,14 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type ViewProps } from 'react-native';
 
-import { listOf, readActions, recordOf, type MainDataRecord, type WeatherRecord } from '@/api';
+import { readActions, readWeather } from '@/api';
 import { Divider } from '@/components';
 import { ActionsTestIDs } from '@/constants/testIDs';
 import { TextStyles, maxWidthFor } from '@/theme';
 
+import { useGrowingCount } from '@/hooks/useGrowingCount';
 import { useRecord } from '@/hooks/useRecord';
 import { ActionRow } from './ActionRow';
-import { isActionTaken } from './actionLists';
+import { isActionTaken, takenIds } from './actionLists';
 import { groupActions } from './groupActions';
 
 /** The checklist by category, with the category the day's weather calls for first. */
@@ -16,17 +17,26 @@ export const CardActions = memo(function CardActions({ style, ...rest }: ViewPro
   const { width } = useWindowDimensions();
   const groups = useRecord((state) => {
     const { actions, recent } = readActions(state.primaryData.actionsData);
-    const weather = listOf<WeatherRecord>(
-      recordOf<MainDataRecord>(state.primaryData.mainData).weatherData,
-    ).map((entry) => recordOf<WeatherRecord>(entry));
+    const taken = takenIds(recent);
+    const weather = readWeather(state.primaryData.mainData);
     return groupActions(actions, weather)
       .filter((group) => group.actions.length > 0)
       .map((group) => ({
         name: group.category.name,
         title: group.category.title,
-        rows: group.actions.map((action) => ({ action, checked: isActionTaken(action, recent) })),
+        rows: group.actions.map((action) => ({ action, checked: isActionTaken(action, taken) })),
       }));
   });
+  const shown = useGrowingCount(groups.reduce((sum, group) => sum + group.rows.length, 0));
+  // The rows drawn so far, in group order; a group shows once its first row does.
+  let left = shown;
+  const drawn = groups
+    .map((group) => {
+      const rows = group.rows.slice(0, Math.max(0, left));
+      left -= group.rows.length;
+      return { ...group, rows };
+    })
+    .filter((group) => group.rows.length > 0);
   return (
     <View
       style={[styles.column, { width: maxWidthFor(width) - 40 }, style]}
@@ -34,7 +44,7 @@ export const CardActions = memo(function CardActions({ style, ...rest }: ViewPro
       {...rest}
     >
       <Divider style={styles.topDivider} />
-      {groups.map((group) => (
+      {drawn.map((group) => (
         <View
           key={group.name}
           style={styles.group}

@@ -9,9 +9,10 @@ import { ActionsTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { TextStyles, maxWidthFor } from '@/theme';
 
+import { useGrowingCount } from '@/hooks/useGrowingCount';
 import { useRecord } from '@/hooks/useRecord';
 import { ActionRow } from './ActionRow';
-import { isActionTaken, isRecommended } from './actionLists';
+import { isActionTaken, isRecommended, takenIds } from './actionLists';
 
 /** The recommended actions with their check buttons, and the way to the whole checklist. */
 export const CardRecommendedActions = memo(function CardRecommendedActions({
@@ -23,10 +24,12 @@ export const CardRecommendedActions = memo(function CardRecommendedActions({
   const blockWidth = maxWidthFor(width) - 40;
   const rows = useRecord((state) => {
     const { actions, recent } = readActions(state.primaryData.actionsData);
+    const taken = takenIds(recent);
     return actions
       .filter(isRecommended)
-      .map((action) => ({ action, checked: isActionTaken(action, recent) }));
+      .map((action) => ({ action, checked: isActionTaken(action, taken) }));
   });
+  const shown = useGrowingCount(rows.length);
   return (
     <View
       style={[styles.block, { width: blockWidth }, style]}
@@ -37,7 +40,7 @@ export const CardRecommendedActions = memo(function CardRecommendedActions({
         title={translate('actionsTitle')}
         style={[styles.title, { width: blockWidth }]}
       />
-      {rows.map(({ action, checked }, index) => (
+      {rows.slice(0, shown).map(({ action, checked }, index) => (
         <ActionRow key={`${String(action.actionId)}-${index}`} action={action} checked={checked} />
       ))}
       <RaisedRoundedButton

@@ -1,4 +1,4 @@
-import { sameIdentifier, type ActionRecord, type ActionReference } from '@/api';
+import { identifierText, sameIdentifier, type ActionRecord, type ActionReference } from '@/api';
 import { instantOf } from '@/utils';
 
 export const RECOMMENDED_TAG = 'recommended';
@@ -7,9 +7,20 @@ export function isRecommended(action: ActionRecord): boolean {
   return Array.isArray(action.tags) && action.tags.includes(RECOMMENDED_TAG);
 }
 
-/** Whether the server lists the action among those taken recently. */
-export function isActionTaken(action: ActionRecord, recent: readonly ActionReference[]): boolean {
-  return recent.some((entry) => sameIdentifier(entry.actionId, action.actionId));
+/** The identifiers, as text, of the actions the server lists as taken recently. */
+export function takenIds(recent: readonly ActionReference[]): ReadonlySet<string> {
+  const ids = new Set<string>();
+  for (const entry of recent) {
+    const id = identifierText(entry.actionId);
+    if (id !== null) ids.add(id);
+  }
+  return ids;
+}
+
+/** Whether the action is among those taken (`takenIds`); looked up once, however long the lists. */
+export function isActionTaken(action: ActionRecord, taken: ReadonlySet<string>): boolean {
+  const id = identifierText(action.actionId);
+  return id !== null && taken.has(id);
 }
 
 /** The action of the list with this id, when the list holds it. */

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { recordOf, type ScorecardsRecord } from '@/api';
+import { readScorecards } from '@/api';
 import { DataMeasurement, DataSource, type DataSourceValue } from '@/constants';
 import { useAppSelector } from '@/state';
 import { activeCardOpacity } from '@/theme';
@@ -15,7 +15,7 @@ export interface HomeScorecardProps {
 }
 
 const pairFor = (scorecards: unknown, source: DataSourceValue) => {
-  const record = recordOf<ScorecardsRecord>(scorecards);
+  const record = readScorecards(scorecards);
   return (
     (source === DataSource.gas ? record.gasScorecardData : record.electricityScorecardData) ?? null
   );

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Images } from '@/assets/images';
-import { Divider, ScreenHeader, SectionTitle, Spinner } from '@/components';
+import { BoundedCards, Divider, ScreenHeader, SectionTitle, Spinner } from '@/components';
 import {
   DataMeasurement,
   DataSource,
@@ -20,6 +20,7 @@ import type { RootState } from '@/state';
 import { Colors, CommonStyles, activeCardOpacity } from '@/theme';
 
 import { CardRecommendedActions } from '../actions/CardRecommendedActions';
+import { CardElectricityQuality } from '../carbon/CardElectricityQuality';
 import { CardBillEstimate } from './cards/CardBillEstimate';
 import { CardContactUs } from './cards/CardContactUs';
 import { CardReferral } from './cards/CardReferral';
@@ -33,7 +34,6 @@ import { HomeNextSteps } from './HomeNextSteps';
 import { HomeScorecard } from './HomeScorecard';
 import { InsightsCarousel } from './InsightsCarousel';
 import { RefreshableScrollView } from './RefreshableScrollView';
-import { ElectricityQualitySlot } from './slots/ElectricityQualitySlot';
 import { PaymentRowsSlot } from './slots/PaymentRowsSlot';
 import { ThermostatSlot } from './slots/ThermostatSlot';
 import { useApiServices } from '@/hooks/useApiServices';
@@ -123,39 +123,41 @@ export function HomeScreen() {
             testID={HomeTestIDs.setupBusy}
           />
         )}
-        <EventBanners onPress={open.events} />
-        <PaymentRowsSlot />
-        <EarningsBanners onPress={open.events} />
-        <EnrollmentStatusRow onPress={open.enrollmentComplete} />
-        <HomeNextSteps />
-        <ElectricityQualitySlot onPress={open.carbonDetail} activeOpacity={activeCardOpacity} />
-        <CardContactUs />
-        <CardBillEstimate
-          source={DataSource.electricity}
-          onPress={open.electricityBill}
-          activeOpacity={activeCardOpacity}
-        />
-        {prompts.referralCardVisible && (
-          <CardReferral onPress={open.referral} activeOpacity={activeCardOpacity} />
-        )}
-        <HomeScorecard source={DataSource.electricity} onPress={open.electricityUse} />
-        <HomeHistoryCard source={DataSource.electricity} />
-        <CardBillEstimate
-          source={DataSource.gas}
-          onPress={open.gasBill}
-          activeOpacity={activeCardOpacity}
-        />
-        <HomeScorecard source={DataSource.gas} onPress={open.gasUse} />
-        <HomeHistoryCard source={DataSource.gas} />
-        <SectionTitle
-          title={translate('homeSectionInsights')}
-          extraTopSpacing
-          testID={HomeTestIDs.insightsTitle}
-        />
-        <InsightsCarousel />
-        <Divider />
-        <CardRecommendedActions />
-        <ThermostatSlot />
+        <BoundedCards>
+          <EventBanners onPress={open.events} />
+          <PaymentRowsSlot />
+          <EarningsBanners onPress={open.events} />
+          <EnrollmentStatusRow onPress={open.enrollmentComplete} />
+          <HomeNextSteps />
+          <CardElectricityQuality onPress={open.carbonDetail} activeOpacity={activeCardOpacity} />
+          <CardContactUs />
+          <CardBillEstimate
+            source={DataSource.electricity}
+            onPress={open.electricityBill}
+            activeOpacity={activeCardOpacity}
+          />
+          {prompts.referralCardVisible && (
+            <CardReferral onPress={open.referral} activeOpacity={activeCardOpacity} />
+          )}
+          <HomeScorecard source={DataSource.electricity} onPress={open.electricityUse} />
+          <HomeHistoryCard source={DataSource.electricity} />
+          <CardBillEstimate
+            source={DataSource.gas}
+            onPress={open.gasBill}
+            activeOpacity={activeCardOpacity}
+          />
+          <HomeScorecard source={DataSource.gas} onPress={open.gasUse} />
+          <HomeHistoryCard source={DataSource.gas} />
+          <SectionTitle
+            title={translate('homeSectionInsights')}
+            extraTopSpacing
+            testID={HomeTestIDs.insightsTitle}
+          />
+          <InsightsCarousel />
+          <Divider />
+          <CardRecommendedActions />
+          <ThermostatSlot />
+        </BoundedCards>
       </RefreshableScrollView>
       <DataProcessingBanner testID={HomeTestIDs.dataFetchBanner} />
     </View>

@@ -1,7 +1,7 @@
-import { memo } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
 
-import { listOf, recordOf, type InsightRecord, type ScorecardsRecord } from '@/api';
+import { readScorecards, type InsightRecord } from '@/api';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { maxWidthFor } from '@/theme';
@@ -9,20 +9,50 @@ import { maxWidthFor } from '@/theme';
 import { CardInsight } from './cards/CardInsight';
 import { useRecord } from '@/hooks/useRecord';
 
-/** The server's one-line insights, side by side in a horizontal strip. */
+/** A card's width and the gap after it (`CardInsight`). */
+const INSIGHT_STRIDE = 236 + 12;
+
+const keyOf = (_insight: InsightRecord, index: number) => String(index);
+
+const renderInsight: ListRenderItem<InsightRecord> = ({ item }) => (
+  <CardInsight
+    type={item.insightType ?? undefined}
+    analysis={item.analysis ?? undefined}
+    subtitle={item.subtitle ?? undefined}
+  />
+);
+
+/**
+ * The server's one-line insights, side by side in a horizontal strip. Only the cards near the
+ * visible part of the strip are drawn, however many insights there are.
+ */
 export const InsightsCarousel = memo(function InsightsCarousel() {
   const { width } = useWindowDimensions();
-  const insights = useRecord((state) =>
-    listOf<InsightRecord | null>(
-      recordOf<ScorecardsRecord>(state.primaryData.scorecardsData).insightData,
-    ).map((insight) => recordOf<InsightRecord>(insight)),
+  const insights = useRecord(
+    (state) => readScorecards(state.primaryData.scorecardsData).insightData ?? [],
   );
-  if (insights.length === 0) return null;
+  const visibleCount = Math.ceil(width / INSIGHT_STRIDE) + 1;
   // The first card lines up with the cards above it.
   const leading = Math.max(23, (width - maxWidthFor(width)) / 2 + 3);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<InsightRecord> | null | undefined, index: number) => ({
+      length: INSIGHT_STRIDE,
+      offset: leading + INSIGHT_STRIDE * index,
+      index,
+    }),
+    [leading],
+  );
+  if (insights.length === 0) return null;
   return (
-    <ScrollView
+    <FlatList
       horizontal
+      data={insights}
+      renderItem={renderInsight}
+      keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
+      initialNumToRender={visibleCount}
+      maxToRenderPerBatch={visibleCount}
+      windowSize={3}
       // A keyboard can then scroll the strip sideways.
       focusable
       accessibilityLabel={translate('homeSectionInsights')}
@@ -32,16 +62,7 @@ export const InsightsCarousel = memo(function InsightsCarousel() {
       style={styles.strip}
       contentContainerStyle={{ paddingLeft: leading, paddingRight: 20 }}
       testID={HomeTestIDs.insightsCarousel}
-    >
-      {insights.map((insight, index) => (
-        <CardInsight
-          key={index}
-          type={insight.insightType ?? undefined}
-          analysis={insight.analysis ?? undefined}
-          subtitle={insight.subtitle ?? undefined}
-        />
-      ))}
-    </ScrollView>
+    />
   );
 });
 

@@ -60,9 +60,14 @@ export const RefreshableScrollView = forwardRef<ScrollView, RefreshableScrollVie
       const onPointerMove = (e: PointerEvent) => {
         if (e.pointerType !== 'touch') move(e.clientY);
       };
+      // A mouse pull over text picked by an earlier pull would drag that text away instead.
+      const onDragStart = (e: DragEvent) => {
+        if (startY !== null) e.preventDefault();
+      };
       const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
       const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0);
       node.addEventListener('pointerdown', onPointerDown);
+      node.addEventListener('dragstart', onDragStart);
       window.addEventListener('pointermove', onPointerMove);
       window.addEventListener('pointerup', end);
       node.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -70,6 +75,7 @@ export const RefreshableScrollView = forwardRef<ScrollView, RefreshableScrollVie
       node.addEventListener('touchend', end);
       return () => {
         node.removeEventListener('pointerdown', onPointerDown);
+        node.removeEventListener('dragstart', onDragStart);
         window.removeEventListener('pointermove', onPointerMove);
         window.removeEventListener('pointerup', end);
         node.removeEventListener('touchstart', onTouchStart);

@@ -1,14 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { isStepComplete, readNextSteps, type NextStepKey } from '@/api';
+import { isStepComplete, readNextSteps, registerPushToken, type NextStepKey } from '@/api';
 import { useApiServices } from '@/hooks/useApiServices';
 import { push } from '@/platform/push';
 import { storeReview } from '@/platform/storeReview';
 import { useAppDispatch, type RootState } from '@/state';
 
 import { countForeground, type OpeningCounterDeps } from './openingCounter';
-import { registerPushToken } from './registerPushToken';
 import { useEnrollmentPrompt } from './useEnrollmentPrompt';
 import { useNotificationSetup } from './useNotificationSetup';
 import { useProfilePrompts } from './useProfilePrompts';
@@ -56,8 +55,9 @@ export function useHomePrompts(onSetupTargetChange: () => void): HomePrompts {
   const count = useCallback(() => void countForeground(counter), [counter]);
 
   const register = useCallback(() => {
-    void registerPushToken({ push, services, dispatch });
-  }, [dispatch, services]);
+    // Any failure ends it quietly: the next Home screen registers again.
+    void dispatch(registerPushToken(push, false));
+  }, [dispatch]);
 
   return {
     referralCardVisible,

@@ -1,6 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { fetchAllData, updateProfileData, type ProfileFields } from '@/api';
@@ -8,7 +7,7 @@ import { Config, ScreenNames } from '@/constants';
 import { useAppDispatch, type RootState } from '@/state';
 import { isDataProcessing } from '@/utils';
 
-import { useApiServices } from '@/hooks/useApiServices';
+import { useApiServices, useAppForeground } from '@/hooks';
 import type { HomeIndicators } from './useHomeIndicators';
 
 export const PROCESSING_REFRESH_MS = 15_000;
@@ -72,23 +71,20 @@ export function useHomeRefresh(indicators: HomeIndicators, rules: HomeRefreshRul
     );
   });
 
-  const countIfValuePropositionSeen = useEffectEvent(async () => {
-    if ((await services.storage.getItem(Config.valuePropositionPromptComplete)) === 'true') {
-      rules.countForeground();
-    }
-  });
-
   const firstShow = useEffectEvent(async () => {
     const seen = await services.storage.getItem(Config.valuePropositionPromptComplete);
     if (seen === 'true') rules.countForeground();
     else navigation.navigate(ScreenNames.ValueProposition);
   });
 
-  const returnToForeground = useEffectEvent(() => {
+  useAppForeground(() => {
     services.log('Home screen has come to the foreground, refreshing data!');
     showHeaderSpinner();
     dispatch(fetchAllData());
-    countIfValuePropositionSeen().catch(() => {});
+    services.storage
+      .getItem(Config.valuePropositionPromptComplete)
+      .then((seen) => seen === 'true' && rules.countForeground())
+      .catch(() => {});
   });
 
   const processingTick = useEffectEvent(() => {
@@ -103,23 +99,11 @@ export function useHomeRefresh(indicators: HomeIndicators, rules: HomeRefreshRul
       firstDataFetch().catch(() => {});
     });
 
-    let previousAppState: AppStateStatus = AppState.currentState;
-    const foreground = AppState.addEventListener('change', (next) => {
-      if (
-        next === 'active' &&
-        (previousAppState === 'inactive' || previousAppState === 'background')
-      ) {
-        returnToForeground();
-      }
-      previousAppState = next;
-    });
-
     firstShow().catch(() => {});
     const processingTimer = setInterval(processingTick, PROCESSING_REFRESH_MS);
 
     return () => {
       stopSignInReports();
-      foreground.remove();
       clearInterval(processingTimer);
     };
   }, [services]);

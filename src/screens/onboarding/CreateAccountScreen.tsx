@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { checkLocation } from '@/api';
+import { checkLocation } from '@/api/updates';
 import { Images } from '@/assets/images';
 import { BackButton, Divider, ErrorView, RaisedRoundedButton } from '@/components';
 import { Config } from '@/constants/config';

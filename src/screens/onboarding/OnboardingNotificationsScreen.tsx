@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { sendExpoToken } from '@/api';
+import { NOTIFICATIONS_REFUSED, registerPushToken } from '@/api/pushRegistration';
+import { storeFlag } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
 import { RaisedRoundedButton } from '@/components';
-import { Config } from '@/constants/config';
 import { OnboardingTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { push } from '@/platform/push';
-import { loadStoredFlags, useAppDispatch } from '@/state';
+import { useAppDispatch } from '@/state';
 import { TextStyles, activeOpacity } from '@/theme';
 
 import { OnboardingLayout } from './OnboardingLayout';
@@ -22,7 +22,7 @@ export interface OnboardingNotificationsScreenProps {
 
 export function OnboardingNotificationsScreen({ navigation }: OnboardingNotificationsScreenProps) {
   const dispatch = useAppDispatch();
-  const { alerts, log, storage: storedValues } = useApiServices();
+  const { alerts, log } = useApiServices();
   useSignInListener(navigation, false);
   const flowRunning = useRef(false);
   const optional = push.permissionStyle === 'optional';
@@ -38,40 +38,14 @@ export function OnboardingNotificationsScreen({ navigation }: OnboardingNotifica
   const enableNotifications = async () => {
     if (flowRunning.current) return;
     flowRunning.current = true;
-    try {
-      let status = await push.getPermissionStatus();
-      if (status !== 'granted') {
-        log(`Initial notification status is ${status}`);
-        status = await push.requestPermission();
-        log(`After re-request, notification status is ${status}`);
-      }
-      if (status !== 'granted' && status !== 'undetermined') {
-        log(`Failed to get push token for push notification! Final status was ${status}`);
-        showDisabledAlert();
-        return;
-      }
-      const pushToken = await push.getPushToken(Config.expoPushNotificationExperienceId);
-      await storedValues.setItem(Config.expoPushToken, pushToken);
-      void dispatch(sendExpoToken(pushToken));
-      await storedValues.setItem(Config.onboardingComplete, 'true');
-      // A channel that cannot be set up leaves the system's default in place.
-      await push.setUpDefaultChannel().catch(() => {});
-      await dispatch(loadStoredFlags());
-    } catch {
-      // No token or no storage: onboarding stays open and the button can be pressed again.
-    } finally {
-      flowRunning.current = false;
-    }
+    const result = await dispatch(registerPushToken(push, true));
+    flowRunning.current = false;
+    // Any other failure leaves onboarding open and the button can be pressed again.
+    if (!result.ok && result.failure === NOTIFICATIONS_REFUSED) showDisabledAlert();
   };
 
-  const skip = async () => {
-    try {
-      await storedValues.setItem(Config.onboardingComplete, 'true');
-      await dispatch(loadStoredFlags());
-    } catch {
-      // Nothing stored: the participant stays here and may try again.
-    }
-  };
+  // Nothing stored: the participant stays here and may try again.
+  const skip = () => dispatch(storeFlag('onboardingComplete', 'true'));
 
   return (
     <OnboardingLayout

@@ -37,11 +37,17 @@ async function start() {
 }
 
 /** The stored layout: one JSON text per slice inside a JSON record. */
-const storedRecord = (primaryData: unknown, version: number) =>
+const storedText = (primaryDataText: string, version: number) =>
   JSON.stringify({
-    primaryData: JSON.stringify(primaryData),
+    primaryData: primaryDataText,
     _persist: JSON.stringify({ version, rehydrated: true }),
   });
+
+const storedRecord = (primaryData: unknown, version: number) =>
+  storedText(JSON.stringify(primaryData), version);
+
+// Written as text: a value this deep is past what JSON.stringify can walk.
+const deeplyNestedText = (levels: number) => `${'['.repeat(levels)}1${']'.repeat(levels)}`;
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -95,6 +101,10 @@ describe('persisted state record', () => {
     ['a slice that is not JSON', JSON.stringify({ primaryData: '{broken' })],
     ['a flag of the wrong type', storedRecord({ mainDataLoading: 'yes' }, PERSIST_VERSION)],
     ['a user without an id', storedRecord({ currentUser: { email: 'x' } }, PERSIST_VERSION)],
+    [
+      'nested deeper than any record',
+      storedText(`{"gradeData":${deeplyNestedText(100_000)}}`, PERSIST_VERSION),
+    ],
   ])(
     'a stored record that is %s starts from the start values with one log line',
     async (_kind, text) => {
@@ -108,6 +118,44 @@ describe('persisted state record', () => {
       expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!)).toHaveProperty('primaryData');
     },
   );
+
+  test('records come back holding only what their layouts allow, at every depth', async () => {
+    const stored = {
+      mainData: {
+        kilowinEvents: [
+          {
+            startTime: '2025-07-01T14:00:00',
+            energyScoreCard: { value: 3, analysis: { before: {}, after: ' kWh.' } },
+            actionsTaken: [{ actionId: { id: 1 } }, null, { actionId: 7 }],
+          },
+          'not an event',
+        ],
+        carbonData: { carbonStatus: 'toxic', carbonIntensity: 'high', marketName: 'NYISO' },
+      },
+      scorecardsData: { insightData: [{ subtitle: ['x'], analysis: { value: '12%' } }] },
+      actionsData: { actions: [{ actionId: 1, title: { text: 'Lights' }, tags: ['a', 3] }] },
+      thermostatsData: [{ thermostatId: 't1', mode: 'Auto', currentTemp: 1e999 }],
+      profileData: { first_name: 'Pat', payment_preference: 'bitcoin' },
+    };
+    await AsyncStorage.setItem(STORAGE_KEY, storedRecord(stored, PERSIST_VERSION));
+    const { store } = await start();
+    expect(store.getState().primaryData).toEqual({
+      mainData: {
+        kilowinEvents: [
+          {
+            startTime: '2025-07-01T14:00:00',
+            energyScoreCard: { value: 3, analysis: { after: ' kWh.' } },
+            actionsTaken: [{}, { actionId: 7 }],
+          },
+        ],
+        carbonData: { marketName: 'NYISO' },
+      },
+      scorecardsData: { insightData: [{ analysis: { value: '12%' } }] },
+      actionsData: { actions: [{ actionId: 1, tags: ['a'] }] },
+      thermostatsData: [{ thermostatId: 't1' }],
+      profileData: { first_name: 'Pat' },
+    });
+  });
 
   test('a record from before version 1 loses the credentials of its user and keeps the rest', async () => {
     const earlier = {

@@ -163,28 +163,6 @@ const rows: Row[] = [
   ['CHECK_LOCATION_SUCCESS', a.checkLocationSuccess([body]), { availableServices: [body] }],
   ['CHECK_LOCATION_ERROR', a.checkLocationError(failure), { checkLocationError: failure }],
   ['SIGN_IN', a.signIn(user), { currentUser: user, currentUserLoading: false }],
-  [
-    'SIGN_OUT_SUCCESS',
-    a.signOutSuccess(),
-    Object.fromEntries(
-      [
-        'currentUser',
-        'accountsData',
-        'profileData',
-        'mainData',
-        'scorecardsData',
-        'kilowinHistoryData',
-        'paymentsData',
-        'gradeData',
-        'carbonIntensityData',
-        'actionsData',
-        'thermostatsData',
-        'availableServices',
-        'mapData',
-        'mapPreviewData',
-      ].map((field) => [field, null]),
-    ),
-  ],
   ['SIGN_OUT_ERROR', a.signOutError(failure), { signOutError: failure }],
   ['CONFETTI_BEGIN', a.confettiBegin(), { confettiRunning: true }],
   ['CONFETTI_END', a.confettiEnd(), { confettiRunning: false }],
@@ -220,6 +198,11 @@ const rows: Row[] = [
     { onboardingComplete: null, nextStepsHidden: 'true', hiddenNextStepsCards: null },
   ],
   [
+    'STORED_FLAG_WRITTEN',
+    a.storedFlagWritten({ name: 'onboardingComplete', value: 'true' }),
+    { onboardingComplete: 'true' },
+  ],
+  [
     'SET_NOTIFICATION_TARGET',
     a.setNotificationTarget('SurveySetup'),
     { notificationTarget: 'SurveySetup' },
@@ -237,6 +220,21 @@ describe('primaryDataReducer', () => {
     const next = primaryDataReducer(filled, action);
     expect(next).not.toBe(filled);
     expect(next).toEqual({ ...filled, ...changes });
+  });
+
+  test('after sign-out no fetched record and no user survives', () => {
+    // Every field a fetch success or the sign-in writes, bar loading flags and the fetch time.
+    const fetched = rows
+      .filter(([name]) => /_SUCCESS$|^SIGN_IN$/.test(name) && !name.startsWith('UPDATE_'))
+      .flatMap(([, , changes]) => Object.keys(changes))
+      .filter((field) => !/Loading$|Error$|LastUpdate$/.test(field));
+    const signedIn = rows.reduce((state, [, action]) => primaryDataReducer(state, action), filled);
+    const signedOut = primaryDataReducer(signedIn, a.signOutSuccess());
+    expect(fetched.length).toBeGreaterThan(groups.length);
+    for (const field of fetched) {
+      expect([field, signedOut[field as keyof PrimaryDataState]]).toEqual([field, null]);
+    }
+    expect(signedOut.onboardingComplete).toBe(signedIn.onboardingComplete);
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storeFlag } from '@/api/storedFlags';
 import { createTestServices } from '@/api/testing/createTestServices';
 import { keyValueStore } from '@/platform/kvstore';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
@@ -24,18 +25,13 @@ function setUp() {
 beforeEach(() => AsyncStorage.clear());
 
 describe('stored keys', () => {
-  test('every key is named once, and the three groups cover them all', () => {
-    const all = Object.values(StoredKeys);
-    expect(new Set(all).size).toBe(29);
-    for (const [name, key] of Object.entries(StoredKeys)) expect(key).toBe(name);
-    expect(ACCOUNT_PREFERENCE_KEYS).toHaveLength(19);
-    expect(DEVICE_KEYS).toHaveLength(8);
-    expect([...ACCOUNT_PREFERENCE_KEYS, ...SIGN_OUT_KEYS, ...DEVICE_KEYS].sort()).toEqual(
-      [...all].sort(),
-    );
+  test('every key belongs to exactly one of the three groups', () => {
+    const grouped = [...ACCOUNT_PREFERENCE_KEYS, ...SIGN_OUT_KEYS, ...DEVICE_KEYS];
+    expect(new Set(grouped).size).toBe(grouped.length);
+    expect(grouped.sort()).toEqual(Object.values(StoredKeys).sort());
   });
 
-  test('clearAccountPreferences removes exactly the nineteen keys in one removal', async () => {
+  test('clearAccountPreferences removes exactly the account keys in one removal', async () => {
     const { values, secure } = setUp();
     for (const key of Object.values(StoredKeys)) await values.setItem(key, 'true');
     const multiRemove = jest.spyOn(AsyncStorage, 'multiRemove');
@@ -119,6 +115,28 @@ describe('state operations of the store', () => {
       nextStepsHidden: null,
       hiddenNextStepsCards: '["thermostat"]',
     });
+  });
+
+  test('storeFlag writes the key and the state copy together; a refused write changes neither', async () => {
+    const test = createTestServices({ kv: keyValueStore });
+    const { store } = createAppStore({
+      services: test.services,
+      storage: keyValueStore,
+      persistTimeout: 0,
+    });
+    await store.dispatch(loadStoredFlags());
+    expect(await store.dispatch(storeFlag('nextStepsHidden', 'true'))).toEqual({
+      ok: true,
+      data: null,
+    });
+    expect(await AsyncStorage.getItem(StoredKeys.nextStepsHidden)).toBe('true');
+    expect(store.getState().primaryData.nextStepsHidden).toBe('true');
+
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const refused = await store.dispatch(storeFlag('onboardingComplete', 'true'));
+    expect(refused).toMatchObject({ ok: false, failure: { message: 'disk full' } });
+    expect(await AsyncStorage.getItem(StoredKeys.onboardingComplete)).toBeNull();
+    expect(store.getState().primaryData.onboardingComplete).toBeNull();
   });
 
   test('showConfetti twice within 300 ms gives two begins, then two ends', () => {

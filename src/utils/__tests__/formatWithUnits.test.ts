@@ -50,6 +50,18 @@ describe('formatWithUnits', () => {
   });
 
   test.each([
+    [1e308, money, /^\$100(,000)+\.00$/],
+    [-1e308, money, /^-\$100(,000)+\.00$/],
+    [1e308, use, /^100(,000)+ kWh$/],
+    [Number.MAX_VALUE, carbon, /^[\d,]+ kg$/],
+  ])(
+    '%p in %s is too large to scale for rounding and is printed whole',
+    (value, measurement, form) => {
+      expect(formatWithUnits(value, electricity, measurement)).toMatch(form);
+    },
+  );
+
+  test.each([
     ['absent', undefined, '0 kWh'],
     ['null', null, '0 kWh'],
     ['not a number', Number.NaN, '0 kWh'],

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { nativeFetch } from '@/api/testing/nativeFetch';
-import { startStandIn, type ScenarioUser, type StandIn } from '@/api/testing/standInServer';
+import { withStandIn } from '@/api/testing/standInServer';
 import {
   createIdentityClient,
   IDENTITY_SESSION_KEY,
@@ -12,22 +12,13 @@ import { createFakeSecureStore } from '@/platform/secureStore/fake';
 
 jest.setTimeout(60_000);
 
-let standIn: StandIn;
-let demo: ScenarioUser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn?.stop());
-beforeEach(async () => {
-  [demo] = await standIn.reset('demo');
-});
+const live = withStandIn('demo');
 
 function client(secure = createFakeSecureStore(), now?: () => number) {
   return {
     secure,
     auth: createIdentityClient({
-      baseUrl: standIn.identityBase,
+      baseUrl: live.standIn.identityBase,
       secureStore: secure.store,
       fetch: nativeFetch,
       now,
@@ -38,7 +29,7 @@ function client(secure = createFakeSecureStore(), now?: () => number) {
 
 /** Whether the data service accepts the token. */
 async function accepted(token: string) {
-  const response = await nativeFetch(`${standIn.apiBase}/users/profile`, {
+  const response = await nativeFetch(`${live.standIn.apiBase}/users/profile`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   return response.status;
@@ -52,8 +43,8 @@ describe('identity adapter against the stand-in identity service', () => {
     const stop = auth.onAuthStateChanged((user) => heard.push(user));
     expect(heard).toEqual([null]);
 
-    const user = await auth.signInWithEmailAndPassword(demo.email, demo.password);
-    expect(user).toEqual({ uid: demo.uid, email: demo.email });
+    const user = await auth.signInWithEmailAndPassword(live.user.email, live.user.password);
+    expect(user).toEqual({ uid: live.user.uid, email: live.user.email });
     await auth.signOut();
     stop();
     expect(heard).toEqual([null, user, null]);
@@ -61,13 +52,13 @@ describe('identity adapter against the stand-in identity service', () => {
 
   test('a restart finds the stored sign-in, and the user record carries no token', async () => {
     const first = client();
-    await first.auth.signInWithEmailAndPassword(demo.email, demo.password);
+    await first.auth.signInWithEmailAndPassword(live.user.email, live.user.password);
 
     const restarted = client(first.secure);
     const heard: (IdentityUser | null)[] = [];
     restarted.auth.onAuthStateChanged((user) => heard.push(user));
     await restarted.auth.ready();
-    expect(heard).toEqual([{ uid: demo.uid, email: demo.email }]);
+    expect(heard).toEqual([{ uid: live.user.uid, email: live.user.email }]);
     expect(Object.keys(restarted.auth.currentUser!)).toEqual(['uid', 'email']);
     expect(await accepted(await restarted.auth.getIdToken(restarted.auth.currentUser!))).toBe(200);
   });
@@ -75,7 +66,7 @@ describe('identity adapter against the stand-in identity service', () => {
   test('an expired token is refreshed through the service, and the refresh credential rotates', async () => {
     let clock = Date.now();
     const { auth, secure } = client(undefined, () => clock);
-    const user = await auth.signInWithEmailAndPassword(demo.email, demo.password);
+    const user = await auth.signInWithEmailAndPassword(live.user.email, live.user.password);
     const first = await auth.getIdToken(user);
     const firstSession = secure.values.get(IDENTITY_SESSION_KEY);
     expect(await auth.getIdToken(user)).toBe(first);
@@ -88,7 +79,7 @@ describe('identity adapter against the stand-in identity service', () => {
   });
 
   test.each([
-    ['a wrong password', () => demo.email, () => 'not-the-password'],
+    ['a wrong password', () => live.user.email, () => 'not-the-password'],
     ['an unknown address', () => 'nobody@kilowin.test', () => 'whatever-123'],
     ['a malformed address', () => 'not an address', () => 'whatever-123'],
   ])('sign-in with %s fails with the service message', async (_case, email, password) => {
@@ -113,12 +104,12 @@ describe('identity adapter against the stand-in identity service', () => {
   });
 
   test('the password-reset request answers', async () => {
-    await expect(client().auth.sendPasswordResetEmail(demo.email)).resolves.toBeUndefined();
+    await expect(client().auth.sendPasswordResetEmail(live.user.email)).resolves.toBeUndefined();
   });
 
   test('sign-out revokes the refresh credential but the signed-out user can still clean up', async () => {
     const { auth, secure } = client();
-    const user = await auth.signInWithEmailAndPassword(demo.email, demo.password);
+    const user = await auth.signInWithEmailAndPassword(live.user.email, live.user.password);
     const session = secure.values.get(IDENTITY_SESSION_KEY)!;
     await auth.signOut();
 
@@ -127,7 +118,7 @@ describe('identity adapter against the stand-in identity service', () => {
     expect(await accepted(await auth.getIdToken(user))).toBe(200);
 
     const { refreshToken } = JSON.parse(session) as { refreshToken: string };
-    const reuse = await nativeFetch(`${standIn.identityBase}/token`, {
+    const reuse = await nativeFetch(`${live.standIn.identityBase}/token`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ refreshToken }),
@@ -137,7 +128,7 @@ describe('identity adapter against the stand-in identity service', () => {
 
   test('sign-out after a restart, whose first token comes from a refresh, ends the session', async () => {
     const first = client();
-    await first.auth.signInWithEmailAndPassword(demo.email, demo.password);
+    await first.auth.signInWithEmailAndPassword(live.user.email, live.user.password);
 
     const { auth, secure } = client(first.secure);
     await auth.ready();

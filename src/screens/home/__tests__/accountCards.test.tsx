@@ -16,7 +16,7 @@ import { createScreenFixture } from './support/screenFixture';
 const user = { uid: 'u1', email: 'robin@kilowin.example' };
 const KILOWIN_LINK = '/user/kilowin/setup/kilowin';
 const AMI_LINK = '/user/kilowin/setup/ami';
-const PAGE = 'https://stand-in.test/setup/page';
+const PAGE = 'http://stand-in.test/setup/page';
 
 const steps = (ami: number, kilowin: number): MainDataRecord => ({
   nextSteps: {

@@ -18,7 +18,7 @@ jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake').cr
 const fakePush = jest.requireMock<ReturnType<typeof createFakePush>>('@/platform/push');
 
 const user = { uid: 'u1', email: 'robin@kilowin.example' };
-const SETUP_PAGE = 'https://stand-in.test/setup/one-time';
+const SETUP_PAGE = 'http://stand-in.test/setup/one-time';
 
 /** Main data whose open steps all carry their link paths. */
 const withLinks = (): MainDataRecord =>

@@ -10,7 +10,7 @@ import { NextStepsSection } from '../nextSteps/NextStepsSection';
 import { createScreenFixture, type Responder } from './support/screenFixture';
 
 const user = { uid: 'u1', email: 'robin@kilowin.example' };
-const SETUP_PAGE = 'https://stand-in.test/setup/one-time';
+const SETUP_PAGE = 'http://stand-in.test/setup/one-time';
 
 const open = (): MainDataRecord => ({
   nextSteps: {

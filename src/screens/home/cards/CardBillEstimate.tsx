@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readBill, recordOf, type MainDataRecord } from '@/api';
+import { readBill, readMainData } from '@/api';
 import { CardDataHeader, CardView, ProportionBar, type CardViewProps } from '@/components';
 import { DataMeasurement, DataSource, type DataSourceValue } from '@/constants';
 import { HomeTestIDs } from '@/constants/testIDs';
@@ -22,7 +22,7 @@ export const CardBillEstimate = memo(function CardBillEstimate({
   ...cardProps
 }: CardBillEstimateProps) {
   const { thisBill, lastMonth, lastYear } = useRecord((state) => {
-    const mainData = recordOf<MainDataRecord>(state.primaryData.mainData);
+    const mainData = readMainData(state.primaryData.mainData);
     return readBill(
       source === DataSource.gas ? mainData.billEstimateDataGas : mainData.billEstimateDataElectric,
     );

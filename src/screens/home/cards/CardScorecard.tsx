@@ -2,11 +2,11 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  numberOrNull,
-  readActionCount,
+  identifierText,
   readActions,
-  readActionsTaken,
-  recordOf,
+  readScorecardPair,
+  readScorecardRecord,
+  type ActionRecord,
   type ScorecardPair,
   type ScorecardRecord,
 } from '@/api';
@@ -24,7 +24,6 @@ import { Colors, TextStyles } from '@/theme';
 import { formatWithUnits } from '@/utils';
 
 import { ActionIcon } from '../../actions/ActionIcon';
-import { actionWithId } from '../../actions/actionLists';
 import { useRecord } from '@/hooks/useRecord';
 import { BILLING_CYCLE_SEGMENT, comparisonNames } from './scorecardLabels';
 
@@ -39,15 +38,41 @@ export type CardScorecardProps = Omit<CardViewProps, 'children'> & {
 
 const ignoreTap = () => {};
 
+/**
+ * As many action icons as three rows of a small phone's card hold; the overflow mark stands for
+ * the rest, so a huge list costs no more to draw than a full one.
+ */
+export const MAX_ACTION_ICONS = 29;
+
 /** The period shown: the record itself, or the pair's member for the selected segment. */
 export function activeScorecard(
-  scorecardData: ScorecardPair | ScorecardRecord,
+  scorecardData: unknown,
   segment: number,
   dataAtTopLevel: boolean,
 ): ScorecardRecord | null {
-  if (dataAtTopLevel) return scorecardData as ScorecardRecord;
-  const pair = scorecardData as ScorecardPair;
-  return (segment === 0 ? pair.yesterday : pair.billingCycle) ?? null;
+  if (dataAtTopLevel) return readScorecardRecord(scorecardData) ?? null;
+  const pair = readScorecardPair(scorecardData);
+  return (segment === 0 ? pair?.yesterday : pair?.billingCycle) ?? null;
+}
+
+/** The icons of the first taken actions (looked up once each), and whether more were taken. */
+function takenIcons(
+  active: ScorecardRecord | null,
+  actions: readonly ActionRecord[],
+): { icons: (ActionRecord | null)[]; overflow: boolean } {
+  const taken = active?.actionsTaken ?? [];
+  if (taken.length === 0) return { icons: [], overflow: false };
+  const byId = new Map<string, ActionRecord>();
+  for (const action of actions) {
+    const id = identifierText(action.actionId);
+    if (id !== null && !byId.has(id)) byId.set(id, action);
+  }
+  const icons = taken.slice(0, MAX_ACTION_ICONS).map((entry) => {
+    const id = identifierText(entry.actionId);
+    return (id === null ? undefined : byId.get(id)) ?? null;
+  });
+  const overflow = taken.length > icons.length || (active?.actionCount ?? 0) > taken.length;
+  return { icons, overflow };
 }
 
 /** How a period compares with its projection, last month, a year ago and similar homes. */
@@ -62,18 +87,13 @@ export const CardScorecard = memo(function CardScorecard({
 }: CardScorecardProps) {
   const [segment, setSegment] = useState(0);
   const active =
-    scorecardData == null
-      ? null
-      : recordOf<ScorecardRecord>(activeScorecard(scorecardData, segment, dataAtTopLevel));
-  const taken = active === null ? [] : readActionsTaken(active);
-  const takenActions = useRecord((state) => {
-    const { actions } = readActions(state.primaryData.actionsData);
-    return taken.map((entry) => actionWithId(actions, entry.actionId) ?? null);
-  });
+    scorecardData == null ? null : activeScorecard(scorecardData, segment, dataAtTopLevel);
+  const { icons: takenActions, overflow } = useRecord((state) =>
+    takenIcons(active, readActions(state.primaryData.actionsData).actions),
+  );
   if (scorecardData == null) return null;
 
-  const value = active === null ? null : numberOrNull(active.value);
-  const overflow = active !== null && readActionCount(active) > taken.length;
+  const value = active?.value ?? null;
   return (
     <CardView
       testID={testID ?? `${HomeTestIDs.scorecardPrefix}${source.toLowerCase()}`}
@@ -106,7 +126,7 @@ export const CardScorecard = memo(function CardScorecard({
         />
       )}
       {comparisonNames.map(([field, name]) => {
-        const comparison = active === null ? null : numberOrNull(active[field]);
+        const comparison = active?.[field] ?? null;
         return comparison === null ? null : (
           <ComparisonRow key={field} comparisonValue={comparison} comparisonSourceName={name} />
         );

@@ -41,7 +41,11 @@ test('"undetermined" after the prompt still registers the token and completes on
   );
   expect(fixture.kv.values.get(Config.expoPushToken)).toBe('fake-push-token');
   expect(fixture.kv.values.get(Config.onboardingComplete)).toBe('true');
-  expect(fixture.requests).toContainEqual({ method: 'POST', path: '/notification/expo' });
+  expect(fixture.requests).toContainEqual({
+    method: 'POST',
+    path: '/notification/expo',
+    body: { token: 'fake-push-token' },
+  });
   expect(fixture.store.getState().primaryData.onboardingComplete).toBe('true');
   expect(fakePush.controls.calls).toContain(
     `getPushToken ${Config.expoPushNotificationExperienceId}`,

@@ -4,17 +4,12 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { createRecordingStore } from '@/api/testing/createRecordingStore';
+import { createScriptedFetch, type Responder } from '@/api/testing/scriptedFetch';
 import { createFakeIdentity } from '@/platform/identity/fake';
 import type { IdentityUser } from '@/platform/identity/types';
 import { createFakeKeyValueStore } from '@/platform/kvstore/fake';
 
-export interface Reply {
-  status?: number;
-  body?: unknown;
-}
-
-/** Answers a request by method and path (without the base); unanswered paths get a 404. */
-export type Responder = (method: string, path: string, body: unknown) => Reply | undefined;
+export type { Reply, Responder } from '@/api/testing/scriptedFetch';
 
 export interface FixtureOptions {
   /** Signed in as this user; nobody when null, so no first fetch starts. */
@@ -66,29 +61,11 @@ export function createFakeNavigation() {
   };
 }
 
-function textResponse(reply: Reply | undefined): Response {
-  const status = reply?.status ?? (reply ? 200 : 404);
-  const text = reply?.body === undefined ? '' : JSON.stringify(reply.body);
-  return {
-    ok: status >= 200 && status < 300,
-    status,
-    text: async () => text,
-    headers: { get: () => 'application/json' },
-  } as unknown as Response;
-}
-
 /** A store whose operations talk to a scripted data service, and a render inside it. */
 export function createScreenFixture(options: FixtureOptions = {}) {
   const kv = createFakeKeyValueStore(options.stored);
   const identity = createFakeIdentity(options.user === undefined ? null : options.user);
-  const requests: { method: string; path: string; body: unknown }[] = [];
-  const fetch: typeof globalThis.fetch = async (input, init) => {
-    const method = init?.method ?? 'GET';
-    const path = String(input).slice(API_BASE.length);
-    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
-    requests.push({ method, path, body });
-    return textResponse(options.respond?.(method, path, body));
-  };
+  const { fetch, requests } = createScriptedFetch(API_BASE, options.respond);
   const test = createRecordingStore({
     apiBase: API_BASE,
     auth: identity.identity,

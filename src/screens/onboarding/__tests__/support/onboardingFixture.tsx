@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { createRecordingStore } from '@/api/testing/createRecordingStore';
+import { createScriptedFetch, type Reply } from '@/api/testing/scriptedFetch';
 import { createFakeIdentity } from '@/platform/identity/fake';
 import type { IdentityUser } from '@/platform/identity/types';
 import { createFakeKeyValueStore } from '@/platform/kvstore/fake';
@@ -17,32 +18,20 @@ export interface FixtureOptions {
 }
 
 /** The data service as the onboarding screens meet it: the location check and token registration. */
-function answer(method: string, path: string): { status: number; body: unknown } {
+function answer(method: string, path: string): Reply | undefined {
   if (method === 'GET' && path.startsWith('/user/checklocation?zipcode=')) {
     const zip = decodeURIComponent(path.split('=')[1]);
     return { status: 200, body: zip === SUPPORTED_ZIP ? [{ service: 'kilowin' }] : [] };
   }
   if (method === 'POST' && path === '/notification/expo') return { status: 200, body: {} };
-  return { status: 404, body: {} };
+  return undefined;
 }
 
 /** A small store whose operations talk to fakes, and a fake navigator for the screen. */
 export function createOnboardingFixture(options: FixtureOptions = {}) {
   const kv = createFakeKeyValueStore(options.stored);
   const identity = createFakeIdentity(options.user ?? null);
-  const requests: { method: string; path: string }[] = [];
-  const fetch: typeof globalThis.fetch = async (input, init) => {
-    const method = init?.method ?? 'GET';
-    const path = String(input).slice(API_BASE.length);
-    requests.push({ method, path });
-    const { status, body } = answer(method, path);
-    return {
-      ok: status < 300,
-      status,
-      text: async () => JSON.stringify(body),
-      headers: { get: () => 'application/json' },
-    } as unknown as Response;
-  };
+  const { fetch, requests } = createScriptedFetch(API_BASE, answer);
   const test = createRecordingStore({
     apiBase: API_BASE,
     auth: identity.identity,

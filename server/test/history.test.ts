@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { call, resetScenario, signIn, startServer, type TestServer } from './helpers';
+import { historySchema } from './recordSchemas';
+import { assertSchema } from './schema';
+
+let server: TestServer;
+let token: string;
+let accounts: number[];
+
+const DAY = 86_400_000;
+/** A local date-time with milliseconds and an offset, as the app writes them. */
+const appIso = (ms: number): string => {
+  const d = new Date(ms);
+  const pad = (n: number, w = 2) => String(Math.abs(n)).padStart(w, '0');
+  const offset = -d.getTimezoneOffset();
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:` +
+    `${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}` +
+    `${offset < 0 ? '-' : '+'}${pad(Math.trunc(offset / 60))}:${pad(offset % 60)}`
+  );
+};
+
+function history(
+  account: number | null,
+  start: number,
+  end: number,
+  commodity: string,
+  level: string,
+) {
+  const q = new URLSearchParams({ start: appIso(start), end: appIso(end), commodity, level });
+  const path = account === null ? '/user/history' : `/user/history/${account}`;
+  return call(server.base, 'GET', `${path}?${q}`, { token });
+}
+
+before(async () => {
+  server = await startServer();
+  const [demo] = (await resetScenario(server.base, 'demo')).users;
+  accounts = demo.accounts;
+  token = (await signIn(server.base, demo.email, demo.password)).idToken;
+});
+after(() => server.close());
+
+describe('history answers every query the filter can make', () => {
+  const now = Date.now();
+  // The filter's start may go back a year from the current start as often as the participant
+  // likes, so a span can be far longer than the data held.
+  const ranges: [string, number, number][] = [
+    ['the last seven days', now - 7 * DAY, now],
+    ['the last twelve months', now - 365 * DAY, now],
+    ['two years back, beyond the data held', now - 730 * DAY, now],
+    ['a fortnight a month ago', now - 45 * DAY, now - 31 * DAY],
+  ];
+  const levels: [string, number][] = [
+    ['hourly', 3_600_000],
+    ['daily', DAY],
+    ['bp', 20 * DAY],
+  ];
+  for (const commodity of ['electric', 'gas']) {
+    for (const [level, step] of levels) {
+      for (const [name, start, end] of ranges) {
+        test(`${commodity}, ${level}, ${name}`, async () => {
+          const r = await history(accounts[0], start, end, commodity, level);
+          assert.equal(r.status, 200);
+          assertSchema(historySchema, r.body);
+          const points = r.body.data as Record<string, unknown>[];
+          assert.ok(points.length > 0, 'points');
+          const times = points.map((p) => Date.parse(p.timestamp as string));
+          // Newest first, each inside the range (a billing period may start before it).
+          for (let i = 1; i < times.length; i++) assert.ok(times[i] < times[i - 1]);
+          assert.ok(times[0] <= end);
+          if (level !== 'bp') assert.ok(times.at(-1)! >= start - step);
+          for (const point of points) {
+            assert.equal(
+              level === 'bp',
+              'start' in point && 'end' in point,
+              'bounds only per period',
+            );
+          }
+        });
+      }
+    }
+  }
+
+  test('the actions taken appear on the rows of the periods they were taken in', async () => {
+    const r = await history(accounts[0], now - 30 * DAY, now, 'electric', 'daily');
+    const withActions = (r.body.data as { actionsTaken: unknown[]; actionCount: number }[]).filter(
+      (p) => p.actionsTaken.length > 0,
+    );
+    assert.ok(withActions.length > 0);
+    for (const point of withActions) assert.equal(point.actionCount, point.actionsTaken.length);
+  });
+
+  test('without an account in the path the first account answers; a gas-less account is empty', async () => {
+    const own = await history(accounts[0], now - 7 * DAY, now, 'electric', 'daily');
+    const first = await history(null, now - 7 * DAY, now, 'electric', 'daily');
+    assert.deepEqual(first.body, own.body);
+    const gas = await history(accounts[1], now - 7 * DAY, now, 'gas', 'daily');
+    assert.deepEqual(gas.body, { data: [] });
+  });
+
+  test('a start picked on the end date gives an empty list; an end before the start is refused', async () => {
+    const same = await history(accounts[0], now - DAY, now - DAY, 'electric', 'daily');
+    assert.equal(same.status, 200);
+    assert.deepEqual(same.body, { data: [] });
+    const backwards = await history(accounts[0], now - DAY, now - 2 * DAY, 'electric', 'daily');
+    assert.equal(backwards.status, 400);
+  });
+});

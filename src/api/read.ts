@@ -1,0 +1,92 @@
+// The pieces every record reader is built from. A reader takes any value and hands back only what
+// its layout allows: a text is a string, a number a finite number, a flag a boolean, an
+// enumeration one of its values, a list a list of what its entries read as, a record a record of
+// its members read in turn. Anything else reads as absent (undefined); a reader never throws.
+
+/** A JSON number or text; written into paths and stored keys as text. */
+export type Identifier = number | string;
+
+export type Reader<T> = (value: unknown) => T;
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const text: Reader<string | undefined> = (value) =>
+  typeof value === 'string' ? value : undefined;
+
+export const finite: Reader<number | undefined> = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+export const flag: Reader<boolean | undefined> = (value) =>
+  typeof value === 'boolean' ? value : undefined;
+
+export const identifier: Reader<Identifier | undefined> = (value) =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+
+/** A text that is one of `values`. */
+export function oneOf<V extends string>(values: readonly V[]): Reader<V | undefined> {
+  const known: ReadonlySet<string> = new Set(values);
+  return (value) => (typeof value === 'string' && known.has(value) ? (value as V) : undefined);
+}
+
+/** A list of the entries that read as something; absent when the value is not a list. */
+export function list<T>(entry: Reader<T | undefined>): Reader<T[] | undefined> {
+  return (value) => {
+    if (!Array.isArray(value)) return undefined;
+    const read: T[] = [];
+    for (const item of value as unknown[]) {
+      const member = entry(item);
+      if (member !== undefined) read.push(member);
+    }
+    return read;
+  };
+}
+
+/** One reader per member of `T`, none left out. */
+export type Members<T> = { [K in keyof T]-?: Reader<T[K] | undefined> };
+
+/**
+ * A record holding exactly the listed members, each read by its own reader; absent when the
+ * value is not a record. Members that read as absent are left out.
+ */
+export function record<T extends object>(members: Members<T>): Reader<T | undefined> {
+  const entries = Object.entries(members) as [string, Reader<unknown>][];
+  return (value) => {
+    if (!isRecord(value)) return undefined;
+    const read: Record<string, unknown> = {};
+    for (const [name, member] of entries) {
+      const memberValue = member(value[name]);
+      if (memberValue !== undefined) read[name] = memberValue;
+    }
+    return read as T;
+  };
+}
+
+/** A reader that falls back to `fallback` wherever its value reads as absent. */
+export function orElse<T>(reader: Reader<T | undefined>, fallback: T): Reader<T> {
+  return (value) => reader(value) ?? fallback;
+}
+
+/**
+ * Deeper than any record the service sends (the deepest is about six levels); answers nested
+ * further are refused, so that nothing stored can be too deep to write back.
+ */
+export const MAX_RECORD_DEPTH = 32;
+
+/** Whether the value nests lists or records more than `limit` levels deep (no recursion). */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= limit) return true;
+    const members = Array.isArray(item) ? (item as unknown[]) : Object.values(item);
+    for (const member of members) {
+      if (typeof member === 'object' && member !== null) pending.push([member, depth + 1]);
+    }
+  }
+  return false;
+}

@@ -1,0 +1,115 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { fetchAllData, recordOf, type ScorecardsRecord } from '@/api';
+import { Images } from '@/assets/images';
+import { CardInfo } from '@/components';
+import { DataMeasurement, DataSource, DataTimeframe, ScreenNames } from '@/constants';
+import { CarbonTestIDs } from '@/constants/testIDs';
+import { useRecord } from '@/hooks/useRecord';
+import { useStoreListener } from '@/hooks/useStoreListener';
+import { translate } from '@/i18n';
+import { useAppDispatch, useAppSelector } from '@/state';
+import { Colors, CommonStyles, TextStyles, activeCardOpacity } from '@/theme';
+import { isDataProcessing } from '@/utils';
+
+import { CardRecommendedActions } from '../actions/CardRecommendedActions';
+import { CardScorecard } from '../home/cards/CardScorecard';
+import { historyRouteParams } from '../home/historyRoute';
+import { RefreshableScrollView } from '../home/RefreshableScrollView';
+import { CardCarbonIntensityGraph } from './CardCarbonIntensityGraph';
+import { CardCarbonIntensityNextGood } from './CardCarbonIntensityNextGood';
+import { CardFuelMix } from './CardFuelMix';
+import { selectExplanation } from './carbonRecords';
+
+/** The pull indicator goes out when main data arrives, and at the latest after this long. */
+export const REFRESH_TIMEOUT_MS = 10_000;
+
+/** How clean the grid is now and will be, where its electricity comes from, and what to do. */
+export function CarbonDetailScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const [refreshing, setRefreshing] = useState(false);
+  const timeout = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const stopRefreshing = useCallback(() => {
+    clearTimeout(timeout.current);
+    setRefreshing(false);
+  }, []);
+  useStoreListener((state) => state.primaryData.mainData, stopRefreshing);
+  useEffect(() => () => clearTimeout(timeout.current), []);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    clearTimeout(timeout.current);
+    timeout.current = setTimeout(() => setRefreshing(false), REFRESH_TIMEOUT_MS);
+    dispatch(fetchAllData());
+  }, [dispatch]);
+
+  const scorecardReady = useAppSelector((state) => {
+    const { mainData } = state.primaryData;
+    return mainData != null && !isDataProcessing(mainData);
+  });
+  const carbonPair = useRecord(
+    (state) =>
+      recordOf<ScorecardsRecord>(state.primaryData.scorecardsData).carbonScorecardData ?? null,
+  );
+  const explanation = useRecord((state) => selectExplanation(state, 'carbonDetail'));
+
+  return (
+    <RefreshableScrollView
+      style={CommonStyles.container}
+      contentContainerStyle={CommonStyles.scrollContentContainer}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      indicatorColor={Colors.gray47}
+      indicatorTestID={CarbonTestIDs.refreshIndicator}
+      testID={CarbonTestIDs.detailScroll}
+    >
+      <StatusBar style="dark" />
+      <Text style={[TextStyles.h2, styles.title]} testID={CarbonTestIDs.detailScreen}>
+        {translate('carbonDetailTitle')}
+      </Text>
+      <CardCarbonIntensityNextGood activeOpacity={activeCardOpacity} />
+      <CardCarbonIntensityGraph />
+      <CardFuelMix />
+      {scorecardReady && (
+        <CardScorecard
+          source={DataSource.electricity}
+          measurement={DataMeasurement.carbon}
+          scorecardData={carbonPair}
+          showSegmentedControl
+          activeOpacity={activeCardOpacity}
+          onPress={() =>
+            navigation.navigate(
+              ScreenNames.History,
+              historyRouteParams(
+                DataSource.electricity,
+                DataMeasurement.carbon,
+                DataTimeframe.day,
+                12,
+              ),
+            )
+          }
+          testID={CarbonTestIDs.carbonScorecard}
+        />
+      )}
+      <CardRecommendedActions />
+      <CardInfo
+        title={explanation.title}
+        body={explanation.body}
+        cornerImageSource={Images.infoCardIllustration}
+      />
+    </RefreshableScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    alignSelf: 'center',
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 8,
+    marginHorizontal: 20,
+  },
+});

@@ -1,0 +1,170 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { HistoryPoint } from '@/api';
+import { Config } from '@/constants';
+import { HistoryTestIDs } from '@/constants/testIDs';
+import type { createFakeDatePicker } from '@/platform/datePicker/fake';
+import { fetchMainDataSuccess } from '@/state';
+
+import { mainData, processingMainData } from '../../home/__tests__/support/records';
+import { createScreenFixture, type Reply } from '../../home/__tests__/support/screenFixture';
+import type { HistoryParams } from '../historyFilter';
+import { HistoryScreen } from '../HistoryScreen';
+
+jest.mock('@/platform/datePicker', () => {
+  const fake = jest.requireActual('@/platform/datePicker/fake').createFakeDatePicker();
+  return { DatePicker: fake.DatePicker, fake };
+});
+const pickers = (): ReturnType<typeof createFakeDatePicker> =>
+  jest.requireMock('@/platform/datePicker').fake;
+
+// Thursday 15 July 2021.
+const NOW = new Date(2021, 6, 15, 13, 30);
+const user = { uid: 'u1', email: 'robin@kilowin.example' };
+
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await jest.advanceTimersByTimeAsync(1);
+  });
+
+const day = (date: number, usage: number, extra: HistoryPoint = {}): HistoryPoint => ({
+  _id: `d${date}`,
+  timestamp: `2021-07-${String(date).padStart(2, '0')}T00:00:00`,
+  usage,
+  cost: usage / 10,
+  carbon: usage * 400,
+  ...extra,
+});
+
+interface Options {
+  params?: HistoryParams;
+  answer?: (query: URLSearchParams) => Reply;
+  stored?: Record<string, string>;
+  processing?: boolean;
+}
+
+async function renderHistory({ params, answer, stored = {}, processing = false }: Options = {}) {
+  const fixture = createScreenFixture({
+    user,
+    stored: { [Config.historyScreenMessageComplete]: 'true', ...stored },
+    respond: (method, path) => {
+      if (method !== 'GET' || !path.startsWith('/user/history')) return undefined;
+      const query = new URLSearchParams(path.slice(path.indexOf('?')));
+      return answer?.(query) ?? { body: { data: [day(14, 4), day(15, 2)] } };
+    },
+  });
+  fixture.store.dispatch(fetchMainDataSuccess(processing ? processingMainData() : mainData()));
+  fixture.render(
+    <NavigationRouteContext.Provider value={{ key: 'history-1', name: 'History', params }}>
+      <HistoryScreen />
+    </NavigationRouteContext.Provider>,
+  );
+  await settle();
+  const queries = () =>
+    fixture.requests
+      .filter((request) => request.path.startsWith('/user/history'))
+      .map((request) => new URLSearchParams(request.path.slice(request.path.indexOf('?'))));
+  return { fixture, queries };
+}
+
+const title = () => screen.getByTestId(HistoryTestIDs.title);
+const rowValues = () =>
+  screen.queryAllByTestId(HistoryTestIDs.rowValue).map((row) => row.props.children);
+
+it('opens without parameters on electricity use per day over the last seven days', async () => {
+  const { queries } = await renderHistory();
+  expect(queries()).toHaveLength(1);
+  const [query] = queries();
+  expect(query.get('commodity')).toBe('electric');
+  expect(query.get('level')).toBe('daily');
+  expect(new Date(query.get('end')!).getTime()).toBe(NOW.getTime());
+  expect(new Date(query.get('start')!).getTime()).toBe(new Date(2021, 6, 8, 13, 30).getTime());
+  expect(title()).toHaveTextContent('Electricity use');
+  expect(rowValues()).toEqual(['4.0 kWh', '2.0 kWh']);
+});
+
+it('redraws a new measurement without asking again; a new source asks again, emptying the list first', async () => {
+  const { queries } = await renderHistory();
+  fireEvent.press(screen.getAllByTestId(HistoryTestIDs.row)[0]);
+  expect(title()).toHaveTextContent('Electricity cost');
+  fireEvent.press(screen.getByTestId(HistoryTestIDs.titleBlock));
+  fireEvent.press(screen.getByTestId(`${HistoryTestIDs.measurementSegments}.2`));
+  expect(title()).toHaveTextContent('Electricity carbon footprint');
+  expect(queries()).toHaveLength(1);
+
+  fireEvent.press(screen.getByTestId(`${HistoryTestIDs.sourceSegments}.1`));
+  expect(screen.queryAllByTestId(HistoryTestIDs.row)).toHaveLength(0);
+  expect(screen.getByTestId(HistoryTestIDs.loading)).toBeTruthy();
+  await settle();
+  expect(queries().map((query) => query.get('commodity'))).toEqual(['electric', 'gas']);
+  fireEvent.press(screen.getByTestId(`${HistoryTestIDs.timeframeSegments}.0`));
+  await settle();
+  fireEvent.press(screen.getByTestId(`${HistoryTestIDs.timeframeSegments}.2`));
+  await settle();
+  expect(queries().map((query) => query.get('level'))).toEqual(['daily', 'daily', 'hourly', 'bp']);
+  expect(screen.queryByTestId(HistoryTestIDs.loading)).toBeNull();
+});
+
+it.each([
+  ['an empty list', { body: { data: [] } }, false, 'Nothing here'],
+  ['a failed request', { status: 500, body: { message: 'down' } }, false, 'Nothing here'],
+  ['an answer without data', { body: {} }, true, 'Importing your data...'],
+])('%s shows its message', async (_case, reply, processing, message) => {
+  await renderHistory({ answer: () => reply, processing });
+  expect(screen.getByTestId(HistoryTestIDs.emptyMessage)).toHaveTextContent(message, {
+    exact: false,
+  });
+});
+
+it('a list whose largest value is 0 draws no rows and no message', async () => {
+  await renderHistory({ answer: () => ({ body: { data: [day(14, 0), day(15, 0)] } }) });
+  expect(screen.queryAllByTestId(HistoryTestIDs.row)).toHaveLength(0);
+  expect(screen.queryByTestId(HistoryTestIDs.emptyMessage)).toBeNull();
+});
+
+it('limits the date pickers and asks again for a confirmed day', async () => {
+  const { queries } = await renderHistory({
+    params: { initialStartDate: '2021-07-01T09:00:00', initialEndDate: '2021-07-10T09:00:00' },
+  });
+  fireEvent.press(screen.getByTestId(HistoryTestIDs.titleBlock));
+  fireEvent.press(screen.getByTestId(HistoryTestIDs.startDateButton));
+  const start = pickers().props(HistoryTestIDs.startDatePicker)!;
+  expect(start.minimumDate).toEqual(new Date(2020, 6, 1, 9));
+  expect(start.maximumDate).toEqual(new Date(2021, 6, 10, 9));
+  act(() => pickers().cancel(HistoryTestIDs.startDatePicker));
+  expect(pickers().props(HistoryTestIDs.startDatePicker)).toBeUndefined();
+  await settle();
+  expect(queries()).toHaveLength(1);
+
+  fireEvent.press(screen.getByTestId(HistoryTestIDs.endDateButton));
+  const end = pickers().props(HistoryTestIDs.endDatePicker)!;
+  expect(end.minimumDate).toEqual(new Date(2021, 6, 1, 9));
+  expect(end.maximumDate?.getTime()).toBe(Date.now());
+  act(() => pickers().confirm(HistoryTestIDs.endDatePicker, new Date(2021, 6, 12, 9)));
+  await settle();
+  expect(queries()).toHaveLength(2);
+  expect(new Date(queries()[1].get('end')!)).toEqual(new Date(2021, 6, 12, 9));
+  expect(screen.getByTestId(HistoryTestIDs.dateRange)).toHaveTextContent(
+    "Thu Jul 1, '21  to \u00a0Mon Jul 12, '21",
+  );
+});
+
+it('welcomes on the first visit only, a moment after it opens, for eight seconds', async () => {
+  const { fixture } = await renderHistory({
+    stored: { [Config.historyScreenMessageComplete]: '' },
+  });
+  const snackbar = () => fixture.store.getState().primaryData.snackbarVisible;
+  await act(() => jest.advanceTimersByTimeAsync(2400));
+  expect(snackbar()).toBeFalsy();
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  expect(snackbar()).toBe(true);
+  const stored = fixture.kv.store.getItem(Config.historyScreenMessageComplete);
+  await settle();
+  await expect(stored).resolves.toBe('true');
+  await act(() => jest.advanceTimersByTimeAsync(8000));
+  expect(snackbar()).toBe(false);
+});
