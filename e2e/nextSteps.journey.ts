@@ -4,7 +4,8 @@ import { expect, test } from './fixtures';
 import { MainTabs } from './screens/MainTabs';
 import { LoginScreen, NotificationsScreen, WelcomeScreen } from './screens/OnboardingScreens';
 import { HomeScreenObject, signInToHome } from './screens/homeScreen';
-import { AlertDialog, SetupPage } from './screens/setupPage';
+import { AlertDialog } from './screens/alertDialog';
+import { SetupPage } from './screens/setupPage';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `/tmp/shots/journeys-next-steps-${name}.png` });
@@ -125,15 +126,15 @@ test('steps hidden by a held press or a right click stay hidden after a reload',
 
   await home.holdNextStep('referral');
   await expect(alert.root).toContainText('Hide this step?');
-  await alert.press('Cancel');
+  await alert.choose('Cancel');
   await expect(home.nextStep('referral')).toBeVisible();
 
   await home.holdNextStep('referral');
-  await alert.press('Hide step');
+  await alert.choose('Hide step');
   await expect(home.nextStep('referral')).toHaveCount(0);
 
   await home.nextStep('userEdMain').click({ button: 'right' });
-  await alert.press('Hide step');
+  await alert.choose('Hide step');
   await expect(home.nextStep('userEdMain')).toHaveCount(0);
 
   // "More steps" is never hidden on its own.
@@ -149,7 +150,7 @@ test('steps hidden by a held press or a right click stay hidden after a reload',
   ).toEqual(['referral', 'userEdMain']);
 
   await home.nextStepsOverflow.click();
-  await alert.press('Hide next steps');
+  await alert.choose('Hide next steps');
   await expect(home.nextSteps).toHaveCount(0);
   await page.reload();
   await expect(home.contactUs).toBeVisible();

@@ -1,7 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 
-import { AlertTestIDs } from '../../src/constants/testIDs';
-
 /** A setup page of the stand-in service, in the tab the app opened for it. */
 export class SetupPage {
   constructor(readonly page: Page) {}
@@ -42,19 +40,5 @@ export class SetupPage {
         if (!this.page.isClosed()) throw error;
       }),
     ]);
-  }
-}
-
-/** The browser build's own alert dialog. */
-export class AlertDialog {
-  constructor(private readonly page: Page) {}
-
-  get root() {
-    return this.page.getByTestId(AlertTestIDs.dialog);
-  }
-
-  async press(text: string) {
-    await this.root.getByText(text, { exact: true }).click();
-    await expect(this.root).toHaveCount(0);
   }
 }
