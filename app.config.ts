@@ -33,6 +33,7 @@ const config: ExpoConfig = {
     attributionEventTokens: env.KILOWIN_ATTRIBUTION_EVENT_TOKENS ?? '',
     supportPhoneNumber: env.KILOWIN_SUPPORT_PHONE ?? '+1-555-010-0100',
     supportEmail: env.KILOWIN_SUPPORT_EMAIL ?? 'support@kilowin.example',
+    paymentsSupportEmail: env.KILOWIN_PAYMENTS_SUPPORT_EMAIL ?? 'payments@kilowin.example',
     faqUrl: env.KILOWIN_FAQ_URL ?? '',
     setupPagesOrigin: env.KILOWIN_SETUP_PAGES_ORIGIN ?? '',
     referralTermsUrl: env.KILOWIN_REFERRAL_TERMS_URL ?? '',

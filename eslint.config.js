@@ -102,4 +102,9 @@ module.exports = defineConfig([
     ['@/screens', '@/screens/*', '@/components', '@/components/*'],
     'Requests never import views.',
   ),
+  {
+    // The browser build's fonts are WOFF2, an asset type the preset's list does not name.
+    files: ['src/assets/**/*.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
 ]);

@@ -8,6 +8,7 @@ import { TelemetrySink } from './dev/telemetrySink';
 import { DEFAULT_LIMITS, IdentityService, type IdentityLimits } from './identity/identityService';
 import { loadSigningKey } from './identity/keys';
 import { ApiError } from './lib/errors';
+import { listeningOrigin, parsePublicOrigin } from './lib/origin';
 import { registerActionRoutes } from './routes/actionRoutes';
 import { registerApiAuth } from './routes/apiAuth';
 import { registerDashboardRoutes } from './routes/dashboardRoutes';
@@ -44,6 +45,11 @@ export interface ServerOptions {
   demoEmail?: string;
   demoPassword?: string;
   identityLimits?: Partial<IdentityLimits>;
+  /**
+   * Origin of the links in mails (password reset), e.g. https://kilowin.example; the default is
+   * the address the service listens on.
+   */
+  publicOrigin?: string;
   /** Receives one line per answered request (method, route pattern, status, time; never secrets). */
   logRequest?: (line: string) => void;
 }
@@ -70,6 +76,9 @@ function errorBody(code: string, message: string): object {
 /** Builds the data service and identity service in one ready Fastify instance (not yet listening). */
 export async function createServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
+  const configuredOrigin =
+    options.publicOrigin === undefined ? null : parsePublicOrigin(options.publicOrigin);
+  let listening: () => string = () => 'http://127.0.0.1';
   const db = openDatabase(options.db ?? ':memory:');
   const key = await loadSigningKey(db, now());
   const ctx: Ctx = {
@@ -89,6 +98,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     push: new PushHub(),
     faults: new FaultTable(),
     telemetry: new TelemetrySink(),
+    publicOrigin: () => configuredOrigin ?? listening(),
   };
 
   const app = Fastify({
@@ -97,6 +107,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     forceCloseConnections: true,
     trustProxy: false,
   });
+  listening = () => listeningOrigin(app);
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -117,6 +128,16 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     }
   });
   app.options('/*', async (_request, reply) => reply.code(204).send());
+
+  // No answer may be sniffed into another type or drawn inside another site's frame.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('X-Frame-Options', 'DENY');
+    if (!reply.hasHeader('Content-Security-Policy')) {
+      reply.header('Content-Security-Policy', "frame-ancestors 'none'");
+    }
+    return payload;
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || request.url.startsWith('/__dev')) return;

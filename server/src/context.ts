@@ -17,4 +17,6 @@ export interface Ctx {
   push: PushHub;
   faults: FaultTable;
   telemetry: TelemetrySink;
+  /** Origin of the links the service mails; never taken from a request. */
+  publicOrigin: () => string;
 }

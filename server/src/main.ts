@@ -34,6 +34,7 @@ async function main(): Promise<void> {
     webDir: process.env.KILOWIN_WEB_DIR || 'dist',
     demoEmail: process.env.KILOWIN_DEMO_EMAIL || DEFAULT_DEMO_EMAIL,
     demoPassword: process.env.KILOWIN_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    publicOrigin: process.env.KILOWIN_PUBLIC_ORIGIN || undefined,
     logRequest: quiet ? undefined : (line) => console.log(line),
   });
   await app.listen({ port, host });

@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
+import { precompressWebBuild } from '../src/lib/precompress';
 import { call, resetScenario, signIn, startServer, type TestServer } from './helpers';
 import { errorSchema } from './recordSchemas';
 import { assertSchema } from './schema';
@@ -116,5 +118,104 @@ describe('programme pages', () => {
     assert.doesNotMatch(plain, /referral-code/);
     const tooLong = await (await fetch(`${server.base}/download?code=${'X'.repeat(200)}`)).text();
     assert.doesNotMatch(tooLong, /referral-code/);
+  });
+});
+
+describe('delivery of the web build', () => {
+  const bundle = `console.log(${JSON.stringify('kilowin '.repeat(2000))});`;
+  const bundleFile = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  let built: string;
+  let delivery: TestServer;
+  before(async () => {
+    built = fs.mkdtempSync(path.join(os.tmpdir(), 'kilowin-built-'));
+    const files: Record<string, string> = {
+      'index.html': `<!doctype html><title>Kilowin app</title>${'<!-- -->'.repeat(200)}`,
+      [bundleFile]: bundle,
+      'assets/src/assets/fonts/web/Lato-Black.0123456789abcdef0123456789abcdef.woff2': 'wOF2',
+      'favicon.ico': 'ico-bytes',
+    };
+    for (const [file, text] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(built, file)), { recursive: true });
+      fs.writeFileSync(path.join(built, file), text);
+    }
+    delivery = await startServer({ webDir: built });
+  });
+  after(async () => {
+    await delivery.close();
+    fs.rmSync(built, { recursive: true, force: true });
+  });
+
+  const fetchRaw = (url: string, acceptEncoding?: string) =>
+    delivery.app.inject({
+      method: 'GET',
+      url,
+      headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {},
+    });
+
+  for (const [accepts, encoding, decode] of [
+    ['br, gzip, deflate', 'br', zlib.brotliDecompressSync],
+    ['gzip, deflate', 'gzip', zlib.gunzipSync],
+    [undefined, undefined, (bytes: Buffer) => bytes],
+  ] as const) {
+    test(`a bundle asked for with ${accepts ?? 'no encoding'} comes ${encoding ?? 'as it is'}`, async () => {
+      const r = await fetchRaw(`/${bundleFile}`, accepts);
+      assert.equal(r.statusCode, 200);
+      assert.equal(r.headers['content-encoding'], encoding);
+      assert.match(String(r.headers['content-type']), /javascript/);
+      assert.match(String(r.headers.vary), /accept-encoding/i);
+      assert.equal(decode(r.rawPayload).toString(), bundle);
+      if (encoding) assert.ok(r.rawPayload.length < bundle.length / 10);
+    });
+  }
+
+  test('the page itself, and an app route that falls back to it, come compressed', async () => {
+    for (const url of ['/', '/home']) {
+      const r = await fetchRaw(url, 'br, gzip');
+      assert.equal(r.headers['content-encoding'], 'br', url);
+      assert.match(zlib.brotliDecompressSync(r.rawPayload).toString(), /Kilowin app/);
+    }
+  });
+
+  for (const [url, cacheControl] of [
+    [`/${bundleFile}`, 'public, max-age=31536000, immutable'],
+    [
+      '/assets/src/assets/fonts/web/Lato-Black.0123456789abcdef0123456789abcdef.woff2',
+      'public, max-age=31536000, immutable',
+    ],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/events/event', 'no-cache'],
+    ['/favicon.ico', 'no-cache'],
+  ]) {
+    test(`${url} is stored by browsers as ${cacheControl}`, async () => {
+      for (const accepts of ['br', undefined]) {
+        const r = await fetchRaw(url, accepts);
+        assert.equal(r.statusCode, 200);
+        assert.equal(r.headers['cache-control'], cacheControl, `${url} ${accepts}`);
+      }
+    });
+  }
+
+  test('the page, at its own address or an app route, names the fonts to fetch beside the scripts', async () => {
+    const font =
+      '</assets/src/assets/fonts/web/Lato-Black.0123456789abcdef0123456789abcdef.woff2>; rel=preload; as=font; type="font/woff2"; crossorigin';
+    for (const [url, accepts] of [
+      ['/', 'br'],
+      ['/index.html', undefined],
+      ['/home', 'gzip'],
+    ] as const) {
+      assert.equal((await fetchRaw(url, accepts)).headers.link, font, url);
+    }
+    assert.equal((await fetchRaw(`/${bundleFile}`, 'br')).headers.link, undefined);
+  });
+
+  test('a file rebuilt in place gets fresh compressed copies', async () => {
+    const file = path.join(built, bundleFile);
+    fs.writeFileSync(file, bundle.replace('kilowin', 'rebuilt'));
+    const before = new Date(Date.now() - 60_000);
+    for (const copy of [`${file}.br`, `${file}.gz`]) fs.utimesSync(copy, before, before);
+    assert.equal(await precompressWebBuild(built), 1);
+    assert.match(zlib.brotliDecompressSync(fs.readFileSync(`${file}.br`)).toString(), /rebuilt/);
+    assert.equal(await precompressWebBuild(built), 0);
   });
 });

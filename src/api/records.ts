@@ -53,6 +53,7 @@ export interface ProfileFields {
   /** An empty text removes the stored number. */
   phone_number?: string;
   incoming_referral_code?: string;
+  payment_preference?: PaymentOptionValue;
 }
 
 /** What the server may say when it refuses a profile update. */

@@ -9,15 +9,17 @@ import { Fonts } from '@/assets/fonts';
 import { Images } from '@/assets/images';
 import { Config } from '@/constants/config';
 import { AppTestIDs } from '@/constants/testIDs';
+import { loadLocalisation } from '@/i18n';
 import { assetLoader } from '@/platform/assets';
 import { crashReporter } from '@/platform/crash';
 import { devInspector } from '@/platform/inspector';
+import { deviceLocale } from '@/platform/locale';
 import { splashScreen } from '@/platform/splash';
 import { createPersistedStore } from '@/state';
 import { Colors } from '@/theme';
 
+import { AppNavigator } from './AppNavigator';
 import { loadStartupAssets } from './loadStartupAssets';
-import RootNavigator from './RootNavigator';
 
 // Program load: the one store, the splash held up, native screen containers, the inspector.
 const { store, persistor } = createPersistedStore();
@@ -65,6 +67,7 @@ export default function AppRoot() {
       splash: splashScreen,
       fonts: Fonts,
       images: startupImages,
+      loadLanguage: () => loadLocalisation(deviceLocale.languageTag()),
       warn: (message) => console.warn(message),
     }).finally(() => setAssetsLoaded(true));
   }, []);
@@ -76,7 +79,7 @@ export default function AppRoot() {
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <SafeAreaProvider>
-          <RootNavigator galleryEnabled={__DEV__ || Config.showGallery} />
+          <AppNavigator galleryEnabled={__DEV__ || Config.showGallery} />
         </SafeAreaProvider>
       </PersistGate>
     </Provider>

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { auth } from '@/platform/identity';
 
+import { afterFirstFrame } from './afterFirstFrame';
 import { onboardingInitialRoute } from './mainContent';
 import { prefetchScreens } from './screenComponents';
 import { stackScreenOptions } from './stacks/stackScreenOptions';
@@ -14,9 +15,7 @@ const Stack = createStackNavigator<ParamListBase>();
 export function OnboardingNavigator() {
   // Decided once, when the stack is built.
   const [initialRouteName] = useState(() => onboardingInitialRoute(auth.currentUser));
-  useEffect(() => {
-    prefetchScreens('withOnboarding');
-  }, []);
+  useEffect(() => afterFirstFrame(() => prefetchScreens('withOnboarding')), []);
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
       {tableScreens(Stack, 'Onboarding')}

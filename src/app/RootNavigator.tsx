@@ -12,6 +12,7 @@ import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
 import { NavigationTestIDs } from '@/constants/testIDs';
 import { useAppForeground } from '@/hooks/useAppForeground';
+import { useEndStaleSession } from '@/hooks/useEndStaleSession';
 import { analytics } from '@/platform/analytics';
 import { attribution } from '@/platform/attribution';
 import { orientation } from '@/platform/orientation';
@@ -74,6 +75,7 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
   );
 
   useEffect(keepHiddenScreensInert, []);
+  useEndStaleSession();
 
   useEffect(() => {
     orientation.lockPortraitUp().catch(() => {});

@@ -1,8 +1,11 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { tabIconFont } from '@/assets/tabIconFont';
+
 // The tab bar draws five glyphs of the community icon font; the font's full glyph table (and the
-// package index, which carries every family's) is far larger than the rest of the tab bar.
-const glyphs = {
+// package index, which carries every family's) is far larger than the rest of the tab bar. The
+// browser's font holds these glyphs only: run scripts/artwork/web-fonts.sh after changing them.
+export const tabIconGlyphs = {
   account: 983044,
   'check-circle': 984544,
   'check-circle-outline': 984545,
@@ -10,11 +13,7 @@ const glyphs = {
   home: 983772,
 } as const;
 
-export type TabIconName = keyof typeof glyphs;
+export type TabIconName = keyof typeof tabIconGlyphs;
 
-/** Same font file and family name as the package's own set, so a font loaded by either serves both. */
-export const TabIcons = createIconSet(
-  glyphs,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+/** The package's own family name, so on the phone a font loaded by either set serves both. */
+export const TabIcons = createIconSet(tabIconGlyphs, 'material-community', tabIconFont);

@@ -1,3 +1,4 @@
+import * as events from './families/events';
 import * as gallery from './families/gallery';
 import * as historyAndCarbon from './families/historyAndCarbon';
 import * as homeAndActions from './families/homeAndActions';
@@ -10,6 +11,7 @@ export const familyModules = {
   start,
   onboarding,
   homeAndActions,
+  events,
   historyAndCarbon,
   gallery,
 } satisfies FamilyModules;

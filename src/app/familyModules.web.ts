@@ -10,6 +10,7 @@ export const familyModules = {
   start,
   onboarding: () => import('./families/onboarding'),
   homeAndActions: () => import('./families/homeAndActions'),
+  events: () => import('./families/events'),
   historyAndCarbon: () => import('./families/historyAndCarbon'),
   gallery: () => import('./families/gallery'),
 } satisfies FamilyModules;

@@ -3,6 +3,7 @@ export interface FamilyExports {
   start: typeof import('./families/start');
   onboarding: typeof import('./families/onboarding');
   homeAndActions: typeof import('./families/homeAndActions');
+  events: typeof import('./families/events');
   historyAndCarbon: typeof import('./families/historyAndCarbon');
   gallery: typeof import('./families/gallery');
 }

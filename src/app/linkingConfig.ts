@@ -19,10 +19,28 @@ export const phoneLinkingConfig: Config = {
   },
 };
 
-type Paths = Record<string, string>;
+type ParamCodec = Record<string, (value: string) => unknown>;
+type Paths = Record<string, string | { path: string; parse: ParamCodec; stringify: ParamCodec }>;
+
+// An address edited by hand may hold anything: what does not parse counts as absent.
+const fromJson = (text: string): unknown => {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+};
+
+function linkOf(key: ScreenTableKey): Paths[string] {
+  const { path, jsonParams = [] } = rowOf(key);
+  if (jsonParams.length === 0) return path;
+  const codec = (run: (value: string) => unknown) =>
+    Object.fromEntries(jsonParams.map((name) => [name, run]));
+  return { path, parse: codec(fromJson), stringify: codec((value) => JSON.stringify(value)) };
+}
 
 function pathsOf(stack: StackName): Paths {
-  return Object.fromEntries(screensOf(stack).map((key) => [ScreenNames[key], rowOf(key).path]));
+  return Object.fromEntries(screensOf(stack).map((key) => [ScreenNames[key], linkOf(key)]));
 }
 
 function stackLink(stack: StackName, first: ScreenTableKey, path: string) {

@@ -1,9 +1,13 @@
+// Plain .ts: the resolver takes mainNavigators.ts over a .web.tsx sibling.
+import { createElement, useEffect } from 'react';
+
+import { auth } from '@/platform/identity';
 import { Colors } from '@/theme';
 
+import { afterFirstFrame } from './afterFirstFrame';
 import { lazyScreen } from './lazyScreen';
+import { OnboardingNavigator as OnboardingStack } from './OnboardingNavigator';
 import { prefetchScreens } from './screenComponents';
-
-export { OnboardingNavigator } from './OnboardingNavigator';
 
 /** A signed-out start never needs the tabs before signing in. */
 export const MainTabs = lazyScreen(
@@ -11,7 +15,19 @@ export const MainTabs = lazyScreen(
   Colors.darkPurple100,
 );
 
-// A signed-in start draws the tabs and Home first, and everyone else reaches them right after
-// signing in: their chunks come down while the fonts and pictures load.
-MainTabs.preload().catch(() => {});
-prefetchScreens('atLoad');
+const prefetchMain = () => {
+  MainTabs.preload().catch(() => {});
+  prefetchScreens('atLoad');
+};
+
+// A signed-in start draws the tabs and Home first (their chunks are on the way already, see
+// AppNavigator): the screens hold them before their first frame.
+void auth.ready().then(() => {
+  if (auth.currentUser) prefetchMain();
+});
+
+/** Everyone else reaches the tabs right after signing in: fetched once Welcome is on screen. */
+export function OnboardingNavigator() {
+  useEffect(() => afterFirstFrame(prefetchMain), []);
+  return createElement(OnboardingStack);
+}

@@ -1,3 +1,4 @@
+import type { EventRecord, PaymentRecord } from '@/api';
 import type { InfoDetailParams } from '@/components';
 import type { ScreenKey } from '@/constants/screenNames';
 import type { HistoryParams } from '@/screens/history/historyFilter';
@@ -27,6 +28,8 @@ interface ScreenRow<F extends FamilyName = FamilyName> {
   prefetch?: PrefetchMoment;
   /** Only in development builds and builds made with the gallery. */
   gallery?: true;
+  /** Parameters that are whole records, carried in the address as JSON so a reload keeps them. */
+  jsonParams?: readonly string[];
   /** The route's parameters, as a type: `params: paramsOf<T>()`. */
   params?: unknown;
 }
@@ -117,8 +120,10 @@ export const screenTable = {
     params: paramsOf<HistoryParams | undefined>(),
   }),
   KilowinEventDetailHomeStack: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'events',
+    component: 'EventDetailScreen',
+    jsonParams: ['kilowinEvent'],
+    params: paramsOf<{ kilowinEvent?: EventRecord } | undefined>(),
     stacks: ['Home'],
     path: 'event',
     header: 'detail',
@@ -141,14 +146,17 @@ export const screenTable = {
   }),
 
   KilowinScreen: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'events',
+    component: 'EventsScreen',
+    prefetch: 'withTabs',
     stacks: ['Events'],
     path: '',
   }),
   KilowinEventDetail: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'events',
+    component: 'EventDetailScreen',
+    jsonParams: ['kilowinEvent'],
+    params: paramsOf<{ kilowinEvent?: EventRecord } | undefined>(),
     stacks: ['Events'],
     path: 'event',
     header: 'detail',
@@ -163,22 +171,24 @@ export const screenTable = {
   }),
 
   PaymentPrefsDetail: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'events',
+    component: 'PaymentPrefsScreen',
     stacks: ['Home', 'Events', 'Profile'],
     path: 'payment-preferences',
     header: 'detail',
   }),
   PaymentDetail: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'events',
+    component: 'PaymentDetailScreen',
+    jsonParams: ['payment'],
+    params: paramsOf<{ payment?: PaymentRecord } | undefined>(),
     stacks: ['Home', 'Events'],
     path: 'payment',
     header: 'detail',
   }),
   DonationsDetail: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'events',
+    component: 'DonationsScreen',
     stacks: ['Home', 'Events', 'Profile'],
     path: 'donations',
     header: 'detail',
@@ -236,8 +246,8 @@ export const screenTable = {
     path: 'update-profile',
   }),
   EnrollmentComplete: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'events',
+    component: 'EnrollmentCompleteScreen',
     stacks: ['Root'],
     path: 'all-set',
     transition: 'allSet',

@@ -47,13 +47,8 @@ export function CardView({
           {children}
         </TouchableOpacity>
       ) : (
-        // A disabled pressable would mark every button inside the card as disabled too.
-        <View
-          style={pressable.style}
-          testID={pressable.testID}
-          accessibilityLabel={pressable.accessibilityLabel}
-          onLayout={pressable.onLayout}
-        >
+        // A disabled touchable would mark the card disabled, and with it every button inside.
+        <View style={pressable.style} testID={pressable.testID}>
           {children}
         </View>
       )}

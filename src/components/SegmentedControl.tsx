@@ -49,6 +49,8 @@ export function SegmentedControl({
             testID={testID == null ? undefined : `${testID}.${index}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // The browser build reads only the aria form of the selected state.
+            aria-selected={selected}
             activeOpacity={1}
             style={[styles.segment, selected && styles.selected]}
             onPress={() => {

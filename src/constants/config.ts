@@ -122,6 +122,8 @@ export const Config = {
   ...StoredKeys,
   tessaroSupportPhone: tenDigitPhoneNumber(setting('supportPhoneNumber', '5550100100')),
   tessaroSupportEmail: setting('supportEmail', 'support@kilowin.example'),
+  /** Where payment questions go; kept apart from general support. */
+  paymentsSupportEmail: setting('paymentsSupportEmail', 'payments@kilowin.example'),
   defaultCardCornerRadius: 24,
   urls: {
     faq: setting('faqUrl', `${webPagesOrigin}/faq`),

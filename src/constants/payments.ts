@@ -1,6 +1,7 @@
 import { Images } from '@/assets/images';
 import { translate } from '@/i18n';
 
+import { donationSites } from './donationSites';
 import type { Picture } from './picture';
 import { PaymentOption, type PaymentOptionValue } from './recordValues';
 
@@ -33,7 +34,7 @@ export const DonationOrganizations: readonly DonationOrganization[] = [
     title: translate('climateForwardFundTitle'),
     description: translate('climateForwardFundDescription'),
     linkName: translate('climateForwardFundLinkName'),
-    url: 'https://climateforward.example.org',
+    url: donationSites.climateForward,
     logo: Images.donationLogoClimateAction,
     logoAspect: 1.712,
   },
@@ -43,7 +44,7 @@ export const DonationOrganizations: readonly DonationOrganization[] = [
     title: translate('neighborsForCleanAirTitle'),
     description: translate('neighborsForCleanAirDescription'),
     linkName: translate('neighborsForCleanAirLinkName'),
-    url: 'https://neighborsforcleanair.example.org',
+    url: donationSites.neighborsForCleanAir,
     logo: Images.donationLogoEnvironmentalJustice,
     logoAspect: 1.648,
   },
@@ -53,7 +54,7 @@ export const DonationOrganizations: readonly DonationOrganization[] = [
     title: translate('cityGreenLandTrustTitle'),
     description: translate('cityGreenLandTrustDescription'),
     linkName: translate('cityGreenLandTrustLinkName'),
-    url: 'https://citygreenlandtrust.example.org',
+    url: donationSites.cityGreenLandTrust,
     logo: Images.donationLogoLandConservancy,
     logoAspect: 1.256,
   },
@@ -63,7 +64,7 @@ export const DonationOrganizations: readonly DonationOrganization[] = [
     title: translate('harvestShareKitchensTitle'),
     description: translate('harvestShareKitchensDescription'),
     linkName: translate('harvestShareKitchensLinkName'),
-    url: 'https://harvestsharekitchens.example.org',
+    url: donationSites.harvestShareKitchens,
     logo: Images.donationLogoFoodSecurity,
     logoAspect: 1.632,
   },
@@ -73,7 +74,7 @@ export const DonationOrganizations: readonly DonationOrganization[] = [
     title: translate('rivertownSustainabilityAllianceTitle'),
     description: translate('rivertownSustainabilityAllianceDescription'),
     linkName: translate('rivertownSustainabilityAllianceLinkName'),
-    url: 'https://rivertownalliance.example.org',
+    url: donationSites.rivertownAlliance,
     logo: Images.donationLogoSustainability,
     logoAspect: 1.252,
   },

@@ -5,3 +5,4 @@ export { useRecord } from './useRecord';
 export { useScrollToTopOnTabPress } from './useScrollToTopOnTabPress';
 export { useStoreListener } from './useStoreListener';
 export { FIRST_ROWS, useGrowingCount } from './useGrowingCount';
+export { useEndStaleSession } from './useEndStaleSession';

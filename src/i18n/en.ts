@@ -290,6 +290,9 @@ export const en = {
   paymentPrefsSubtitle:
     'Choose how you’d like to receive your Kilowin payments. Payments are sent out after the Kilowin season each year.',
   paymentPrefsTitle: 'Payment preferences',
+  paymentPreferenceSetTo: 'Your payment preference is now set to {{option}}',
+  paymentPrefSetLabel: 'Set your payment preference',
+  faqPill: 'FAQ',
   physicalCheck: 'physical check',
   serviceAddressMissing: 'We’ll need a physical address to mail you a check.',
   thanksForYourGenerosity: 'Thanks for your generosity!',

@@ -275,6 +275,7 @@ export const es: TranslatedTable = {
   paymentPrefsSubtitle:
     'Elige cómo quieres recibir tus pagos de Kilowin. Los pagos se envían cada año después de la temporada Kilowin.',
   paymentPrefsTitle: 'Preferencias de pago',
+  paymentPreferenceSetTo: 'Tu preferencia de pago ahora es {{option}}',
   physicalCheck: 'cheque en papel',
   categoryClimateAction: 'Acción climática',
   categoryEnvironmentalJustice: 'Justicia ambiental',

@@ -1,33 +1,13 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
-import 'dayjs/locale/bn';
-import 'dayjs/locale/de';
-import 'dayjs/locale/es';
-import 'dayjs/locale/fi';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/he';
-import 'dayjs/locale/hi';
-import 'dayjs/locale/ht';
-import 'dayjs/locale/it';
-import 'dayjs/locale/ja';
-import 'dayjs/locale/ko';
-import 'dayjs/locale/pl';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/ru';
-import 'dayjs/locale/tr';
-import 'dayjs/locale/uk';
-import 'dayjs/locale/ur';
-import 'dayjs/locale/vi';
-import 'dayjs/locale/zh-cn';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { createInstance } from 'i18next';
 
 import { deviceLocale } from '@/platform/locale';
 
 import { en } from './en';
-import { es } from './es';
-import { ru } from './ru';
-import type { TranslationKey, TranslationValues } from './types';
-import { zh } from './zh';
+import { isTranslatedLanguage } from './languages';
+import { languageTables } from './languageTables';
+import type { TranslatedTable, TranslationKey, TranslationValues } from './types';
 
 export { comingMayYear } from './seasonYear';
 export { englishOnlyKeys } from './types';
@@ -35,12 +15,13 @@ export type { EnglishOnlyKey, TranslatedTable, TranslationKey, TranslationValues
 
 export type Translate = (key: TranslationKey, values?: TranslationValues) => string;
 
-const resources = {
+// English always; the other tables as they arrive (all of them at once on the phone).
+const resources: Record<string, { translation: typeof en | TranslatedTable }> = {
   en: { translation: en },
-  ru: { translation: ru },
-  es: { translation: es },
-  zh: { translation: zh },
 };
+for (const [language, table] of Object.entries(languageTables.bundled)) {
+  resources[language] = { translation: table };
+}
 
 /**
  * Tables to try, in order: the whole tag, the tag shortened one part at a time, then English.
@@ -62,7 +43,7 @@ export function dateLanguageFor(tag: string): string {
   return language === 'zh' ? 'zh-cn' : language;
 }
 
-/** A lookup over the four tables for one tag, independent of the app's own language. */
+/** A lookup over the tables loaded so far for one tag, independent of the app's own language. */
 export function createTranslator(tag: string): Translate {
   const [lng, ...fallbackLng] = lookupChain(tag);
   const instance = createInstance();
@@ -83,6 +64,9 @@ export function createTranslator(tag: string): Translate {
   return (key, values) => instance.t(key, { replace: values ?? {}, nest: false });
 }
 
+// Ordinal days ("Do": July 20th) come from each date language's own ordinal rule.
+dayjs.extend(advancedFormat);
+
 let localeTag = '';
 let translator: Translate;
 
@@ -98,6 +82,27 @@ export function initLocalisation(tag: string): void {
   if (dateLanguage !== '') {
     console.log(`Date language: ${dateLanguage}`);
     dayjs.locale(dateLanguage);
+  }
+}
+
+/**
+ * Fetches what the tag needs that is not there yet (its table, its date texts), then fixes the
+ * language as initLocalisation does. Start-up awaits it before the first text; when a fetch
+ * fails the language is fixed all the same (English where the table is missing) and it rejects.
+ */
+export async function loadLocalisation(tag: string): Promise<void> {
+  const missing = lookupChain(tag)
+    .filter(isTranslatedLanguage)
+    .filter((language) => resources[language] === undefined);
+  try {
+    await Promise.all([
+      ...missing.map(async (language) => {
+        resources[language] = { translation: await languageTables.loadTable(language) };
+      }),
+      languageTables.loadDates(dateLanguageFor(tag)),
+    ]);
+  } finally {
+    initLocalisation(tag);
   }
 }
 

@@ -277,6 +277,7 @@ export const ru: TranslatedTable = {
   paymentPrefsSubtitle:
     'Выберите, как вы хотите получать выплаты Kilowin. Выплаты отправляются каждый год после окончания сезона Kilowin.',
   paymentPrefsTitle: 'Способ выплаты',
+  paymentPreferenceSetTo: 'Теперь ваш способ выплаты: {{option}}',
   physicalCheck: 'бумажный чек',
   categoryClimateAction: 'Защита климата',
   categoryEnvironmentalJustice: 'Экологическая справедливость',

@@ -23,6 +23,8 @@ export const englishOnlyKeys = [
   'incorrectAddressOrPaymentLate',
   'getInTouch',
   'serviceAddressMissing',
+  'paymentPrefSetLabel',
+  'faqPill',
   'referralShareEmailSubject',
   'climateForwardFundTitle',
   'climateForwardFundLinkName',

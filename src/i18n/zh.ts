@@ -260,6 +260,7 @@ export const zh: TranslatedTable = {
   paymentPrefShortMail: '邮寄',
   paymentPrefsSubtitle: '选择您希望如何接收 Kilowin 款项。款项将在每年 Kilowin 活动季结束后发放。',
   paymentPrefsTitle: '收款偏好',
+  paymentPreferenceSetTo: '您的收款偏好已设置为{{option}}',
   physicalCheck: '纸质支票',
   categoryClimateAction: '气候行动',
   categoryEnvironmentalJustice: '环境正义',

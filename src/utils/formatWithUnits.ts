@@ -1,14 +1,18 @@
 import { DataMeasurement, DataSource } from '@/constants/dataSelectors';
 
-const groupedFormatters = [0, 1, 2].map(
-  (decimals) =>
-    new Intl.NumberFormat('en-US', {
-      minimumFractionDigits: decimals,
-      maximumFractionDigits: decimals,
-    }),
-);
+// Made on first use: the first number format of a page sets up the locale data, a cost that
+// belongs to the first screen with a number, not to every start.
+let groupedFormatters: Intl.NumberFormat[] | undefined;
+const grouped = (decimals: number): Intl.NumberFormat =>
+  (groupedFormatters ??= [0, 1, 2].map(
+    (digits) =>
+      new Intl.NumberFormat('en-US', {
+        minimumFractionDigits: digits,
+        maximumFractionDigits: digits,
+      }),
+  ))[decimals];
 
-const dollarFormatter = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
+let dollarFormatter: Intl.NumberFormat | undefined;
 
 /**
  * Rounds halves away from zero as the decimal text reads (1.005 gives 1.01), which binary
@@ -33,7 +37,10 @@ function decimalsFor(value: number): number {
 
 /** A United States dollar amount with two decimals: $1,234.50, -$3.00. */
 export function dollars(value: number): string {
-  return dollarFormatter.format(roundHalfAwayFromZero(value, 2));
+  return (dollarFormatter ??= new Intl.NumberFormat('en-US', {
+    style: 'currency',
+    currency: 'USD',
+  })).format(roundHalfAwayFromZero(value, 2));
 }
 
 /** A value of a data source in a measurement, with its unit: 5.0 kWh, 1.5 kg, $1,234.50. */
@@ -48,7 +55,7 @@ export function formatWithUnits(
   const kilograms = measurement === DataMeasurement.carbon && given >= 1000;
   const amount = kilograms ? given / 1000 : given;
   const decimals = decimalsFor(amount);
-  const numberText = groupedFormatters[decimals].format(roundHalfAwayFromZero(amount, decimals));
+  const numberText = grouped(decimals).format(roundHalfAwayFromZero(amount, decimals));
 
   switch (measurement) {
     case DataMeasurement.use:

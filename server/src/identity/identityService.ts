@@ -59,6 +59,10 @@ export function normaliseEmail(value: unknown): string {
   if (typeof value !== 'string' || value.trim() === '') {
     throw fail(400, 'missing-email', 'Please enter your e-mail address.');
   }
+  // Control characters (NUL, BEL, ESC, DEL, C1) would reach mail headers and logs as typed.
+  if (/[\u0000-\u001f\u007f-\u009f]/.test(value)) {
+    throw fail(400, 'invalid-email', 'An e-mail address cannot hold control characters.');
+  }
   const email = value.trim().toLowerCase();
   if (email.length > 254 || !/^[^\s@]+@[^\s@]+\.[^\s@.]{2,}$/.test(email)) {
     throw fail(400, 'invalid-email', "That doesn't look like a valid e-mail address.");
@@ -66,9 +70,23 @@ export function normaliseEmail(value: unknown): string {
   return email;
 }
 
+// A lone surrogate encodes as U+FFFD, so two different typed passwords would hash alike.
+const LONE_SURROGATE = /[\ud800-\udfff]/u;
+
+function checkWellFormed(value: string): void {
+  if (LONE_SURROGATE.test(value)) {
+    throw fail(
+      400,
+      'invalid-password',
+      'The password holds characters that are not valid text. Please type it again.',
+    );
+  }
+}
+
 export function checkNewPassword(value: unknown): string {
   if (typeof value !== 'string' || value.length === 0)
     throw fail(400, 'missing-password', 'Please enter a password.');
+  checkWellFormed(value);
   if (value.length < MIN_PASSWORD || value.trim().length === 0) {
     throw fail(
       400,
@@ -155,6 +173,7 @@ export class IdentityService {
     if (typeof password !== 'string' || password.length === 0) {
       throw fail(400, 'missing-password', 'Please enter your password.');
     }
+    checkWellFormed(password);
     const wait = Math.max(this.byAddress.retryAfter(email), this.byClient.retryAfter(client));
     if (wait > 0) {
       throw new ApiError(

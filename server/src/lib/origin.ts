@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
@@ -6,9 +6,37 @@ const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 export function originOf(request: FastifyRequest): string {
   const host = request.host;
   if (host && HOST.test(host)) return `${request.protocol}://${host}`;
-  const address = request.server.server.address();
+  return listeningOrigin(request.server);
+}
+
+/** Where the service listens; a wildcard address is shown as the loopback one. */
+export function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
   if (address === null || typeof address === 'string') return 'http://127.0.0.1';
-  return `http://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}`;
+  const ip =
+    address.address === '0.0.0.0'
+      ? '127.0.0.1'
+      : address.address === '::'
+        ? '::1'
+        : address.address;
+  return `http://${address.family === 'IPv6' ? `[${ip}]` : ip}:${address.port}`;
+}
+
+/** A configured public origin (scheme, host, optional port), without a trailing slash; throws when malformed. */
+export function parsePublicOrigin(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`The public origin "${value}" is not an address.`);
+  }
+  const bare = url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !bare) {
+    throw new Error(
+      `The public origin "${value}" must be http(s)://host[:port], without a path, query or credentials.`,
+    );
+  }
+  return url.origin;
 }
 
 export function isLoopback(address: string | undefined): boolean {

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
 import { ApiError } from '../lib/errors';
 import { escapeHtml, page, SECRET_PAGE_HEADERS } from '../lib/html';
-import { isLoopback, originOf } from '../lib/origin';
+import { isLoopback } from '../lib/origin';
 import { requireRecord } from '../lib/validate';
 
 /** Development pages answer only on a loopback connection, and only while development mode is on. */
@@ -16,16 +16,24 @@ export function devOnly(ctx: Ctx) {
 
 const bodyOf = (request: FastifyRequest): Record<string, unknown> => requireRecord(request.body);
 
+// Answers that carry ID tokens and refresh credentials, errors included, stay out of every cache.
+const sessionAnswer = {
+  onRequest: async (_request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    reply.header('Cache-Control', 'no-store');
+    reply.header('Pragma', 'no-cache');
+  },
+};
+
 /** E-mail and password accounts with signed ID tokens, under /identity/v1. */
 export function registerIdentityRoutes(app: FastifyInstance, ctx: Ctx): void {
   const id = ctx.identity;
 
-  app.post('/identity/v1/signUp', async (request) => {
+  app.post('/identity/v1/signUp', sessionAnswer, async (request) => {
     const body = bodyOf(request);
     return id.signUp(body.email, body.password);
   });
 
-  app.post('/identity/v1/signIn', async (request, reply) => {
+  app.post('/identity/v1/signIn', sessionAnswer, async (request, reply) => {
     const body = bodyOf(request);
     try {
       return await id.signIn(body.email, body.password, request.ip);
@@ -37,15 +45,17 @@ export function registerIdentityRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
   });
 
-  app.post('/identity/v1/token', async (request) => id.refresh(bodyOf(request).refreshToken));
+  app.post('/identity/v1/token', sessionAnswer, async (request) =>
+    id.refresh(bodyOf(request).refreshToken),
+  );
 
-  app.post('/identity/v1/signOut', async (request) => {
+  app.post('/identity/v1/signOut', sessionAnswer, async (request) => {
     id.signOut(bodyOf(request).refreshToken);
     return {};
   });
 
   app.post('/identity/v1/sendPasswordReset', async (request) => {
-    id.sendPasswordReset(bodyOf(request).email, originOf(request));
+    id.sendPasswordReset(bodyOf(request).email, ctx.publicOrigin());
     return {};
   });
 

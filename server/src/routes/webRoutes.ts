@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { escapeHtml, page } from '../lib/html';
+import { filesUnder, precompressWebBuild } from '../lib/precompress';
 import { INFO_PAGE_PATHS } from './infoPages';
 
 /**
@@ -26,6 +27,27 @@ export const SERVICE_PREFIXES = [
 export const isServicePath = (url: string): boolean =>
   SERVICE_PREFIXES.some((p) => url === p || url.startsWith(`${p}/`) || url.startsWith(`${p}?`));
 
+// The exporter names bundles and assets after a hash of their content: a changed file gets a new
+// name, so a stored copy never goes stale. index.html keeps its name and is checked every time.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.\w+(\.(br|gz))?$/;
+
+export const cacheControlOf = (file: string): string =>
+  HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+
+/**
+ * The build's web fonts as preload hints for the page: the browser fetches them beside the
+ * scripts instead of after them, so the font loader finds them there when the app asks.
+ */
+async function fontPreloads(root: string): Promise<string> {
+  const fonts = (await filesUnder(root)).filter((file) => file.endsWith('.woff2')).sort();
+  return fonts
+    .map((file) => {
+      const address = path.relative(root, file).split(path.sep).map(encodeURIComponent).join('/');
+      return `</${address}>; rel=preload; as=font; type="font/woff2"; crossorigin`;
+    })
+    .join(', ');
+}
+
 /**
  * Serves the exported web build at / from the same origin as the services. Unknown GET paths that
  * are not service paths fall back to index.html, so the app's own routes survive a reload.
@@ -37,13 +59,20 @@ export async function registerWeb(
 ): Promise<(request: FastifyRequest, reply: FastifyReply) => FastifyReply | null> {
   const root = webDir ? path.resolve(webDir) : null;
   const hasBuild = root !== null && fs.existsSync(path.join(root, 'index.html'));
+  let preloadFonts = '';
   if (hasBuild) {
+    await precompressWebBuild(root);
+    preloadFonts = await fontPreloads(root);
     await app.register(fastifyStatic, {
       root,
       prefix: '/',
       index: ['index.html'],
+      preCompressed: true,
       setHeaders: (res, file) => {
-        if (file.endsWith('.html')) res.header('Cache-Control', 'no-cache');
+        res.header('Cache-Control', cacheControlOf(file));
+        if (preloadFonts && /^index\.html(\.(br|gz))?$/.test(path.basename(file))) {
+          res.header('Link', preloadFonts);
+        }
       },
     });
   } else {

@@ -64,3 +64,56 @@ test.each(
   const path = getPathFromState(state, webLinkingConfig);
   expect(routeNames(getStateFromPath(path, webLinkingConfig))).toEqual(names);
 });
+
+describe('record parameters in the address', () => {
+  const deepest = (state: ReturnType<typeof getStateFromPath>) => {
+    let current = state;
+    for (;;) {
+      const route = current!.routes[current!.index ?? current!.routes.length - 1];
+      if (route.state === undefined) return route;
+      current = route.state as typeof current;
+    }
+  };
+  const event = {
+    startTime: '2025-07-20T15:00:00',
+    endTime: '2025-07-20T17:00:00',
+    performanceFactor: 0.4,
+  };
+
+  test('an event detail keeps its event across a reload', () => {
+    const detail = getPathFromState(
+      {
+        routes: [
+          {
+            name: ScreenNames.Root,
+            state: {
+              routes: [
+                {
+                  name: ScreenNames.KilowinScreen,
+                  state: {
+                    routes: [
+                      { name: ScreenNames.KilowinScreen },
+                      { name: ScreenNames.KilowinEventDetail, params: { kilowinEvent: event } },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      webLinkingConfig,
+    );
+    expect(deepest(getStateFromPath(detail, webLinkingConfig)).params).toEqual({
+      kilowinEvent: event,
+    });
+  });
+
+  test('an address whose record does not parse opens the screen without it', () => {
+    const route = deepest(
+      getStateFromPath('/root/events/payment?payment=%7Bbroken', webLinkingConfig),
+    );
+    expect(route.name).toBe(ScreenNames.PaymentDetail);
+    expect(route.params).toEqual({ payment: undefined });
+  });
+});

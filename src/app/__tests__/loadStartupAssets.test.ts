@@ -36,4 +36,42 @@ describe('loadStartupAssets', () => {
       expect(splash.calls).toEqual(['preventAutoHide', 'hide']);
     },
   );
+
+  test.each([
+    ['its texts arrive', false, 0],
+    ['its texts cannot be fetched', true, 1],
+  ])(
+    'the language loads alongside the fonts and loading ends only after it: %s',
+    async (_, fails, warnings) => {
+      const loader = createFakeAssetLoader();
+      const warn = jest.fn();
+      let arrive: () => void = () => {};
+      const loadLanguage = jest.fn(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            arrive = fails ? () => reject(new Error('chunk failed')) : resolve;
+          }),
+      );
+      let ended = false;
+      const loading = loadStartupAssets({
+        loader,
+        splash: createFakeSplashScreen(),
+        warn,
+        loadLanguage,
+        fonts: { 'lato-regular': 1 },
+        images: [],
+      }).then(() => {
+        ended = true;
+      });
+
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(loadLanguage).toHaveBeenCalledTimes(1);
+      expect(loader.loaded).toContain('lato-regular');
+      expect(ended).toBe(false);
+      arrive();
+      await loading;
+      expect(warn).toHaveBeenCalledTimes(warnings);
+    },
+  );
 });

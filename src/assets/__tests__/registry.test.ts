@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { tabIconGlyphs } from '@/app/TabIcons';
 import { Fonts } from '@/assets/fonts';
 import { ImageSizes, Images } from '@/assets/images';
 
@@ -89,5 +90,16 @@ describe('fonts', () => {
     expect(readFileSync(join(assets, 'fonts', 'OFL.txt'), 'utf8')).toContain(
       'SIL OPEN FONT LICENSE Version 1.1',
     );
+  });
+
+  test('the browser has the same weights as WOFF2, and an icon font with every tab glyph', () => {
+    const source = readFileSync(join(assets, 'fonts.web.ts'), 'utf8');
+    const weights = [...source.matchAll(/'(lato-[a-z]+)': require\('\.\/(fonts\/web\/[^']+)'\)/g)];
+    expect(weights.map(([, name]) => name).sort()).toEqual(Object.keys(Fonts).sort());
+    for (const file of [...weights.map(([, , path]) => path), 'fonts/web/TabIcons.woff2']) {
+      expect(readFileSync(join(assets, file)).subarray(0, 4).toString('latin1')).toBe('wOF2');
+    }
+    const cut = JSON.parse(readFileSync(join(assets, 'fonts/web/TabIcons.glyphs.json'), 'utf8'));
+    expect(cut).toEqual(expect.arrayContaining(Object.values(tabIconGlyphs)));
   });
 });

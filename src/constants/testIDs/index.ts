@@ -7,5 +7,6 @@ export * from './onboarding';
 export * from './home';
 export * from './actions';
 export * from './gallery';
+export * from './events';
 export * from './history';
 export * from './carbon';

@@ -23,10 +23,12 @@ const placeholders = (text: string) =>
 const count = (text: string, part: string) => text.split(part).length - 1;
 
 // The inventory's 416 keys, 29 of them English-only, plus seven fixed English texts of shared
-// views (three of them accessible names) and the texts of the view a failed screen shows.
+// views (three of them accessible names), the texts of the view a failed screen shows, and three
+// of the payment and enrolment screens: the preference label and the FAQ pill (English in every
+// language) and the preference snackbar.
 test('the English table holds the whole inventory and the fixed English texts', () => {
-  expect(englishKeys).toHaveLength(426);
-  expect(new Set(englishOnlyKeys).size).toBe(33);
+  expect(englishKeys).toHaveLength(429);
+  expect(new Set(englishOnlyKeys).size).toBe(35);
   expect(englishOnlyKeys.filter((key) => !(key in en))).toEqual([]);
   expect(englishKeys.filter((key) => englishTexts[key]?.trim() === '')).toEqual([]);
 });

@@ -1,8 +1,9 @@
 import { Config } from '@/constants/config';
+import { donationSites } from '@/constants/donationSites';
 
 /**
- * What may be opened: web pages on the origins the configuration names, and the contact card's
- * two links exactly. Everything else an answer could carry is refused.
+ * What may be opened: web pages on the origins the configuration names and the donation
+ * partners' sites, and the contact links exactly. Everything else an answer could carry is refused.
  */
 export interface AddressAllowlist {
   /** Lower-case `scheme://host[:port]`, default ports left out. */
@@ -11,10 +12,11 @@ export interface AddressAllowlist {
   exact: readonly string[];
 }
 
-/** The contact card's links, as it writes them. */
+/** The contact card's links and the payment question, as they are written. */
 export const contactLinks = {
   phone: `tel:${Config.tessaroSupportPhone}`,
   email: `mailto:${Config.tessaroSupportEmail}?subject=Kilowin%20app%20feedback`,
+  paymentQuestion: `mailto:${Config.paymentsSupportEmail}?subject=Kilowin%20payment%20question`,
 } as const;
 
 const MAX_ADDRESS_LENGTH = 2048;
@@ -46,12 +48,13 @@ function configuredAllowlist(): AddressAllowlist {
     Config.urls.faq,
     Config.urls.referralLink,
     Config.urls.referralTOS,
+    ...Object.values(donationSites),
   ];
   const origins = named
     .map(originOf)
     .filter((origin): origin is string => origin !== null)
     .filter((origin) => origin.startsWith('https:') || Config.developmentServices);
-  return { origins: [...new Set(origins)], exact: [contactLinks.phone, contactLinks.email] };
+  return { origins: [...new Set(origins)], exact: Object.values(contactLinks) };
 }
 
 let configured: AddressAllowlist | undefined;

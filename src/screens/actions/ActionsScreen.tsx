@@ -56,9 +56,9 @@ export function ActionsScreen() {
       <ScrollView
         ref={scrollRef}
         contentContainerStyle={[CommonStyles.scrollContentContainer, { paddingTop: insets.top }]}
-        testID={ActionsTestIDs.scroll}
-        // Keyboard users scroll it too, though nothing in it may take the focus.
+        // A keyboard can scroll the column even while nothing in it takes focus.
         focusable
+        testID={ActionsTestIDs.scroll}
       >
         <ScreenHeader
           title={translate('actionsTitle')}

@@ -21,6 +21,7 @@ import { Colors, CommonStyles, activeCardOpacity } from '@/theme';
 
 import { CardRecommendedActions } from '../actions/CardRecommendedActions';
 import { CardElectricityQuality } from '../carbon/CardElectricityQuality';
+import { PaymentRows } from '../events/payments/PaymentRows';
 import { CardBillEstimate } from './cards/CardBillEstimate';
 import { CardContactUs } from './cards/CardContactUs';
 import { CardReferral } from './cards/CardReferral';
@@ -34,7 +35,6 @@ import { HomeNextSteps } from './HomeNextSteps';
 import { HomeScorecard } from './HomeScorecard';
 import { InsightsCarousel } from './InsightsCarousel';
 import { RefreshableScrollView } from './RefreshableScrollView';
-import { PaymentRowsSlot } from './slots/PaymentRowsSlot';
 import { ThermostatSlot } from './slots/ThermostatSlot';
 import { useApiServices } from '@/hooks/useApiServices';
 import { useHomeIndicators } from './useHomeIndicators';
@@ -125,7 +125,7 @@ export function HomeScreen() {
         )}
         <BoundedCards>
           <EventBanners onPress={open.events} />
-          <PaymentRowsSlot />
+          <PaymentRows />
           <EarningsBanners onPress={open.events} />
           <EnrollmentStatusRow onPress={open.enrollmentComplete} />
           <HomeNextSteps />

@@ -4,6 +4,7 @@ import {
   isRefusedAddress,
   type AddressAllowlist,
 } from '../checkAddress';
+import { donationSites } from '@/constants/donationSites';
 
 const allowlist: AddressAllowlist = {
   origins: ['https://kilowin.example', 'http://127.0.0.1:8080'],
@@ -104,8 +105,10 @@ describe('address allowlist', () => {
     }
   });
 
-  test('the configured list opens the contact links and refuses other hosts', () => {
+  test('the configured list opens the contact links and partner sites, and refuses other hosts', () => {
     expect(checkAddress(contactLinks.email)).toBe(contactLinks.email);
+    expect(checkAddress(contactLinks.paymentQuestion)).toBe(contactLinks.paymentQuestion);
+    for (const site of Object.values(donationSites)) expect(checkAddress(site)).toBe(site);
     expect(() => checkAddress('https://evil.example/')).toThrow(/not opened/);
   });
 });

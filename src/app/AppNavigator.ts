@@ -1,0 +1,2 @@
+// The phone bundle holds the navigators from the start.
+export { default as AppNavigator } from './RootNavigator';

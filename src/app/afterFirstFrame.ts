@@ -1,0 +1,14 @@
+/**
+ * Runs `task` once the frame now being drawn is on screen, so background fetches it starts never
+ * stand in the way of that frame. Returns a cancel for effects.
+ */
+export function afterFirstFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

@@ -1,0 +1,88 @@
+import type dayjsType from 'dayjs';
+
+import type * as I18n from '@/i18n';
+import { en } from '@/i18n/en';
+import { es } from '@/i18n/es';
+import type { LanguageTables } from '@/i18n/languages';
+import { ru } from '@/i18n/ru';
+import type { TranslatedTable } from '@/i18n/types';
+import { zh } from '@/i18n/zh';
+
+const tables: Record<string, TranslatedTable> = { ru, es, zh };
+
+// The browser's way: only English is in the bundle, the rest arrives through loadLocalisation
+// (here from the files themselves, a tick later, as a fetched chunk would). The date texts are
+// registered on the formatter instance the fresh localisation module uses.
+function freshBrowserLocalisation(loadTable?: (language: string) => Promise<TranslatedTable>) {
+  let i18n: typeof I18n = undefined as never;
+  let dayjs: typeof dayjsType = undefined as never;
+  jest.isolateModules(() => {
+    dayjs = require('dayjs');
+    const formatter = dayjs;
+    jest.doMock('../languageTables', () => ({
+      languageTables: {
+        bundled: {},
+        loadTable: loadTable ?? (async (language: string) => tables[language]),
+        loadDates: async (dateLanguage: string) => {
+          const { dateLanguages } = jest.requireActual('../dateLanguages');
+          if (!dateLanguages.includes(dateLanguage)) return false;
+          const texts = jest.requireActual(`dayjs/locale/${dateLanguage}`);
+          formatter.locale(texts.default ?? texts, undefined, true);
+          return true;
+        },
+      } satisfies LanguageTables,
+    }));
+    i18n = require('@/i18n');
+  });
+  return { i18n, dayjs };
+}
+
+const lastDayOfYear = new Date(2021, 11, 31, 15);
+
+describe('texts and dates fetched on demand', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, TranslatedTable, string, string]>([
+    ['ru-RU', ru, 'ru', 'декабрь'],
+    ['es-MX', es, 'es', 'diciembre'],
+    ['zh-Hant-TW', zh, 'zh-cn', '十二月'],
+    ['pt-BR', en, 'pt', 'dezembro'],
+    ['xx-YY', en, 'en', 'December'],
+  ])(
+    '%p: English until loaded, then its own texts and dates',
+    async (tag, table, dates, december) => {
+      const { i18n, dayjs } = freshBrowserLocalisation();
+      i18n.initLocalisation(tag);
+      expect(i18n.translate('cancel')).toBe(en.cancel);
+      expect(dayjs(lastDayOfYear).format('MMMM')).toBe('December');
+
+      await i18n.loadLocalisation(tag);
+
+      expect(i18n.currentLocaleTag()).toBe(tag);
+      expect(i18n.translate('cancel')).toBe(table.cancel);
+      expect(i18n.translate('referralShareEmailSubject')).toBe(en.referralShareEmailSubject);
+      expect(i18n.currentDateLanguage()).toBe(dates);
+      expect(dayjs(lastDayOfYear).format('MMMM')).toBe(december);
+    },
+  );
+
+  test('a table that cannot be fetched leaves English texts, the dates still follow the tag', async () => {
+    const { i18n, dayjs } = freshBrowserLocalisation(() =>
+      Promise.reject(new Error('chunk failed')),
+    );
+    await expect(i18n.loadLocalisation('ru-RU')).rejects.toThrow('chunk failed');
+    expect(i18n.currentLocaleTag()).toBe('ru-RU');
+    expect(i18n.translate('cancel')).toBe(en.cancel);
+    expect(dayjs(lastDayOfYear).format('MMMM')).toBe('декабрь');
+  });
+
+  test('a table is fetched once however often the language is fixed', async () => {
+    const loadTable = jest.fn(async () => ru);
+    const { i18n } = freshBrowserLocalisation(loadTable);
+    await i18n.loadLocalisation('ru-RU');
+    await i18n.loadLocalisation('ru');
+    expect(loadTable).toHaveBeenCalledTimes(1);
+    expect(i18n.translate('cancel')).toBe(ru.cancel);
+  });
+});

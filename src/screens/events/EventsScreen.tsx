@@ -1,0 +1,101 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isStepComplete, readEvents, readNextSteps, readPayments, type EventRecord } from '@/api';
+import { Images } from '@/assets/images';
+import { BoundedCards, ScreenHeader } from '@/components';
+import { ScreenNames } from '@/constants';
+import { EventsTestIDs } from '@/constants/testIDs';
+import { useRecord } from '@/hooks/useRecord';
+import { useScrollToTopOnTabPress } from '@/hooks/useScrollToTopOnTabPress';
+import { translate } from '@/i18n';
+import { Colors, CommonStyles } from '@/theme';
+import { eventsHappeningNow, pastEvents, upcomingEvents } from '@/utils';
+
+import { DataProcessingBanner } from '../home/DataProcessingBanner';
+import { PlaceholderSlot } from '../home/slots/PlaceholderSlot';
+import { CardEvent } from './cards/CardEvent';
+import { CardKilowinHistory } from './cards/CardKilowinHistory';
+import { CardPayment } from './cards/CardPayment';
+import { PastEventRow } from './PastEventRow';
+import { PaymentRows } from './payments/PaymentRows';
+
+const eventKey = (event: EventRecord, index: number) =>
+  `${event.startTime ?? ''}-${event.endTime ?? ''}-${index}`;
+
+/**
+ * Everything about Kilowin events in one column. It sends no request: it draws what the data
+ * fetches put into the state, and sorts the events into running, coming and past against the
+ * clock at each drawing.
+ */
+export function EventsScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const scrollRef = useRef<ScrollView>(null);
+  useScrollToTopOnTabPress(scrollRef);
+
+  const events = useRecord((state) => readEvents(state.primaryData.mainData));
+  const linked = useRecord((state) =>
+    isStepComplete(readNextSteps(state.primaryData.mainData).kilowin),
+  );
+  const estimated = useRecord((state) => readPayments(state.primaryData.paymentsData).estimated);
+
+  const openEvent = useCallback(
+    (event: EventRecord) =>
+      navigation.navigate(ScreenNames.KilowinEventDetail, { kilowinEvent: event }),
+    [navigation],
+  );
+
+  const past = pastEvents(events);
+  return (
+    <View style={CommonStyles.container} testID={EventsTestIDs.screen}>
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={[CommonStyles.scrollContentContainer, { paddingTop: insets.top }]}
+        // A keyboard can scroll the column even while nothing in it takes focus.
+        focusable
+        testID={EventsTestIDs.scroll}
+      >
+        <ScreenHeader
+          title={translate('kilowinHeaderTitle')}
+          imageSource={Images.headerKilowin}
+          containerStyle={styles.header}
+        />
+        <BoundedCards>
+          {eventsHappeningNow(events).map((event, index) => (
+            <CardEvent key={eventKey(event, index)} eventData={event} />
+          ))}
+          {upcomingEvents(events).map((event, index) => (
+            <CardEvent key={eventKey(event, index)} eventData={event} />
+          ))}
+          <PaymentRows />
+          {estimated.map((payment, index) => (
+            <CardPayment key={`${payment.amountKnownDate ?? ''}-${index}`} payment={payment} />
+          ))}
+          {past.length > 0 && (
+            <View style={styles.pastEvents} testID={EventsTestIDs.pastEvents}>
+              {past.map((event, index) => (
+                <PastEventRow key={eventKey(event, index)} event={event} onPress={openEvent} />
+              ))}
+            </View>
+          )}
+          <CardKilowinHistory />
+          <PlaceholderSlot name="CardFAQ" testIDPrefix={EventsTestIDs.slotPrefix} />
+          {linked && (
+            <PlaceholderSlot name="CardReferral" testIDPrefix={EventsTestIDs.slotPrefix} />
+          )}
+          <PlaceholderSlot name="CardMap" testIDPrefix={EventsTestIDs.slotPrefix} />
+          <PlaceholderSlot name="CardAccountStatus" testIDPrefix={EventsTestIDs.slotPrefix} />
+        </BoundedCards>
+      </ScrollView>
+      <DataProcessingBanner testID={EventsTestIDs.dataFetchBanner} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: Colors.headers.kilowin },
+  pastEvents: { marginTop: 8, marginBottom: 6 },
+});

@@ -1,0 +1,123 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { EventRecord, MainDataRecord, PaymentsRecord } from '@/api';
+import { ScreenNames } from '@/constants';
+import { EventsTestIDs } from '@/constants/testIDs';
+import { fetchMainDataSuccess, fetchPaymentsSuccess } from '@/state';
+
+import { localTime, mainData, processingMainData } from '../../home/__tests__/support/records';
+import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
+import { EventsScreen } from '../EventsScreen';
+
+const NOW = new Date(2025, 6, 21, 12, 0, 0);
+const at = (day: number, hour: number) => localTime(new Date(2025, 6, day, hour), 0);
+const timed = (
+  startDay: number,
+  startHour: number,
+  endDay: number,
+  endHour: number,
+  extra: Partial<EventRecord> = {},
+) => ({
+  startTime: at(startDay, startHour),
+  endTime: at(endDay, endHour),
+  ...extra,
+});
+
+function renderScreen(main?: MainDataRecord, payments?: PaymentsRecord) {
+  const fixture = createScreenFixture();
+  if (main) fixture.store.dispatch(fetchMainDataSuccess(main));
+  if (payments) fixture.store.dispatch(fetchPaymentsSuccess(payments));
+  fixture.render(<EventsScreen />);
+  return fixture;
+}
+
+/** The test IDs of the column's direct sections, top to bottom. */
+const sectionOrder = () =>
+  screen
+    .getByTestId(EventsTestIDs.scroll)
+    .findAll((node) => typeof node.props.testID === 'string' && typeof node.type === 'string', {
+      deep: true,
+    })
+    .map((node) => node.props.testID as string)
+    .filter((id, index, all) => all.indexOf(id) === index)
+    .filter(
+      (id) =>
+        [
+          EventsTestIDs.eventCard,
+          EventsTestIDs.paymentRow,
+          EventsTestIDs.earningsCard,
+          EventsTestIDs.pastEvents,
+          EventsTestIDs.historyCard,
+        ].includes(id as never) || id.startsWith(EventsTestIDs.slotPrefix),
+    );
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('sections in order: running and coming events, payments, estimate, past events, history, then the other cards', () => {
+  renderScreen(
+    mainData({
+      kilowinEvents: [
+        timed(23, 14, 23, 18),
+        timed(21, 12, 21, 16), // starts exactly now: running
+        timed(20, 14, 20, 17, { finalCalculation: true }),
+      ],
+    }),
+    {
+      payments: [{ amount: 20, state: 'digital', amountKnownDate: at(10, 9) }],
+      estimated: [{ amount: 12.5, amountKnownDate: at(19, 9), state: 'digital' }],
+    },
+  );
+  expect(sectionOrder()).toEqual([
+    EventsTestIDs.eventCard,
+    EventsTestIDs.paymentRow,
+    EventsTestIDs.earningsCard,
+    EventsTestIDs.pastEvents,
+    EventsTestIDs.historyCard,
+    `${EventsTestIDs.slotPrefix}CardFAQ`,
+    `${EventsTestIDs.slotPrefix}CardReferral`,
+    `${EventsTestIDs.slotPrefix}CardMap`,
+    `${EventsTestIDs.slotPrefix}CardAccountStatus`,
+  ]);
+  const cards = screen.getAllByTestId(EventsTestIDs.eventCard);
+  expect(within(cards[0]).getByTestId(EventsTestIDs.eventLabel)).toHaveTextContent('Happening Now');
+  expect(within(cards[1]).getByTestId(EventsTestIDs.eventTime)).toHaveTextContent('Wed 2pm – 6pm');
+});
+
+test('no events and no payments: no past block, and no referral card without enrolment', () => {
+  renderScreen(mainData({ nextSteps: { kilowin: { status: 0 } } }));
+  expect(screen.queryByTestId(EventsTestIDs.pastEvents)).toBeNull();
+  expect(screen.queryByTestId(EventsTestIDs.eventCard)).toBeNull();
+  expect(screen.queryByTestId(`${EventsTestIDs.slotPrefix}CardReferral`)).toBeNull();
+  expect(screen.getByTestId(EventsTestIDs.historyCard)).toBeTruthy();
+});
+
+test('past events: latest first, final ones open their results, the others do nothing', () => {
+  const final = timed(14, 15, 14, 17, { finalCalculation: true });
+  const fixture = renderScreen(
+    mainData({ kilowinEvents: [final, timed(20, 22, 21, 1), timed(21, 11, 21, 12)] }),
+  );
+  const rows = within(screen.getByTestId(EventsTestIDs.pastEvents)).getAllByText(/how you did/);
+  expect(rows.map((row) => row.props.children)).toEqual([
+    // The event that ended exactly now is in no class.
+    'Check back in a few days to see how you did during the July 20th 10pm–July 21st 1am event',
+    'See how you did during the July 14th 3pm–5pm event',
+  ]);
+  fireEvent.press(screen.getByTestId(EventsTestIDs.pastEventPending));
+  expect(fixture.nav.navigation.navigate).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId(EventsTestIDs.pastEventComplete));
+  expect(fixture.nav.navigation.navigate).toHaveBeenCalledWith(ScreenNames.KilowinEventDetail, {
+    kilowinEvent: final,
+  });
+});
+
+test('the retrieving banner shows while the meter data is processed', () => {
+  renderScreen(processingMainData());
+  expect(screen.getByTestId(EventsTestIDs.dataFetchBanner)).toBeTruthy();
+});

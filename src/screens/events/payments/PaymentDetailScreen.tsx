@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import {
+  listOf,
+  recordOf,
+  sameIdentifier,
+  textOrNull,
+  type AccountRecord,
+  type PaymentRecord,
+} from '@/api';
+import { Divider } from '@/components';
+import { Config } from '@/constants';
+import { EventsTestIDs } from '@/constants/testIDs';
+import { useApiServices } from '@/hooks/useApiServices';
+import { useRecord } from '@/hooks/useRecord';
+import { translate } from '@/i18n';
+import { contactLinks } from '@/platform/browser/checkAddress';
+import { activeOpacity, Colors, CommonStyles, maxContentWidthFor, TextStyles } from '@/theme';
+import { titleCase } from '@/utils';
+
+import { CardPayment } from '../cards/CardPayment';
+import { DarkStatusBar } from '../DarkStatusBar';
+import { DonationsBlock } from './DonationsBlock';
+
+export interface PaymentDetailScreenProps {
+  route: { params?: { payment?: unknown } };
+}
+
+/** The service address of the account chosen on this device, looked up again as accounts change. */
+function useServiceAddress(): string | null {
+  const { storage } = useApiServices();
+  const accounts = useRecord((state) => state.primaryData.accountsData);
+  const [address, setAddress] = useState<string | null>(null);
+  useEffect(() => {
+    let current = true;
+    void storage
+      .getItem(Config.currentUtilityAccount)
+      .catch(() => null)
+      .then((accountId) => {
+        const account = listOf<unknown>(accounts)
+          .map((entry) => recordOf<AccountRecord>(entry))
+          .find((entry) => sameIdentifier(entry.accountId, accountId));
+        const found = textOrNull(account?.serviceAddress);
+        if (current) setAddress(found !== null && found.trim() !== '' ? found : null);
+      });
+    return () => {
+      current = false;
+    };
+  }, [accounts, storage]);
+  return address;
+}
+
+/** One payment: its earnings card, how it reaches the participant, and whom to ask about it. */
+export function PaymentDetailScreen({ route }: PaymentDetailScreenProps) {
+  const { width } = useWindowDimensions();
+  const { browser, log } = useApiServices();
+  const payment = recordOf<PaymentRecord>(route.params?.payment);
+  const address = useServiceAddress();
+  const logged = useRef(false);
+  useEffect(() => {
+    if (logged.current) return;
+    logged.current = true;
+    log(`Payment is ${JSON.stringify(payment)}`);
+  }, [log, payment]);
+
+  const askAboutPayment = () => {
+    browser.openURL(contactLinks.paymentQuestion).catch((failure: unknown) => {
+      log(`Couldn't open the mail composer: ${String(failure)}`);
+    });
+  };
+  const known = address !== null;
+  const column = { width: maxContentWidthFor(width) };
+
+  return (
+    <View style={CommonStyles.container} testID={EventsTestIDs.paymentDetailScreen}>
+      <DarkStatusBar />
+      <ScrollView contentContainerStyle={[CommonStyles.scrollContentContainer, styles.content]}>
+        <CardPayment payment={payment} isLocked />
+        {payment.state === 'digital' ? (
+          <View style={column}>
+            <Divider fullWidth style={styles.divider} />
+            <Text style={[TextStyles.content3, styles.note]} testID={EventsTestIDs.timeoutNote}>
+              {translate('digitalPaymentTimeoutInstructions')}
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.space} />
+        )}
+        {payment.state === 'donate' ? (
+          <DonationsBlock />
+        ) : (
+          <TouchableOpacity
+            activeOpacity={known ? 1 : activeOpacity}
+            disabled={known}
+            onPress={askAboutPayment}
+            style={[styles.addressBox, column]}
+            testID={EventsTestIDs.addressBox}
+          >
+            <Text style={[TextStyles.content3Strong, known ? styles.label : styles.missing]}>
+              {translate('yourAddress')}
+            </Text>
+            <Text
+              style={[TextStyles.content3, known ? styles.addressText : styles.missing]}
+              testID={EventsTestIDs.address}
+            >
+              {known ? titleCase(address) : translate('serviceAddressMissing')}
+            </Text>
+            <Divider fullWidth style={styles.boxDivider} />
+            <Text style={[TextStyles.button2, styles.note]}>
+              {translate('incorrectAddressOrPaymentLate')}
+            </Text>
+            <TouchableOpacity
+              accessibilityRole="link"
+              activeOpacity={activeOpacity}
+              onPress={askAboutPayment}
+              testID={EventsTestIDs.getInTouch}
+            >
+              <Text style={[TextStyles.button2, styles.link]}>{translate('getInTouch')}</Text>
+            </TouchableOpacity>
+          </TouchableOpacity>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 8, alignItems: 'center' },
+  divider: { marginTop: 40, marginBottom: 16 },
+  note: { color: Colors.darkPurple80 },
+  space: { height: 16 },
+  addressBox: {
+    marginTop: 16,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: Colors.gray11,
+  },
+  label: { color: Colors.darkPurple100 },
+  addressText: { marginTop: 4, color: Colors.darkPurple80 },
+  missing: { marginTop: 4, color: Colors.darkRed },
+  boxDivider: { marginVertical: 16, opacity: 0.25 },
+  link: { marginTop: 4, color: Colors.purple },
+});
