@@ -35,7 +35,7 @@ import { HomeNextSteps } from './HomeNextSteps';
 import { HomeScorecard } from './HomeScorecard';
 import { InsightsCarousel } from './InsightsCarousel';
 import { RefreshableScrollView } from './RefreshableScrollView';
-import { ThermostatSlot } from './slots/ThermostatSlot';
+import { ThermostatSection } from '../thermostat/ThermostatSection';
 import { useApiServices } from '@/hooks/useApiServices';
 import { useHomeIndicators } from './useHomeIndicators';
 import { useHomePrompts } from './useHomePrompts';
@@ -156,7 +156,7 @@ export function HomeScreen() {
           <InsightsCarousel />
           <Divider />
           <CardRecommendedActions />
-          <ThermostatSlot />
+          <ThermostatSection />
         </BoundedCards>
       </RefreshableScrollView>
       <DataProcessingBanner testID={HomeTestIDs.dataFetchBanner} />
