@@ -314,5 +314,7 @@ describe('screens drawn from generated records', () => {
         generatedRunSettings(runs),
       );
     },
+    // Bounded by the number of cases, which a long run raises.
+    60_000 * Math.max(1, Number(process.env.GENERATED_RUNS_SCALE ?? 1)),
   );
 });

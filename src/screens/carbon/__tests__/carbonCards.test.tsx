@@ -16,6 +16,7 @@ import { mainData, scorecardPair } from '../../home/__tests__/support/records';
 import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
 import { CarbonDetailScreen } from '../CarbonDetailScreen';
 import { CardElectricityQuality } from '../CardElectricityQuality';
+import { CardFuelMix } from '../CardFuelMix';
 
 const NOW = new Date(2021, 6, 13, 13, 20);
 const hourAt = (hour: number, carbonIntensity: number) => ({
@@ -75,6 +76,21 @@ describe('CardElectricityQuality', () => {
   it('in another language the status word leads, with a capital', () => {
     renderCard('okay', 'es-ES');
     expect(headline()).toHaveTextContent('Aceptable momento del día para usar electricidad.');
+  });
+});
+
+describe('CardFuelMix', () => {
+  it.each([
+    ['2021-07-13T13:20:00', 'At 1:20pm, 35% came from carbon-producing fuels.'],
+    [undefined, '35% came from carbon-producing fuels.'],
+    ['not a date', '35% came from carbon-producing fuels.'],
+  ])('with the time %s, the sentence reads "%s"', (timestamp, sentence) => {
+    const fixture = createScreenFixture();
+    fixture.store.dispatch(
+      fetchMainDataSuccess(mainData({ carbonData: { timestamp, carbonFuelPercent: 35 } })),
+    );
+    fixture.render(<CardFuelMix />);
+    expect(screen.getByTestId(CarbonTestIDs.fuelMixSubtitle)).toHaveTextContent(sentence);
   });
 });
 
