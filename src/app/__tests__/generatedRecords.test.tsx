@@ -69,12 +69,12 @@ const plans = {
   restart: generatedRunSettings(100),
 };
 
-
-
 beforeAll(() => {
   const total = [
     ...Object.entries(plans).map(([name, plan]) => `${name} ${plan.numRuns}`),
-    ...Object.entries(screenCases).map(([name, row]) => `${name} ${generatedRunSettings(row!.runs).numRuns}`),
+    ...Object.entries(screenCases).map(
+      ([name, row]) => `${name} ${generatedRunSettings(row!.runs).numRuns}`,
+    ),
   ].join(', ');
   console.log(`Generated records, seed ${plans.readers.seed}: ${total} cases`);
 });

@@ -139,6 +139,13 @@ describe('CarbonDetailScreen', () => {
     expect(screen.getByTestId(CarbonTestIDs.graphHeaderTime)).toHaveTextContent('3:00PM Okay');
   });
 
+  it('says an intensity with a fraction as whole grams', () => {
+    renderDetail([...past.slice(0, 2), hourAt(13, 289.6)], []);
+    expect(screen.getByTestId(CarbonTestIDs.graphSentence)).toHaveTextContent(
+      "Northeast's power grid emitted 290g of CO₂/kWh",
+    );
+  });
+
   it('opens the history of electricity carbon per day over twelve months from the scorecard', () => {
     const fixture = renderDetail(past, []);
     fireEvent.press(screen.getByTestId(CarbonTestIDs.carbonScorecard));
