@@ -38,6 +38,8 @@ const config: ExpoConfig = {
     setupPagesOrigin: env.KILOWIN_SETUP_PAGES_ORIGIN ?? '',
     referralTermsUrl: env.KILOWIN_REFERRAL_TERMS_URL ?? '',
     referralBaseUrl: env.KILOWIN_REFERRAL_BASE_URL ?? '',
+    appStoreReviewUrl: env.KILOWIN_APP_STORE_REVIEW_URL ?? '',
+    playStoreUrl: env.KILOWIN_PLAY_STORE_URL ?? '',
     crashReportingUrl: env.KILOWIN_CRASH_URL ?? '',
     inspectorHost: env.KILOWIN_INSPECTOR_HOST ?? '',
     devServiceOrigin: env.KILOWIN_DEV_ORIGIN ?? 'http://localhost:8080',

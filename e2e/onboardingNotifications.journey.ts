@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { HomeTestIDs } from '../src/constants/testIDs';
 import { expect, test } from './fixtures';
+import { EventsScreenObject } from './screens/eventsScreen';
 import { signInToHome } from './screens/homeScreen';
 import { InPageNotification } from './screens/MainTabs';
 import { LoginScreen, NotificationsScreen, WelcomeScreen } from './screens/OnboardingScreens';
@@ -46,7 +47,7 @@ test('tapped notifications open the Events tab, and a setup request opens its pa
   await shot(page, '01-banner');
   await notification.tap('A Kilowin event is coming');
   await tabs.expectShown('Events');
-  await expect(tabs.placeholder('Events')).toBeVisible();
+  await expect(new EventsScreenObject(page).root).toBeVisible();
   await expect(notification.banner).toHaveCount(0);
   await shot(page, '02-events');
 
@@ -118,7 +119,7 @@ test('a reload keeps the participant signed in', async ({ page, standIn }) => {
 
   await page.reload();
   await tabs.expectShown('Events');
-  await expect(tabs.placeholder('Events')).toBeVisible();
+  await expect(new EventsScreenObject(page).root).toBeVisible();
   await shot(page, '06-after-reload');
 });
 

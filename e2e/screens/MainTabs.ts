@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { NavigationTestIDs } from '../../src/constants/testIDs';
+import { NavigationTestIDs, ProfileTestIDs } from '../../src/constants/testIDs';
 
 export type TabRoute = 'Home' | 'Actions' | 'Events' | 'Profile';
 
@@ -36,7 +36,7 @@ export class MainTabs {
 
   async signOut() {
     await this.open('Profile');
-    await this.page.getByTestId(NavigationTestIDs.placeholderSignOut).click();
+    await this.page.getByTestId(ProfileTestIDs.signOut).click();
   }
 }
 

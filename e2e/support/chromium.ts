@@ -22,9 +22,11 @@ export function chromiumLaunchOptions(): LaunchOptions {
   return {
     executablePath: chromiumPath(),
     headless: true,
-    // Keep the browser off the network: this machine only reaches the local stand-in.
+    // Keep the browser off the network: this machine only reaches the local stand-in. WebGL for
+    // the map runs on the software renderer, which newer Chromium releases only allow when asked.
     args: [
       '--disable-gpu',
+      '--enable-unsafe-swiftshader',
       '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',

@@ -13,4 +13,7 @@ export const familyModules = {
   events: () => import('./families/events'),
   historyAndCarbon: () => import('./families/historyAndCarbon'),
   gallery: () => import('./families/gallery'),
+  valueprop: () => import('./families/valueprop'),
+  profile: () => import('./families/profile'),
+  map: () => import('./families/map'),
 } satisfies FamilyModules;

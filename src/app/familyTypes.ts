@@ -6,6 +6,9 @@ export interface FamilyExports {
   events: typeof import('./families/events');
   historyAndCarbon: typeof import('./families/historyAndCarbon');
   gallery: typeof import('./families/gallery');
+  valueprop: typeof import('./families/valueprop');
+  profile: typeof import('./families/profile');
+  map: typeof import('./families/map');
 }
 
 export type FamilyName = keyof FamilyExports;

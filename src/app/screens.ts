@@ -21,8 +21,11 @@ interface ScreenRow<F extends FamilyName = FamilyName> {
   path: string;
   /** `detail`: the plain header with our back button; otherwise no header. */
   header?: 'detail';
-  /** `none`: appears without sliding in; `allSet`: the enrolment-complete fade. */
-  transition?: 'none' | 'allSet';
+  /**
+   * `none`: appears without sliding in; `allSet`: the enrolment-complete fade; `fromNextStep`:
+   * slides in only when its `fromNextStep` parameter is true.
+   */
+  transition?: 'none' | 'allSet' | 'fromNextStep';
   /** The colour shown while the browser fetches the chunk (default: the page background). */
   loadingBackground?: 'header';
   prefetch?: PrefetchMoment;
@@ -195,55 +198,64 @@ export const screenTable = {
   }),
 
   Profile: row({
-    family: 'start',
-    component: 'ProfilePlaceholderScreen',
+    family: 'profile',
+    component: 'ProfileScreen',
     stacks: ['Profile'],
     path: '',
+    prefetch: 'withTabs',
   }),
   EditProfile: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'profile',
+    component: 'EditProfileScreen',
     stacks: ['Profile'],
     path: 'edit',
+    params: paramsOf<{ modal?: boolean } | undefined>(),
   }),
 
-  MapScreen: row({ family: 'start', component: 'PlaceholderScreen', stacks: ['Map'], path: '' }),
+  MapScreen: row({ family: 'map', component: 'MapScreen', stacks: ['Map'], path: '' }),
   MapInfoDetail: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'map',
+    component: 'MapInfoDetail',
     stacks: ['Map'],
     path: 'about',
   }),
 
   ValueProposition: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'valueprop',
+    component: 'ValuePropositionScreen',
     stacks: ['Root'],
     path: 'about',
+    transition: 'fromNextStep',
+    prefetch: 'withOnboarding',
+    params: paramsOf<{ fromNextStep?: boolean } | undefined>(),
   }),
   ValuePropositionDetail: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'valueprop',
+    component: 'ValuePropositionDetailScreen',
     stacks: ['Root'],
     path: 'about/more',
+    params: paramsOf<{ fromNextStep?: boolean } | undefined>(),
   }),
   YearRoundValueProposition: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'valueprop',
+    component: 'YearRoundScreen',
     stacks: ['Root'],
     path: 'year-round',
+    transition: 'fromNextStep',
+    params: paramsOf<{ fromNextStep?: boolean } | undefined>(),
   }),
   ReferralDetail: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'profile',
+    component: 'ReferralScreen',
     stacks: ['Root'],
     path: 'invite',
   }),
   EditProfileModal: row({
-    family: 'start',
-    component: 'PlaceholderScreen',
+    family: 'profile',
+    component: 'EditProfileScreen',
     stacks: ['Root'],
     path: 'update-profile',
+    params: paramsOf<{ modal?: boolean } | undefined>(),
   }),
   EnrollmentComplete: row({
     family: 'events',

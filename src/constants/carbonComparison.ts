@@ -1,6 +1,7 @@
 import { Images } from '@/assets/images';
 import { translate } from '@/i18n';
 
+import { Config } from './config';
 import type { Picture } from './picture';
 
 export interface CarbonComparisonEntry {
@@ -14,10 +15,7 @@ export interface CarbonComparisonEntry {
   icon: Picture;
 }
 
-const equivalenciesReferences =
-  'https://www.epa.gov/energy/greenhouse-gases-equivalencies-calculator-calculations-and-references';
-
-const reference = (section: string) => `${equivalenciesReferences}#${section}`;
+const reference = (section: string) => `${Config.carbonEquivalenciesUrl}#${section}`;
 
 /** Everyday equivalents of an amount of carbon. */
 export const CarbonComparison: readonly CarbonComparisonEntry[] = [

@@ -129,7 +129,20 @@ export const Config = {
     faq: setting('faqUrl', `${webPagesOrigin}/faq`),
     referralLink: setting('referralBaseUrl', `${webPagesOrigin}/download`),
     referralTOS: setting('referralTermsUrl', `${webPagesOrigin}/referral-terms`),
+    /** The review form of the app's App Store entry. */
+    appStoreReview: setting(
+      'appStoreReviewUrl',
+      'https://apps.apple.com/app/id0000000000?action=write-review',
+    ),
+    /** The app's Play Store entry. */
+    playStore: setting(
+      'playStoreUrl',
+      'https://play.google.com/store/apps/details?id=org.kilowin.app',
+    ),
   },
+  /** The source of the map's everyday comparisons; each tile opens its section. */
+  carbonEquivalenciesUrl:
+    'https://www.epa.gov/energy/greenhouse-gases-equivalencies-calculator-calculations-and-references',
   identityServiceConfig: {
     /** Where the identity service answers; the client speaks HTTP to this address. */
     serviceBase: identityServiceBase,

@@ -47,6 +47,7 @@ export const en = {
   more: 'more',
   moreDetails: 'More details',
   next: 'Next',
+  previous: 'Previous',
   now: 'Now',
   off: 'Off',
   ok: 'OK',
@@ -414,6 +415,7 @@ export const en = {
   zipCodeInvalid: 'Please enter a valid zip code.',
   // Map
   mapApproximateLocation: 'Approximate location',
+  mapClusterLabel: '{{count}} locations, press to zoom in',
   mapCalloutHeader: 'At peak times, this location can save',
   mapDetailHeader: 'Together, we can have the same impact as…',
   mapHeaderSubtitle: 'At peak times, Kilowin users in this area can save',
@@ -428,6 +430,7 @@ export const en = {
   mapInfoTitle3: 'How does the Kilowin VPP help the environment?',
   mapLargeCommercial: 'Large commercial property',
   mapLargeResidential: 'Large residential property',
+  mapNodeLabel: 'A location that can save {{potential}}',
   mapLegendButtonTitle: 'Legend',
   mapLegendGroupTitle: 'Group of locations',
   mapLegendTitle: 'Potential electricity savings during Kilowin events',

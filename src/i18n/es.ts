@@ -48,6 +48,7 @@ export const es: TranslatedTable = {
   more: 'más',
   moreDetails: 'Más detalles',
   next: 'Siguiente',
+  previous: 'Anterior',
   now: 'Ahora',
   off: 'Apagado',
   ok: 'OK',
@@ -384,6 +385,7 @@ export const es: TranslatedTable = {
   zipCodeInvalid: 'Ingresa un código postal válido.',
   // Map
   mapApproximateLocation: 'Ubicación aproximada',
+  mapClusterLabel: '{{count}} ubicaciones, pulse para acercar',
   mapCalloutHeader: 'En las horas pico, esta ubicación puede ahorrar',
   mapDetailHeader: 'Juntos podemos tener el mismo impacto que…',
   mapHeaderSubtitle: 'En las horas pico, los usuarios de Kilowin de esta zona pueden ahorrar',
@@ -398,6 +400,7 @@ export const es: TranslatedTable = {
   mapInfoTitle3: '¿Cómo ayuda al medio ambiente la central virtual de Kilowin?',
   mapLargeCommercial: 'Propiedad comercial grande',
   mapLargeResidential: 'Propiedad residencial grande',
+  mapNodeLabel: 'Una ubicación que puede ahorrar {{potential}}',
   mapLegendButtonTitle: 'Leyenda',
   mapLegendGroupTitle: 'Grupo de ubicaciones',
   mapLegendTitle: 'Ahorro potencial de electricidad durante los eventos Kilowin',

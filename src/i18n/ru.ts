@@ -48,6 +48,7 @@ export const ru: TranslatedTable = {
   more: 'больше',
   moreDetails: 'Подробности',
   next: 'Далее',
+  previous: 'Назад',
   now: 'Сейчас',
   off: 'Выкл.',
   ok: 'OK',
@@ -386,6 +387,7 @@ export const ru: TranslatedTable = {
   zipCodeInvalid: 'Введите действительный почтовый индекс.',
   // Map
   mapApproximateLocation: 'Примерное местоположение',
+  mapClusterLabel: 'Объектов: {{count}}, нажмите, чтобы приблизить',
   mapCalloutHeader: 'В часы пик этот объект может сэкономить',
   mapDetailHeader: 'Вместе мы можем принести такую же пользу, как…',
   mapHeaderSubtitle: 'В часы пик пользователи Kilowin в этом районе могут сэкономить',
@@ -400,6 +402,7 @@ export const ru: TranslatedTable = {
   mapInfoTitle3: 'Как виртуальная электростанция Kilowin помогает природе?',
   mapLargeCommercial: 'Крупный коммерческий объект',
   mapLargeResidential: 'Крупный жилой объект',
+  mapNodeLabel: 'Объект, который может сэкономить {{potential}}',
   mapLegendButtonTitle: 'Легенда',
   mapLegendGroupTitle: 'Группа объектов',
   mapLegendTitle: 'Возможная экономия электроэнергии во время событий Kilowin',

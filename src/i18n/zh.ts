@@ -46,6 +46,7 @@ export const zh: TranslatedTable = {
   more: '多',
   moreDetails: '更多详情',
   next: '下一步',
+  previous: '上一步',
   now: '现在',
   off: '关闭',
   ok: '确定',
@@ -357,6 +358,7 @@ export const zh: TranslatedTable = {
   zipCodeInvalid: '请输入有效的邮政编码。',
   // Map
   mapApproximateLocation: '大致位置',
+  mapClusterLabel: '{{count}} 个地点，按下可放大',
   mapCalloutHeader: '在用电高峰时段，此地点可节省',
   mapDetailHeader: '我们共同产生的影响相当于…',
   mapHeaderSubtitle: '在用电高峰时段，该地区的 Kilowin 用户可节省',
@@ -371,6 +373,7 @@ export const zh: TranslatedTable = {
   mapInfoTitle3: 'Kilowin 虚拟电厂如何帮助环境？',
   mapLargeCommercial: '大型商业物业',
   mapLargeResidential: '大型住宅物业',
+  mapNodeLabel: '可节省 {{potential}} 的地点',
   mapLegendButtonTitle: '图例',
   mapLegendGroupTitle: '地点群组',
   mapLegendTitle: 'Kilowin 活动期间的潜在节电量',

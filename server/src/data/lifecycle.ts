@@ -107,6 +107,7 @@ export function connectThermostats(db: Db, uid: string, count: number, rng?: Prn
         mode: ['Cool', 'Both', 'Heat', 'Off'][i],
         hold: i === 1 ? 1 : 0,
         position: i,
+        temp_at: null,
       });
     }
     completeStep(db, uid, 'tstat');

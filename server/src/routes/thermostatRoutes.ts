@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
+import { roomTemperatureAfter } from '../data/roomTemperature';
 import { badRequest, notFound } from '../lib/errors';
 import { requireRecord } from '../lib/validate';
 import {
@@ -21,7 +22,8 @@ export function thermostatRecord(t: ThermostatRow): Record<string, unknown> {
   return {
     thermostatId: t.thermostat_id,
     name: t.name,
-    currentTemp: t.current_temp,
+    // Readings come in tenths of a degree.
+    currentTemp: Math.round(t.current_temp * 10) / 10,
     heatingSetpoint: t.heating_setpoint,
     coolingSetpoint: t.cooling_setpoint,
     mode: t.mode,
@@ -64,9 +66,20 @@ function applyChange(t: ThermostatRow, input: unknown): ThermostatRow {
   return next;
 }
 
+/** The row with its room temperature brought up to `now`, and saved so. */
+function settle(ctx: Ctx, t: ThermostatRow): ThermostatRow {
+  const now = ctx.now();
+  const minutes = t.temp_at === null ? 0 : (now - t.temp_at) / 60_000;
+  const next = { ...t, current_temp: roomTemperatureAfter(t, minutes), temp_at: now };
+  saveThermostat(ctx.db, next);
+  return next;
+}
+
 export function registerThermostatRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/user/kilowin/thermostat/list', async (request) =>
-    listThermostats(ctx.db, userOf(request).uid).map(thermostatRecord),
+    listThermostats(ctx.db, userOf(request).uid)
+      .map((t) => settle(ctx, t))
+      .map(thermostatRecord),
   );
 
   app.post<{ Params: { thermostatId: string } }>(
@@ -79,7 +92,8 @@ export function registerThermostatRoutes(app: FastifyInstance, ctx: Ctx): void {
         : undefined;
       if (!current)
         throw notFound('There is no such thermostat for this participant.', 'thermostat-not-found');
-      const next = applyChange(current, request.body);
+      // The room moved under the old setpoints until now; the change applies from here on.
+      const next = applyChange(settle(ctx, current), request.body);
       saveThermostat(ctx.db, next);
       return thermostatRecord(next);
     },

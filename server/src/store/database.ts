@@ -39,7 +39,8 @@ CREATE INDEX IF NOT EXISTS accounts_uid ON accounts(uid);
 CREATE TABLE IF NOT EXISTS thermostats (
   thermostat_id INTEGER PRIMARY KEY, uid TEXT NOT NULL REFERENCES users(uid) ON DELETE CASCADE,
   name TEXT NOT NULL, current_temp REAL NOT NULL, heating_setpoint REAL NOT NULL,
-  cooling_setpoint REAL NOT NULL, mode TEXT NOT NULL, hold INTEGER NOT NULL, position INTEGER NOT NULL);
+  cooling_setpoint REAL NOT NULL, mode TEXT NOT NULL, hold INTEGER NOT NULL, position INTEGER NOT NULL,
+  temp_at INTEGER);
 CREATE INDEX IF NOT EXISTS thermostats_uid ON thermostats(uid);
 CREATE TABLE IF NOT EXISTS action_marks (
   id INTEGER PRIMARY KEY, uid TEXT NOT NULL REFERENCES users(uid) ON DELETE CASCADE,
@@ -73,7 +74,16 @@ export function openDatabase(file: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('synchronous = NORMAL');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
+}
+
+/** Columns added after a database file may have been created; older files gain them here. */
+function addMissingColumns(db: Db): void {
+  const columns = db.prepare('PRAGMA table_info(thermostats)').all() as { name: string }[];
+  if (!columns.some((column) => column.name === 'temp_at')) {
+    db.exec('ALTER TABLE thermostats ADD COLUMN temp_at INTEGER');
+  }
 }
 
 export function wipeData(db: Db): void {

@@ -32,12 +32,13 @@ export interface Participant {
 
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
-function referralCode(uid: string, attempt: number): string {
+export function referralCode(uid: string, attempt: number): string {
   let h = hash(attempt, ...Array.from(uid, (c) => c.charCodeAt(0)));
   let code = '';
   for (let i = 0; i < 6; i++) {
     code += CODE_ALPHABET[h % CODE_ALPHABET.length];
-    h = Math.floor(h / CODE_ALPHABET.length) ^ hash(h, i);
+    // XOR gives a signed 32-bit number: keep it unsigned so the next index is never negative.
+    h = (Math.floor(h / CODE_ALPHABET.length) ^ hash(h, i)) >>> 0;
   }
   return `KW${code}`;
 }

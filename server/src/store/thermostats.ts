@@ -11,6 +11,8 @@ export interface ThermostatRow {
   mode: string;
   hold: number;
   position: number;
+  /** When `current_temp` was last brought up to date; null until the first reading. */
+  temp_at: number | null;
 }
 
 export function listThermostats(db: Db, uid: string): ThermostatRow[] {
@@ -31,8 +33,8 @@ export function thermostatIdTaken(db: Db, id: number): boolean {
 export function insertThermostat(db: Db, row: ThermostatRow): void {
   sql(
     db,
-    `INSERT INTO thermostats (thermostat_id, uid, name, current_temp, heating_setpoint, cooling_setpoint, mode, hold, position)
-     VALUES (@thermostat_id, @uid, @name, @current_temp, @heating_setpoint, @cooling_setpoint, @mode, @hold, @position)`,
+    `INSERT INTO thermostats (thermostat_id, uid, name, current_temp, heating_setpoint, cooling_setpoint, mode, hold, position, temp_at)
+     VALUES (@thermostat_id, @uid, @name, @current_temp, @heating_setpoint, @cooling_setpoint, @mode, @hold, @position, @temp_at)`,
   ).run(row);
 }
 
@@ -40,7 +42,7 @@ export function saveThermostat(db: Db, row: ThermostatRow): void {
   sql(
     db,
     `UPDATE thermostats SET current_temp = @current_temp, heating_setpoint = @heating_setpoint,
-       cooling_setpoint = @cooling_setpoint, mode = @mode, hold = @hold
+       cooling_setpoint = @cooling_setpoint, mode = @mode, hold = @hold, temp_at = @temp_at
      WHERE thermostat_id = @thermostat_id AND uid = @uid`,
   ).run(row);
 }

@@ -5,4 +5,3 @@ export { InfoDetailScreen } from '@/components';
 export { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
 
 export { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
-export { ProfilePlaceholderScreen } from '../placeholders/ProfilePlaceholderScreen';

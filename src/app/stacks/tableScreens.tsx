@@ -1,4 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type {
   createStackNavigator,
   StackNavigationOptions,
@@ -9,24 +9,31 @@ import { ScreenNames } from '@/constants/screenNames';
 
 import { detailHeaderOptions } from '../detailHeaderOptions';
 import { enrollmentCompleteOptions } from '../enrollmentCompleteTransition';
+import { valuePropositionOptions } from '../valuePropositionTransition';
 import { screenComponents } from '../screenComponents';
 import { screenBoundaryLayout } from '../ScreenBoundary';
 import { rowOf, screensOf, type ScreenTableKey, type StackName } from '../screens';
 
 type Stack = ReturnType<typeof createStackNavigator<ParamListBase>>;
 
-const transitions: Record<string, StackNavigationOptions> = {
+type OptionProps = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+};
+
+const transitions: Record<string, StackNavigationOptions | ((props: OptionProps) => object)> = {
   none: { animation: 'none' },
   allSet: enrollmentCompleteOptions,
+  fromNextStep: valuePropositionOptions,
 };
 
 function optionsOf(key: ScreenTableKey) {
   const row = rowOf(key);
   const transition = row.transition ? transitions[row.transition] : undefined;
-  if (row.header !== 'detail') return transition;
-  return (props: { navigation: StackNavigationProp<ParamListBase> }) => ({
-    ...detailHeaderOptions(props),
-    ...transition,
+  if (row.header !== 'detail' && typeof transition !== 'function') return transition;
+  return (props: OptionProps) => ({
+    ...(row.header === 'detail' ? detailHeaderOptions(props) : undefined),
+    ...(typeof transition === 'function' ? transition(props) : transition),
   });
 }
 

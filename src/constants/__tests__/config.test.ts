@@ -22,6 +22,8 @@ test('without service addresses it points at the local stand-in of the page orig
     faq: 'http://127.0.0.1:4100/faq',
     referralLink: 'http://127.0.0.1:4100/download',
     referralTOS: 'http://127.0.0.1:4100/referral-terms',
+    appStoreReview: 'https://apps.apple.com/app/id0000000000?action=write-review',
+    playStore: 'https://play.google.com/store/apps/details?id=org.kilowin.app',
   });
 });
 
@@ -32,6 +34,8 @@ test('a deployment names its own services and pages', () => {
     faqUrl: 'https://kilowin.example/faq',
     referralBaseUrl: 'https://kilowin.example/get',
     referralTermsUrl: 'https://kilowin.example/terms',
+    appStoreReviewUrl: 'https://apps.apple.com/app/id42?action=write-review',
+    playStoreUrl: 'https://play.google.com/store/apps/details?id=example.kilowin',
     supportPhoneNumber: '+1 (555) 010-0199',
     supportEmail: 'help@kilowin.example',
   });
@@ -42,6 +46,8 @@ test('a deployment names its own services and pages', () => {
     faq: 'https://kilowin.example/faq',
     referralLink: 'https://kilowin.example/get',
     referralTOS: 'https://kilowin.example/terms',
+    appStoreReview: 'https://apps.apple.com/app/id42?action=write-review',
+    playStore: 'https://play.google.com/store/apps/details?id=example.kilowin',
   });
   expect(config.tessaroSupportPhone).toBe('5550100199');
   expect(config.tessaroSupportEmail).toBe('help@kilowin.example');

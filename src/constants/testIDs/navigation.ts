@@ -10,6 +10,5 @@ export const NavigationTestIDs = {
   inPageNotificationClose: 'navigation.inPageNotification.close',
   /** Followed by the route name the placeholder stands in for. */
   placeholderPrefix: 'navigation.placeholder.',
-  placeholderSignOut: 'navigation.placeholder.signOut',
   detailBackButton: 'navigation.detailBack',
 } as const;

@@ -38,8 +38,8 @@ function originOf(address: string): string | null {
 }
 
 /**
- * The configured origins: the data service, the setup pages and the programme's information
- * pages. Plain http only for the local stand-in services of development.
+ * The configured origins: the data service, the setup pages, the programme's information
+ * pages and the app's store pages. Plain http only for the local stand-in services of development.
  */
 function configuredAllowlist(): AddressAllowlist {
   const named = [
@@ -48,7 +48,10 @@ function configuredAllowlist(): AddressAllowlist {
     Config.urls.faq,
     Config.urls.referralLink,
     Config.urls.referralTOS,
+    Config.urls.appStoreReview,
+    Config.urls.playStore,
     ...Object.values(donationSites),
+    Config.carbonEquivalenciesUrl,
   ];
   const origins = named
     .map(originOf)

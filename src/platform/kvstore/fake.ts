@@ -1,10 +1,11 @@
 import type { KeyValueStore } from './types';
 
-/** In-memory store for unit tests; `failReads` makes every read reject, as a broken device store would. */
+/** In-memory store for unit tests; reads or writes can be made to reject, as a broken device store would. */
 export function createFakeKeyValueStore(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));
   const calls: { op: keyof KeyValueStore; keys: string[] }[] = [];
   let failReads = false;
+  let failWrites = false;
   const readFailure = () => Promise.reject(new Error('Key-value store read failed'));
   // Like the device store, work happens after the caller has moved on.
   const later = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -19,6 +20,7 @@ export function createFakeKeyValueStore(initial: Record<string, string> = {}) {
     async setItem(key, value) {
       calls.push({ op: 'setItem', keys: [key] });
       await later();
+      if (failWrites) throw new Error('Key-value store write failed');
       values.set(key, value);
     },
     async removeItem(key) {
@@ -50,6 +52,10 @@ export function createFakeKeyValueStore(initial: Record<string, string> = {}) {
     calls,
     setFailReads(fail: boolean) {
       failReads = fail;
+    },
+    /** Makes every single-key write reject, as a full device store would. */
+    setFailWrites(fail: boolean) {
+      failWrites = fail;
     },
   };
 }

@@ -82,8 +82,9 @@ export const ActionRow = memo(function ActionRow({
   const showFirstActionMessage = async () => {
     if (await services.storage.isFlagSet(Config.firstActionMessageComplete)) return;
     dispatch(showSnackbar(translate('firstActionSnackbarTitle'), Images.insightAction));
-    await services.storage.setFlag(Config.firstActionMessageComplete);
+    // The message goes away on time whether or not the flag could be written.
     setTimeout(() => dispatch(hideSnackbar()), SNACKBAR_SHOWN_MS);
+    await services.storage.setFlag(Config.firstActionMessageComplete).catch(() => {});
   };
 
   const onPress = async () => {

@@ -16,6 +16,7 @@ import { eventsHappeningNow, pastEvents, upcomingEvents } from '@/utils';
 
 import { DataProcessingBanner } from '../home/DataProcessingBanner';
 import { PlaceholderSlot } from '../home/slots/PlaceholderSlot';
+import { CardMap } from '../map/CardMap';
 import { CardEvent } from './cards/CardEvent';
 import { CardKilowinHistory } from './cards/CardKilowinHistory';
 import { CardPayment } from './cards/CardPayment';
@@ -47,6 +48,8 @@ export function EventsScreen() {
       navigation.navigate(ScreenNames.KilowinEventDetail, { kilowinEvent: event }),
     [navigation],
   );
+
+  const openMap = useCallback(() => navigation.navigate(ScreenNames.Map), [navigation]);
 
   const past = pastEvents(events);
   return (
@@ -86,7 +89,7 @@ export function EventsScreen() {
           {linked && (
             <PlaceholderSlot name="CardReferral" testIDPrefix={EventsTestIDs.slotPrefix} />
           )}
-          <PlaceholderSlot name="CardMap" testIDPrefix={EventsTestIDs.slotPrefix} />
+          <CardMap onPress={openMap} />
           <PlaceholderSlot name="CardAccountStatus" testIDPrefix={EventsTestIDs.slotPrefix} />
         </BoundedCards>
       </ScrollView>

@@ -35,7 +35,7 @@ import { RefreshableScrollView } from './RefreshableScrollView';
 import { ContactUsSlot } from './slots/ContactUsSlot';
 import { NextStepsSlot } from './slots/NextStepsSlot';
 import { ReferralSlot } from './slots/ReferralSlot';
-import { ThermostatSlot } from './slots/ThermostatSlot';
+import { ThermostatSection } from '../thermostat/ThermostatSection';
 import { useApiServices } from '@/hooks/useApiServices';
 import { useHomeIndicators } from './useHomeIndicators';
 import { useHomePrompts } from './useHomePrompts';
@@ -154,7 +154,7 @@ export function HomeScreen() {
           <InsightsCarousel />
           <Divider />
           <CardRecommendedActions />
-          <ThermostatSlot />
+          <ThermostatSection />
         </BoundedCards>
       </RefreshableScrollView>
       <DataProcessingBanner testID={HomeTestIDs.dataFetchBanner} />

@@ -1,15 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { checkLocation } from '@/api/updates';
 import { Images } from '@/assets/images';
 import { BackButton, Divider, ErrorView, RaisedRoundedButton } from '@/components';
 import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
 import { OnboardingTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
-import { useAppDispatch, useAppSelector } from '@/state';
 import { TextStyles, activeOpacity } from '@/theme';
 
 import { BusyLabel } from './BusyLabel';
@@ -20,6 +18,7 @@ import { OnboardingLayout } from './OnboardingLayout';
 import { OnboardingTextField } from './OnboardingTextField';
 import type { CreateAccountParams, OnboardingNavigation } from './types';
 import { useApiServices } from '@/hooks/useApiServices';
+import { MIN_ZIP_LENGTH, useZipCheck } from '@/hooks/useZipCheck';
 import { useSignInListener } from './useSignInListener';
 
 export interface CreateAccountScreenProps {
@@ -27,86 +26,26 @@ export interface CreateAccountScreenProps {
   route: { params?: CreateAccountParams };
 }
 
-export const ZIP_SETTLE_MS = 1000;
-const MIN_ZIP_LENGTH = 5;
+export { ZIP_SETTLE_MS } from '@/hooks/useZipCheck';
 // The dark patch behind the back caret, a shade lighter than the header.
 const BACK_PATCH = '#17054A';
 
-const isSupported = (services: unknown) => Array.isArray(services) && services.length > 0;
 const ignoreFailure = () => {};
 
 export function CreateAccountScreen({ navigation, route }: CreateAccountScreenProps) {
-  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { auth, attribution, log, storage: storedValues } = useApiServices();
   const ready = useSignInListener(navigation);
-  const availableServices = useAppSelector((state) => state.primaryData.availableServices);
-  const checkLocationError = useAppSelector((state) => state.primaryData.checkLocationError);
+  const zip = useZipCheck();
 
   const [emailText, setEmailText] = useState(route.params?.initialEmail ?? '');
   const [passwordText, setPasswordText] = useState(route.params?.initialPassword ?? '');
   const [firstNameText, setFirstNameText] = useState('');
   const [lastNameText, setLastNameText] = useState('');
   const [inviteText, setInviteText] = useState('');
-  const [zipText, setZipText] = useState('');
-  const [submittedZip, setSubmittedZip] = useState<string | null>(null);
   const [formError, setFormError] = useState<string | null>(null);
-  const [zipError, setZipError] = useState<string | null>(null);
-  const [checkingZip, setCheckingZip] = useState(false);
   const [creating, setCreating] = useState(false);
   const requestRunning = useRef(false);
-  const checkingZipRef = useRef(false);
-  const zipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const setChecking = (on: boolean) => {
-    checkingZipRef.current = on;
-    setCheckingZip(on);
-  };
-
-  useEffect(
-    () => () => {
-      if (zipTimer.current) clearTimeout(zipTimer.current);
-    },
-    [],
-  );
-
-  // The verdict on the submitted zip code arrives through the state.
-  useEffect(() => {
-    if (!checkingZipRef.current) return;
-    setChecking(false);
-    setZipError(isSupported(availableServices) ? null : translate('onboardingLocationError'));
-  }, [availableServices]);
-
-  // A check that fails gives no verdict: stop waiting and say that something went wrong.
-  useEffect(() => {
-    if (!checkingZipRef.current || !checkLocationError) return;
-    setChecking(false);
-    setZipError('');
-  }, [checkLocationError]);
-
-  const submitZip = (text: string) => {
-    setZipError(null);
-    const zip = text.trim();
-    log(`About to submit |${zip}|`);
-    setChecking(true);
-    storedValues.setItem(Config.currentZipCode, zip).catch(ignoreFailure);
-    if (zip.length < MIN_ZIP_LENGTH) {
-      setChecking(false);
-      setZipError(translate('zipCodeInvalid'));
-      return;
-    }
-    void dispatch(checkLocation(zip));
-    setSubmittedZip(zip);
-  };
-
-  const changeZip = (text: string) => {
-    setZipText(text);
-    if (zipTimer.current) clearTimeout(zipTimer.current);
-    zipTimer.current = setTimeout(() => {
-      zipTimer.current = null;
-      submitZip(text);
-    }, ZIP_SETTLE_MS);
-  };
 
   const createAccount = async () => {
     const email = fieldValue(emailText);
@@ -126,15 +65,25 @@ export function CreateAccountScreen({ navigation, route }: CreateAccountScreenPr
       setFormError(null);
       formOk = true;
     }
-    const zipOk =
-      submittedZip !== null &&
-      submittedZip.length >= MIN_ZIP_LENGTH &&
-      isSupported(availableServices);
-    if (!zipOk) {
+    // Only a code whose own check approved it goes on: not an earlier code's verdict.
+    const approvedZip =
+      zip.approved !== null &&
+      zip.approved.length >= MIN_ZIP_LENGTH &&
+      zip.approved === zip.text.trim()
+        ? zip.approved
+        : null;
+    if (approvedZip === null) {
       log('Not a valid zip code, skipping request...');
-      setZipError(translate('zipCodeInvalid'));
+      zip.setError(translate('zipCodeInvalid'));
     }
-    if (!formOk || !zipOk || email === null || password === null || !firstName || !lastName) {
+    if (
+      !formOk ||
+      approvedZip === null ||
+      email === null ||
+      password === null ||
+      !firstName ||
+      !lastName
+    ) {
       setCreating(false);
       return;
     }
@@ -143,12 +92,14 @@ export function CreateAccountScreen({ navigation, route }: CreateAccountScreenPr
       storedValues.setItem(Config.profileFirstName, firstName),
       storedValues.setItem(Config.profileLastName, lastName),
       storedValues.setItem(Config.profileUpdateComplete, 'false'),
+      // What Home later uploads is the approved code, whatever the field held in between.
+      storedValues.setItem(Config.currentZipCode, approvedZip),
     ];
     if (invite) writes.push(storedValues.setItem(Config.profileIncomingReferralCode, invite));
 
     log('Trying to create a user');
     setFormError(null);
-    setZipError(null);
+    zip.setError(null);
     setCreating(true);
     if (requestRunning.current) return;
     requestRunning.current = true;
@@ -236,18 +187,18 @@ export function CreateAccountScreen({ navigation, route }: CreateAccountScreenPr
       <Text style={[TextStyles.content3, styles.explanation]}>
         {translate('zipCodeExplanation')}
       </Text>
-      {zipError !== null ? (
-        <ErrorView testID={OnboardingTestIDs.createAccountZipError} text={zipError} />
+      {zip.error !== null ? (
+        <ErrorView testID={OnboardingTestIDs.createAccountZipError} text={zip.error} />
       ) : null}
       <OnboardingTextField
-        busy={checkingZip}
+        busy={zip.checking}
         busyTestID={OnboardingTestIDs.createAccountZipSpinner}
         keyboardType="numbers-and-punctuation"
-        onChangeText={changeZip}
+        onChangeText={zip.change}
         placeholder={translate('onboardingLocationPlaceholder')}
         testID={OnboardingTestIDs.createAccountZip}
         textContentType="postalCode"
-        value={zipText}
+        value={zip.text}
       />
       <Divider />
       <Text style={[TextStyles.content3, styles.explanation]}>

@@ -1,3 +1,6 @@
+import { Config } from '@/constants/config';
+import { CarbonComparison } from '@/constants/carbonComparison';
+
 import {
   checkAddress,
   contactLinks,
@@ -109,6 +112,11 @@ describe('address allowlist', () => {
     expect(checkAddress(contactLinks.email)).toBe(contactLinks.email);
     expect(checkAddress(contactLinks.paymentQuestion)).toBe(contactLinks.paymentQuestion);
     for (const site of Object.values(donationSites)) expect(checkAddress(site)).toBe(site);
+    // "Rate & Review" opens the app's store pages.
+    expect(checkAddress(Config.urls.appStoreReview)).toBe(Config.urls.appStoreReview);
+    expect(checkAddress(Config.urls.playStore)).toBe(Config.urls.playStore);
+    // The map's comparison tiles open their sources.
+    for (const { link } of CarbonComparison) expect(checkAddress(link)).toBe(link);
     expect(() => checkAddress('https://evil.example/')).toThrow(/not opened/);
   });
 });

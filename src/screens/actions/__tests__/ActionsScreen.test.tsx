@@ -156,6 +156,17 @@ test('the first check-off ever brings its message; later ones do not', async () 
   expect(fixture.kv.values.get(StoredKeys.firstActionMessageComplete)).toBe('true');
 });
 
+test('the first-action message hides after 8 s even when its flag cannot be written', async () => {
+  const { fixture } = renderActions();
+  fixture.kv.setFailWrites(true);
+  fireEvent.press(check(2));
+  await settle();
+  expect(snackbarTexts(fixture)).toHaveLength(1);
+  expect(fixture.store.getState().primaryData.snackbarVisible).toBe(true);
+  await act(() => jest.advanceTimersByTimeAsync(8000));
+  expect(fixture.store.getState().primaryData.snackbarVisible).toBe(false);
+});
+
 test.each([
   { when: '30 minutes before an event', startsInHours: 0.5, confetti: 1 },
   { when: 'two hours before an event', startsInHours: 2, confetti: 0 },

@@ -2,12 +2,14 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { EventRecord, MainDataRecord, PaymentsRecord } from '@/api';
 import { ScreenNames } from '@/constants';
-import { EventsTestIDs } from '@/constants/testIDs';
-import { fetchMainDataSuccess, fetchPaymentsSuccess } from '@/state';
+import { EventsTestIDs, MapTestIDs } from '@/constants/testIDs';
+import { fetchMainDataSuccess, fetchMapDataSuccess, fetchPaymentsSuccess } from '@/state';
 
 import { localTime, mainData, processingMainData } from '../../home/__tests__/support/records';
 import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
 import { EventsScreen } from '../EventsScreen';
+
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'));
 
 const NOW = new Date(2025, 6, 21, 12, 0, 0);
 const at = (day: number, hour: number) => localTime(new Date(2025, 6, day, hour), 0);
@@ -27,6 +29,8 @@ function renderScreen(main?: MainDataRecord, payments?: PaymentsRecord) {
   const fixture = createScreenFixture();
   if (main) fixture.store.dispatch(fetchMainDataSuccess(main));
   if (payments) fixture.store.dispatch(fetchPaymentsSuccess(payments));
+  // The map card shows once a map record is held.
+  fixture.store.dispatch(fetchMapDataSuccess({ metadata: { icapAggregate: 1000 }, locations: [] }));
   fixture.render(<EventsScreen />);
   return fixture;
 }
@@ -48,6 +52,7 @@ const sectionOrder = () =>
           EventsTestIDs.earningsCard,
           EventsTestIDs.pastEvents,
           EventsTestIDs.historyCard,
+          MapTestIDs.card,
         ].includes(id as never) || id.startsWith(EventsTestIDs.slotPrefix),
     );
 
@@ -82,12 +87,18 @@ test('sections in order: running and coming events, payments, estimate, past eve
     EventsTestIDs.historyCard,
     `${EventsTestIDs.slotPrefix}CardFAQ`,
     `${EventsTestIDs.slotPrefix}CardReferral`,
-    `${EventsTestIDs.slotPrefix}CardMap`,
+    MapTestIDs.card,
     `${EventsTestIDs.slotPrefix}CardAccountStatus`,
   ]);
   const cards = screen.getAllByTestId(EventsTestIDs.eventCard);
   expect(within(cards[0]).getByTestId(EventsTestIDs.eventLabel)).toHaveTextContent('Happening Now');
   expect(within(cards[1]).getByTestId(EventsTestIDs.eventTime)).toHaveTextContent('Wed 2pm – 6pm');
+});
+
+test('the map card opens the map', () => {
+  const fixture = renderScreen(mainData());
+  fireEvent.press(screen.getByTestId(MapTestIDs.card));
+  expect(fixture.nav.navigation.navigate).toHaveBeenCalledWith(ScreenNames.Map);
 });
 
 test('no events and no payments: no past block, and no referral card without enrolment', () => {

@@ -91,13 +91,36 @@ test.each([
   expect(zipError()).toBeNull();
 });
 
-test('pressing before the pause uses the previous zip code and verdict', async () => {
+test.each([
+  { when: 'before the pause, with another code', zip: '99501', wait: 0 },
+  { when: 'after the pause, with a shorter code', zip: '1000', wait: ZIP_SETTLE_MS + 10 },
+  { when: 'before the pause, with a shorter code', zip: '100', wait: 200 },
+])(
+  'a code changed after its check is not submitted on the old verdict ($when)',
+  async ({ zip, wait }) => {
+    const fixture = await renderForm();
+    const create = jest.spyOn(fixture.identity.identity, 'createUserWithEmailAndPassword');
+    await fillValidForm();
+    type(IDs.createAccountZip, zip);
+    await advance(wait);
+    await press(IDs.createAccountSubmit);
+    expect(create).not.toHaveBeenCalled();
+    expect(zipError()).toHaveTextContent('Please enter a valid zip code.');
+  },
+);
+
+test('the approved code is what stays stored for the later profile upload', async () => {
   const fixture = await renderForm();
   const create = jest.spyOn(fixture.identity.identity, 'createUserWithEmailAndPassword');
   await fillValidForm();
-  type(IDs.createAccountZip, '99501');
+  type(IDs.createAccountZip, '100');
+  await advance(ZIP_SETTLE_MS + 10);
+  expect(fixture.kv.values.get(Config.currentZipCode)).toBe('100');
+  type(IDs.createAccountZip, SUPPORTED_ZIP);
+  await advance(ZIP_SETTLE_MS + 10);
   await press(IDs.createAccountSubmit);
   expect(create).toHaveBeenCalledTimes(1);
+  expect(fixture.kv.values.get(Config.currentZipCode)).toBe(SUPPORTED_ZIP);
 });
 
 test('the profile is stored, and one account is created however often the button is pressed', async () => {

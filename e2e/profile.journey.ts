@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signInToHome } from './screens/homeScreen';
+import { WelcomeScreen } from './screens/OnboardingScreens';
+import {
+  EditProfileScreenObject,
+  ProfileScreenObject,
+  ReferralScreenObject,
+} from './screens/profileScreens';
+import { ThermostatCardObject } from './screens/thermostatCard';
+import { ValuePropositionScreenObject } from './screens/valuePropositionScreens';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `/tmp/shots/journeys-profile-${name}.png` });
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => window.localStorage.getItem(name), key);
+
+test('the demo participant updates the phone, changes a thermostat and copies the invitation', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  const [participant] = await standIn.reset('demo');
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // From a clean device: the explanation opens first and is skipped as a person would.
+  const { tabs } = await signInToHome(page, participant, { valuePropositionSeen: false });
+  await new ValuePropositionScreenObject(page).skip.click();
+  await tabs.expectShown('Home');
+
+  // Phone number: the service's own reason for a refusal, then a good number that stays.
+  await tabs.open('Profile');
+  const profile = new ProfileScreenObject(page);
+  await expect(profile.signedInEmail).toHaveText(participant.email);
+  await expect(profile.buildLine).toContainText('| 127');
+  await profile.row('edit').click();
+  const form = new EditProfileScreenObject(page);
+  await expect(form.firstName).toHaveValue('Jordan');
+  // Signed in afresh on this device, no area verdict is held: the code is checked again first.
+  await form.update();
+  await expect(form.zipError).toHaveText('Please enter a valid zip code.');
+  await form.enterZip('10001');
+  await expect(form.zipError).toHaveCount(0);
+  await form.phone.fill('55512345678');
+  await form.update();
+  await expect(form.phoneError).toContainText('10-digit US phone number');
+  await shot(page, '01-phone-refused');
+  await form.phone.fill('212-555-0199');
+  await form.update();
+  await expect(form.phoneError).toHaveCount(0);
+  await expect(form.updateSpinner).toHaveCount(0);
+  await expect(form.phone).toHaveValue('2125550199');
+  await page.reload();
+  await expect(form.phone).toHaveValue('2125550199');
+  await form.leave();
+  await expect(profile.root).toBeVisible();
+
+  // Thermostat: the card follows the service's refreshed list.
+  await tabs.open('Home');
+  const living = new ThermostatCardObject(page, 'Living Room');
+  await living.root.scrollIntoViewIfNeeded();
+  await expect(await living.part('caption')).toHaveText('Cool to');
+  await (await living.mode('Both')).click();
+  await expect(await living.part('caption')).toHaveText('Stay between');
+  await expect(await living.part('high')).toHaveText('76º');
+  await (await living.part('highUp')).click();
+  await expect(await living.part('high')).toHaveText('77º');
+  await living.root.scrollIntoViewIfNeeded();
+  await shot(page, '02-thermostat');
+  await page.reload();
+  await living.root.scrollIntoViewIfNeeded();
+  await expect(await living.part('caption')).toHaveText('Stay between');
+  await expect(await living.part('high')).toHaveText('77º');
+
+  // Referral: the code goes to the clipboard with its message.
+  await page.goto('/invite');
+  const referral = new ReferralScreenObject(page);
+  await expect(referral.code).toHaveText(/^KW[A-Z2-9]{6}$/);
+  const code = await referral.code.innerText();
+  await referral.copy();
+  await expect(page.getByText('Copied invite code!')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+  await shot(page, '03-referral');
+});
+
+test('sign-out from Profile returns to Welcome; the account keys go and the device keys stay', async ({
+  page,
+  standIn,
+}) => {
+  const [participant] = await standIn.reset('demo');
+  const { tabs } = await signInToHome(page, participant, { valuePropositionSeen: false });
+  await new ValuePropositionScreenObject(page).skip.click();
+  await tabs.expectShown('Home');
+  expect(await stored(page, 'valuePropositionPromptComplete')).toBe('true');
+  expect(await stored(page, 'onboardingComplete')).toBe('true');
+
+  await tabs.signOut();
+  await expect(new WelcomeScreen(page).root).toBeVisible();
+  expect(await stored(page, 'valuePropositionPromptComplete')).toBeNull();
+  expect(await stored(page, 'currentIdToken')).toBeNull();
+  expect(await stored(page, 'onboardingComplete')).toBe('true');
+  expect(await stored(page, 'expoPushToken')).toMatch(/^web-/);
+});

@@ -1,0 +1,135 @@
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import RNMapView, { Callout, Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
+
+import { createClusterer } from './clusterer';
+import { boxAround, positionsOf, TILE_SIZE, zoomFor } from './geometry';
+import type { ClusterItem, Clusterer, MapViewProps } from './types';
+
+/**
+ * The phone's map: react-native-maps with the dark style, markers as custom views and clusters
+ * from the shared clustering code, worked out after each completed pan or zoom.
+ */
+export function NativeMapView<T>(props: MapViewProps<T>) {
+  const { interactive = true, markersFrozen = false } = props;
+  const map = useRef<RNMapView>(null);
+  const region = useRef<Region>(props.initialRegion);
+  const width = useRef(0);
+  const [items, setItems] = useState<ClusterItem[]>([]);
+  const [clusterer] = useState<Clusterer | null>(() =>
+    props.clustering
+      ? createClusterer({ radius: props.clustering.radius, minPoints: props.clustering.minPoints })
+      : null,
+  );
+  const asked = useRef(0);
+
+  // Without clustering every marker stands alone; with it, the clusters of the region last
+  // reported, worked out after each pan or zoom.
+  const alone = useMemo<ClusterItem[]>(
+    () =>
+      props.markers.map((marker, index) => ({
+        kind: 'point',
+        index,
+        longitude: marker.longitude,
+        latitude: marker.latitude,
+      })),
+    [props.markers],
+  );
+  const shown = clusterer ? items : alone;
+
+  const refresh = () => {
+    if (!clusterer || width.current === 0) return;
+    const question = ++asked.current;
+    const zoom = zoomFor(region.current.longitudeDelta, width.current);
+    void clusterer.clusters(boxAround(region.current), zoom).then((next) => {
+      if (question === asked.current) setItems(next);
+    });
+  };
+  const refreshWithMarkers = useEffectEvent(refresh);
+
+  useEffect(() => {
+    clusterer?.load(positionsOf(props.markers));
+    refreshWithMarkers();
+  }, [clusterer, props.markers]);
+  useEffect(() => () => clusterer?.dispose(), [clusterer]);
+
+  const zoomInto = async (item: Extract<ClusterItem, { kind: 'cluster' }>) => {
+    if (!clusterer || width.current === 0) return;
+    const zoom = await clusterer.expansionZoom(item.id);
+    const longitudeDelta = (360 * width.current) / (TILE_SIZE * 2 ** zoom);
+    const scale = longitudeDelta / region.current.longitudeDelta;
+    map.current?.animateToRegion(
+      {
+        latitude: item.latitude,
+        longitude: item.longitude,
+        latitudeDelta: region.current.latitudeDelta * scale,
+        longitudeDelta,
+      },
+      400,
+    );
+  };
+
+  return (
+    <RNMapView
+      customMapStyle={[...props.customMapStyle]}
+      initialRegion={props.initialRegion}
+      moveOnMarkerPress={false}
+      onLayout={(event: LayoutChangeEvent) => {
+        width.current = event.nativeEvent.layout.width;
+        refresh();
+      }}
+      onRegionChangeComplete={(next) => {
+        region.current = next;
+        refresh();
+        props.onRegionChangeComplete?.(next);
+      }}
+      pitchEnabled={false}
+      pointerEvents={interactive ? 'auto' : 'none'}
+      provider={PROVIDER_GOOGLE}
+      ref={map}
+      rotateEnabled={false}
+      scrollEnabled={interactive}
+      showsBuildings={false}
+      showsPointsOfInterests={false}
+      style={[styles.map, props.style]}
+      testID={props.testID}
+      toolbarEnabled={false}
+      zoomEnabled={interactive}
+      zoomTapEnabled={false}
+    >
+      {shown.map((item) => {
+        if (item.kind === 'cluster' && props.clustering) {
+          return (
+            <Marker
+              accessibilityLabel={props.clustering.clusterLabel(item.count)}
+              coordinate={{ latitude: item.latitude, longitude: item.longitude }}
+              key={`cluster:${item.id}`}
+              onPress={() => void zoomInto(item)}
+              tracksViewChanges={!markersFrozen}
+            >
+              {props.clustering.renderCluster(item.count)}
+            </Marker>
+          );
+        }
+        if (item.kind !== 'point') return null;
+        const marker = props.markers[item.index];
+        if (!marker) return null;
+        return (
+          <Marker
+            accessibilityLabel={props.markerLabel?.(marker)}
+            coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
+            key={`marker:${marker.key}`}
+            tracksViewChanges={!markersFrozen}
+          >
+            {props.renderMarker(marker)}
+            {props.renderCallout ? <Callout tooltip>{props.renderCallout(marker)}</Callout> : null}
+          </Marker>
+        );
+      })}
+    </RNMapView>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { overflow: 'hidden' },
+});

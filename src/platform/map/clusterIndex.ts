@@ -1,0 +1,85 @@
+import Supercluster, { type PointFeature } from 'supercluster';
+
+import type { BoundingBox, ClusterItem } from './types';
+
+export interface ClusterOptions {
+  radius: number;
+  minPoints: number;
+}
+
+/** Beyond this zoom nothing is clustered: locations that share a spot show as one cluster. */
+export const MAX_CLUSTER_ZOOM = 20;
+
+type PointProperties = { index: number };
+
+function samePositions(a: Float64Array | null, b: Float64Array): boolean {
+  if (a === null || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * The clustering both platforms share: supercluster over longitude, latitude pairs, indexed
+ * again only when the positions change.
+ */
+export class ClusterIndex {
+  private index: Supercluster<PointProperties> | null = null;
+  private positions: Float64Array | null = null;
+
+  constructor(private readonly options: ClusterOptions) {}
+
+  /** Indexes the positions unless they are the ones indexed last; says whether it indexed. */
+  load(positions: Float64Array): boolean {
+    if (samePositions(this.positions, positions)) return false;
+    const count = positions.length / 2;
+    const features = new Array<PointFeature<PointProperties>>(count);
+    for (let i = 0; i < count; i += 1) {
+      features[i] = {
+        type: 'Feature',
+        properties: { index: i },
+        geometry: { type: 'Point', coordinates: [positions[2 * i], positions[2 * i + 1]] },
+      };
+    }
+    const index = new Supercluster<PointProperties>({
+      radius: this.options.radius,
+      minPoints: this.options.minPoints,
+      maxZoom: MAX_CLUSTER_ZOOM,
+    });
+    index.load(features);
+    this.index = index;
+    this.positions = positions;
+    return true;
+  }
+
+  clusters(box: BoundingBox, zoom: number): ClusterItem[] {
+    if (this.index === null) return [];
+    const level = Math.max(0, Math.min(MAX_CLUSTER_ZOOM + 1, Math.floor(zoom)));
+    const features = this.index.getClusters([...box], level);
+    const items = new Array<ClusterItem>(features.length);
+    for (let i = 0; i < features.length; i += 1) {
+      const { geometry, properties } = features[i];
+      const [longitude, latitude] = geometry.coordinates;
+      items[i] =
+        'cluster' in properties && properties.cluster
+          ? {
+              kind: 'cluster',
+              id: properties.cluster_id,
+              longitude,
+              latitude,
+              count: properties.point_count,
+            }
+          : { kind: 'point', index: (properties as PointProperties).index, longitude, latitude };
+    }
+    return items;
+  }
+
+  expansionZoom(clusterId: number): number {
+    if (this.index === null) return 0;
+    try {
+      return this.index.getClusterExpansionZoom(clusterId);
+    } catch {
+      // A cluster of positions indexed before the latest load no longer exists.
+      return 0;
+    }
+  }
+}

@@ -1,0 +1,8 @@
+import { FakeMapView, fakeMapViews } from './FakeMapView';
+import type { MapViewComponent } from './types';
+
+export type * from './types';
+export { fakeMapViews };
+
+/** For unit tests: `jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'))`. */
+export const MapView = FakeMapView satisfies MapViewComponent;

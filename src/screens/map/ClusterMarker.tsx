@@ -1,0 +1,31 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Images } from '@/assets/images';
+import { MapTestIDs } from '@/constants/testIDs';
+import { Colors, TextStyles } from '@/theme';
+
+/** Points across a cluster marker. */
+export const CLUSTER_SIZE = 47;
+
+/** A group of nearby locations: the cluster badge with their count. */
+export const ClusterMarker = memo(function ClusterMarker({ count }: { count: number }) {
+  return (
+    // The badge is an image under the count rather than an image background, whose test ID the
+    // browser build would put on the image alone.
+    <View style={styles.badge} testID={MapTestIDs.cluster}>
+      <Image source={Images.mapNodeCluster} style={StyleSheet.absoluteFill} />
+      <Text style={styles.count}>{count}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  badge: {
+    width: CLUSTER_SIZE,
+    height: CLUSTER_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { ...TextStyles.content3Strong, color: Colors.powerPlantText },
+});

@@ -1,0 +1,64 @@
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { CarbonComparison } from '@/constants/carbonComparison';
+import { MapTestIDs } from '@/constants/testIDs';
+import { useApiServices } from '@/hooks/useApiServices';
+import { Colors, TextStyles } from '@/theme';
+
+import { threeSignificant } from './mapFormats';
+
+/** The sentence of one comparison for an amount of potential: before, amount, after. */
+export function comparisonText(
+  entry: { before: string; after: string; multiplier: number },
+  potentialKilowatts: number,
+): string {
+  const amount = threeSignificant(potentialKilowatts * entry.multiplier);
+  return [entry.before, amount, entry.after].filter((part) => part !== '').join(' ');
+}
+
+/** One tile per everyday comparison of the area's potential; a tile opens its source. */
+export function ComparisonTiles({ potentialKilowatts }: { potentialKilowatts: number }) {
+  const { browser, log } = useApiServices();
+  return (
+    <ScrollView
+      contentContainerStyle={styles.row}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+    >
+      {CarbonComparison.map((entry, index) => (
+        <TouchableOpacity
+          activeOpacity={0.8}
+          key={index}
+          onPress={() => {
+            browser.openBrowser(entry.link).catch((error: unknown) => {
+              log(`Could not open the comparison's page: ${String(error)}`);
+            });
+          }}
+          style={styles.tile}
+          testID={`${MapTestIDs.tilePrefix}${index}`}
+        >
+          <Image source={entry.icon} style={styles.icon} tintColor={Colors.powerPlantText} />
+          <Text style={[TextStyles.content3, styles.text]}>
+            {comparisonText(entry, potentialKilowatts)}
+          </Text>
+        </TouchableOpacity>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 12, gap: 10 },
+  tile: {
+    width: 265,
+    minHeight: 80,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+  },
+  icon: { width: 48, height: 48, marginRight: 12 },
+  text: { flex: 1, color: Colors.powerPlantText },
+});

@@ -1,0 +1,219 @@
+import {
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fetchMapData, readIcapAggregate } from '@/api';
+import { Images } from '@/assets/images';
+import { CloseButton } from '@/components';
+import { CustomMapStyle } from '@/constants/mapStyle';
+import { ScreenNames } from '@/constants/screenNames';
+import { MapTestIDs } from '@/constants/testIDs';
+import { useApiServices } from '@/hooks/useApiServices';
+import { useStoreListener } from '@/hooks/useStoreListener';
+import { translate } from '@/i18n';
+import { MapView, type MapClustering, type MapMarker, type MapRegion } from '@/platform/map';
+import { useAppDispatch, useAppSelector } from '@/state';
+import { Colors, TextStyles } from '@/theme';
+
+import { CLUSTER_SIZE, ClusterMarker } from './ClusterMarker';
+import { ComparisonTiles } from './ComparisonTiles';
+import { LocationCallout } from './LocationCallout';
+import { LocationNode } from './LocationNode';
+import { MapLegend } from './MapLegend';
+import { areaPotentialText, locationPotentialText, potentialOf } from './mapFormats';
+import { markersOf, type LocationData } from './mapMarkers';
+import {
+  createReportThrottle,
+  INITIAL_REGION,
+  needsFetch,
+  REGION_REPORT_INTERVAL_MS,
+} from './regionRules';
+
+const CLUSTERING: MapClustering = {
+  radius: 27,
+  minPoints: 4,
+  clusterSize: CLUSTER_SIZE,
+  renderCluster: (count) => <ClusterMarker count={count} />,
+  clusterLabel: (count) => translate('mapClusterLabel', { count }),
+};
+const NO_MARKERS: MapMarker<LocationData>[] = [];
+const BAND = '#000000CD';
+
+const renderNode = (marker: MapMarker<LocationData>) => (
+  <LocationNode icap={marker.data.icap} markerKey={marker.key} />
+);
+const nodeLabel = (marker: MapMarker<LocationData>) =>
+  translate('mapNodeLabel', { potential: locationPotentialText(marker.data.icap) });
+const renderCallout = (marker: MapMarker<LocationData>) => (
+  <LocationCallout
+    icap={marker.data.icap}
+    propertyType={marker.data.propertyType}
+    showNode={Platform.OS === 'ios'}
+  />
+);
+
+const fetchRegion = (region: MapRegion) =>
+  fetchMapData(region.latitude, region.longitude, region.latitudeDelta, region.longitudeDelta);
+
+/** The virtual power plant: every participating location on a dark map, and what they can save. */
+export function MapScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+  const { log } = useApiServices();
+  const mapData = useAppSelector((state) => state.primaryData.mapData);
+  const fetching = useAppSelector((state) => state.primaryData.mapDataLoading);
+  // A record held from an earlier visit shows at once, without the spinner.
+  const [loading, setLoading] = useState(() => mapData == null);
+  const lastFetched = useRef(INITIAL_REGION);
+  const [throttle] = useState(() =>
+    createReportThrottle(REGION_REPORT_INTERVAL_MS, () => Date.now()),
+  );
+
+  useEffect(() => {
+    lastFetched.current = INITIAL_REGION;
+    void dispatch(fetchRegion(INITIAL_REGION));
+  }, [dispatch]);
+
+  useStoreListener(
+    (state) => state.primaryData.mapData,
+    (next) => {
+      if (next == null) log('Got null map data in the map, not hiding the spinner.');
+      else setLoading(false);
+    },
+  );
+
+  const onRegionChangeComplete = (region: MapRegion) => {
+    if (!throttle.accepts() || !needsFetch(lastFetched.current, region)) return;
+    setLoading(true);
+    lastFetched.current = region;
+    void dispatch(fetchRegion(region));
+  };
+
+  const markers = useMemo(() => markersOf(mapData), [mapData]);
+  const potential = potentialOf(readIcapAggregate(mapData));
+  const total = areaPotentialText(potential);
+
+  return (
+    <View style={styles.screen} testID={MapTestIDs.screen}>
+      {focused && <StatusBar style="light" />}
+      <MapView
+        clustering={CLUSTERING}
+        customMapStyle={CustomMapStyle}
+        initialRegion={INITIAL_REGION}
+        markerLabel={nodeLabel}
+        markers={focused ? markers : NO_MARKERS}
+        markersFrozen={fetching}
+        onRegionChangeComplete={onRegionChangeComplete}
+        renderCallout={renderCallout}
+        renderMarker={renderNode}
+        style={StyleSheet.absoluteFill}
+        testID={MapTestIDs.map}
+      />
+      <View pointerEvents="box-none" style={[styles.overlay, { paddingTop: insets.top + 8 }]}>
+        <View style={styles.band}>
+          <Text style={[TextStyles.h4, styles.purple]}>{translate('virtualPowerPlant')}</Text>
+          <Text style={[TextStyles.content3, styles.light, styles.centred]}>
+            {translate('mapHeaderSubtitle')}
+          </Text>
+          <Text style={styles.total}>
+            <Text style={styles.amount} testID={MapTestIDs.headerAmount}>
+              {total.amount}
+            </Text>{' '}
+            <Text style={styles.unit} testID={MapTestIDs.headerUnit}>
+              {translate(total.unit)}
+            </Text>
+          </Text>
+        </View>
+        <Image resizeMode="stretch" source={Images.mapHeaderMask} style={styles.mask} />
+        {loading && (
+          <ActivityIndicator
+            color={Colors.white}
+            size="large"
+            style={styles.spinner}
+            testID={MapTestIDs.spinner}
+          />
+        )}
+        <View pointerEvents="box-none" style={styles.footer}>
+          <MapLegend />
+          <View
+            pointerEvents="box-none"
+            style={[styles.comparisons, { paddingBottom: insets.bottom + 12 }]}
+          >
+            <Text style={[TextStyles.content3Strong, styles.light, styles.detailHeader]}>
+              {translate('mapDetailHeader')}
+            </Text>
+            <ComparisonTiles potentialKilowatts={potential} />
+          </View>
+        </View>
+      </View>
+      <CloseButton
+        containerStyle={[styles.close, { top: insets.top + 8 }]}
+        testID={MapTestIDs.close}
+        usePurpleTint
+      />
+      <TouchableOpacity
+        accessibilityLabel={translate('mapInfoTitle1')}
+        accessibilityRole="button"
+        onPress={() => navigation.navigate(ScreenNames.MapInfoDetail)}
+        style={[styles.info, { top: insets.top + 8 }]}
+        testID={MapTestIDs.info}
+      >
+        <Image
+          source={Images.mapInfo}
+          style={styles.infoIcon}
+          tintColor={Colors.powerPlantPurple}
+        />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.black },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  band: {
+    backgroundColor: BAND,
+    alignItems: 'center',
+    paddingTop: 10,
+    paddingHorizontal: 56,
+    paddingBottom: 4,
+  },
+  purple: { color: Colors.powerPlantPurple },
+  light: { color: Colors.powerPlantText },
+  centred: { textAlign: 'center', marginTop: 4 },
+  total: { textAlign: 'center', marginTop: 2 },
+  amount: { fontFamily: 'lato-black', fontSize: 45, color: Colors.powerPlantText },
+  unit: { fontFamily: 'lato-black', fontSize: 20, color: Colors.powerPlantText },
+  mask: { width: '100%', height: 60, opacity: 0.8, pointerEvents: 'none' },
+  spinner: { marginTop: 8 },
+  footer: { flex: 1, justifyContent: 'flex-end' },
+  comparisons: { paddingTop: 12 },
+  detailHeader: { marginHorizontal: 16, marginBottom: 8 },
+  close: { position: 'absolute', left: 8 },
+  info: {
+    position: 'absolute',
+    right: 10,
+    width: 44,
+    height: 37,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  infoIcon: { width: 21, height: 21 },
+});

@@ -1,0 +1,243 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { fetchProfileData, hasAvailableServices, updateProfileData } from '@/api';
+import { Images } from '@/assets/images';
+import { BackButton, Divider, ErrorView, RaisedRoundedButton, Spinner } from '@/components';
+import { Config } from '@/constants/config';
+import { ScreenNames } from '@/constants/screenNames';
+import { EditProfileTestIDs as IDs } from '@/constants/testIDs';
+import { useApiServices } from '@/hooks/useApiServices';
+import { useLeaveScreen } from '@/hooks/useLeaveScreen';
+import { sameRecord } from '@/hooks/sameRecord';
+import { useStoreListener } from '@/hooks/useStoreListener';
+import { MIN_ZIP_LENGTH, useZipCheck } from '@/hooks/useZipCheck';
+import { translate } from '@/i18n';
+import { useAppDispatch, useAppSelector, type RootState } from '@/state';
+import { Colors, TextStyles, activeOpacity } from '@/theme';
+
+import { fieldValue } from '../onboarding/fieldValue';
+import { OnboardingLayout } from '../onboarding/OnboardingLayout';
+import { OnboardingTextField } from '../onboarding/OnboardingTextField';
+import { phoneRefusal } from './phoneRefusal';
+import { MAX_REFUSED_PHONE_LENGTH, profileUpdateBody } from './profileUpdateBody';
+
+export interface EditProfileParams {
+  /** The modal variant the Home screen opens to ask for a missing name. */
+  modal?: boolean;
+}
+
+// The dark patch behind the back caret, a shade lighter than the header.
+const BACK_PATCH = '#17054A';
+
+/** The form for the participant's name, zip code and reminder phone number. */
+export function EditProfileScreen() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  // The modal route is always the modal variant, also when an address opened it without a parameter.
+  const modal =
+    route.name === ScreenNames.EditProfileModal ||
+    (route.params as EditProfileParams | undefined)?.modal === true;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { log, storage } = useApiServices();
+  const insets = useSafeAreaInsets();
+  const leave = useLeaveScreen();
+  const profile = useAppSelector((state) => state.primaryData.profileData);
+  const zip = useZipCheck(profile?.zip_code ?? null);
+  const busy = useAppSelector((state) => state.primaryData.profileDataLoading);
+
+  // Each field takes the profile's value, a null value included, when the form opens and whenever
+  // the profile arrives again.
+  const [firstNameText, setFirstNameText] = useState(() => profile?.first_name ?? '');
+  const [lastNameText, setLastNameText] = useState(() => profile?.last_name ?? '');
+  const [phoneText, setPhoneText] = useState(() => profile?.phone_number ?? '');
+  const [formError, setFormError] = useState<string | null>(null);
+  const [phoneError, setPhoneError] = useState<string | null>(null);
+  // The profile's own code counts as checked by the verdict the state still holds.
+  const [profileZip, setProfileZip] = useState(() => profile?.zip_code ?? null);
+  const { fill } = zip;
+
+  useEffect(() => {
+    void dispatch(fetchProfileData());
+  }, [dispatch]);
+
+  useStoreListener(
+    (state) => state.primaryData.profileData,
+    (next, previous) => {
+      // A refresh that brings the same profile leaves what is being typed alone.
+      if (next == null || sameRecord(next, previous)) return;
+      if ('first_name' in next) setFirstNameText(next.first_name ?? '');
+      if ('last_name' in next) setLastNameText(next.last_name ?? '');
+      if ('phone_number' in next) setPhoneText(next.phone_number ?? '');
+      if ('zip_code' in next) {
+        setProfileZip(next.zip_code ?? null);
+        fill(next.zip_code ?? null);
+      }
+    },
+  );
+
+  const update = async () => {
+    const firstName = fieldValue(firstNameText);
+    const lastName = fieldValue(lastNameText);
+    const phoneNumber = fieldValue(phoneText);
+    if (!firstName) {
+      setFormError(translate('profileFirstNameMissing'));
+      return;
+    }
+    if (!lastName) {
+      setFormError(translate('profileLastNameMissing'));
+      return;
+    }
+    setFormError(null);
+    const availableServices = store.getState().primaryData.availableServices;
+    // The code sent is the one the field shows and the area check has seen.
+    if (
+      zip.held === null ||
+      zip.held.length < MIN_ZIP_LENGTH ||
+      zip.held !== zip.text.trim() ||
+      !hasAvailableServices(availableServices) ||
+      (zip.approved !== zip.held && !(zip.approved === null && zip.held === profileZip))
+    ) {
+      log('Not a valid zip code, skipping request...');
+      zip.setError(translate('zipCodeInvalid'));
+      return;
+    }
+    if (phoneNumber !== null && phoneNumber.length <= MAX_REFUSED_PHONE_LENGTH) {
+      setPhoneError(translate('phoneNumberGenericError'));
+      return;
+    }
+    log('Trying to update profile info');
+    setFormError(null);
+    zip.setError(null);
+    setPhoneError(null);
+    const body = profileUpdateBody(
+      { firstName, lastName, zipCode: zip.held, phoneNumber },
+      store.getState().primaryData.profileData,
+    );
+    const result = await dispatch(updateProfileData(body));
+    setPhoneError(result.ok ? null : phoneRefusal(result.failure));
+  };
+
+  const completeLater = () => {
+    storage
+      .setItem(Config.showProfileUpdateDuringNextRun, 'false')
+      .catch(() => {})
+      .finally(() => navigation.goBack());
+  };
+
+  return (
+    <OnboardingLayout
+      illustration={Images.onboardingWomanWithHouse}
+      illustrationSize={{ width: 394, height: 260 }}
+      overlay={
+        modal ? null : (
+          <BackButton
+            containerStyle={[styles.back, { top: insets.top + 8 }]}
+            isLight
+            onPress={leave}
+            testID={IDs.back}
+          />
+        )
+      }
+      testID={IDs.screen}
+    >
+      <Text style={[TextStyles.h3, styles.title]}>{translate('editProfileTitle')}</Text>
+      {formError !== null ? <ErrorView testID={IDs.formError} text={formError} /> : null}
+      <OnboardingTextField
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={setFirstNameText}
+        placeholder={translate('firstName')}
+        testID={IDs.firstName}
+        textContentType="givenName"
+        value={firstNameText}
+      />
+      <OnboardingTextField
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={setLastNameText}
+        placeholder={translate('lastName')}
+        testID={IDs.lastName}
+        textContentType="familyName"
+        value={lastNameText}
+      />
+      <Divider />
+      <Text style={[TextStyles.content3, styles.explanation]}>
+        {translate('zipCodeExplanation')}
+      </Text>
+      {zip.error !== null ? <ErrorView testID={IDs.zipError} text={zip.error} /> : null}
+      <OnboardingTextField
+        busy={zip.checking}
+        busyTestID={IDs.zipSpinner}
+        keyboardType="numbers-and-punctuation"
+        onChangeText={zip.change}
+        placeholder={translate('onboardingLocationPlaceholder')}
+        testID={IDs.zip}
+        textContentType="postalCode"
+        value={zip.text}
+      />
+      <Divider />
+      <Text style={[TextStyles.content3, styles.explanation]}>
+        {translate('profilePhoneNumberTitle')}
+      </Text>
+      {phoneError !== null ? <ErrorView testID={IDs.phoneError} text={phoneError} /> : null}
+      <OnboardingTextField
+        autoComplete="tel"
+        keyboardType="phone-pad"
+        onChangeText={setPhoneText}
+        placeholder={translate('phoneNumberPlaceholder')}
+        testID={IDs.phone}
+        textContentType="telephoneNumber"
+        value={phoneText}
+      />
+      <Text style={styles.description}>{translate('profilePhoneNumberDescription')}</Text>
+      <RaisedRoundedButton
+        accessibilityState={{ busy }}
+        contentContainerStyle={styles.buttonFace}
+        onPress={update}
+        style={styles.button}
+        testID={IDs.update}
+      >
+        <View style={styles.buttonRow}>
+          <Text style={TextStyles.button1}>{translate('update')}</Text>
+          {busy ? (
+            <Spinner
+              color={Colors.purple}
+              size="small"
+              style={styles.spinner}
+              testID={IDs.updateSpinner}
+            />
+          ) : null}
+        </View>
+      </RaisedRoundedButton>
+      <Pressable
+        accessibilityRole="button"
+        onPress={modal ? completeLater : leave}
+        style={({ pressed }) => [styles.textButton, pressed && { opacity: activeOpacity }]}
+        testID={IDs.leave}
+      >
+        <Text style={TextStyles.button1}>
+          {translate(modal ? 'completeProfileLater' : 'backToProfile')}
+        </Text>
+      </Pressable>
+      <View style={styles.end} />
+    </OnboardingLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { position: 'absolute', left: 12, borderRadius: 22, backgroundColor: BACK_PATCH },
+  title: { marginBottom: 16 },
+  explanation: { marginBottom: 12 },
+  description: { ...TextStyles.content4, color: Colors.darkPurple60, marginTop: 4 },
+  button: { marginTop: 24 },
+  buttonFace: { minHeight: 52 },
+  buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  spinner: { position: 'absolute', right: -34 },
+  textButton: { alignSelf: 'center', paddingVertical: 20, paddingHorizontal: 12, marginTop: 8 },
+  end: { height: 24 },
+});

@@ -1,0 +1,167 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fetchProfileData, performSignOut } from '@/api';
+import { Images } from '@/assets/images';
+import { ScreenHeader } from '@/components';
+import { Config } from '@/constants/config';
+import { ScreenNames } from '@/constants/screenNames';
+import { ProfileTestIDs as IDs } from '@/constants/testIDs';
+import { useApiServices } from '@/hooks/useApiServices';
+import { useScrollToTopOnTabPress } from '@/hooks/useScrollToTopOnTabPress';
+import { translate } from '@/i18n';
+import { appInfo } from '@/platform/appInfo';
+import { useAppDispatch } from '@/state';
+import { Colors, CommonStyles, TextStyles, maxWidthFor } from '@/theme';
+
+import { DataProcessingBanner } from '../home/DataProcessingBanner';
+import { buildLine } from './buildLine';
+import { ProfileAccountCards } from './ProfileAccountCards';
+import { ProfileNextSteps } from './ProfileNextSteps';
+import { ProfileRow } from './ProfileRow';
+
+const FEEDBACK_SUBJECT = 'Kilowin%20app%20feedback';
+
+/** The Profile tab: the accounts, the explanations, the settings, sign-out and the build. */
+export function ProfileScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const services = useApiServices();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const scrollRef = useRef<ScrollView>(null);
+  useScrollToTopOnTabPress(scrollRef);
+  const [email] = useState(() => services.auth.currentUser?.email ?? '');
+
+  useEffect(() => {
+    void dispatch(fetchProfileData());
+  }, [dispatch, services]);
+
+  // Opening a page is left to the platform; a failure to open is not reported.
+  const openAddress = (address: string) => {
+    services.browser.openURL(address).catch(() => {});
+  };
+  const open = (screen: string, params?: object) => () => navigation.navigate(screen, params);
+
+  const groups = [
+    {
+      title: translate('about'),
+      rows: [
+        {
+          key: 'yearRound',
+          label: translate('profileYearRound'),
+          onPress: open(ScreenNames.YearRoundValueProposition, { fromNextStep: true }),
+        },
+        {
+          key: 'events',
+          label: translate('profileEvents'),
+          onPress: open(ScreenNames.ValuePropositionDetail, { fromNextStep: true }),
+        },
+        {
+          key: 'donations',
+          label: translate('donationsDetailTitle'),
+          onPress: open(ScreenNames.DonationsDetail),
+        },
+      ],
+    },
+    {
+      title: translate('profileSettings'),
+      rows: [
+        {
+          key: 'edit',
+          label: translate('profileEditInformation'),
+          onPress: open(ScreenNames.EditProfile),
+        },
+        {
+          key: 'payment',
+          label: translate('paymentPreference'),
+          onPress: open(ScreenNames.PaymentPrefsDetail),
+        },
+        {
+          key: 'feedback',
+          label: translate('sendFeedback'),
+          onPress: () =>
+            openAddress(`mailto:${Config.tessaroSupportEmail}?subject=${FEEDBACK_SUBJECT}`),
+        },
+        {
+          key: 'review',
+          label: translate('profileRateReview'),
+          onPress: () =>
+            openAddress(
+              appInfo.storePage({
+                ios: Config.urls.appStoreReview,
+                android: Config.urls.playStore,
+                web: Config.urls.referralLink,
+              }),
+            ),
+        },
+      ],
+    },
+  ];
+
+  return (
+    <View style={CommonStyles.container} testID={IDs.screen}>
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={[CommonStyles.scrollContentContainer, { paddingTop: insets.top }]}
+        testID={IDs.scroll}
+      >
+        <ScreenHeader
+          containerStyle={styles.header}
+          imageSource={Images.headerProfile}
+          title={translate('profileTitle')}
+        />
+        <ProfileAccountCards />
+        <View style={[styles.column, { width: maxWidthFor(width) }]}>
+          {groups.map((group) => (
+            <View key={group.title} style={styles.group}>
+              <Text style={TextStyles.h3trans}>{group.title}</Text>
+              {group.rows.map((row) => (
+                <ProfileRow
+                  key={row.key}
+                  label={row.label}
+                  onPress={row.onPress}
+                  testID={`${IDs.rowPrefix}${row.key}`}
+                />
+              ))}
+              {group === groups[1] ? (
+                <ProfileRow
+                  detail={email}
+                  detailTestID={IDs.signedInEmail}
+                  label={translate('profileSignOut')}
+                  onPress={() => void dispatch(performSignOut())}
+                  testID={IDs.signOut}
+                />
+              ) : null}
+            </View>
+          ))}
+        </View>
+        <ProfileNextSteps />
+        <Text style={styles.build} testID={IDs.buildLine}>
+          {buildLine({
+            versionName: appInfo.versionName,
+            buildNumber: appInfo.buildNumber,
+            updateChannel: appInfo.updateChannel(),
+            apiBase: services.apiBase,
+          })}
+        </Text>
+      </ScrollView>
+      <DataProcessingBanner testID={IDs.dataFetchBanner} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: Colors.headers.profile },
+  column: { alignSelf: 'center', marginTop: 8 },
+  group: { marginBottom: 24 },
+  build: {
+    ...TextStyles.footnote,
+    textAlign: 'center',
+    opacity: 0.2,
+    marginTop: 16,
+    marginHorizontal: 24,
+  },
+});

@@ -1,0 +1,153 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { StoredKeys } from '@/constants';
+import { EditProfileTestIDs as IDs } from '@/constants/testIDs';
+import { checkLocationSuccess } from '@/state/actions';
+
+import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
+import { EditProfileScreen } from '../EditProfileScreen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const SUPPORTED = ['10001', '10002'];
+
+interface Profile {
+  first_name: string | null;
+  last_name: string | null;
+  zip_code: string | null;
+  phone_number: string | null;
+}
+
+function renderForm({ modal = false, verdictHeld = true } = {}) {
+  let profile: Profile = {
+    first_name: 'Jordan',
+    last_name: 'Lee',
+    zip_code: '10001',
+    phone_number: null,
+  };
+  const fixture = createScreenFixture({
+    user: { uid: 'u1', email: 'jordan@kilowin.example' },
+    respond: (method, path, body) => {
+      if (path === '/users/profile' && method === 'GET') return { body: profile };
+      if (path === '/users/profile' && method === 'PATCH') {
+        const phone = (body as { phone_number?: string }).phone_number;
+        if (phone === '5550000000') {
+          return { status: 400, body: { error: 'x', phone_number: ['Use a 10-digit number.'] } };
+        }
+        profile = { ...profile, ...(body as object) };
+        return { body: profile };
+      }
+      const zip = /zipcode=(\w+)/.exec(path)?.[1];
+      if (zip !== undefined) return { body: SUPPORTED.includes(zip) ? ['kilowin'] : [] };
+      return undefined;
+    },
+  });
+  // A verdict persisted from an earlier check, as after a restart on the same device.
+  if (verdictHeld) fixture.store.dispatch(checkLocationSuccess(['kilowin']));
+  fixture.render(
+    <NavigationRouteContext.Provider value={{ key: 'e', name: 'edit', params: { modal } }}>
+      <EditProfileScreen />
+    </NavigationRouteContext.Provider>,
+  );
+  const patches = () =>
+    fixture.requests.filter((r) => r.method === 'PATCH').map((r) => r.body as object);
+  return { fixture, patches, current: () => profile };
+}
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const update = async () => {
+  fireEvent.press(screen.getByTestId(IDs.update));
+  await advance(10);
+};
+const shown = (testID: string) => {
+  const box = screen.queryByTestId(testID);
+  return box === null ? null : (within(box).getByText(/./).props.children as string);
+};
+
+test('a seven-character phone is refused here; the service refuses a bad longer one with its reason', async () => {
+  const { patches } = renderForm();
+  await advance(10);
+  expect(screen.getByTestId(IDs.firstName).props.value).toBe('Jordan');
+
+  type(IDs.phone, '5551234');
+  await update();
+  expect(shown(IDs.phoneError)).toBe('Please enter a valid phone number.');
+  expect(patches()).toEqual([]);
+
+  type(IDs.phone, '5550000000');
+  await update();
+  expect(patches()).toHaveLength(1);
+  expect(shown(IDs.phoneError)).toBe('Use a 10-digit number.');
+
+  type(IDs.phone, ' 2125550147 ');
+  await update();
+  expect(patches().at(-1)).toEqual({
+    first_name: 'Jordan',
+    last_name: 'Lee',
+    zip_code: '10001',
+    phone_number: '2125550147',
+  });
+  expect(shown(IDs.phoneError)).toBeNull();
+});
+
+test('the name rules come first, one message at a time', async () => {
+  const { patches } = renderForm();
+  await advance(10);
+  type(IDs.firstName, '   ');
+  type(IDs.phone, '123');
+  await update();
+  expect(shown(IDs.formError)).toBe('Please enter your first name.');
+  expect(shown(IDs.phoneError)).toBeNull();
+  type(IDs.firstName, 'Jo');
+  type(IDs.lastName, '');
+  await update();
+  expect(shown(IDs.formError)).toBe('Please enter your last name.');
+  expect(patches()).toEqual([]);
+});
+
+test('without a verdict held, the unchanged code is refused until it is checked again', async () => {
+  const { patches } = renderForm({ verdictHeld: false });
+  await advance(10);
+  await update();
+  expect(shown(IDs.zipError)).toBe('Please enter a valid zip code.');
+  type(IDs.zip, '10001');
+  await advance(1000);
+  await advance(10);
+  expect(shown(IDs.zipError)).toBeNull();
+  await update();
+  expect(patches()).toEqual([{ first_name: 'Jordan', last_name: 'Lee', zip_code: '10001' }]);
+});
+
+test('a code typed but not yet checked, or too short, is never sent', async () => {
+  const { fixture, patches } = renderForm();
+  await advance(10);
+  type(IDs.zip, '10002');
+  await update();
+  expect(shown(IDs.zipError)).toBe('Please enter a valid zip code.');
+
+  type(IDs.zip, '1000');
+  await advance(1010);
+  expect(shown(IDs.zipError)).toBe('Please enter a valid zip code.');
+  expect(fixture.kv.values.get(StoredKeys.currentZipCode)).toBe('1000');
+  await update();
+  expect(patches()).toEqual([]);
+
+  type(IDs.zip, '10002');
+  await advance(1010);
+  await update();
+  expect(patches()).toEqual([{ first_name: 'Jordan', last_name: 'Lee', zip_code: '10002' }]);
+});
+
+test('"Complete profile later" in the modal stores that Home should not ask again, then closes', async () => {
+  const { fixture } = renderForm({ modal: true });
+  expect(screen.queryByTestId(IDs.back)).toBeNull();
+  expect(screen.getByText('Complete profile later')).toBeTruthy();
+  fireEvent.press(screen.getByTestId(IDs.leave));
+  await advance(10);
+  expect(fixture.kv.values.get(StoredKeys.showProfileUpdateDuringNextRun)).toBe('false');
+  expect(fixture.nav.navigation.goBack).toHaveBeenCalled();
+});

@@ -1,0 +1,40 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CardBoundary, Divider, SectionTitle } from '@/components';
+import { ThermostatTestIDs } from '@/constants/testIDs';
+import { useGrowingCount } from '@/hooks/useGrowingCount';
+import { translate } from '@/i18n';
+import { useAppSelector } from '@/state';
+
+import { ThermostatCard } from './ThermostatCard';
+import { readThermostat, type ThermostatView } from './thermostatView';
+
+const viewsOf = (list: unknown): ThermostatView[] =>
+  (Array.isArray(list) ? (list as unknown[]) : [])
+    .map(readThermostat)
+    .filter((view): view is ThermostatView => view !== null);
+
+/** The Home section with one card per connected thermostat; nothing without thermostats. */
+export const ThermostatSection = memo(function ThermostatSection() {
+  const list = useAppSelector((state) => state.primaryData.thermostatsData);
+  const thermostats = useMemo(() => viewsOf(list), [list]);
+  const shown = useGrowingCount(thermostats.length);
+  if (thermostats.length === 0) return null;
+  return (
+    <View testID={ThermostatTestIDs.section}>
+      <Divider style={styles.divider} />
+      <SectionTitle testID={ThermostatTestIDs.title} title={translate('sectionTitleThermostats')} />
+      {thermostats.slice(0, shown).map((thermostat, index) => (
+        // A list that names one thermostat twice still draws each entry once.
+        <CardBoundary key={`${index}:${thermostat.key}`} name={`ThermostatCard ${thermostat.key}`}>
+          <ThermostatCard thermostat={thermostat} />
+        </CardBoundary>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  divider: { marginTop: 16, marginBottom: 12 },
+});

@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ThermostatRecord } from '@/api';
+import { ThermostatTestIDs, thermostatPartIDs } from '@/constants/testIDs';
+import type { createFakeAlerts } from '@/platform/alert/fake';
+import type { createFakeNetworkReachability } from '@/platform/network/fake';
+import { fetchThermostatsSuccess } from '@/state';
+
+import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
+import { ThermostatSection } from '../ThermostatSection';
+
+jest.mock('@/platform/network', () => {
+  const fake = jest.requireActual('@/platform/network/fake').createFakeNetworkReachability();
+  return { networkReachability: fake.reachability, fake };
+});
+jest.mock('@/platform/alert', () => {
+  const fake = jest.requireActual('@/platform/alert/fake').createFakeAlerts();
+  return { alerts: fake.alerts, fake };
+});
+
+const network = (): ReturnType<typeof createFakeNetworkReachability> =>
+  jest.requireMock('@/platform/network').fake;
+const alertFake = (): ReturnType<typeof createFakeAlerts> =>
+  jest.requireMock('@/platform/alert').fake;
+
+const hall: ThermostatRecord = {
+  thermostatId: 11,
+  name: 'Hall',
+  currentTemp: 72,
+  heatingSetpoint: 68,
+  coolingSetpoint: 76,
+  mode: 'Cool',
+  hold: false,
+};
+const ids = thermostatPartIDs('11');
+
+beforeEach(() => {
+  network().answer = true;
+  alertFake().shown.length = 0;
+});
+
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+/** The service applies each change to its list, which the card fetches again. */
+function renderSection(list: ThermostatRecord[] = [hall]) {
+  let server = list.map((t) => ({ ...t }));
+  const fixture = createScreenFixture({
+    user: { uid: 'u1', email: 'robin@kilowin.example' },
+    respond: (method, path, body) => {
+      if (path === '/user/kilowin/thermostat/list') return { body: server };
+      const match = /^\/user\/kilowin\/thermostat\/(\d+)\/update$/.exec(path);
+      if (method === 'POST' && match) {
+        server = server.map((t) =>
+          String(t.thermostatId) === match[1] ? { ...t, ...(body as object) } : t,
+        );
+        return { body: {} };
+      }
+      return undefined;
+    },
+  });
+  fixture.store.dispatch(fetchThermostatsSuccess(list));
+  fixture.render(<ThermostatSection />);
+  const updates = () =>
+    fixture.requests.filter((r) => r.method === 'POST').map((r) => r.body as object);
+  return { fixture, updates };
+}
+
+const text = (testID: string) => screen.getByTestId(testID).props.children as string;
+
+test('without thermostats the section draws nothing, not even its title', () => {
+  renderSection([]);
+  expect(screen.queryByTestId(ThermostatTestIDs.section)).toBeNull();
+  expect(screen.queryByText('Thermostats')).toBeNull();
+});
+
+test('three quick presses send the shown value plus one three times; the card follows the refresh', async () => {
+  const { updates } = renderSection();
+  expect(text(ids.low)).toBe('76º');
+  expect(text(ids.caption)).toBe('Cool to');
+  fireEvent.press(screen.getByTestId(ids.lowUp));
+  fireEvent.press(screen.getByTestId(ids.lowUp));
+  fireEvent.press(screen.getByTestId(ids.lowUp));
+  await settle();
+  expect(updates()).toEqual([
+    { coolingSetpoint: 77 },
+    { coolingSetpoint: 77 },
+    { coolingSetpoint: 77 },
+  ]);
+  expect(text(ids.low)).toBe('77º');
+});
+
+test('"Off" shows Off, hides the hold switch, and its arrows move the cooling setpoint around the room', async () => {
+  const { updates } = renderSection([{ ...hall, mode: 'Off', currentTemp: 70.4 }]);
+  expect(screen.getByTestId(ids.low).props.children).toBe('Off');
+  expect(screen.queryByTestId(ids.hold)).toBeNull();
+  fireEvent.press(screen.getByTestId(ids.lowDown));
+  await settle();
+  expect(updates()).toEqual([{ coolingSetpoint: 69.4 }]);
+});
+
+test('a mode outside the four selects no segment, shows no caption and keeps the hold switch', () => {
+  renderSection([{ ...hall, mode: 'Eco' as never }]);
+  for (const index of [0, 1, 2, 3]) {
+    expect(screen.getByTestId(`${ids.modes}.${index}`).props.accessibilityState.selected).toBe(
+      false,
+    );
+  }
+  expect(screen.queryByTestId(ids.caption)).toBeNull();
+  expect(text(ids.low)).toBe('72º');
+  expect(screen.getByTestId(ids.hold)).toBeTruthy();
+});
+
+test('a mode is sent at once without a network check; "Both" then shows both steppers', async () => {
+  const { updates } = renderSection();
+  network().answer = false;
+  fireEvent.press(screen.getByTestId(`${ids.modes}.2`));
+  await settle();
+  expect(updates()).toEqual([{ mode: 'Both' }]);
+  expect(alertFake().shown).toHaveLength(0);
+  expect(text(ids.caption)).toBe('Stay between');
+  expect(text(ids.low)).toBe('68º');
+  expect(text(ids.high)).toBe('76º');
+  fireEvent.press(screen.getByTestId(ids.lowUp));
+  await settle();
+  expect(alertFake().shown).toHaveLength(1);
+  expect(updates()).toHaveLength(1);
+});
+
+test('the hold switch sends the new position once the network answers', async () => {
+  const { updates } = renderSection();
+  fireEvent(screen.getByTestId(ids.hold), 'valueChange', true);
+  await settle();
+  expect(updates()).toEqual([{ hold: true }]);
+  expect(screen.getByTestId(ids.hold).props.value).toBe(true);
+});
