@@ -23,6 +23,8 @@ import { createAppStore, type AppStore } from '@/state/store';
 // the number of cases are printed; GENERATED_SEED repeats a run, GENERATED_RUNS_SCALE lengthens it.
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
+// The map draws through its platform adapter; the fake holds the markers as plain views.
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'));
 
 const readers: Record<RecordLayoutName, Reader<unknown>> = {
   accountsData: list(records.readAccountRecord),
@@ -152,6 +154,7 @@ function partOf(shape: Shape, member?: string): Shape {
 
 // What an address can carry for a screen whose parameters are plain texts.
 const addressText = fc.option(fc.string({ maxLength: 16 }), { nil: undefined });
+const flagParam = fc.option(fc.boolean(), { nil: undefined });
 
 interface ScreenCase {
   /** Cases at the default budget: a screen that draws much costs more per case, so gets fewer. */
@@ -204,6 +207,23 @@ const screenCases: Partial<Record<ScreenTableKey, ScreenCase>> = {
       { title: addressText, body: addressText, buttonTitle: addressText },
       { requiredKeys: [] },
     ),
+  },
+  Profile: { runs: 20 },
+  EditProfile: { runs: 10, params: fc.record({ modal: flagParam }, { requiredKeys: [] }) },
+  ReferralDetail: { runs: 10 },
+  MapScreen: { runs: 20 },
+  MapInfoDetail: { runs: 10 },
+  ValueProposition: {
+    runs: 10,
+    params: fc.record({ fromNextStep: flagParam }, { requiredKeys: [] }),
+  },
+  ValuePropositionDetail: {
+    runs: 10,
+    params: fc.record({ fromNextStep: flagParam }, { requiredKeys: [] }),
+  },
+  YearRoundValueProposition: {
+    runs: 10,
+    params: fc.record({ fromNextStep: flagParam }, { requiredKeys: [] }),
   },
   WelcomeScreen: { runs: 5 },
   Login: { runs: 5 },
@@ -285,6 +305,8 @@ describe('screens drawn from generated records', () => {
       });
       await fc.assert(
         fc.asyncProperty(cases, async ({ answer, params: routeParams, asked }) => {
+          warnings.length = 0;
+          errors.length = 0;
           const fixture = createScreenFixture({
             user: asks ? { uid: 'u1', email: 'robin@kilowin.example' } : null,
             respond: (method, path) =>
