@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { AlertTestIDs } from '../../src/constants/testIDs';
 
@@ -20,5 +20,11 @@ export class AlertDialog {
 
   async press(position: number) {
     await this.page.getByTestId(`${AlertTestIDs.buttonPrefix}${position}`).click();
+  }
+
+  /** Presses the button with this text and waits for the dialog to go. */
+  async choose(text: string) {
+    await this.root.getByText(text, { exact: true }).click();
+    await expect(this.root).toHaveCount(0);
   }
 }

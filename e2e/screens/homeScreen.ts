@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import type { NextStepKind } from '../../src/constants/nextSteps';
 import { ActionsTestIDs, HomeTestIDs } from '../../src/constants/testIDs';
 import { LoginScreen, NotificationsScreen, WelcomeScreen } from './OnboardingScreens';
 import { MainTabs } from './MainTabs';
@@ -57,6 +58,46 @@ export class HomeScreenObject {
     return this.page.getByTestId(`${HomeTestIDs.historyCardPrefix}${source}`);
   }
 
+  get nextSteps() {
+    return this.page.getByTestId(HomeTestIDs.nextSteps);
+  }
+
+  get nextStepsOverflow() {
+    return this.page.getByTestId(HomeTestIDs.nextStepsOverflow);
+  }
+
+  nextStep(type: NextStepKind) {
+    return this.page.getByTestId(`${HomeTestIDs.nextStepPrefix}${type}`);
+  }
+
+  nextStepStatus(type: NextStepKind) {
+    return this.nextStep(type).getByTestId(HomeTestIDs.nextStepStatus);
+  }
+
+  get enrollmentRow() {
+    return this.page.getByTestId(HomeTestIDs.enrollmentRow);
+  }
+
+  get contactUs() {
+    return this.page.getByTestId(HomeTestIDs.contactUs);
+  }
+
+  get referralCard() {
+    return this.page.getByTestId(HomeTestIDs.referralCard);
+  }
+
+  /** Holds the press on a step as long as a finger would to hide it. */
+  async holdNextStep(type: NextStepKind) {
+    const card = this.nextStep(type);
+    await card.scrollIntoViewIfNeeded();
+    const box = await card.boundingBox();
+    if (box === null) throw new Error(`${type} is not on screen`);
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await this.page.waitForTimeout(900);
+    await this.page.mouse.up();
+  }
+
   /** Drags the page down from near its top, as a finger would to refresh it. */
   async pullToRefresh() {
     await this.scroll.evaluate((node) => node.scrollTo(0, 0));
@@ -78,13 +119,15 @@ export interface Participant {
 
 /**
  * Signs in from the welcome screen and goes through the notification step to Home. With
- * `valuePropositionSeen` the explanation screens that a first Home show opens are skipped.
+ * `valuePropositionSeen` the explanation screens that a first Home show opens are skipped, and
+ * with `enrollmentSeen` the celebration an enrolled account opens once.
  */
 export async function signInToHome(
   page: Page,
   participant: Participant,
-  { valuePropositionSeen = true } = {},
+  options: { valuePropositionSeen?: boolean; enrollmentSeen?: boolean } = {},
 ) {
+  const { valuePropositionSeen = true, enrollmentSeen = valuePropositionSeen } = options;
   await page.goto('/');
   await new WelcomeScreen(page).getStarted();
   await new LoginScreen(page).logIn(participant.email, participant.password);
@@ -94,6 +137,9 @@ export async function signInToHome(
     await page.evaluate(() =>
       window.localStorage.setItem('valuePropositionPromptComplete', 'true'),
     );
+  }
+  if (enrollmentSeen) {
+    await page.evaluate(() => window.localStorage.setItem('enrollmentComplete', 'true'));
   }
   await notifications.allow();
   const tabs = new MainTabs(page);

@@ -4,6 +4,8 @@ export { CardView } from './CardView';
 export type { CardViewProps } from './CardView';
 export { CloseButton } from './CloseButton';
 export type { CloseButtonProps } from './CloseButton';
+export { ContextMenuArea } from './ContextMenuArea';
+export type { ContextMenuAreaProps } from './ContextMenuArea';
 export { DataFetchBanner } from './DataFetchBanner';
 export { Divider } from './Divider';
 export type { DividerProps } from './Divider';

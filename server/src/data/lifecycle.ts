@@ -52,6 +52,14 @@ function ensureAccount(db: Db, uid: string, now: number, wanted: NewAccount): vo
   if (listAccounts(db, uid).length === 0) addAccount(db, uid, now, wanted);
 }
 
+// A number the participant has linked before names that account again rather than a new one.
+function linkAccount(db: Db, uid: string, now: number, wanted: NewAccount): void {
+  const linked = listAccounts(db, uid);
+  if (linked.length > 0 && wanted.utilityAccountId === undefined) return;
+  if (linked.some((account) => account.utility_account_id === wanted.utilityAccountId)) return;
+  addAccount(db, uid, now, wanted);
+}
+
 export function completeEnrollment(db: Db, uid: string, now: number, wanted: NewAccount): void {
   db.transaction(() => {
     ensureAccount(db, uid, now, wanted);
@@ -69,7 +77,7 @@ export function completeMeterAccess(
   delays: ImportDelays,
 ): void {
   db.transaction(() => {
-    ensureAccount(db, uid, now, wanted);
+    linkAccount(db, uid, now, wanted);
     const p = getParticipant(db, uid);
     completeStep(db, uid, 'ami');
     if (p && p.import_started_at === null) startImport(db, uid, now, delays);

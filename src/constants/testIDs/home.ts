@@ -22,6 +22,35 @@ export const HomeTestIDs = {
   scorecardSentence: 'home.scorecard.sentence',
   scorecardSegments: 'home.scorecard.segments',
   scorecardActions: 'home.scorecard.actions',
+  nextSteps: 'home.nextSteps',
+  nextStepsOverflow: 'home.nextSteps.overflow',
+  /** Followed by the step type: home.nextStep.homeSurvey */
+  nextStepPrefix: 'home.nextStep.',
+  /** Inside a next-step card: its status label and its request spinner. */
+  nextStepStatus: 'home.nextStep.status',
+  nextStepBusy: 'home.nextStep.busy',
+  accountStatus: 'home.accountStatus',
+  accountStatusButton: 'home.accountStatus.button',
+  accountStatusBusy: 'home.accountStatus.busy',
+  accountSwitcher: 'home.accountSwitcher',
+  accountSwitcherEdit: 'home.accountSwitcher.edit',
+  /** Followed by the account id. */
+  accountRowPrefix: 'home.accountRow.',
+  accountSwitchPrefix: 'home.accountSwitch.',
+  accountCheckPrefix: 'home.accountCheck.',
+  linkNewAccount: 'home.accountSwitcher.linkNew',
+  linkNewAccountBusy: 'home.accountSwitcher.linkNewBusy',
+  contactUs: 'home.contactUs',
+  contactFaq: 'home.contactUs.faq',
+  contactPhone: 'home.contactUs.phone',
+  contactMail: 'home.contactUs.mail',
+  faqCard: 'home.faq',
+  /** Followed by the row's number, from 1. */
+  faqRowPrefix: 'home.faqRow.',
+  faqBodyPrefix: 'home.faqBody.',
+  faqLearnMore: 'home.faq.learnMore',
+  referralCard: 'home.referral',
+  referralNext: 'home.referral.next',
   /** Slots that later cards fill; each is a thin labelled box in development builds. */
   slotPrefix: 'home.slot.',
 } as const;

@@ -23,18 +23,18 @@ import { CardRecommendedActions } from '../actions/CardRecommendedActions';
 import { CardElectricityQuality } from '../carbon/CardElectricityQuality';
 import { PaymentRows } from '../events/payments/PaymentRows';
 import { CardBillEstimate } from './cards/CardBillEstimate';
+import { CardContactUs } from './cards/CardContactUs';
+import { CardReferral } from './cards/CardReferral';
 import { DataProcessingBanner } from './DataProcessingBanner';
 import { EarningsBanners } from './EarningsBanners';
 import { EnrollmentStatusRow } from './EnrollmentStatusRow';
 import { EventBanners } from './EventBanners';
 import { historyRouteParams } from './historyRoute';
 import { HomeHistoryCard } from './HomeHistoryCard';
+import { HomeNextSteps } from './HomeNextSteps';
 import { HomeScorecard } from './HomeScorecard';
 import { InsightsCarousel } from './InsightsCarousel';
 import { RefreshableScrollView } from './RefreshableScrollView';
-import { ContactUsSlot } from './slots/ContactUsSlot';
-import { NextStepsSlot } from './slots/NextStepsSlot';
-import { ReferralSlot } from './slots/ReferralSlot';
 import { ThermostatSection } from '../thermostat/ThermostatSection';
 import { useApiServices } from '@/hooks/useApiServices';
 import { useHomeIndicators } from './useHomeIndicators';
@@ -128,15 +128,17 @@ export function HomeScreen() {
           <PaymentRows />
           <EarningsBanners onPress={open.events} />
           <EnrollmentStatusRow onPress={open.enrollmentComplete} />
-          <NextStepsSlot />
+          <HomeNextSteps />
           <CardElectricityQuality onPress={open.carbonDetail} activeOpacity={activeCardOpacity} />
-          <ContactUsSlot />
+          <CardContactUs />
           <CardBillEstimate
             source={DataSource.electricity}
             onPress={open.electricityBill}
             activeOpacity={activeCardOpacity}
           />
-          <ReferralSlot visible={prompts.referralCardVisible} onPress={open.referral} />
+          {prompts.referralCardVisible && (
+            <CardReferral onPress={open.referral} activeOpacity={activeCardOpacity} />
+          )}
           <HomeScorecard source={DataSource.electricity} onPress={open.electricityUse} />
           <HomeHistoryCard source={DataSource.electricity} />
           <CardBillEstimate

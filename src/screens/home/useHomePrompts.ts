@@ -1,10 +1,16 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { registerPushToken, type NextStepKey } from '@/api';
+import { isStepComplete, readNextSteps, registerPushToken, type NextStepKey } from '@/api';
+import { useApiServices } from '@/hooks/useApiServices';
 import { push } from '@/platform/push';
-import { useAppDispatch } from '@/state';
+import { storeReview } from '@/platform/storeReview';
+import { useAppDispatch, type RootState } from '@/state';
 
+import { countForeground, type OpeningCounterDeps } from './openingCounter';
+import { useEnrollmentPrompt } from './useEnrollmentPrompt';
 import { useNotificationSetup } from './useNotificationSetup';
+import { useProfilePrompts } from './useProfilePrompts';
 
 export interface HomePrompts {
   /** Whether the referral card shows, as the opening counter decides. */
@@ -19,21 +25,34 @@ export interface HomePrompts {
   registerPushToken: () => void;
 }
 
-const nothing = () => {};
-
 /**
  * The rules that run beside the Home screen's sections: opening counter, review prompt,
  * enrollment and profile prompts, notification setup requests, push registration. Their state
- * lives here so that the screen reads it without knowing the rules. The opening counter, the
- * review, enrollment and profile prompts come with later work; until then nothing is counted or
- * asked and the referral card stays hidden.
+ * lives here so that the screen reads it without knowing the rules.
  *
  * `onSetupTargetChange` is called whenever `pendingSetupTarget` changes: the screen stops its
  * spinners then.
  */
 export function useHomePrompts(onSetupTargetChange: () => void): HomePrompts {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const services = useApiServices();
   const { setupRequestBusy, pendingSetupTarget } = useNotificationSetup(onSetupTargetChange);
+  const [referralCardVisible, setReferralCardVisible] = useState(false);
+  useEnrollmentPrompt();
+  useProfilePrompts();
+
+  const counter = useMemo(
+    (): OpeningCounterDeps => ({
+      services,
+      storeReview,
+      programmeLinked: () =>
+        isStepComplete(readNextSteps(store.getState().primaryData.mainData).kilowin),
+      setReferralCardVisible,
+    }),
+    [services, store],
+  );
+  const count = useCallback(() => void countForeground(counter), [counter]);
 
   const register = useCallback(() => {
     // Any failure ends it quietly: the next Home screen registers again.
@@ -41,10 +60,10 @@ export function useHomePrompts(onSetupTargetChange: () => void): HomePrompts {
   }, [dispatch]);
 
   return {
-    referralCardVisible: false,
+    referralCardVisible,
     setupRequestBusy,
     pendingSetupTarget,
-    countForeground: nothing,
+    countForeground: count,
     registerPushToken: register,
   };
 }

@@ -36,12 +36,12 @@ interface Case {
 
 const electricity = (prefix: string) => `${prefix}electricity`;
 const gas = (prefix: string) => `${prefix}gas`;
-const nextStepsSlot = `${HomeTestIDs.slotPrefix}NextStepsSection`;
+const nextStepsSection = HomeTestIDs.nextSteps;
 
 const cases: Case[] = [
   {
     name: 'no main data: only the frame, the insights title and the placeholders',
-    shown: [HomeTestIDs.insightsTitle, nextStepsSlot],
+    shown: [HomeTestIDs.insightsTitle, nextStepsSection, HomeTestIDs.contactUs],
     hidden: [
       HomeTestIDs.eventNowBanner,
       HomeTestIDs.upcomingBanner,
@@ -150,7 +150,7 @@ const cases: Case[] = [
     main: mainData(),
     nextStepsHidden: 'true',
     shown: [],
-    hidden: [nextStepsSlot],
+    hidden: [nextStepsSection],
   },
   {
     name: 'insights and bill estimates',

@@ -4,9 +4,10 @@ import type { MainDataRecord } from '@/api';
 import { HomeScreenModals, ScreenNames, StoredKeys } from '@/constants';
 import { Config } from '@/constants/config';
 import type { createFakePush } from '@/platform/push/fake';
-import { fetchMainDataSuccess, setNotificationTarget } from '@/state';
+import { fetchMainDataSuccess, fetchProfileDataSuccess, setNotificationTarget } from '@/state';
 
 import { HomeScreen } from '../HomeScreen';
+import { ENROLLMENT_SCREEN_DELAY_MS } from '../useEnrollmentPrompt';
 import { SETUP_REQUESTED_EVENT } from '../useNotificationSetup';
 import { useHomePrompts, type HomePrompts } from '../useHomePrompts';
 import { mainData } from './support/records';
@@ -232,4 +233,79 @@ describe('push registration', () => {
     expect(registrations(fixture)).toEqual([]);
     expect(fixture.kv.values.has(Config.onboardingComplete)).toBe(false);
   });
+});
+
+describe('enrollment-complete screen', () => {
+  const enrolled = (value: boolean) =>
+    mainData({ enrollmentStatus: { enrolled: value, enrolledForThisYear: value } });
+  const opened = (home: ReturnType<typeof renderPrompts>) =>
+    home.nav.navigation.navigate.mock.calls.filter(
+      ([route]) => route === ScreenNames.EnrollmentComplete,
+    );
+
+  test('opens 2 s after the account first shows enrolled, and never again', async () => {
+    const home = renderPrompts(setupPage, (fixture) => {
+      fixture.kv.values.set(Config.valuePropositionPromptComplete, 'true');
+    });
+    await home.dispatch(fetchMainDataSuccess(enrolled(false)));
+    await home.dispatch(fetchMainDataSuccess(enrolled(true)));
+    await advance(ENROLLMENT_SCREEN_DELAY_MS - 100);
+    expect(opened(home)).toHaveLength(0);
+    await advance(200);
+    expect(opened(home)).toHaveLength(1);
+    expect(home.kv.values.get(Config.enrollmentComplete)).toBe('true');
+    expect(home.analytics.events).toContainEqual({ name: 'enrollmentCompleted' });
+
+    await home.dispatch(fetchMainDataSuccess(enrolled(false)));
+    await home.dispatch(fetchMainDataSuccess(enrolled(true)));
+    await advance(3000);
+    expect(opened(home)).toHaveLength(1);
+  });
+
+  test('before the explanation was seen, the enrolment is remembered without the screen', async () => {
+    const home = renderPrompts();
+    await home.dispatch(fetchMainDataSuccess(enrolled(true)));
+    await advance(3000);
+    expect(home.kv.values.get(Config.enrollmentComplete)).toBe('true');
+    expect(opened(home)).toHaveLength(0);
+  });
+});
+
+describe('profile prompts', () => {
+  const formOpened = (home: ReturnType<typeof renderPrompts>) =>
+    home.nav.navigation.navigate.mock.calls.filter(
+      ([route]) => route === ScreenNames.EditProfileModal,
+    );
+
+  test('a profile without a last name marks the form, and the next main data opens it', async () => {
+    const home = renderPrompts(setupPage, (fixture) => {
+      fixture.kv.values.set(Config.valuePropositionPromptComplete, 'true');
+    });
+    await home.dispatch(fetchProfileDataSuccess({ first_name: 'Robin', last_name: '' }));
+    await advance(10);
+    expect(home.kv.values.get(Config.showProfileUpdateDuringNextRun)).toBe('true');
+    await home.dispatch(fetchMainDataSuccess(mainData()));
+    await advance(10);
+    expect(formOpened(home)).toEqual([[ScreenNames.EditProfileModal, { modal: true }]]);
+  });
+
+  test.each([
+    { stored: 'false', profile: { first_name: 'Robin' }, kept: 'false' },
+    { stored: undefined, profile: { first_name: 'Robin', last_name: 'Lee' }, kept: undefined },
+  ])(
+    'stored $stored with $profile: the key stays $kept and no form opens',
+    async ({ stored, profile, kept }) => {
+      const home = renderPrompts(setupPage, (fixture) => {
+        fixture.kv.values.set(Config.valuePropositionPromptComplete, 'true');
+        if (stored !== undefined)
+          fixture.kv.values.set(Config.showProfileUpdateDuringNextRun, stored);
+      });
+      await home.dispatch(fetchProfileDataSuccess(profile));
+      await advance(10);
+      await home.dispatch(fetchMainDataSuccess(mainData()));
+      await advance(10);
+      expect(home.kv.values.get(Config.showProfileUpdateDuringNextRun)).toBe(kept);
+      expect(formOpened(home)).toEqual([]);
+    },
+  );
 });

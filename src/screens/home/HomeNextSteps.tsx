@@ -3,15 +3,15 @@ import { memo } from 'react';
 import { Divider } from '@/components';
 import { useAppSelector } from '@/state';
 
-import { PlaceholderSlot } from './PlaceholderSlot';
+import { NextStepsSection } from './nextSteps/NextStepsSection';
 
 /** The next steps and their divider, unless the participant hid the whole section. */
-export const NextStepsSlot = memo(function NextStepsSlot() {
+export const HomeNextSteps = memo(function HomeNextSteps() {
   const hidden = useAppSelector((state) => state.primaryData.nextStepsHidden === 'true');
   if (hidden) return null;
   return (
     <>
-      <PlaceholderSlot name="NextStepsSection" />
+      <NextStepsSection />
       <Divider />
     </>
   );

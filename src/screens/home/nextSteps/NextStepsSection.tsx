@@ -1,0 +1,205 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { readNextSteps } from '@/api';
+import { Images } from '@/assets/images';
+import { ScreenNames } from '@/constants';
+import { Config } from '@/constants/config';
+import { NextSteps, type NextStepKind } from '@/constants/nextSteps';
+import { HomeTestIDs } from '@/constants/testIDs';
+import { useApiServices } from '@/hooks/useApiServices';
+import { useRecord } from '@/hooks/useRecord';
+import { translate } from '@/i18n';
+import { useAppDispatch, useAppSelector } from '@/state';
+import { TextStyles, activeOpacity, maxContentWidthFor, maxWidthFor } from '@/theme';
+
+import { CardNextStep } from './CardNextStep';
+import { hideNextStepsSection } from './hideNextSteps';
+import { shownNextSteps } from './nextStepsTables';
+
+export interface NextStepsSectionProps {
+  /** Profile's mode: every step with its state, hidden ones too, none hideable. */
+  showAllCards?: boolean;
+  hideOverflowButton?: boolean;
+}
+
+type Navigation = NavigationProp<ParamListBase>;
+
+/** The education steps are done once their screens were gone through; re-read on every focus. */
+function useEducationPending() {
+  const services = useApiServices();
+  const [pending, setPending] = useState({ userEdMain: true, userEdYearRound: true });
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      const { storage } = services;
+      Promise.all([
+        storage.getItem(Config.valuePropositionNextStepComplete),
+        storage.getItem(Config.yearRoundNextStepComplete),
+      ])
+        .then(([main, yearRound]) => {
+          if (!current) return;
+          const next = { userEdMain: main !== 'true', userEdYearRound: yearRound !== 'true' };
+          setPending((before) =>
+            before.userEdMain === next.userEdMain && before.userEdYearRound === next.userEdYearRound
+              ? before
+              : next,
+          );
+        })
+        .catch(() => {});
+      return () => {
+        current = false;
+      };
+    }, [services]),
+  );
+  return pending;
+}
+
+/** The set-up tasks that lead a new participant to earning, as a strip of cards. */
+export const NextStepsSection = memo(function NextStepsSection({
+  showAllCards = false,
+  hideOverflowButton = false,
+}: NextStepsSectionProps) {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const services = useApiServices();
+  const { width } = useWindowDimensions();
+  const steps = useRecord((state) => readNextSteps(state.primaryData.mainData));
+  const hiddenText = useAppSelector((state) => {
+    const text = state.primaryData.hiddenNextStepsCards;
+    return typeof text === 'string' ? text : null;
+  });
+  const education = useEducationPending();
+
+  const shown = useMemo(
+    () =>
+      shownNextSteps({
+        steps,
+        hiddenText,
+        userEdMainPending: education.userEdMain,
+        userEdYearRoundPending: education.userEdYearRound,
+        showAllCards,
+      }),
+    [steps, hiddenText, education, showAllCards],
+  );
+
+  const presses = useMemo((): Partial<Record<NextStepKind, () => void>> => {
+    const logged = (type: NextStepKind, run: () => void) => () => {
+      services.analytics.logEvent(NextSteps[type].analyticsEventName);
+      run();
+    };
+    return {
+      referral: logged('referral', () => navigation.navigate(ScreenNames.ReferralDetail)),
+      userEdMain: logged('userEdMain', () =>
+        navigation.navigate(ScreenNames.ValueProposition, { fromNextStep: true }),
+      ),
+      userEdYearRound: logged('userEdYearRound', () =>
+        navigation.navigate(ScreenNames.YearRoundValueProposition, { fromNextStep: true }),
+      ),
+      // The tab and the screen inside it share the name; the parameter is for the screen.
+      moreSteps: logged('moreSteps', () =>
+        navigation.navigate(ScreenNames.Profile, {
+          screen: ScreenNames.Profile,
+          params: { fromNextStep: true },
+        }),
+      ),
+    };
+  }, [navigation, services]);
+
+  const askToHideAll = useCallback(() => {
+    services.alerts.alert(
+      translate('nextStepsHideTitle'),
+      translate('nextStepsHideBody'),
+      [
+        {
+          text: translate('cancel'),
+          style: 'cancel',
+          onPress: () => services.log('Cancel Pressed'),
+        },
+        {
+          text: translate('nextStepsHideButton'),
+          style: 'destructive',
+          onPress: () => void dispatch(hideNextStepsSection()),
+        },
+      ],
+      { cancelable: false },
+    );
+  }, [dispatch, services]);
+
+  const cardWidth = maxWidthFor(width);
+  return (
+    <View testID={HomeTestIDs.nextSteps}>
+      <View style={[styles.titleRow, { width: cardWidth }]}>
+        <Text
+          style={[TextStyles.h3trans, styles.title, { maxWidth: maxContentWidthFor(width) - 54 }]}
+          accessibilityRole="header"
+        >
+          {translate('nextStepsTitle')}
+        </Text>
+        {!hideOverflowButton && (
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            onPress={askToHideAll}
+            style={styles.overflow}
+            accessibilityRole="button"
+            accessibilityLabel={translate('nextStepsHideButton')}
+            testID={HomeTestIDs.nextStepsOverflow}
+          >
+            <Image source={Images.overflowDots} style={styles.dots} />
+          </TouchableOpacity>
+        )}
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        bounces
+        alwaysBounceHorizontal
+        style={styles.strip}
+        contentContainerStyle={[
+          styles.stripContent,
+          { paddingLeft: Math.max(0, (width - cardWidth) / 2 - 12) },
+        ]}
+      >
+        {shown.map((step) => (
+          <CardNextStep
+            key={step.type}
+            type={step.type}
+            configData={NextSteps[step.type]}
+            link={step.link}
+            completionStatus={step.status}
+            onCardPress={presses[step.type]}
+            longPressEnabled={step.longPressEnabled}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  titleRow: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { marginVertical: 8, marginLeft: 20, flexShrink: 1 },
+  overflow: { width: 46, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  dots: { width: 17, height: 5 },
+  strip: { overflow: 'visible' },
+  stripContent: { paddingRight: 12, alignItems: 'flex-start' },
+});

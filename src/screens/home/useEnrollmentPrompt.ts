@@ -1,0 +1,57 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { readEnrollment } from '@/api';
+import { ScreenNames } from '@/constants';
+import { Config } from '@/constants/config';
+import { useApiServices } from '@/hooks/useApiServices';
+import type { RootState } from '@/state';
+
+export const ENROLLMENT_SCREEN_DELAY_MS = 2000;
+
+/** The first time the account shows enrolled, the enrollment-complete screen opens, once. */
+export function useEnrollmentPrompt(): void {
+  const services = useApiServices();
+  const store = useStore<RootState>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Two checks in flight at once would both find the flag unset.
+  const running = useRef(false);
+
+  const check = useEffectEvent(async (enrolled: boolean) => {
+    if (!enrolled || running.current) return;
+    running.current = true;
+    try {
+      const { storage } = services;
+      const [[, seen], [, complete]] = await storage.multiGet([
+        Config.valuePropositionPromptComplete,
+        Config.enrollmentComplete,
+      ]);
+      if (complete === 'true') return;
+      services.analytics.logEvent('enrollmentCompleted');
+      await storage.setFlag(Config.enrollmentComplete);
+      if (seen === 'true') {
+        setTimeout(
+          () => navigation.navigate(ScreenNames.EnrollmentComplete),
+          ENROLLMENT_SCREEN_DELAY_MS,
+        );
+      }
+    } catch {
+      // Tried again the next time the enrolment is seen.
+    } finally {
+      running.current = false;
+    }
+  });
+
+  useEffect(() => {
+    const enrolled = () => readEnrollment(store.getState().primaryData.mainData).enrolled;
+    let previous = enrolled();
+    void check(previous);
+    return store.subscribe(() => {
+      const next = enrolled();
+      if (next === previous) return;
+      previous = next;
+      void check(next);
+    });
+  }, [store]);
+}

@@ -1,0 +1,62 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useEffectEvent } from 'react';
+import { useStore } from 'react-redux';
+
+import { recordOf, textOrNull, type ProfileRecord } from '@/api';
+import { ScreenNames } from '@/constants';
+import { Config } from '@/constants/config';
+import { useApiServices } from '@/hooks/useApiServices';
+import type { RootState } from '@/state';
+
+const isBlank = (value: unknown) => {
+  const text = textOrNull(value);
+  return text === null || text === '';
+};
+
+/**
+ * A profile without a first or last name asks for them: the profile record marks the form for
+ * the next run, and each new main data record opens it until the participant defers it.
+ */
+export function useProfilePrompts(): void {
+  const services = useApiServices();
+  const store = useStore<RootState>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  const markIncomplete = useEffectEvent(async (profileData: unknown) => {
+    if (profileData == null) return;
+    const profile = recordOf<ProfileRecord>(profileData);
+    if (!isBlank(profile.first_name) && !isBlank(profile.last_name)) return;
+    const { storage } = services;
+    // A stored "false" means the participant chose to complete it later.
+    if ((await storage.getItem(Config.showProfileUpdateDuringNextRun)) !== null) return;
+    await storage.setFlag(Config.showProfileUpdateDuringNextRun);
+  });
+
+  const openForm = useEffectEvent(async (mainData: unknown) => {
+    if (mainData == null || !services.auth.currentUser) return;
+    const [[, seen], [, show]] = await services.storage.multiGet([
+      Config.valuePropositionPromptComplete,
+      Config.showProfileUpdateDuringNextRun,
+    ]);
+    if (seen !== 'true' || show !== 'true') return;
+    services.log('Trying to navigate to edit profile modal');
+    navigation.navigate(ScreenNames.EditProfileModal, { modal: true });
+  });
+
+  useEffect(() => {
+    let { profileData, mainData } = store.getState().primaryData;
+    markIncomplete(profileData).catch(() => {});
+    openForm(mainData).catch(() => {});
+    return store.subscribe(() => {
+      const next = store.getState().primaryData;
+      if (next.profileData !== profileData) {
+        profileData = next.profileData;
+        markIncomplete(profileData).catch(() => {});
+      }
+      if (next.mainData !== mainData) {
+        mainData = next.mainData;
+        openForm(mainData).catch(() => {});
+      }
+    });
+  }, [store]);
+}
