@@ -35,6 +35,11 @@ function decimalsFor(value: number): number {
   return 0;
 }
 
+/** A whole number as text, grouped: 1,235 for 1234.6, never an exponent or a long fraction. */
+export function wholeNumber(value: number): string {
+  return grouped(0).format(roundHalfAwayFromZero(value, 0));
+}
+
 /** A United States dollar amount with two decimals: $1,234.50, -$3.00. */
 export function dollars(value: number): string {
   return (dollarFormatter ??= new Intl.NumberFormat('en-US', {

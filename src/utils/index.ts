@@ -11,7 +11,7 @@ export {
   pastEvents,
   upcomingEvents,
 } from './eventSelection';
-export { dollars, formatWithUnits, roundHalfAwayFromZero } from './formatWithUnits';
+export { dollars, formatWithUnits, roundHalfAwayFromZero, wholeNumber } from './formatWithUnits';
 export { isDataProcessing } from './isDataProcessing';
 export { radiansToDegrees } from './radiansToDegrees';
 export { titleCase } from './titleCase';

@@ -1,16 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import type { ComponentType } from 'react';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import type { Persistor } from 'redux-persist';
 
 import * as records from '@/api/records';
 import { list, type Reader } from '@/api/read';
 import { breaches, generated, generatedRunSettings } from '@/api/testing/generatedRecords';
 import { createTestServices } from '@/api/testing/createTestServices';
-import { recordLayouts, type RecordLayoutName } from '@/api/testing/recordLayouts';
+import { recordLayouts, type RecordLayoutName, type Shape } from '@/api/testing/recordLayouts';
+import { familyModules } from '@/app/familyModules';
+import { rowOf, screenTable, type ScreenTableKey } from '@/app/screens';
+import { DataMeasurements, DataSources, DataTimeframes } from '@/constants';
 import { keyValueStore } from '@/platform/kvstore';
-import { ActionsScreen } from '@/screens/actions/ActionsScreen';
-import { HomeScreen } from '@/screens/home/HomeScreen';
 import { createScreenFixture } from '@/screens/home/__tests__/support/screenFixture';
 import * as a from '@/state/actions';
 import { createAppStore, type AppStore } from '@/state/store';
@@ -19,6 +23,8 @@ import { createAppStore, type AppStore } from '@/state/store';
 // the number of cases are printed; GENERATED_SEED repeats a run, GENERATED_RUNS_SCALE lengthens it.
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
+// The map draws through its platform adapter; the fake holds the markers as plain views.
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'));
 
 const readers: Record<RecordLayoutName, Reader<unknown>> = {
   accountsData: list(records.readAccountRecord),
@@ -63,13 +69,15 @@ const accepted = (answer: unknown) => !records.nestsDeeperThan(answer, records.M
 const plans = {
   readers: generatedRunSettings(9600),
   restart: generatedRunSettings(100),
-  screens: generatedRunSettings(150),
 };
 
 beforeAll(() => {
-  const total = Object.entries(plans)
-    .map(([name, plan]) => `${name} ${plan.numRuns}`)
-    .join(', ');
+  const total = [
+    ...Object.entries(plans).map(([name, plan]) => `${name} ${plan.numRuns}`),
+    ...Object.entries(screenCases).map(
+      ([name, row]) => `${name} ${generatedRunSettings(row!.runs).numRuns}`,
+    ),
+  ].join(', ');
   console.log(`Generated records, seed ${plans.readers.seed}: ${total} cases`);
 });
 
@@ -135,6 +143,127 @@ test('whatever was stored, the state is saved and the next start is usable', asy
   );
 });
 
+/** The entry layout of a list layout, or the layout of one member of a record layout. */
+function partOf(shape: Shape, member?: string): Shape {
+  if (member !== undefined && typeof shape === 'object' && 'members' in shape) {
+    return shape.members[member];
+  }
+  if (typeof shape === 'object' && 'list' in shape) return shape.list;
+  throw new Error(`No ${member ?? 'entry'} in this layout`);
+}
+
+// What an address can carry for a screen whose parameters are plain texts.
+const addressText = fc.option(fc.string({ maxLength: 16 }), { nil: undefined });
+const flagParam = fc.option(fc.boolean(), { nil: undefined });
+
+interface ScreenCase {
+  /** Cases at the default budget: a screen that draws much costs more per case, so gets fewer. */
+  runs: number;
+  /** Route parameters: the browser address carries them as JSON, so any value can arrive. */
+  params?: fc.Arbitrary<unknown>;
+  /** A service path the open screen asks, answered with a generated answer (signed in). */
+  asks?: { path: string; answer: fc.Arbitrary<unknown> };
+}
+
+/**
+ * One row per screen of the route table that draws something real. A screen the table adds is
+ * covered by adding its row here; the first test below fails until it is.
+ */
+const screenCases: Partial<Record<ScreenTableKey, ScreenCase>> = {
+  Home: { runs: 60 },
+  Actions: { runs: 60 },
+  History: {
+    runs: 30,
+    params: fc.record(
+      {
+        initialSource: fc.oneof(fc.constantFrom(...DataSources), addressText),
+        initialMeasurement: fc.oneof(fc.constantFrom(...DataMeasurements), addressText),
+        initialTimeframe: fc.oneof(fc.constantFrom(...DataTimeframes), addressText),
+        initialStartDate: generated('date'),
+        initialEndDate: generated('date'),
+      },
+      { requiredKeys: [] },
+    ),
+    asks: { path: '/user/history', answer: generated(recordLayouts.history) },
+  },
+  CarbonDetail: { runs: 40 },
+  KilowinScreen: { runs: 40 },
+  KilowinEventDetail: {
+    runs: 40,
+    params: fc.record({ kilowinEvent: generated(partOf(recordLayouts.kilowinHistoryData)) }),
+  },
+  PaymentDetail: {
+    runs: 30,
+    params: fc.record({
+      payment: generated(partOf(partOf(recordLayouts.paymentsData, 'payments'))),
+    }),
+  },
+  PaymentPrefsDetail: { runs: 20 },
+  DonationsDetail: { runs: 20 },
+  EnrollmentComplete: { runs: 20 },
+  InfoDetailHomeStack: {
+    runs: 10,
+    params: fc.record(
+      { title: addressText, body: addressText, buttonTitle: addressText },
+      { requiredKeys: [] },
+    ),
+  },
+  Profile: { runs: 20 },
+  EditProfile: { runs: 10, params: fc.record({ modal: flagParam }, { requiredKeys: [] }) },
+  ReferralDetail: { runs: 10 },
+  MapScreen: { runs: 20 },
+  MapInfoDetail: { runs: 10 },
+  ValueProposition: {
+    runs: 10,
+    params: fc.record({ fromNextStep: flagParam }, { requiredKeys: [] }),
+  },
+  ValuePropositionDetail: {
+    runs: 10,
+    params: fc.record({ fromNextStep: flagParam }, { requiredKeys: [] }),
+  },
+  YearRoundValueProposition: {
+    runs: 10,
+    params: fc.record({ fromNextStep: flagParam }, { requiredKeys: [] }),
+  },
+  WelcomeScreen: { runs: 5 },
+  Login: { runs: 5 },
+  CreateAccount: {
+    runs: 5,
+    params: fc.record(
+      { initialEmail: addressText, initialPassword: addressText },
+      { requiredKeys: [] },
+    ),
+  },
+  OnboardingNotificationsScreen: { runs: 5 },
+};
+
+/** Routes drawn by a stand-in, or only in development builds. */
+const notYetScreens = new Set(['PlaceholderScreen', 'ProfilePlaceholderScreen', 'GalleryScreen']);
+
+const caseKeys = Object.keys(screenCases) as ScreenTableKey[];
+
+function screenOf(key: ScreenTableKey) {
+  const row = rowOf(key);
+  const family = familyModules[row.family] as unknown as Record<string, ComponentType<ScreenProps>>;
+  return family[row.component];
+}
+
+interface ScreenProps {
+  route: { key: string; name: string; params?: unknown };
+  navigation: unknown;
+}
+
+/** Every text the rendered tree shows, joined. */
+function shownText(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null): string {
+  if (node === null) return '';
+  if (Array.isArray(node)) return node.map(shownText).join(' ');
+  return (node.children ?? [])
+    .map((child) => (typeof child === 'string' ? child : shownText(child)))
+    .join(' ');
+}
+
+const BROKEN_TEXT = /\b(NaN|undefined|null|Infinity|Invalid Date)\b/;
+
 describe('screens drawn from generated records', () => {
   let warnings: string[];
   let errors: string[];
@@ -148,32 +277,66 @@ describe('screens drawn from generated records', () => {
     jest.spyOn(console, 'error').mockImplementation((line: unknown) => {
       errors.push(String(line));
     });
+    // Rows naming an action the list does not hold say so on every drawing.
+    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
     jest.restoreAllMocks();
     jest.useRealTimers();
   });
 
-  test.each([
-    ['Home', () => <HomeScreen />],
-    ['Actions', () => <ActionsScreen />],
-  ])('%s draws every card from its data or leaves it out, and never fails', (_name, screen) => {
-    fc.assert(
-      fc.property(answers, (answer) => {
-        const fixture = createScreenFixture({ user: null });
-        for (const name of storedNames) {
-          if (accepted(answer[name])) fixture.store.dispatch(stores[name](answer[name]));
-        }
-        const view = fixture.render(screen());
-        act(() => {
-          jest.advanceTimersByTime(100);
-        });
-        view.unmount();
-        // A card boundary that caught something logs a warning; React logs errors.
-        expect(warnings.filter((line) => /could not be drawn/.test(line))).toEqual([]);
-        expect(errors).toEqual([]);
-      }),
-      plans.screens,
-    );
+  test('every screen of the route table that draws records has a row', () => {
+    const covered = new Set(caseKeys.map((key) => rowOf(key).component));
+    const uncovered = (Object.keys(screenTable) as ScreenTableKey[])
+      .map((key) => rowOf(key).component)
+      .filter((component) => !notYetScreens.has(component) && !covered.has(component));
+    expect([...new Set(uncovered)]).toEqual([]);
   });
+
+  test.each(caseKeys)(
+    '%s draws every card from its data or leaves it out, and never fails',
+    async (key) => {
+      const { runs, params, asks } = screenCases[key]!;
+      const Screen = screenOf(key);
+      const cases = fc.record({
+        answer: answers,
+        params: params ?? fc.constant(undefined),
+        asked: asks?.answer ?? fc.constant(undefined),
+      });
+      await fc.assert(
+        fc.asyncProperty(cases, async ({ answer, params: routeParams, asked }) => {
+          warnings.length = 0;
+          errors.length = 0;
+          const fixture = createScreenFixture({
+            user: asks ? { uid: 'u1', email: 'robin@kilowin.example' } : null,
+            respond: (method, path) =>
+              asks && method === 'GET' && path.startsWith(asks.path)
+                ? { body: asked ?? null }
+                : undefined,
+          });
+          for (const name of storedNames) {
+            if (accepted(answer[name])) fixture.store.dispatch(stores[name](answer[name]));
+          }
+          const route = { key: `${key}-1`, name: key, params: routeParams as object | undefined };
+          const view = fixture.render(
+            <NavigationRouteContext.Provider value={route}>
+              <Screen route={route} navigation={fixture.nav.navigation} />
+            </NavigationRouteContext.Provider>,
+          );
+          await act(async () => {
+            for (let turn = 0; turn < 5; turn += 1) await jest.advanceTimersByTimeAsync(20);
+          });
+          const shown = shownText(view.toJSON());
+          view.unmount();
+          expect(shown).not.toMatch(BROKEN_TEXT);
+          // A card boundary that caught something logs a warning; React logs errors.
+          expect(warnings.filter((line) => /could not be drawn/.test(line))).toEqual([]);
+          expect(errors).toEqual([]);
+        }),
+        generatedRunSettings(runs),
+      );
+    },
+    // Bounded by the number of cases, which a long run raises.
+    60_000 * Math.max(1, Number(process.env.GENERATED_RUNS_SCALE ?? 1)),
+  );
 });

@@ -8,6 +8,7 @@ import { translate } from '@/i18n';
 import { TextStyles } from '@/theme';
 
 import { useRecord } from '@/hooks/useRecord';
+import { roundHalfAwayFromZero, wholeNumber } from '@/utils';
 import { ActionIcon } from './ActionIcon';
 import { actionWithId, todaysIconEntries } from './actionLists';
 
@@ -16,7 +17,14 @@ export const CardActionScorecard = memo(function CardActionScorecard(
   props: Omit<CardViewProps, 'children'>,
 ) {
   const { stats, icons, overflow } = useRecord((state) => {
-    const { actions, today, stats } = readActions(state.primaryData.actionsData);
+    const { actions, today, stats: given } = readActions(state.primaryData.actionsData);
+    // Counts: a fraction or a value below zero from the service reads as the nearest count.
+    const count = (value: number) => Math.max(0, roundHalfAwayFromZero(value, 0));
+    const stats = {
+      today: count(given.today),
+      kilowin: count(given.kilowin),
+      allTime: count(given.allTime),
+    };
     const { entries, overflow } = todaysIconEntries(today);
     return {
       stats,
@@ -29,13 +37,13 @@ export const CardActionScorecard = memo(function CardActionScorecard(
       <View style={styles.columns}>
         <View style={styles.column}>
           <Text style={TextStyles.h3} testID={ActionsTestIDs.statKilowin}>
-            {stats.kilowin}
+            {wholeNumber(stats.kilowin)}
           </Text>
           <Text style={TextStyles.contentTiny}>{translate('cardActionScorecardKilowin')}</Text>
         </View>
         <View style={[styles.column, styles.gap]}>
           <Text style={TextStyles.h3} testID={ActionsTestIDs.statAllTime}>
-            {stats.allTime}
+            {wholeNumber(stats.allTime)}
           </Text>
           <Text style={TextStyles.contentTiny}>{translate('cardActionScorecardAllTime')}</Text>
         </View>
@@ -44,7 +52,7 @@ export const CardActionScorecard = memo(function CardActionScorecard(
       <View style={[styles.columns, styles.bottom]}>
         <View style={[styles.column, styles.centred]}>
           <Text style={TextStyles.value2} testID={ActionsTestIDs.statToday}>
-            {stats.today}
+            {wholeNumber(stats.today)}
           </Text>
           <Text style={TextStyles.content2}>
             {translate(

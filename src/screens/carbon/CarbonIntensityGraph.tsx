@@ -14,7 +14,7 @@ import { Images } from '@/assets/images';
 import { CarbonTestIDs } from '@/constants/testIDs';
 import { currentLocaleTag, translate } from '@/i18n';
 import { Colors, TextStyles, carbonIntensityGraph, maxContentWidthFor, maxWidthFor } from '@/theme';
-import { electricityQualityForValue } from '@/utils';
+import { electricityQualityForValue, wholeNumber } from '@/utils';
 
 import { barHourLabel, barShare, initialSelection, type GraphBar } from './carbonRules';
 import { SmokeStackGauge } from './SmokeStackGauge';
@@ -57,7 +57,7 @@ export function graphSentence(bar: GraphBar, marketName: string | null): string 
   const verb = translate(
     bar.isForecast ? 'carbonGraphAnalysisForecast' : 'carbonGraphAnalysisPast',
   );
-  const amount = `${bar.intensity}${translate('carbonGraphAnalysisUnits')}`;
+  const amount = `${wholeNumber(bar.intensity)}${translate('carbonGraphAnalysisUnits')}`;
   return currentLocaleTag().startsWith('en')
     ? `${region}'s power grid ${verb} ${amount}`
     : `${region}: ${translate('powerGrid')} ${verb} ${amount}`;
@@ -133,7 +133,7 @@ export const CarbonIntensityGraph = memo(function CarbonIntensityGraph({
               onPress={() => setSelected(index)}
               style={[styles.column, { left: index * column, width: column }]}
               accessibilityRole="button"
-              accessibilityLabel={`${barTime(entry)} ${entry.intensity}${translate('carbonGraphAnalysisUnits')}`}
+              accessibilityLabel={`${barTime(entry)} ${wholeNumber(entry.intensity)}${translate('carbonGraphAnalysisUnits')}`}
               accessibilityState={{ selected: index === selected }}
               testID={`${CarbonTestIDs.graphBarPrefix}${index}`}
             >

@@ -7,6 +7,7 @@ import { CarbonTestIDs } from '@/constants/testIDs';
 import { useRecord } from '@/hooks/useRecord';
 import { currentLocaleTag, translate, type TranslationKey } from '@/i18n';
 import { Colors, TextStyles } from '@/theme';
+import { wholeNumber } from '@/utils';
 
 import { selectCarbon } from './carbonRecords';
 import { isCleanStatus } from './carbonRules';
@@ -72,7 +73,7 @@ export const CardElectricityQuality = memo(function CardElectricityQuality(
             percentFilled={carbonIntensityFull === 0 ? 0 : carbonIntensity / carbonIntensityFull}
           />
           <Text style={[TextStyles.contentTiny, styles.intensity]}>
-            {`${carbonIntensity}${translate('gramsCO2')}`}
+            {`${wholeNumber(carbonIntensity)}${translate('gramsCO2')}`}
           </Text>
         </View>
       </View>

@@ -52,6 +52,8 @@ export const CardFuelMix = memo(function CardFuelMix(props: CardFuelMixProps) {
     ? `${region}'s electricity sources`
     : `${region}: ${translate('electricitySources')}`;
   const time = dayjs(carbon.timestamp ?? null);
+  // Without a time the sentence starts at the share rather than with an empty "At ,".
+  const at = time.isValid() ? `${translate('atTime')} ${time.format('h:mma')}, ` : '';
   const columns = legendColumns(entries);
   return (
     <CardView testID={CarbonTestIDs.fuelMixCard} {...props}>
@@ -59,7 +61,7 @@ export const CardFuelMix = memo(function CardFuelMix(props: CardFuelMixProps) {
         {title}
       </Text>
       <Text style={[TextStyles.content1, styles.subtitle]} testID={CarbonTestIDs.fuelMixSubtitle}>
-        {`${translate('atTime')} ${time.isValid() ? time.format('h:mma') : ''}, `}
+        {at}
         <Text style={TextStyles.content1Strong}>{`${Math.round(carbon.carbonFuelPercent)}%`}</Text>
         {` ${translate('cardFuelMixSubtitle')}`}
       </Text>

@@ -32,7 +32,7 @@ export function currentHourEntry(
   });
 }
 
-/** The first clean hour from now on: this hour, else the first clean forecast hour. */
+/** The first clean hour from now on: this hour, else the first clean forecast hour with a time. */
 export function nextCleanTime(
   actual: readonly IntensityPoint[],
   forecast: readonly IntensityPoint[],
@@ -43,7 +43,9 @@ export function nextCleanTime(
   const candidates = current === undefined ? forecast : [current, ...forecast];
   const entry = candidates.find((candidate) => {
     const intensity = numberOrNull(candidate.carbonIntensity);
-    return intensity !== null && intensity < threshold;
+    // An hour that cannot say when it is cannot be offered as the time to use electricity.
+    const known = candidate === current || dayjs(candidate.timestamp ?? null).isValid();
+    return intensity !== null && intensity < threshold && known;
   });
   return entry === undefined ? null : { entry, isNow: entry === current };
 }

@@ -7,6 +7,8 @@ export const SAVINGS_SHARE = 0.3;
 /** Above this many kilowatts the header speaks of megawatts. */
 const MEGAWATT_THRESHOLD = 10000;
 
+const MAX_DECIMALS = 20;
+
 const formatters = new Map<number, Intl.NumberFormat>();
 function grouped(value: number, maximumFractionDigits: number): string {
   let formatter = formatters.get(maximumFractionDigits);
@@ -30,7 +32,8 @@ export function threeSignificant(value: number): string {
   const given = finiteOrZero(value);
   if (given === 0) return '0';
   const magnitude = Math.floor(Math.log10(Math.abs(given)));
-  const decimals = 2 - magnitude;
+  // The number format stops at a hundred decimals; so small an amount reads as 0 long before.
+  const decimals = Math.min(2 - magnitude, MAX_DECIMALS);
   const rounded = roundHalfAwayFromZero(given, decimals);
   return grouped(rounded, Math.max(0, decimals));
 }

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 
 import { Images } from '@/assets/images';
 import { Colors, TextStyles } from '@/theme';
+import { wholeNumber } from '@/utils';
 
 import { scaleFraction } from './thermostatView';
 
@@ -33,7 +34,7 @@ export function TemperatureIndicator({
       >
         <Text style={styles.now}>Now</Text>
         <Text style={styles.temperature} testID={testID}>
-          {`${currentTemp}º`}
+          {`${wholeNumber(currentTemp)}º`}
         </Text>
         <Image source={Images.thermostatPointer} style={styles.pointer} />
       </View>

@@ -1,6 +1,6 @@
 import { DataMeasurement, DataSource } from '@/constants/dataSelectors';
 
-import { formatWithUnits } from '../formatWithUnits';
+import { formatWithUnits, wholeNumber } from '../formatWithUnits';
 
 const { electricity, gas } = DataSource;
 const { use, money, carbon } = DataMeasurement;
@@ -80,4 +80,14 @@ describe('formatWithUnits', () => {
     expect(formatWithUnits(5, source, use)).toBe('');
     expect(formatWithUnits(5, source, money)).toBe('');
   });
+});
+
+test.each([
+  [1234.6, '1,235'],
+  [1.9999999999999973, '2'],
+  [3.802784808739608e-137, '0'],
+  [-0.4, '0'],
+  [-2.5, '-3'],
+])('the whole number of %d reads %s', (value, text) => {
+  expect(wholeNumber(value)).toBe(text);
 });

@@ -10,6 +10,7 @@ import { fetchActionsSuccess, fetchMainDataSuccess } from '@/state';
 import { action, actionsData, event, mainData } from '../../home/__tests__/support/records';
 import { createScreenFixture, type Reply } from '../../home/__tests__/support/screenFixture';
 import { ActionsScreen } from '../ActionsScreen';
+import { CardActionScorecard } from '../CardActionScorecard';
 
 jest.mock('@/platform/network', () => {
   const fake = jest.requireActual('@/platform/network/fake').createFakeNetworkReachability();
@@ -223,4 +224,19 @@ test('a warm day puts its group first, with the thermostat link on its thermosta
   expect(titles).toEqual(["Because it's warm out today", 'Everyday actions']);
   const warm = screen.getByTestId(`${ActionsTestIDs.categoryPrefix}weatherWarm`);
   expect(within(warm).getByText('Adjust my thermostats')).toBeTruthy();
+});
+
+test('counts with a fraction or below zero read as the nearest count', () => {
+  const fixture = createScreenFixture();
+  fixture.store.dispatch(
+    fetchActionsSuccess({
+      actionStats: { today: 0.9999999999999991, kilowin: 5e-324, allTime: -2 },
+    }),
+  );
+  fixture.render(<CardActionScorecard />);
+  const shown = (id: string) => screen.getByTestId(id).props.children as string;
+  expect(
+    [ActionsTestIDs.statToday, ActionsTestIDs.statKilowin, ActionsTestIDs.statAllTime].map(shown),
+  ).toEqual(['1', '0', '0']);
+  expect(screen.getByText('Action today')).toBeTruthy();
 });

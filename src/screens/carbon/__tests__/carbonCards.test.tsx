@@ -16,6 +16,7 @@ import { mainData, scorecardPair } from '../../home/__tests__/support/records';
 import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
 import { CarbonDetailScreen } from '../CarbonDetailScreen';
 import { CardElectricityQuality } from '../CardElectricityQuality';
+import { CardFuelMix } from '../CardFuelMix';
 
 const NOW = new Date(2021, 6, 13, 13, 20);
 const hourAt = (hour: number, carbonIntensity: number) => ({
@@ -78,6 +79,21 @@ describe('CardElectricityQuality', () => {
   });
 });
 
+describe('CardFuelMix', () => {
+  it.each([
+    ['2021-07-13T13:20:00', 'At 1:20pm, 35% came from carbon-producing fuels.'],
+    [undefined, '35% came from carbon-producing fuels.'],
+    ['not a date', '35% came from carbon-producing fuels.'],
+  ])('with the time %s, the sentence reads "%s"', (timestamp, sentence) => {
+    const fixture = createScreenFixture();
+    fixture.store.dispatch(
+      fetchMainDataSuccess(mainData({ carbonData: { timestamp, carbonFuelPercent: 35 } })),
+    );
+    fixture.render(<CardFuelMix />);
+    expect(screen.getByTestId(CarbonTestIDs.fuelMixSubtitle)).toHaveTextContent(sentence);
+  });
+});
+
 describe('CarbonDetailScreen', () => {
   function renderDetail(
     actual: ReturnType<typeof hourAt>[],
@@ -121,6 +137,13 @@ describe('CarbonDetailScreen', () => {
     fireEvent.press(screen.getByTestId(`${CarbonTestIDs.graphBarPrefix}4`));
     expect(sentence()).toHaveTextContent("Northeast's power grid will likely emit 260g of CO₂/kWh");
     expect(screen.getByTestId(CarbonTestIDs.graphHeaderTime)).toHaveTextContent('3:00PM Okay');
+  });
+
+  it('says an intensity with a fraction as whole grams', () => {
+    renderDetail([...past.slice(0, 2), hourAt(13, 289.6)], []);
+    expect(screen.getByTestId(CarbonTestIDs.graphSentence)).toHaveTextContent(
+      "Northeast's power grid emitted 290g of CO₂/kWh",
+    );
   });
 
   it('opens the history of electricity carbon per day over twelve months from the scorecard', () => {

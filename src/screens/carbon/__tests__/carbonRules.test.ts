@@ -41,8 +41,8 @@ describe('next clean time', () => {
     expect(nextCleanTime(current, [at(14, 200)], 280, now)).toMatchObject({ isNow: true });
   });
 
-  it('is the first clean forecast hour otherwise, skipping hours without a value', () => {
-    const forecast = [at(14, 300), at(15), at(16, 250), at(17, 100)];
+  it('is the first clean forecast hour otherwise, skipping hours without a value or a time', () => {
+    const forecast = [at(14, 300), at(15), { carbonIntensity: 0 }, at(16, 250), at(17, 100)];
     expect(nextCleanTime(actual, forecast, 280, now)).toEqual({
       entry: at(16, 250),
       isNow: false,

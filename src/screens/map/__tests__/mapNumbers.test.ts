@@ -27,6 +27,8 @@ describe('three significant digits', () => {
     [12345, '12,300'],
     [-2.345, '-2.35'],
     [0, '0'],
+    [-1e-323, '0'],
+    [3e-21, '0'],
   ])('%p reads %s', (value, text) => {
     expect(threeSignificant(value)).toBe(text);
   });
