@@ -8,9 +8,6 @@ import { call, resetScenario, signIn, startServer, type TestServer } from './hel
 
 const WRITE_METHODS = new Set(['POST', 'PATCH', 'PUT', 'DELETE']);
 
-// Routes whose mend is under way: swept on their own, reported without failing the run.
-const PENDING = new Set(['POST /setup/:token']);
-
 interface Route {
   method: string;
   url: string;
@@ -224,18 +221,9 @@ describe('bad input on every write route', () => {
     console.log(`# ${writes.length} write routes × ${BAD_BODIES.length} bad bodies`);
   });
 
-  const writes = () =>
-    routes.filter((r) => WRITE_METHODS.has(r.method) && !PENDING.has(`${r.method} ${r.url}`));
+  const writes = () => routes.filter((r) => WRITE_METHODS.has(r.method));
 
   test('no bad body draws a 5xx, and the service still answers its reads afterwards', async () => {
     assert.deepEqual(await sweep(writes()), []);
   });
-
-  test(
-    'the setup form refuses fields that are not texts',
-    { todo: 'the setup form still answers 500 to a number, list or object in a field' },
-    async () => {
-      assert.deepEqual(await sweep(routes.filter((r) => PENDING.has(`${r.method} ${r.url}`))), []);
-    },
-  );
 });
