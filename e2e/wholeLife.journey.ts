@@ -45,7 +45,10 @@ test('a new participant from Welcome to a filled Home, an action and the season'
     firstName: 'Robin',
     lastName: 'Park',
   });
+  // The code is checked with the service a moment after typing stops.
+  const zipChecked = page.waitForResponse((r) => r.url().includes('/user/checklocation'));
   await createAccount.enterZip('10001');
+  await zipChecked;
   await expect(createAccount.zipSpinner).toHaveCount(0);
   await expect(createAccount.zipError).toHaveCount(0);
   await createAccount.submit();
