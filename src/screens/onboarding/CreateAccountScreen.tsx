@@ -13,6 +13,7 @@ import { TextStyles, activeOpacity } from '@/theme';
 import { BusyLabel } from './BusyLabel';
 import { fieldValue } from './fieldValue';
 import { identityFailure } from './identityFailure';
+import { NameAndZipFields } from './NameAndZipFields';
 import { OnboardingBlank } from './OnboardingBlank';
 import { OnboardingLayout } from './OnboardingLayout';
 import { OnboardingTextField } from './OnboardingTextField';
@@ -29,6 +30,14 @@ export interface CreateAccountScreenProps {
 export { ZIP_SETTLE_MS } from '@/hooks/useZipCheck';
 // The dark patch behind the back caret, a shade lighter than the header.
 const BACK_PATCH = '#17054A';
+
+const nameAndZipIDs = {
+  firstName: OnboardingTestIDs.createAccountFirstName,
+  lastName: OnboardingTestIDs.createAccountLastName,
+  zipError: OnboardingTestIDs.createAccountZipError,
+  zip: OnboardingTestIDs.createAccountZip,
+  zipSpinner: OnboardingTestIDs.createAccountZipSpinner,
+};
 
 const ignoreFailure = () => {};
 
@@ -165,40 +174,13 @@ export function CreateAccountScreen({ navigation, route }: CreateAccountScreenPr
         textContentType="newPassword"
         value={passwordText}
       />
-      <OnboardingTextField
-        autoCapitalize="none"
-        autoCorrect={false}
-        onChangeText={setFirstNameText}
-        placeholder={translate('firstName')}
-        testID={OnboardingTestIDs.createAccountFirstName}
-        textContentType="givenName"
-        value={firstNameText}
-      />
-      <OnboardingTextField
-        autoCapitalize="none"
-        autoCorrect={false}
-        onChangeText={setLastNameText}
-        placeholder={translate('lastName')}
-        testID={OnboardingTestIDs.createAccountLastName}
-        textContentType="familyName"
-        value={lastNameText}
-      />
-      <Divider />
-      <Text style={[TextStyles.content3, styles.explanation]}>
-        {translate('zipCodeExplanation')}
-      </Text>
-      {zip.error !== null ? (
-        <ErrorView testID={OnboardingTestIDs.createAccountZipError} text={zip.error} />
-      ) : null}
-      <OnboardingTextField
-        busy={zip.checking}
-        busyTestID={OnboardingTestIDs.createAccountZipSpinner}
-        keyboardType="numbers-and-punctuation"
-        onChangeText={zip.change}
-        placeholder={translate('onboardingLocationPlaceholder')}
-        testID={OnboardingTestIDs.createAccountZip}
-        textContentType="postalCode"
-        value={zip.text}
+      <NameAndZipFields
+        firstName={firstNameText}
+        lastName={lastNameText}
+        onChangeFirstName={setFirstNameText}
+        onChangeLastName={setLastNameText}
+        testIDs={nameAndZipIDs}
+        zip={zip}
       />
       <Divider />
       <Text style={[TextStyles.content3, styles.explanation]}>

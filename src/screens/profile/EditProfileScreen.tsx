@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/state';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
 
 import { fieldValue } from '../onboarding/fieldValue';
+import { NameAndZipFields } from '../onboarding/NameAndZipFields';
 import { OnboardingLayout } from '../onboarding/OnboardingLayout';
 import { OnboardingTextField } from '../onboarding/OnboardingTextField';
 import { phoneRefusal } from './phoneRefusal';
@@ -32,6 +33,14 @@ export interface EditProfileParams {
 
 // The dark patch behind the back caret, a shade lighter than the header.
 const BACK_PATCH = '#17054A';
+
+const nameAndZipIDs = {
+  firstName: IDs.firstName,
+  lastName: IDs.lastName,
+  zipError: IDs.zipError,
+  zip: IDs.zip,
+  zipSpinner: IDs.zipSpinner,
+};
 
 /** The form for the participant's name, zip code and reminder phone number. */
 export function EditProfileScreen() {
@@ -147,38 +156,13 @@ export function EditProfileScreen() {
     >
       <Text style={[TextStyles.h3, styles.title]}>{translate('editProfileTitle')}</Text>
       {formError !== null ? <ErrorView testID={IDs.formError} text={formError} /> : null}
-      <OnboardingTextField
-        autoCapitalize="none"
-        autoCorrect={false}
-        onChangeText={setFirstNameText}
-        placeholder={translate('firstName')}
-        testID={IDs.firstName}
-        textContentType="givenName"
-        value={firstNameText}
-      />
-      <OnboardingTextField
-        autoCapitalize="none"
-        autoCorrect={false}
-        onChangeText={setLastNameText}
-        placeholder={translate('lastName')}
-        testID={IDs.lastName}
-        textContentType="familyName"
-        value={lastNameText}
-      />
-      <Divider />
-      <Text style={[TextStyles.content3, styles.explanation]}>
-        {translate('zipCodeExplanation')}
-      </Text>
-      {zip.error !== null ? <ErrorView testID={IDs.zipError} text={zip.error} /> : null}
-      <OnboardingTextField
-        busy={zip.checking}
-        busyTestID={IDs.zipSpinner}
-        keyboardType="numbers-and-punctuation"
-        onChangeText={zip.change}
-        placeholder={translate('onboardingLocationPlaceholder')}
-        testID={IDs.zip}
-        textContentType="postalCode"
-        value={zip.text}
+      <NameAndZipFields
+        firstName={firstNameText}
+        lastName={lastNameText}
+        onChangeFirstName={setFirstNameText}
+        onChangeLastName={setLastNameText}
+        testIDs={nameAndZipIDs}
+        zip={zip}
       />
       <Divider />
       <Text style={[TextStyles.content3, styles.explanation]}>

@@ -1,0 +1,78 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Divider, ErrorView } from '@/components';
+import type { ZipCheck } from '@/hooks/useZipCheck';
+import { translate } from '@/i18n';
+import { TextStyles } from '@/theme';
+
+import { OnboardingTextField } from './OnboardingTextField';
+
+export interface NameAndZipFieldsTestIDs {
+  firstName: string;
+  lastName: string;
+  zipError: string;
+  zip: string;
+  zipSpinner: string;
+}
+
+export interface NameAndZipFieldsProps {
+  firstName: string;
+  onChangeFirstName: (text: string) => void;
+  lastName: string;
+  onChangeLastName: (text: string) => void;
+  zip: ZipCheck;
+  /** Each form keeps its own IDs, so its tests and journeys find the fields where they were. */
+  testIDs: NameAndZipFieldsTestIDs;
+}
+
+/** The name fields and the checked zip code that both the new-account and the profile forms ask for. */
+export function NameAndZipFields({
+  firstName,
+  onChangeFirstName,
+  lastName,
+  onChangeLastName,
+  zip,
+  testIDs,
+}: NameAndZipFieldsProps) {
+  return (
+    <>
+      <OnboardingTextField
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={onChangeFirstName}
+        placeholder={translate('firstName')}
+        testID={testIDs.firstName}
+        textContentType="givenName"
+        value={firstName}
+      />
+      <OnboardingTextField
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={onChangeLastName}
+        placeholder={translate('lastName')}
+        testID={testIDs.lastName}
+        textContentType="familyName"
+        value={lastName}
+      />
+      <Divider />
+      <Text style={[TextStyles.content3, styles.explanation]}>
+        {translate('zipCodeExplanation')}
+      </Text>
+      {zip.error !== null ? <ErrorView testID={testIDs.zipError} text={zip.error} /> : null}
+      <OnboardingTextField
+        busy={zip.checking}
+        busyTestID={testIDs.zipSpinner}
+        keyboardType="numbers-and-punctuation"
+        onChangeText={zip.change}
+        placeholder={translate('onboardingLocationPlaceholder')}
+        testID={testIDs.zip}
+        textContentType="postalCode"
+        value={zip.text}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  explanation: { marginBottom: 12 },
+});
