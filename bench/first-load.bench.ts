@@ -3,10 +3,8 @@
 // Cold cache (a new browser context per load), 390x844, median of RUNS loads.
 // Run: npx tsx bench/first-load.bench.ts [runs=7]; FIRST_LOAD_REUSE=1 keeps the builds in bench/out.
 // Extra builds to measure beside them (an older commit's export): FIRST_LOAD_COMPARE=dir[,dir].
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
@@ -14,6 +12,8 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 
 import { reportFigure } from './figure';
+import { exportWeb } from './support/exportWeb';
+import { startService } from './support/startService';
 import { HomeTestIDs, OnboardingTestIDs } from '../src/constants/testIDs';
 
 const RUNS = Math.min(Math.max(Number(process.argv[2] ?? 7) || 7, 1), 25);
@@ -21,15 +21,10 @@ const root = process.cwd();
 const work = join(root, 'bench/out');
 const reuse = process.env.FIRST_LOAD_REUSE === '1';
 
-function exportWeb(projectDir: string, outDir: string): void {
+function exportFresh(projectDir: string, outDir: string): void {
   if (reuse && existsSync(join(outDir, 'index.html'))) return;
   rmSync(outDir, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`export of ${projectDir} failed`);
+  exportWeb(projectDir, outDir);
 }
 
 function makeBlankApp(dir: string): void {
@@ -55,29 +50,6 @@ function makeBlankApp(dir: string): void {
       '',
     ].join('\n'),
   );
-}
-
-/** The stand-in service serving one web build, in its own process. */
-function serve(webDir: string): Promise<{ base: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
-    env: {
-      ...process.env,
-      PORT: '0',
-      KILOWIN_DB: ':memory:',
-      KILOWIN_LOG: '0',
-      KILOWIN_WEB_DIR: webDir,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    const lines = createInterface({ input: child.stdout! });
-    lines.once('line', (line) => {
-      const match = /^Listening on (http:\/\/\S+)$/.exec(line);
-      if (match) resolve({ base: match[1], child });
-      else reject(new Error(`unexpected first line: ${line}`));
-    });
-    child.once('exit', (code) => reject(new Error(`service exited with ${code}`)));
-  });
 }
 
 /**
@@ -287,16 +259,16 @@ async function main(): Promise<void> {
   const blankDir = join(work, 'blank');
   if (!reuse) rmSync(blankDir, { recursive: true, force: true });
   makeBlankApp(blankDir);
-  exportWeb(blankDir, join(blankDir, 'dist'));
+  exportFresh(blankDir, join(blankDir, 'dist'));
   const appDist = join(work, 'app-dist');
-  exportWeb(root, appDist);
+  exportFresh(root, appDist);
   const builds: [string, string][] = [['Kilowin', appDist]];
   for (const dir of (process.env.FIRST_LOAD_COMPARE ?? '').split(',').filter(Boolean)) {
     builds.push([dir, dir]);
   }
 
-  const blankServer = await serve(join(blankDir, 'dist'));
-  const servers = await Promise.all(builds.map(([, dir]) => serve(dir)));
+  const blankServer = await startService(join(blankDir, 'dist'));
+  const servers = await Promise.all(builds.map(([, dir]) => startService(dir)));
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const blank = await measure(browser, join(blankDir, 'dist'), blankServer.base, null);

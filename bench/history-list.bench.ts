@@ -7,10 +7,8 @@
 // Uses the journeys' web build (E2E_OUT_DIR, else dist-e2e) and builds one into bench/out/web
 // when there is none. Run: npx tsx bench/history-list.bench.ts, or through `npm run bench`.
 
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { createInterface } from 'node:readline';
 
 import { chromium, type Page } from '@playwright/test';
 
@@ -18,6 +16,8 @@ import { HistoryTestIDs } from '../src/constants/testIDs/history';
 import { OnboardingTestIDs } from '../src/constants/testIDs/onboarding';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { reportFigure } from './figure';
+import { exportWeb } from './support/exportWeb';
+import { startService } from './support/startService';
 
 const root = path.join(__dirname, '..');
 const VIEWPORT = { width: 360, height: 740 };
@@ -30,39 +30,8 @@ function webBuild(): string {
     if (dir && existsSync(path.join(dir, 'index.html'))) return dir;
   }
   const out = path.join(root, 'bench/out/web');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error('web export failed');
+  exportWeb(root, out);
   return out;
-}
-
-function startService(webDir: string): Promise<{ child: ChildProcess; base: string }> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join(root, 'server/src/main.ts')],
-    {
-      env: {
-        ...process.env,
-        PORT: '0',
-        KILOWIN_DB: ':memory:',
-        KILOWIN_LOG: '0',
-        KILOWIN_WEB_DIR: webDir,
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    const lines = createInterface({ input: child.stdout! });
-    lines.once('line', (line) => {
-      const match = /^Listening on (http:\/\/\S+)$/.exec(line);
-      if (match) resolve({ child, base: match[1] });
-      else reject(new Error(`unexpected first line: ${line}`));
-    });
-    child.once('exit', (code) => reject(new Error(`service exited with ${code}`)));
-  });
 }
 
 declare global {

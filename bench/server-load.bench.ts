@@ -4,42 +4,14 @@
 // Run: npx tsx bench/server-load.bench.ts [seconds=5] [concurrency=16], or with the other benchmarks
 // through `npm run bench`. It prints figures and never fails.
 
-import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
-import { createInterface } from 'node:readline';
 
 import { reportFigure } from './figure';
+import { startService } from './support/startService';
 
 const SECONDS = Math.min(Number(process.argv[2] ?? 5) || 5, 60);
 const CONCURRENCY = Math.min(Number(process.argv[3] ?? 16) || 16, 256);
 const MAX_REQUESTS = 50_000;
-
-function startService(): Promise<{ child: ChildProcess; base: string; startupMs: number }> {
-  const started = performance.now();
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join(__dirname, '../server/src/main.ts')],
-    {
-      env: {
-        ...process.env,
-        PORT: '0',
-        KILOWIN_DB: ':memory:',
-        KILOWIN_LOG: '0',
-        KILOWIN_WEB_DIR: path.join(__dirname, 'no-web-build'),
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    const lines = createInterface({ input: child.stdout! });
-    lines.once('line', (line) => {
-      const match = /^Listening on (http:\/\/\S+)$/.exec(line);
-      if (match) resolve({ child, base: match[1], startupMs: performance.now() - started });
-      else reject(new Error(`unexpected first line: ${line}`));
-    });
-    child.once('exit', (code) => reject(new Error(`service exited with ${code}`)));
-  });
-}
 
 const quantile = (sorted: number[], q: number): number =>
   sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
@@ -57,7 +29,7 @@ async function timed(
 }
 
 async function main(): Promise<void> {
-  const { child, base, startupMs } = await startService();
+  const { child, base, startupMs } = await startService(path.join(__dirname, 'no-web-build'));
   try {
     console.log(
       `service start-up (process spawn to listening, empty in-memory database): ${startupMs.toFixed(0)} ms`,

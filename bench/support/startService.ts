@@ -1,0 +1,41 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import { createInterface } from 'node:readline';
+
+export interface RunningService {
+  child: ChildProcess;
+  base: string;
+  /** From the spawn to the service's first line, which says where it listens. */
+  startupMs: number;
+}
+
+/**
+ * The stand-in service in its own process, on a free port with an empty in-memory database,
+ * serving the web build in `webDir` (a folder with no build serves none).
+ */
+export function startService(webDir: string): Promise<RunningService> {
+  const started = performance.now();
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(__dirname, '../../server/src/main.ts')],
+    {
+      env: {
+        ...process.env,
+        PORT: '0',
+        KILOWIN_DB: ':memory:',
+        KILOWIN_LOG: '0',
+        KILOWIN_WEB_DIR: webDir,
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    const lines = createInterface({ input: child.stdout! });
+    lines.once('line', (line) => {
+      const match = /^Listening on (http:\/\/\S+)$/.exec(line);
+      if (match) resolve({ child, base: match[1], startupMs: performance.now() - started });
+      else reject(new Error(`unexpected first line: ${line}`));
+    });
+    child.once('exit', (code) => reject(new Error(`service exited with ${code}`)));
+  });
+}
