@@ -1,20 +1,18 @@
-import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { readExplanationCardNamed } from '@/api';
 import { Images } from '@/assets/images';
-import { BoundedCards, CardInfo, ScreenHeader } from '@/components';
+import { BoundedCards, CardInfo } from '@/components';
 import { Config } from '@/constants';
 import { ActionsTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { hideSnackbar, showSnackbar, useAppDispatch } from '@/state';
-import { Colors, CommonStyles, TextStyles, maxWidthFor } from '@/theme';
+import { Colors, TextStyles, maxWidthFor } from '@/theme';
 
-import { DataProcessingBanner } from '../home/DataProcessingBanner';
+import { TabColumn } from '../home/TabColumn';
 import { useApiServices } from '@/hooks/useApiServices';
 import { useRecord } from '@/hooks/useRecord';
-import { useScrollToTopOnTabPress } from '@/hooks/useScrollToTopOnTabPress';
 import { CardActionScorecard } from './CardActionScorecard';
 import { CardActions } from './CardActions';
 import { SNACKBAR_SHOWN_MS } from './ActionRow';
@@ -23,12 +21,9 @@ export const WELCOME_DELAY_MS = 2500;
 
 /** The actions checklist: counts, the actions by category, and what the checklist is for. */
 export function ActionsScreen() {
-  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const dispatch = useAppDispatch();
   const services = useApiServices();
-  const scrollRef = useRef<ScrollView>(null);
-  useScrollToTopOnTabPress(scrollRef);
 
   const explanation = useRecord((state) => {
     const card = readExplanationCardNamed(state.primaryData.mainData, 'action');
@@ -52,34 +47,25 @@ export function ActionsScreen() {
   }, [dispatch, services]);
 
   return (
-    <View style={CommonStyles.container} testID={ActionsTestIDs.screen}>
-      <ScrollView
-        ref={scrollRef}
-        contentContainerStyle={[CommonStyles.scrollContentContainer, { paddingTop: insets.top }]}
-        // A keyboard can scroll the column even while nothing in it takes focus.
-        focusable
-        testID={ActionsTestIDs.scroll}
-      >
-        <ScreenHeader
-          title={translate('actionsTitle')}
-          imageSource={Images.headerActions}
-          containerStyle={styles.header}
+    <TabColumn
+      title={translate('actionsTitle')}
+      imageSource={Images.headerActions}
+      headerStyle={styles.header}
+      testIDs={ActionsTestIDs}
+    >
+      <Text style={[TextStyles.content4, styles.about, { width: maxWidthFor(width) - 28 }]}>
+        {translate('actionsAbout')}
+      </Text>
+      <BoundedCards>
+        <CardActionScorecard />
+        <CardActions />
+        <CardInfo
+          title={explanation.title}
+          body={explanation.body}
+          cornerImageSource={Images.infoCardIllustration}
         />
-        <Text style={[TextStyles.content4, styles.about, { width: maxWidthFor(width) - 28 }]}>
-          {translate('actionsAbout')}
-        </Text>
-        <BoundedCards>
-          <CardActionScorecard />
-          <CardActions />
-          <CardInfo
-            title={explanation.title}
-            body={explanation.body}
-            cornerImageSource={Images.infoCardIllustration}
-          />
-        </BoundedCards>
-      </ScrollView>
-      <DataProcessingBanner testID={ActionsTestIDs.dataFetchBanner} />
-    </View>
+      </BoundedCards>
+    </TabColumn>
   );
 }
 

@@ -1,20 +1,18 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { isStepComplete, readEvents, readNextSteps, readPayments, type EventRecord } from '@/api';
 import { Images } from '@/assets/images';
-import { BoundedCards, ScreenHeader } from '@/components';
+import { BoundedCards } from '@/components';
 import { ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { useRecord } from '@/hooks/useRecord';
-import { useScrollToTopOnTabPress } from '@/hooks/useScrollToTopOnTabPress';
 import { translate } from '@/i18n';
-import { Colors, CommonStyles } from '@/theme';
+import { Colors } from '@/theme';
 import { eventsHappeningNow, pastEvents, upcomingEvents } from '@/utils';
 
-import { DataProcessingBanner } from '../home/DataProcessingBanner';
+import { TabColumn } from '../home/TabColumn';
 import { PlaceholderSlot } from '../home/slots/PlaceholderSlot';
 import { CardMap } from '../map/CardMap';
 import { CardEvent } from './cards/CardEvent';
@@ -33,9 +31,6 @@ const eventKey = (event: EventRecord, index: number) =>
  */
 export function EventsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const insets = useSafeAreaInsets();
-  const scrollRef = useRef<ScrollView>(null);
-  useScrollToTopOnTabPress(scrollRef);
 
   const events = useRecord((state) => readEvents(state.primaryData.mainData));
   const linked = useRecord((state) =>
@@ -53,48 +48,37 @@ export function EventsScreen() {
 
   const past = pastEvents(events);
   return (
-    <View style={CommonStyles.container} testID={EventsTestIDs.screen}>
-      <ScrollView
-        ref={scrollRef}
-        contentContainerStyle={[CommonStyles.scrollContentContainer, { paddingTop: insets.top }]}
-        // A keyboard can scroll the column even while nothing in it takes focus.
-        focusable
-        testID={EventsTestIDs.scroll}
-      >
-        <ScreenHeader
-          title={translate('kilowinHeaderTitle')}
-          imageSource={Images.headerKilowin}
-          containerStyle={styles.header}
-        />
-        <BoundedCards>
-          {eventsHappeningNow(events).map((event, index) => (
-            <CardEvent key={eventKey(event, index)} eventData={event} />
-          ))}
-          {upcomingEvents(events).map((event, index) => (
-            <CardEvent key={eventKey(event, index)} eventData={event} />
-          ))}
-          <PaymentRows />
-          {estimated.map((payment, index) => (
-            <CardPayment key={`${payment.amountKnownDate ?? ''}-${index}`} payment={payment} />
-          ))}
-          {past.length > 0 && (
-            <View style={styles.pastEvents} testID={EventsTestIDs.pastEvents}>
-              {past.map((event, index) => (
-                <PastEventRow key={eventKey(event, index)} event={event} onPress={openEvent} />
-              ))}
-            </View>
-          )}
-          <CardKilowinHistory />
-          <PlaceholderSlot name="CardFAQ" testIDPrefix={EventsTestIDs.slotPrefix} />
-          {linked && (
-            <PlaceholderSlot name="CardReferral" testIDPrefix={EventsTestIDs.slotPrefix} />
-          )}
-          <CardMap onPress={openMap} />
-          <PlaceholderSlot name="CardAccountStatus" testIDPrefix={EventsTestIDs.slotPrefix} />
-        </BoundedCards>
-      </ScrollView>
-      <DataProcessingBanner testID={EventsTestIDs.dataFetchBanner} />
-    </View>
+    <TabColumn
+      title={translate('kilowinHeaderTitle')}
+      imageSource={Images.headerKilowin}
+      headerStyle={styles.header}
+      testIDs={EventsTestIDs}
+    >
+      <BoundedCards>
+        {eventsHappeningNow(events).map((event, index) => (
+          <CardEvent key={eventKey(event, index)} eventData={event} />
+        ))}
+        {upcomingEvents(events).map((event, index) => (
+          <CardEvent key={eventKey(event, index)} eventData={event} />
+        ))}
+        <PaymentRows />
+        {estimated.map((payment, index) => (
+          <CardPayment key={`${payment.amountKnownDate ?? ''}-${index}`} payment={payment} />
+        ))}
+        {past.length > 0 && (
+          <View style={styles.pastEvents} testID={EventsTestIDs.pastEvents}>
+            {past.map((event, index) => (
+              <PastEventRow key={eventKey(event, index)} event={event} onPress={openEvent} />
+            ))}
+          </View>
+        )}
+        <CardKilowinHistory />
+        <PlaceholderSlot name="CardFAQ" testIDPrefix={EventsTestIDs.slotPrefix} />
+        {linked && <PlaceholderSlot name="CardReferral" testIDPrefix={EventsTestIDs.slotPrefix} />}
+        <CardMap onPress={openMap} />
+        <PlaceholderSlot name="CardAccountStatus" testIDPrefix={EventsTestIDs.slotPrefix} />
+      </BoundedCards>
+    </TabColumn>
   );
 }
 
