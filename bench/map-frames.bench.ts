@@ -40,7 +40,11 @@ async function reachMap(page: Page): Promise<MapScreenObject> {
   await page.goto(`${BASE}/`);
   await new WelcomeScreen(page).getStarted();
   await new LoginScreen(page).logIn(users[0].email, users[0].password);
-  await page.evaluate(() => window.localStorage.setItem('valuePropositionPromptComplete', 'true'));
+  // Past the explanation and the enrolment celebration, which would cover the tabs.
+  await page.evaluate(() => {
+    window.localStorage.setItem('valuePropositionPromptComplete', 'true');
+    window.localStorage.setItem('enrollmentComplete', 'true');
+  });
   await new NotificationsScreen(page).allow();
   const tabs = new MainTabs(page);
   await tabs.expectShown('Home');

@@ -97,6 +97,7 @@ if (write) {
     console.log(`(${doc} has no report markers; not written)`);
   } else {
     writeFileSync(doc, `${text.slice(0, from + start.length)}\n${report}\n${text.slice(to)}`);
+    spawnSync('node_modules/.bin/prettier', ['--write', doc], { stdio: 'ignore' });
     console.log(`(report written to ${doc})`);
   }
 }
