@@ -17,6 +17,8 @@ function freshBrowserLocalisation(loadTable?: (language: string) => Promise<Tran
   let i18n: typeof I18n = undefined as never;
   let dayjs: typeof dayjsType = undefined as never;
   jest.isolateModules(() => {
+    // Fresh copies inside the isolated registry need require, not import.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     dayjs = require('dayjs');
     const formatter = dayjs;
     jest.doMock('../languageTables', () => ({
@@ -32,6 +34,7 @@ function freshBrowserLocalisation(loadTable?: (language: string) => Promise<Tran
         },
       } satisfies LanguageTables,
     }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     i18n = require('@/i18n');
   });
   return { i18n, dayjs };
