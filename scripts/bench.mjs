@@ -86,7 +86,9 @@ const report = [
 ].join('\n');
 console.log(`\n=== report\n${report}`);
 
-if (write) {
+if (write && only.length) {
+  console.log('(a run of some benchmarks does not replace the report of them all)');
+} else if (write) {
   const doc = 'docs/performance.md';
   const start = '<!-- report:start -->';
   const end = '<!-- report:end -->';
