@@ -12,7 +12,7 @@ import { AppTestIDs } from '@/constants/testIDs';
 import { loadLocalisation } from '@/i18n';
 import { assetLoader } from '@/platform/assets';
 import { crashReporter } from '@/platform/crash';
-import { devInspector } from '@/platform/inspector';
+import { devInspector } from '@/platform/devtools';
 import { deviceLocale } from '@/platform/locale';
 import { splashScreen } from '@/platform/splash';
 import { createPersistedStore } from '@/state';
