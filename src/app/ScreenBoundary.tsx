@@ -1,10 +1,9 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { RaisedRoundedButton } from '@/components';
 import { AppTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
-import { Colors, TextStyles } from '@/theme';
+
+import { FailureView } from './FailureView';
 
 interface Props {
   /** Names the screen in the log line. */
@@ -41,15 +40,14 @@ export class ScreenBoundary extends Component<Props, { failed: boolean; attempt:
       return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     }
     return (
-      <View style={styles.container} testID={AppTestIDs.screenFailed}>
-        <View style={styles.column}>
-          <Text style={[TextStyles.h3, styles.text]}>{translate('screenFailedTitle')}</Text>
-          <Text style={[TextStyles.content3, styles.text]}>{translate('screenFailedBody')}</Text>
-          <RaisedRoundedButton onPress={this.retry} testID={AppTestIDs.screenFailedRetry}>
-            <Text style={[TextStyles.button1, styles.button]}>{translate('tryAgain')}</Text>
-          </RaisedRoundedButton>
-        </View>
-      </View>
+      <FailureView
+        title={translate('screenFailedTitle')}
+        body={translate('screenFailedBody')}
+        action={translate('tryAgain')}
+        onAction={this.retry}
+        testID={AppTestIDs.screenFailed}
+        actionTestID={AppTestIDs.screenFailedRetry}
+      />
     );
   }
 }
@@ -64,16 +62,3 @@ export function screenBoundaryLayout({
 }) {
   return <ScreenBoundary name={route.name}>{children}</ScreenBoundary>;
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 32,
-    backgroundColor: Colors.background.app,
-  },
-  // A phone's width at most, so that the button stays a button on a wide window.
-  column: { width: '100%', maxWidth: 420, alignSelf: 'center', gap: 16 },
-  text: { color: Colors.darkPurple100, textAlign: 'center' },
-  button: { color: Colors.purple, textAlign: 'center' },
-});

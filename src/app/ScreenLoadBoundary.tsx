@@ -1,9 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { RaisedRoundedButton } from '@/components';
 import { translate } from '@/i18n';
-import { Colors, TextStyles } from '@/theme';
+
+import { FailureView } from './FailureView';
 
 /** A screen's code that could not be fetched; any other fault belongs to the screen boundary. */
 export class ScreenLoadError extends Error {
@@ -44,30 +43,12 @@ export class ScreenLoadBoundary extends Component<Props, { error: unknown }> {
     // A screen that fails while drawing is not a network fault: its own boundary says so.
     if (!(error instanceof ScreenLoadError)) throw error;
     return (
-      <View style={styles.container}>
-        <View style={styles.column}>
-          <Text style={[TextStyles.h3, styles.text]}>{translate('networkUnavailableTitle')}</Text>
-          <Text style={[TextStyles.content3, styles.text]}>
-            {translate('networkUnavailableBody')}
-          </Text>
-          <RaisedRoundedButton onPress={this.retry}>
-            <Text style={[TextStyles.button1, styles.button]}>{translate('ok')}</Text>
-          </RaisedRoundedButton>
-        </View>
-      </View>
+      <FailureView
+        title={translate('networkUnavailableTitle')}
+        body={translate('networkUnavailableBody')}
+        action={translate('ok')}
+        onAction={this.retry}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 32,
-    backgroundColor: Colors.background.app,
-  },
-  // A phone's width at most, so that the button stays a button on a wide window.
-  column: { width: '100%', maxWidth: 420, alignSelf: 'center', gap: 16 },
-  text: { color: Colors.darkPurple100, textAlign: 'center' },
-  button: { color: Colors.purple, textAlign: 'center' },
-});
