@@ -125,6 +125,7 @@ function countBelow(sorted: readonly number[], t: number, orEqual: boolean): num
 /** Forgets every kept answer of every participant (tests compare against fresh computations). */
 export function clearAnswerCache(db: Db): void {
   dbCaches.delete(db);
+  rowCaches.delete(db);
 }
 
 function parseExtras(text: string | null): EventWindow[] {
@@ -150,8 +151,9 @@ export class World {
     readonly participant: Participant,
     readonly now: number,
     private readonly caching = false,
+    accounts?: AccountRow[],
   ) {
-    this.accounts = listAccounts(db, participant.uid);
+    this.accounts = accounts ?? listAccounts(db, participant.uid);
     const p = participant;
     const started = p.ami_status === 1 ? p.import_started_at : null;
     const elapsed = started === null ? -1 : now - started;
@@ -352,6 +354,35 @@ export class World {
   }
 }
 
+// The participant's own rows change only through the store's write paths, which bump the version.
+interface Rows {
+  version: string;
+  participant: Participant;
+  accounts: AccountRow[];
+}
+const rowCaches = new WeakMap<Db, Map<string, Rows>>();
+
+function rowsOf(db: Db, uid: string, now: number): Rows {
+  let cache = rowCaches.get(db);
+  if (!cache) {
+    cache = new Map();
+    rowCaches.set(db, cache);
+  }
+  const version = participantVersion(db, uid);
+  const kept = cache.get(uid);
+  if (kept && kept.version === version) return kept;
+  const participant = ensureParticipant(db, uid, now);
+  // Creating the participant is a change of its own: read the version after it.
+  const rows = {
+    version: participantVersion(db, uid),
+    participant,
+    accounts: listAccounts(db, uid),
+  };
+  if (!kept && cache.size >= CACHED_PARTICIPANTS) cache.delete(cache.keys().next().value as string);
+  cache.set(uid, rows);
+  return rows;
+}
+
 /** The participant's world at `now`; `caching` keeps and reuses what depends only on the day. */
 export function loadWorld(
   db: Db,
@@ -360,5 +391,7 @@ export function loadWorld(
   now: number,
   caching = false,
 ): World {
-  return new World(db, regionSeed, ensureParticipant(db, uid, now), now, caching);
+  if (!caching) return new World(db, regionSeed, ensureParticipant(db, uid, now), now);
+  const rows = rowsOf(db, uid, now);
+  return new World(db, regionSeed, rows.participant, now, true, rows.accounts);
 }
