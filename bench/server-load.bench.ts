@@ -3,7 +3,7 @@
 // them, already serialised and compressed), and the time to answer a map region of ~50,000
 // locations. Each server runs in its own process; this process generates the load over loopback.
 // The two take turns in one run, so that the machine's other work weighs on both alike.
-// Run: npx tsx bench/server-load.bench.ts [seconds=5] [concurrency=16], or with the other benchmarks
+// Run: npx tsx bench/server-load.bench.ts [seconds=8] [concurrency=16], or with the other benchmarks
 // through `npm run bench`. It prints figures and never fails.
 
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,11 +13,11 @@ import path from 'node:path';
 import { reportFigure } from './figure';
 import { startListening, startService } from './support/startService';
 
-const SECONDS = Math.min(Number(process.argv[2] ?? 5) || 5, 60);
+const SECONDS = Math.min(Number(process.argv[2] ?? 8) || 8, 60);
 const CONCURRENCY = Math.min(Number(process.argv[3] ?? 16) || 16, 256);
 const MAX_REQUESTS = 50_000;
 /** Turns of the service and the replay; each turn lasts SECONDS / TURNS. */
-const TURNS = 2;
+const TURNS = 4;
 
 const quantile = (sorted: number[], q: number): number =>
   sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;

@@ -275,6 +275,7 @@ export class World {
         account.has_gas === 1,
         this.events,
         this.eventKey,
+        startOfDay(this.now),
       );
       this.models.set(account.account_id, m);
     }
