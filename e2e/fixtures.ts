@@ -82,6 +82,7 @@ export const test = base.extend<
   { standInProcess: StandInProcess }
 >({
   standInProcess: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
     async ({}, provide, workerInfo) => {
       const logFile = join(
         workerInfo.project.outputDir,
