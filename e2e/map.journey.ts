@@ -17,6 +17,8 @@ test('the map card on Events opens the map of the service’s locations', async 
   page,
   standIn,
 }) => {
+  // The map draws on the software renderer, slowly when the machine is busy.
+  test.slow();
   const [participant] = await standIn.reset('eventNow');
   const asked: Request[] = [];
   const cancelled: { url: string; error: string }[] = [];

@@ -9,6 +9,7 @@
 import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
+import { join, relative } from 'node:path';
 
 const out = 'test-results/summary';
 mkdirSync(out, { recursive: true });
@@ -121,12 +122,14 @@ async function server(concurrency) {
 
 /** The journeys that failed first and passed on a retry, as `file:line › title`. */
 function flakyJourneys(report) {
+  const dir = relative(process.cwd(), report.config?.rootDir ?? '');
   const found = [];
   const walk = (suite, titles) => {
     for (const spec of suite.specs ?? []) {
       for (const t of spec.tests ?? []) {
         if (t.status === 'flaky') {
-          found.push(`${spec.file}:${spec.line} › ${[...titles, spec.title].join(' › ')}`);
+          const where = `${join(dir, spec.file)}:${spec.line}`;
+          found.push(`${where} › ${[...titles, spec.title].join(' › ')}`);
         }
       }
     }
