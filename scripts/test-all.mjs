@@ -40,8 +40,10 @@ function run(name, command, args, { env = {}, live = false } = {}) {
         if (live) process.stdout.write(chunk);
       });
     }
-    child.on('error', (error) => log.write(`${error.message}\n`));
-    child.on('close', (code) => {
+    let finished = false;
+    const finish = (code) => {
+      if (finished) return;
+      finished = true;
       log.end(() => {
         if (!live) {
           console.log(`\n=== ${name}: output`);
@@ -51,7 +53,12 @@ function run(name, command, args, { env = {}, live = false } = {}) {
         if (code !== 0) failures.push(name);
         done(code === 0);
       });
+    };
+    child.on('error', (error) => {
+      log.write(`${error.message}\n`);
+      finish(null);
     });
+    child.on('close', finish);
   });
 }
 
