@@ -78,9 +78,10 @@ async function types() {
 }
 
 async function lint() {
-  if (await run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) {
-    await run('format', 'npx', ['prettier', '--check', '.']);
-  }
+  await Promise.all([
+    run('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
+    run('format', 'npx', ['prettier', '--check', '.']),
+  ]);
 }
 
 async function unit(workers) {
@@ -167,11 +168,11 @@ async function e2e() {
   } else if (!ok) totals.failed += 1;
 }
 
-// Shares of the cores while the first steps run together: type checking, lint and the build are
-// one process each (the build's Metro workers take a few cores for under a minute); the rest go
-// mostly to Jest, some to the service's test files.
+// Shares of the cores while the first steps run together: type checking, lint, the format check
+// and the build are one process each (the build's Metro workers take a few cores for under a
+// minute); the rest go mostly to Jest, some to the service's test files.
 const serverShare = Math.max(1, Math.floor(cores / 5));
-const unitShare = Math.max(1, cores - serverShare - 3);
+const unitShare = Math.max(1, cores - serverShare - 4);
 let built = false;
 const first = [];
 if (wanted('types')) first.push(types());
