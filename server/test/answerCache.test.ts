@@ -3,6 +3,8 @@ import { test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { createServer } from '../src/app';
+import { addAccount, startImport } from '../src/data/lifecycle';
+import { Prng } from '../src/lib/prng';
 import { DAY, HOUR, MINUTE } from '../src/lib/time';
 import { getParticipant, setParticipantFields } from '../src/store/participants';
 import type { Body } from './helpers';
@@ -129,6 +131,16 @@ test('kept answers are byte for byte the fresh ones across writes, hours, days a
           setParticipantFields(db, user.uid, { extra_events: JSON.stringify([...extras, event]) });
         }
       };
+      // A further account, and for a participant without one the meter import it starts.
+      const linkAccount = async () => {
+        for (const app of [p.kept, p.fresh]) {
+          const db = app.kilowin.ctx.db;
+          addAccount(db, user.uid, p.clock.now, { hasGas: true }, new Prng(42));
+          if (getParticipant(db, user.uid)?.import_started_at === null) {
+            startImport(db, user.uid, p.clock.now, { initialMs: HOUR, fullMs: 3 * HOUR });
+          }
+        }
+      };
       const thermostat = async () => {
         if (user.thermostats.length === 0) return;
         await write('POST', `/user/kilowin/thermostat/${user.thermostats[0]}/update`, {
@@ -164,7 +176,8 @@ test('kept answers are byte for byte the fresh ones across writes, hours, days a
           81 * MINUTE,
           () => write('PATCH', '/users/profile', { payment_preference: 'donate' }),
         ],
-        ['hours later', 5 * HOUR],
+        ['hours later, an account linked', 5 * HOUR, linkAccount],
+        ['its first import phase over', 6 * HOUR + MINUTE],
         ['the next day', 15 * HOUR],
         ['past the full import, the events final', 2 * DAY + 18 * HOUR],
       ];
