@@ -122,12 +122,6 @@ function countBelow(sorted: readonly number[], t: number, orEqual: boolean): num
   return lo;
 }
 
-/** Forgets every kept answer of every participant (tests compare against fresh computations). */
-export function clearAnswerCache(db: Db): void {
-  dbCaches.delete(db);
-  rowCaches.delete(db);
-}
-
 function parseExtras(text: string | null): EventWindow[] {
   if (!text) return [];
   const list = JSON.parse(text) as EventWindow[];
