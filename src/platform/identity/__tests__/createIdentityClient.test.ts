@@ -208,7 +208,7 @@ describe('two tabs on the same storage', () => {
     second.auth.onAuthStateChanged((who, cause) => heard.push([who, cause]));
 
     // Both renew at once and again later: a rotated credential used twice would end the session.
-    for (const _ of [1, 2]) {
+    for (let round = 0; round < 2; round += 1) {
       time.pass(2 * HOUR);
       const tokens = await Promise.all([first.auth.getIdToken(user), second.auth.getIdToken(user)]);
       for (const token of tokens) expect(await accepted(token)).toBe(200);
