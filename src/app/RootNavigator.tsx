@@ -8,9 +8,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fetchAllData } from '@/api/dashboard';
 import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
 import { NavigationTestIDs } from '@/constants/testIDs';
+import { useApiServices } from '@/hooks/useApiServices';
 import { useAppForeground } from '@/hooks/useAppForeground';
 import { useEndStaleSession } from '@/hooks/useEndStaleSession';
 import { analytics } from '@/platform/analytics';
@@ -21,6 +23,7 @@ import { updates } from '@/platform/updates';
 import { hideSnackbar, loadStoredFlags, useAppDispatch, useAppSelector } from '@/state';
 import { Colors } from '@/theme';
 
+import { refreshUnlessHomeIsFirst } from './firstScreenRefresh';
 import { installAttribution } from './installAttribution';
 import { keepHiddenScreensInert } from './keepHiddenScreensInert';
 import { linking } from './linking';
@@ -74,6 +77,7 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
     }),
   );
 
+  const services = useApiServices();
   useEffect(keepHiddenScreensInert, []);
   useEndStaleSession();
 
@@ -114,7 +118,14 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
         documentTitle={{
           formatter: (options, route) => options?.title || ScreenNames.Root,
         }}
-        onReady={() => tracker.containerReady()}
+        onReady={() => {
+          tracker.containerReady();
+          refreshUnlessHomeIsFirst({
+            auth: services.auth,
+            firstRoute: navigationRef.getCurrentRoute()?.name,
+            refresh: () => dispatch(fetchAllData()),
+          });
+        }}
         onStateChange={() => tracker.track()}
         ref={navigationRef}
         theme={navigationTheme}
