@@ -16,6 +16,7 @@ import { useApiServices } from '@/hooks/useApiServices';
 import { useAppForeground } from '@/hooks/useAppForeground';
 import { useEndStaleSession } from '@/hooks/useEndStaleSession';
 import { analytics } from '@/platform/analytics';
+import { networkReachability } from '@/platform/network';
 import { attribution } from '@/platform/attribution';
 import { orientation } from '@/platform/orientation';
 import { tracking } from '@/platform/tracking';
@@ -93,12 +94,20 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
       log,
     });
 
+    // A session kept through an outage catches up as soon as the device is back online.
+    const stopNetwork = networkReachability.onReturn(() => {
+      if (services.auth.currentUser === null) return;
+      log('Back online, refreshing data.');
+      dispatch(fetchAllData());
+    });
+
     const forcedTracking = setTimeout(() => tracker.track(true), FORCED_TRACKING_DELAY_MS);
     return () => {
       clearTimeout(forcedTracking);
       stopAttribution();
+      stopNetwork();
     };
-  }, [dispatch, tracker]);
+  }, [dispatch, services, tracker]);
 
   useAppForeground(() => {
     log('App has come to the foreground!');
