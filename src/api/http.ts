@@ -129,7 +129,7 @@ export async function sendRequest(
   if (refusal !== null) {
     services.log(`Refused to send a request to a path outside the service's API: ${refusal}.`);
     throw {
-      message: `Refused to send a request to the path "${options.path}"`,
+      message: "Refused to send a request outside the service's API",
     } satisfies FailureValue;
   }
   let response: Response;

@@ -323,7 +323,7 @@ describe('openSetup', () => {
     '/__dev/reset',
     '/identity/v1/token',
     '/setup/ami',
-  ])('the link %p, outside the service\'s API, is not sent and carries no token', async (link) => {
+  ])("the link %p, outside the service's API, is not sent and carries no token", async (link) => {
     const { client, busy } = await open(link);
     expect(client.requests).toEqual([]);
     expect(busy).toEqual([true, false]);
