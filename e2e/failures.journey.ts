@@ -73,6 +73,7 @@ test('changes that fail say they were not saved and keep what the participant ha
     'Your thermostat change was not saved. Please try again.',
   );
   await expect(await living.part('caption')).toHaveText('Cool to');
+  await expect(await living.mode('Cool')).toHaveAttribute('aria-selected', 'true');
   await living.root.scrollIntoViewIfNeeded();
   await shot(page, '03-thermostat-not-saved');
 });

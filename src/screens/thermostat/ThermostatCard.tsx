@@ -34,10 +34,15 @@ export function ThermostatCard({ thermostat }: ThermostatCardProps) {
   const off = mode === ThermostatModes.off;
   // The card keeps drawing what the service reported, so a change it refused must be told.
   const [failed, setFailed] = useState(false);
+  // Counts failures: a new key puts the mode selector's own highlight back on the service's mode.
+  const [failures, setFailures] = useState(0);
 
   const send = (change: ThermostatChange) => {
     setFailed(false);
-    void dispatch(updateThermostat(thermostat.id, change)).then((result) => setFailed(!result.ok));
+    void dispatch(updateThermostat(thermostat.id, change)).then((result) => {
+      setFailed(!result.ok);
+      if (!result.ok) setFailures((count) => count + 1);
+    });
   };
   // Setpoints and hold wait for the network check, which has already alerted when it fails.
   const sendChecked = (change: ThermostatChange) => {
@@ -68,6 +73,7 @@ export function ThermostatCard({ thermostat }: ThermostatCardProps) {
           {thermostat.name}
         </Text>
         <SegmentedControl
+          key={failures}
           containerStyle={styles.modes}
           labels={MODE_ORDER}
           onPress={(index) => send({ mode: MODE_ORDER[index] })}

@@ -149,6 +149,8 @@ test('a change the service does not take says so; the card still shows what the 
   expect(screen.getByTestId(ids.failure)).toHaveTextContent(
     'Your thermostat change was not saved. Please try again.',
   );
-  // The card still shows what the service holds.
+  // The card still shows what the service holds, the mode selector included.
   expect(text(ids.caption)).toBe('Cool to');
+  expect(screen.getByTestId(`${ids.modes}.0`).props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId(`${ids.modes}.1`).props.accessibilityState.selected).toBe(false);
 });
