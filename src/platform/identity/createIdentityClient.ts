@@ -125,7 +125,9 @@ export function createIdentityClient(options: IdentityClientOptions): Identity {
 
   const restored = (async () => {
     try {
-      session = readSession(await secureStore.getItem(IDENTITY_SESSION_KEY));
+      const text = await secureStore.getItem(IDENTITY_SESSION_KEY);
+      session = readSession(text);
+      if (text && !session) log('Stored sign-in could not be read; starting signed out.');
     } catch {
       log('Stored sign-in could not be read; starting signed out.');
       session = null;
