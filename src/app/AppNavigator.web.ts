@@ -18,5 +18,5 @@ AppNavigator.preload().catch(() => {});
 void auth.ready().then(() => {
   if (!auth.currentUser) return;
   import('./MainTabs').catch(() => {});
-  import('./families/homeAndActions').catch(() => {});
+  import('./families/signedIn').catch(() => {});
 });
