@@ -8,7 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { Fonts } from '@/assets/fonts';
 import { Images } from '@/assets/images';
 import { Config } from '@/constants/config';
-import { AppTestIDs } from '@/constants/testIDs';
+import { AppTestIDs } from '@/constants/testIDs/app';
 import { loadLocalisation } from '@/i18n';
 import { assetLoader } from '@/platform/assets';
 import { crashReporter } from '@/platform/crash';

@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
-import { NavigationTestIDs } from '@/constants/testIDs';
+import { NavigationTestIDs } from '@/constants/testIDs/navigation';
 import { useAppForeground } from '@/hooks/useAppForeground';
 import { useEndStaleSession } from '@/hooks/useEndStaleSession';
 import { analytics } from '@/platform/analytics';

@@ -5,7 +5,7 @@ import { Images } from '@/assets/images';
 import { ErrorView, RaisedRoundedButton } from '@/components';
 import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
-import { OnboardingTestIDs } from '@/constants/testIDs';
+import { OnboardingTestIDs } from '@/constants/testIDs/onboarding';
 import { translate } from '@/i18n';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
 

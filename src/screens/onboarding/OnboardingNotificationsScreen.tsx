@@ -5,7 +5,7 @@ import { NOTIFICATIONS_REFUSED, registerPushToken } from '@/api/pushRegistration
 import { storeFlag } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
 import { RaisedRoundedButton } from '@/components';
-import { OnboardingTestIDs } from '@/constants/testIDs';
+import { OnboardingTestIDs } from '@/constants/testIDs/onboarding';
 import { translate } from '@/i18n';
 import { push } from '@/platform/push';
 import { useAppDispatch } from '@/state';
