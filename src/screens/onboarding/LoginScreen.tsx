@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
-import { ErrorView, RaisedRoundedButton } from '@/components';
+import { ErrorView } from '@/components/ErrorView';
+import { RaisedRoundedButton } from '@/components/RaisedRoundedButton';
 import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
 import { OnboardingTestIDs } from '@/constants/testIDs/onboarding';

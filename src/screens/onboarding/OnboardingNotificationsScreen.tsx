@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { NOTIFICATIONS_REFUSED, registerPushToken } from '@/api/pushRegistration';
 import { storeFlag } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
-import { RaisedRoundedButton } from '@/components';
+import { RaisedRoundedButton } from '@/components/RaisedRoundedButton';
 import { OnboardingTestIDs } from '@/constants/testIDs/onboarding';
 import { translate } from '@/i18n';
 import { push } from '@/platform/push';

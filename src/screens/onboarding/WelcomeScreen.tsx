@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Images } from '@/assets/images';
-import { RaisedRoundedButton } from '@/components';
+import { RaisedRoundedButton } from '@/components/RaisedRoundedButton';
 import { ScreenNames } from '@/constants/screenNames';
 import { OnboardingTestIDs } from '@/constants/testIDs/onboarding';
 import { translate } from '@/i18n';
