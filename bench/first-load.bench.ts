@@ -139,14 +139,20 @@ async function load(
     if (press) {
       await page.evaluate(`window.__watch(${JSON.stringify(press.answer)})`);
       const answered = `window.__marks[${JSON.stringify(press.answer)}] !== undefined`;
-      for (let tries = 0; tries < 600; tries += 1) {
-        await page.locator(press.target).click({ timeout: 10_000, noWaitAfter: true, force: true });
-        const done = await page
+      const isAnswered = () =>
+        page
           .waitForFunction(answered, undefined, { timeout: 50, polling: 'raf' })
           .then(() => true)
           .catch(() => false);
-        if (done) break;
+      // A press while the page is still script-less, or mid-transition, is lost: press again.
+      for (let tries = 0; tries < 200; tries += 1) {
+        await page
+          .locator(press.target)
+          .click({ timeout: 1_000, noWaitAfter: true, force: true })
+          .catch(() => {});
+        if (await isAnswered()) break;
       }
+      await page.waitForFunction(answered, undefined, { timeout: 10_000 });
     }
     return await page.evaluate((answer) => {
       const w = window as unknown as {
