@@ -196,6 +196,9 @@ const median = (values: number[]) =>
 
 interface Figures {
   at: number;
+  /** The blank app's first text in the loads beside these, and the median ratio of the pairs. */
+  blankAt: number;
+  atRatio: number;
   inFlight: number;
   longest: number;
   slowTasks: number;
@@ -220,9 +223,16 @@ async function measure(
   url: string,
   mark: string | null,
   options: Parameters<typeof load>[3] = {},
+  besideUrl?: string,
 ): Promise<Figures> {
   const loads: Load[] = [];
-  for (let run = 0; run < RUNS; run += 1) loads.push(await load(browser, url, mark, options));
+  // The blank app's first text, loaded just before each load so that both meet the same machine:
+  // on a shared machine the load changes by the minute, and a ratio across minutes means nothing.
+  const beside: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    if (besideUrl) beside.push((await load(browser, besideUrl, null, {})).at);
+    loads.push(await load(browser, url, mark, options));
+  }
   if (process.env.FIRST_LOAD_TRACE === '1') {
     const last = loads[loads.length - 1];
     console.log(`${url} ${mark ?? 'first text'} at ${last.at.toFixed(0)} ms:`);
@@ -254,8 +264,10 @@ async function measure(
       requests: l.resources.length,
     };
   });
-  const pick = (key: keyof Figures) => median(per.map((p) => p[key]));
+  const pick = (key: keyof (typeof per)[number]) => median(per.map((p) => p[key]));
   return {
+    blankAt: beside.length ? median(beside) : Number.NaN,
+    atRatio: beside.length ? median(loads.map((l, i) => l.at / beside[i])) : Number.NaN,
     at: pick('at'),
     inFlight: Math.max(...per.map((p) => p.inFlight)),
     longest: pick('longest'),
@@ -327,26 +339,45 @@ async function main(): Promise<void> {
     );
     for (const [index, [name, dist]] of builds.entries()) {
       const { base } = servers[index];
-      const welcome = await measure(browser, dist, base, byTestId(OnboardingTestIDs.welcomeScreen));
+      const blankUrl = blankServer.base;
+      const welcome = await measure(
+        browser,
+        dist,
+        base,
+        byTestId(OnboardingTestIDs.welcomeScreen),
+        {},
+        blankUrl,
+      );
       const russian = await measure(
         browser,
         dist,
         base,
         byTestId(OnboardingTestIDs.welcomeScreen),
-        {
-          locale: 'ru-RU',
-        },
+        { locale: 'ru-RU' },
+        blankUrl,
       );
-      const pressed = await measure(browser, dist, base, byTestId(OnboardingTestIDs.getStarted), {
-        press: {
-          target: byTestId(OnboardingTestIDs.getStarted),
-          answer: byTestId(OnboardingTestIDs.loginScreen),
+      const pressed = await measure(
+        browser,
+        dist,
+        base,
+        byTestId(OnboardingTestIDs.getStarted),
+        {
+          press: {
+            target: byTestId(OnboardingTestIDs.getStarted),
+            answer: byTestId(OnboardingTestIDs.loginScreen),
+          },
         },
-      });
+        blankUrl,
+      );
       const stored = await signedInState(browser, base);
-      const home = await measure(browser, dist, base, byTestIdPrefix(HomeTestIDs.scorecardPrefix), {
-        stored,
-      });
+      const home = await measure(
+        browser,
+        dist,
+        base,
+        byTestIdPrefix(HomeTestIDs.scorecardPrefix),
+        { stored },
+        blankUrl,
+      );
       const rows: [string, string, string, string][] = [
         ['figure', name, 'blank', 'ratio'],
         [
@@ -391,19 +422,24 @@ async function main(): Promise<void> {
           kb(blank.jsGzip),
           ratio(home.jsGzip, blank.jsGzip),
         ],
-        ['first visible text (Welcome)', ms(welcome.at), ms(blank.at), ratio(welcome.at, blank.at)],
+        [
+          'first visible text (Welcome)',
+          ms(welcome.at),
+          ms(welcome.blankAt),
+          welcome.atRatio.toFixed(2),
+        ],
         [
           'Log in on screen after "Get started"',
           ms(pressed.at),
-          ms(blank.at),
-          ratio(pressed.at, blank.at),
+          ms(pressed.blankAt),
+          pressed.atRatio.toFixed(2),
         ],
-        ['  in a Russian browser', ms(russian.at), ms(blank.at), ratio(russian.at, blank.at)],
+        ['  in a Russian browser', ms(russian.at), ms(russian.blankAt), russian.atRatio.toFixed(2)],
         [
           'Home with its filled cards, signed in',
           ms(home.at),
-          ms(blank.at),
-          ratio(home.at, blank.at),
+          ms(home.blankAt),
+          home.atRatio.toFixed(2),
         ],
         [
           'longest task before the first text',
@@ -463,8 +499,8 @@ async function main(): Promise<void> {
           'ratio',
           'at most 2.5',
         ],
-        ['first text to a blank Expo app', welcome.at / blank.at, 'ratio', 'at most 1.5'],
-        ["Home filled to a blank Expo app's first text", home.at / blank.at, 'ratio', 'at most 3'],
+        ['first text to a blank Expo app', welcome.atRatio, 'ratio', 'at most 1.5'],
+        ["Home filled to a blank Expo app's first text", home.atRatio, 'ratio', 'at most 3'],
         ['tasks over 100 ms before Home is filled', home.slowTasks, 'count', '0'],
       ];
       for (const [figure, value, kind, goal] of figures)

@@ -6,11 +6,13 @@ import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenNames } from '@/constants/screenNames';
-import { TabBarHeightContext } from '@/hooks/tabBarHeight';
 import { NavigationTestIDs } from '@/constants/testIDs/navigation';
+import { TabBarHeightContext } from '@/hooks/tabBarHeight';
 import { translate } from '@/i18n';
 import { Colors, TextStyles } from '@/theme';
+import { prepareNumberFormats } from '@/utils/formatWithUnits';
 
+import { afterFirstFrame } from './afterFirstFrame';
 import type { MainTabsParamList } from './navigationTypes';
 import { prefetchScreens } from './screenComponents';
 import { tabNavigators } from './stacks/stackNavigators';
@@ -49,6 +51,8 @@ export function MainTabs() {
   useEffect(() => {
     prefetchScreens('withTabs');
   }, []);
+  // Home's cards write money and amounts; their formats are made while Home waits for its records.
+  useEffect(() => afterFirstFrame(prepareNumberFormats), []);
   const tabBarHeight = TAB_BAR_HEIGHT + insets.bottom;
   return (
     <TabBarHeightContext.Provider value={tabBarHeight}>
