@@ -144,7 +144,7 @@ export const ActionRow = memo(function ActionRow({
             <View style={styles.impact}>
               <Image source={impact.icon} style={{ width: impact.iconWidth, height: 16 }} />
               <Text style={[TextStyles.content4, styles.impactTitle, { color: impact.color }]}>
-                {impact.title}
+                {translate(impact.title)}
               </Text>
             </View>
           )}
