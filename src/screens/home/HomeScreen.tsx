@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Images } from '@/assets/images';
-import { BoundedCards, Divider, ScreenHeader, SectionTitle, Spinner } from '@/components';
+import { BoundedCards, Divider, ScreenHeader, Spinner } from '@/components';
 import {
   DataMeasurement,
   DataSource,
@@ -148,11 +148,6 @@ export function HomeScreen() {
           />
           <HomeScorecard source={DataSource.gas} onPress={open.gasUse} />
           <HomeHistoryCard source={DataSource.gas} />
-          <SectionTitle
-            title={translate('homeSectionInsights')}
-            extraTopSpacing
-            testID={HomeTestIDs.insightsTitle}
-          />
           <InsightsCarousel />
           <Divider />
           <CardRecommendedActions />
