@@ -1,6 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Images } from '@/assets/images';
@@ -30,6 +35,7 @@ import { EarningsBanners } from './EarningsBanners';
 import { EnrollmentStatusRow } from './EnrollmentStatusRow';
 import { EventBanners } from './EventBanners';
 import { historyRouteParams } from './historyRoute';
+import type { HomeParams } from './homeParams';
 import { HomeHistoryCard } from './HomeHistoryCard';
 import { HomeNextSteps } from './HomeNextSteps';
 import { HomeScorecard } from './HomeScorecard';
@@ -55,6 +61,7 @@ export function HomeScreen() {
   const services = useApiServices();
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTopOnTabPress(scrollRef);
+  const focusThermostats = useFocusRequest(scrollRef);
 
   const indicators = useHomeIndicators();
   const { headerSpinnerVisible, refreshing } = indicators;
@@ -151,12 +158,30 @@ export function HomeScreen() {
           <InsightsCarousel />
           <Divider />
           <CardRecommendedActions />
-          <ThermostatSection />
+          <ThermostatSection onLayout={focusThermostats} />
         </BoundedCards>
       </RefreshableScrollView>
       <DataProcessingBanner testID={HomeTestIDs.dataFetchBanner} />
     </View>
   );
+}
+
+/**
+ * Scrolls to the thermostats when Home was opened for them, once their section is laid out, then
+ * forgets the request so that a later visit starts where the participant left it.
+ */
+function useFocusRequest(scrollRef: RefObject<ScrollView | null>) {
+  const navigation = useNavigation<Navigation>();
+  const focus = (useRoute().params as HomeParams | undefined)?.focus;
+  const [sectionTop, setSectionTop] = useState<number | null>(null);
+  useEffect(() => {
+    if (focus !== 'thermostats' || sectionTop === null) return;
+    scrollRef.current?.scrollTo({ y: sectionTop, animated: true });
+    navigation.setParams({ focus: undefined });
+  }, [focus, navigation, scrollRef, sectionTop]);
+  return useCallback((event: LayoutChangeEvent) => {
+    setSectionTop(event.nativeEvent.layout.y);
+  }, []);
 }
 
 const styles = StyleSheet.create({
