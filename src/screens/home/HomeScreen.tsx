@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { useStore } from 'react-redux';
 
 import { Images } from '@/assets/images';
-import { BoundedCards, Divider, ScreenHeader, Spinner } from '@/components';
+import { BoundedCards, Divider, ScreenHeader, Spinner, useScrollEndPadding } from '@/components';
 import {
   DataMeasurement,
   DataSource,
@@ -56,6 +56,7 @@ type Navigation = NavigationProp<ParamListBase>;
  * redraws just the cards whose records changed.
  */
 export function HomeScreen() {
+  const endPadding = useScrollEndPadding();
   const navigation = useNavigation<Navigation>();
   const store = useStore<RootState>();
   const services = useApiServices();
@@ -109,7 +110,7 @@ export function HomeScreen() {
     <View style={CommonStyles.container} testID={HomeTestIDs.screen}>
       <RefreshableScrollView
         ref={scrollRef}
-        contentContainerStyle={CommonStyles.scrollContentContainer}
+        contentContainerStyle={{ paddingBottom: endPadding }}
         refreshing={refreshing}
         onRefresh={onRefresh}
         indicatorColor={Colors.gray47}
