@@ -144,6 +144,8 @@ for (const [locale, table] of [
         home.insightCards,
         page.getByTestId(ThermostatTestIDs.section),
       ]);
+      // Ranges join their ends with the language's own word ("3pm a 6pm"), inside longer texts.
+      await expect(home.upcomingBanner).toContainText(`pm ${table.historyDateRangeConnector} `);
       await shoot(page, `${locale}-home`);
       await tabs.open('Actions');
       const actions = new ActionsScreenObject(page);
