@@ -41,6 +41,10 @@ async function offerThermostatAction(standIn: StandIn) {
   });
 }
 
+/** The link under the thermostat action of the Actions checklist (Home's rows hold one too). */
+const thermostatLinkOnActions = (page: Page) =>
+  page.getByTestId(ActionsTestIDs.card).getByTestId(ActionsTestIDs.thermostatLink).first();
+
 /** The top of the tab bar, in page pixels. */
 async function tabBarTop(page: Page): Promise<number> {
   return page.getByTestId(`${NavigationTestIDs.tabButtonPrefix}Home`).evaluate((button) => {
@@ -66,13 +70,18 @@ test("'Adjust my thermostats' opens Home at the thermostat cards", async ({ page
   const section = page.getByTestId(ThermostatTestIDs.section);
   await expect(section).toBeAttached();
   await tabs.open('Actions');
-  await page.getByTestId(ActionsTestIDs.thermostatLink).first().click();
+  await thermostatLinkOnActions(page).click();
   await tabs.expectShown('Home');
   const bottom = await tabBarTop(page);
   await expect
-    .poll(async () => (await section.boundingBox())?.y ?? -1, { message: 'thermostats in view' })
-    .toBeGreaterThanOrEqual(0);
-  expect((await section.boundingBox())!.y).toBeLessThan(bottom - 100);
+    .poll(
+      async () => {
+        const top = (await section.boundingBox())?.y ?? -1;
+        return top >= 0 && top < bottom - 100;
+      },
+      { message: 'the thermostat cards are in view' },
+    )
+    .toBe(true);
   // The hold switches are named, so axe-core finds nothing on the cards either.
   await expect(page.getByRole('switch', { name: 'Hold' }).first()).toBeVisible();
   expect(await seriousAxeFindings(page)).toEqual([]);
@@ -89,9 +98,7 @@ test("'Adjust my thermostats' without a thermostat opens the thermostat's setup 
   await offerThermostatAction(standIn);
   const { tabs } = await signInToHome(page, participant);
   await tabs.open('Actions');
-  const setup = await SetupPage.openedBy(page, () =>
-    page.getByTestId(ActionsTestIDs.thermostatLink).first().click(),
-  );
+  const setup = await SetupPage.openedBy(page, () => thermostatLinkOnActions(page).click());
   await expect(setup.heading).toContainText('thermostat');
 });
 

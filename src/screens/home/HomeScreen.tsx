@@ -1,4 +1,5 @@
 import {
+  useIsFocused,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -175,11 +176,16 @@ function useFocusRequest(scrollRef: RefObject<ScrollView | null>) {
   const navigation = useNavigation<Navigation>();
   const focus = (useRoute().params as HomeParams | undefined)?.focus;
   const [sectionTop, setSectionTop] = useState<number | null>(null);
+  // A tab that is not shown yet cannot scroll: wait until Home is the focused tab, and a frame.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (focus !== 'thermostats' || sectionTop === null) return;
-    scrollRef.current?.scrollTo({ y: sectionTop, animated: true });
-    navigation.setParams({ focus: undefined });
-  }, [focus, navigation, scrollRef, sectionTop]);
+    if (focus !== 'thermostats' || sectionTop === null || !focused) return undefined;
+    const frame = requestAnimationFrame(() => {
+      scrollRef.current?.scrollTo({ y: sectionTop, animated: true });
+      navigation.setParams({ focus: undefined });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [focus, focused, navigation, scrollRef, sectionTop]);
   return useCallback((event: LayoutChangeEvent) => {
     setSectionTop(event.nativeEvent.layout.y);
   }, []);
