@@ -95,6 +95,12 @@ for (const locale of ['en-US', 'es-ES']) {
       page.on('pageerror', (error) => errors.push(error.message));
       const [demo] = await standIn.reset('demo');
       const { tabs, home } = await signInToHome(page, demo);
+      // The first seconds after a sign-in have a journey of their own; the tour starts from a
+      // settled session, as a participant coming back to the app does.
+      await expect(home.insightCards.first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await page.reload();
+      await tabs.expectShown('Home');
       // From here on the console holds only what the app logs: an error or a warning that is not
       // one of its logged, expected failures fails the tour.
       const consoleProblems: string[] = [];
