@@ -187,7 +187,9 @@ function useFocusRequest(scrollRef: RefObject<ScrollView | null>) {
     return () => cancelAnimationFrame(frame);
   }, [focus, focused, navigation, scrollRef, sectionTop]);
   return useCallback((event: LayoutChangeEvent) => {
-    setSectionTop(event.nativeEvent.layout.y);
+    // A hidden tab lays its sections out at zero size: that place is not where they will be.
+    const { y, height } = event.nativeEvent.layout;
+    setSectionTop(height > 0 ? y : null);
   }, []);
 }
 
