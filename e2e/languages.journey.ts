@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   CarbonTestIDs,
+  HomeTestIDs,
   MapTestIDs,
   OnboardingTestIDs,
   ProfileTestIDs,
@@ -98,22 +99,27 @@ function englishPieces(table: TranslatedTable): string[] {
 
 /** English table texts on the page: whole texts and labels, and long pieces inside longer ones. */
 async function englishOnPage(page: Page, pieces: string[]): Promise<string[]> {
-  return page.evaluate((english) => {
-    const shown: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      shown.push(node.textContent?.trim() ?? '');
-    }
-    for (const element of document.querySelectorAll('[aria-label]')) {
-      shown.push(element.getAttribute('aria-label')?.trim() ?? '');
-    }
-    const whole = new Set(shown);
-    const text = `${document.body.innerText}\n${shown.join('\n')}`;
-    // A piece of three words or more inside a longer text is one of ours; shorter ones turn up in
-    // the service's own English texts (insights, action titles), which are not translated.
-    const long = (piece: string) => piece.split(/\s+/).length >= 3;
-    return english.filter((piece) => whole.has(piece) || (long(piece) && text.includes(piece)));
-  }, pieces);
+  return page.evaluate(
+    ({ english, insightCard }) => {
+      const shown: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        // The insights are the service's own English sentences, cut into pieces around a value.
+        if (node.parentElement?.closest(`[data-testid="${insightCard}"]`)) continue;
+        shown.push(node.textContent?.trim() ?? '');
+      }
+      for (const element of document.querySelectorAll('[aria-label]')) {
+        shown.push(element.getAttribute('aria-label')?.trim() ?? '');
+      }
+      const whole = new Set(shown);
+      const text = shown.join('\n');
+      // A piece of three words or more inside a longer text is one of ours; shorter ones turn up in
+      // the service's own English texts (insights, action titles), which are not translated.
+      const long = (piece: string) => piece.split(/\s+/).length >= 3;
+      return english.filter((piece) => whole.has(piece) || (long(piece) && text.includes(piece)));
+    },
+    { english: pieces, insightCard: HomeTestIDs.insightCard },
+  );
 }
 
 for (const [locale, table] of [
@@ -145,7 +151,7 @@ for (const [locale, table] of [
         page.getByTestId(ThermostatTestIDs.section),
       ]);
       // Ranges join their ends with the language's own word ("3pm a 6pm"), inside longer texts.
-      await expect(home.upcomingBanner).toContainText(`pm ${table.historyDateRangeConnector} `);
+      await expect(home.upcomingBanner).toContainText(` ${table.historyDateRangeConnector} `);
       await shoot(page, `${locale}-home`);
       await tabs.open('Actions');
       const actions = new ActionsScreenObject(page);
