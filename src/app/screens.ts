@@ -108,7 +108,7 @@ export const screenTable = {
     prefetch: 'withTabs',
   }),
   InfoDetailHomeStack: row({
-    family: 'start',
+    family: 'homeAndActions',
     component: 'InfoDetailScreen',
     stacks: ['Home'],
     path: 'info',
@@ -142,7 +142,7 @@ export const screenTable = {
     prefetch: 'withTabs',
   }),
   InfoDetailActionsStack: row({
-    family: 'start',
+    family: 'homeAndActions',
     component: 'InfoDetailScreen',
     stacks: ['Actions'],
     path: 'info',
@@ -167,7 +167,7 @@ export const screenTable = {
     header: 'detail',
   }),
   InfoDetailKilowinStack: row({
-    family: 'start',
+    family: 'homeAndActions',
     component: 'InfoDetailScreen',
     stacks: ['Events'],
     path: 'info',
