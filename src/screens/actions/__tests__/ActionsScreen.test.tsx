@@ -250,7 +250,7 @@ describe('"Adjust my thermostats"', () => {
         fetchMainDataSuccess(
           mainData({
             weatherData: hot,
-            nextSteps: { kilowin: { status: 1 }, tstat: { status: 0, link: '/setup/tstat' } },
+            nextSteps: { kilowin: { status: 1 }, tstat: { status: 0, link: '/user/kilowin/setup/tstat' } },
           }),
         ),
       );
@@ -269,12 +269,12 @@ describe('"Adjust my thermostats"', () => {
       screen: 'Home',
       params: { focus: 'thermostats' },
     });
-    expect(fixture.requests.filter((request) => request.path === '/setup/tstat')).toEqual([]);
+    expect(fixture.requests.filter((request) => request.path === '/user/kilowin/setup/tstat')).toEqual([]);
   });
 
   test('asks for the thermostat setup page when there is none', async () => {
     const fixture = await pressLink([]);
     expect(fixture.nav.navigation.navigate).not.toHaveBeenCalled();
-    expect(fixture.requests.map((request) => request.path)).toContain('/setup/tstat');
+    expect(fixture.requests.map((request) => request.path)).toContain('/user/kilowin/setup/tstat');
   });
 });
