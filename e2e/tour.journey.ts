@@ -93,16 +93,8 @@ for (const locale of ['en-US', 'es-ES']) {
       test.setTimeout(240_000);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      const [demo] = await standIn.reset('demo');
-      const { tabs, home } = await signInToHome(page, demo);
-      // The first seconds after a sign-in have a journey of their own; the tour starts from a
-      // settled session, as a participant coming back to the app does.
-      await expect(home.insightCards.first()).toBeVisible();
-      await page.waitForLoadState('networkidle');
-      await page.reload();
-      await tabs.expectShown('Home');
-      // From here on the console holds only what the app logs: an error or a warning that is not
-      // one of its logged, expected failures fails the tour.
+      // From the sign-in on, an error or a warning in the console that is not one of the app's
+      // logged, expected failures fails the tour.
       const consoleProblems: string[] = [];
       page.on('console', (message) => {
         if (message.type() !== 'error' && message.type() !== 'warning') return;
@@ -111,6 +103,8 @@ for (const locale of ['en-US', 'es-ES']) {
           consoleProblems.push(`${message.type()}: ${text} (${page.url()})`);
         }
       });
+      const [demo] = await standIn.reset('demo');
+      const { tabs, home } = await signInToHome(page, demo);
 
       for (const { stack } of tabStacks) {
         const tab = tabOf[stack];
