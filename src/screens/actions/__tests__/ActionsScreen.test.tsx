@@ -250,7 +250,10 @@ describe('"Adjust my thermostats"', () => {
         fetchMainDataSuccess(
           mainData({
             weatherData: hot,
-            nextSteps: { kilowin: { status: 1 }, tstat: { status: 0, link: '/user/kilowin/setup/tstat' } },
+            nextSteps: {
+              kilowin: { status: 1 },
+              tstat: { status: 0, link: '/user/kilowin/setup/tstat' },
+            },
           }),
         ),
       );
@@ -269,7 +272,9 @@ describe('"Adjust my thermostats"', () => {
       screen: 'Home',
       params: { focus: 'thermostats' },
     });
-    expect(fixture.requests.filter((request) => request.path === '/user/kilowin/setup/tstat')).toEqual([]);
+    expect(
+      fixture.requests.filter((request) => request.path === '/user/kilowin/setup/tstat'),
+    ).toEqual([]);
   });
 
   test('asks for the thermostat setup page when there is none', async () => {
