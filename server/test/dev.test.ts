@@ -173,18 +173,23 @@ describe('identity controls', () => {
 });
 
 describe('push channel and telemetry', () => {
-  test('a registered token receives a development push on its event stream', async () => {
+  test('a stream opened before its token is registered receives pushes once it is', async () => {
     const token = await tokenFor((await resetScenario(server.base, 'demo')).users[0]);
     const device = 'ExponentPushToken[web-test]';
-    assert.equal(
-      (await call(server.base, 'GET', `/push/stream?token=${encodeURIComponent(device)}`)).status,
-      404,
-      'not yet registered',
-    );
-    await call(server.base, 'POST', '/notification/expo', { token, body: { token: device } });
     const res = await fetch(`${server.base}/push/stream?token=${encodeURIComponent(device)}`);
+    assert.equal(res.status, 200);
     assert.match(res.headers.get('content-type') ?? '', /text\/event-stream/);
     const reader = res.body!.getReader();
+    assert.equal(
+      (
+        await call(server.base, 'POST', '/__dev/push', {
+          body: { token: device, title: 'x', body: '' },
+        })
+      ).status,
+      404,
+      'nothing is sent to a token that is not registered',
+    );
+    await call(server.base, 'POST', '/notification/expo', { token, body: { token: device } });
     const sent = await call(server.base, 'POST', '/__dev/push', {
       body: {
         token: device,

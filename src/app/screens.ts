@@ -2,6 +2,7 @@ import type { EventRecord, PaymentRecord } from '@/api';
 import type { InfoDetailParams } from '@/components';
 import type { ScreenKey } from '@/constants/screenNames';
 import type { HistoryParams } from '@/screens/history/historyFilter';
+import type { HomeParams } from '@/screens/home/homeParams';
 
 import type { FamilyExports, FamilyName } from './familyTypes';
 
@@ -96,6 +97,7 @@ export const screenTable = {
     transition: 'none',
     loadingBackground: 'header',
     prefetch: 'atLoad',
+    params: paramsOf<HomeParams | undefined>(),
   }),
   CarbonDetail: row({
     family: 'historyAndCarbon',

@@ -119,7 +119,7 @@ export const en = {
   carbonComparison5After: 'acres of forest thriving for a year',
   carbonComparison6After: 'homes would use in a year',
   carbonComparison6Before: 'the energy that',
-  carbonComparison7After: 'propane tanks from being used for home barbeques',
+  carbonComparison7After: 'propane tanks from being used for home barbecues',
   carbonComparison8After: 'cars off the road for a year',
   carbonComparison8Before: 'taking',
   carbonDetailTitle: 'Your electricity & the environment',
@@ -361,7 +361,7 @@ export const en = {
   nextStepMoreStepsSubtitle: 'See all of your next steps on your Profile.',
   nextStepMoreStepsTitle: 'More steps…',
   nextStepSetPayoutPrefsSubtitle:
-    'Receive your payment digitally, by check, or donate it to an enviromental non-profit.',
+    'Receive your payment digitally, by check, or donate it to an environmental nonprofit.',
   nextStepSetPayoutPrefsTitle: 'Set your payout preference',
   nextStepsHideBody:
     'If you want to find these steps later, they will be available from the Profile screen.',
@@ -370,10 +370,10 @@ export const en = {
   nextStepsTitle: 'Next steps',
   nextStepThermostatSubtitle: 'Control the temperature easily, right from Kilowin.',
   nextStepThermostatTitle: 'Connect your thermostat',
-  nextStepUserEdMainSubtitle: 'Learn how to get paid to reduce your electicity use.',
+  nextStepUserEdMainSubtitle: 'Learn how to get paid to reduce your electricity use.',
   nextStepUserEdMainTitle: 'Kilowin Events 101',
   nextStepUserEdYearRoundSubtitle:
-    'Save electrity and reduce your carbon footprint. See how your use stacks up.',
+    'Save electricity and reduce your carbon footprint. See how your use stacks up.',
   nextStepUserEdYearRoundTitle: 'Energy Usage 101',
   // Sign-in, account creation and onboarding
   createAccount: 'Create account',

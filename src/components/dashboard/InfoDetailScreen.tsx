@@ -9,6 +9,7 @@ import {
 import { CommonStyles } from '@/theme';
 
 import { CardInfo } from './CardInfo';
+import { useScrollEndPadding } from '../useScrollEndPadding';
 
 export type InfoDetailParams = {
   title?: string;
@@ -22,6 +23,7 @@ export type InfoDetailScreenProps = { route: { params?: InfoDetailParams } };
 
 /** One explanation card on its own page; the opening screen's parameters go to the card unchanged. */
 export function InfoDetailScreen({ route }: InfoDetailScreenProps) {
+  const endPadding = useScrollEndPadding();
   const {
     title = '',
     body = '',
@@ -32,7 +34,7 @@ export function InfoDetailScreen({ route }: InfoDetailScreenProps) {
   return (
     <ScrollView
       style={CommonStyles.container}
-      contentContainerStyle={[styles.content, CommonStyles.scrollContentContainer]}
+      contentContainerStyle={[styles.content, { paddingBottom: endPadding }]}
       showsVerticalScrollIndicator={false}
     >
       <StatusBar style="dark" />

@@ -10,6 +10,7 @@ export const EventsTestIDs = {
   eventCardAction: 'events.eventCard.action',
   paymentRow: 'events.paymentRow',
   earningsCard: 'events.earningsCard',
+  earningsIllustration: 'events.earningsIllustration',
   earningsStatus: 'events.earningsCard.status',
   paymentPrefsLink: 'events.earningsCard.preferences',
   pastEvents: 'events.pastEvents',

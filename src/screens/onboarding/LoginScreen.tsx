@@ -141,7 +141,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
       {resetMode ? null : (
         <OnboardingTextField
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete="current-password"
           autoCorrect={false}
           onChangeText={setPasswordText}
           onSubmitEditing={logIn}

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { readActions, readActionsTaken, recordOf, type EventRecord } from '@/api';
-import { CardView, RaisedRoundedButton, SectionTitle } from '@/components';
+import { CardView, RaisedRoundedButton, SectionTitle, useScrollEndPadding } from '@/components';
 import { DataMeasurement, DataSource, ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { useRecord } from '@/hooks/useRecord';
@@ -29,6 +29,7 @@ const byTimestamp = (a: { timestamp?: string | null }, b: { timestamp?: string |
 
 /** How one finished event went: the share of the goal, the actions taken and its scorecards. */
 export function EventDetailScreen({ route }: EventDetailScreenProps) {
+  const endPadding = useScrollEndPadding();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width } = useWindowDimensions();
   const event = recordOf<EventRecord>(route.params?.kilowinEvent);
@@ -40,7 +41,7 @@ export function EventDetailScreen({ route }: EventDetailScreenProps) {
   return (
     <View style={CommonStyles.container} testID={EventsTestIDs.detailScreen}>
       <DarkStatusBar />
-      <ScrollView contentContainerStyle={[CommonStyles.scrollContentContainer, styles.content]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: endPadding }]}>
         <Text
           style={[TextStyles.h2, styles.title, { width: maxContentWidthFor(width) }]}
           testID={EventsTestIDs.detailTitle}

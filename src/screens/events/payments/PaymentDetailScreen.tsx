@@ -16,7 +16,7 @@ import {
   type AccountRecord,
   type PaymentRecord,
 } from '@/api';
-import { Divider } from '@/components';
+import { Divider, useScrollEndPadding } from '@/components';
 import { Config } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
@@ -60,6 +60,7 @@ function useServiceAddress(): string | null {
 
 /** One payment: its earnings card, how it reaches the participant, and whom to ask about it. */
 export function PaymentDetailScreen({ route }: PaymentDetailScreenProps) {
+  const endPadding = useScrollEndPadding();
   const { width } = useWindowDimensions();
   const { browser, log } = useApiServices();
   const payment = recordOf<PaymentRecord>(route.params?.payment);
@@ -82,7 +83,7 @@ export function PaymentDetailScreen({ route }: PaymentDetailScreenProps) {
   return (
     <View style={CommonStyles.container} testID={EventsTestIDs.paymentDetailScreen}>
       <DarkStatusBar />
-      <ScrollView contentContainerStyle={[CommonStyles.scrollContentContainer, styles.content]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: endPadding }]}>
         <CardPayment payment={payment} isLocked />
         {payment.state === 'digital' ? (
           <View style={column}>

@@ -135,6 +135,8 @@ test('a mode is sent at once without a network check; "Both" then shows both ste
 
 test('the hold switch sends the new position once the network answers', async () => {
   const { updates } = renderSection();
+  // Named by its caption, so that a screen reader says what it holds.
+  expect(screen.getByRole('switch', { name: 'Hold' })).toBe(screen.getByTestId(ids.hold));
   fireEvent(screen.getByTestId(ids.hold), 'valueChange', true);
   await settle();
   expect(updates()).toEqual([{ hold: true }]);
