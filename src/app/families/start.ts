@@ -1,7 +1,4 @@
 // What every build draws without fetching anything: Welcome (the first screen of anyone signed
-// out), the shared information view that the start already holds, and the placeholders of routes
-// whose screens are not written yet (too small to split).
+// out) and the shared information view that the start already holds.
 export { InfoDetailScreen } from '@/components';
 export { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
-
-export { PlaceholderScreen } from '../placeholders/PlaceholderScreen';

@@ -109,14 +109,16 @@ export const CardAccountSwitcher = memo(function CardAccountSwitcher({
         setHidden((list) => list.filter((id) => id !== accountId));
         return;
       }
-      const next = switchOffTarget(accounts, hidden, accountId);
+      // The check mark names the account whose data is shown, so it moves only when that
+      // account is hidden, and then the data follows it.
+      const next = accountId === current ? switchOffTarget(accounts, hidden, accountId) : null;
       if (next !== null) {
-        setCurrent(next);
+        void select(next);
         onRowPress?.(next);
       }
       setHidden((list) => (list.includes(accountId) ? list : [...list, accountId]));
     },
-    [accounts, hidden, onRowPress],
+    [accounts, current, hidden, onRowPress, select],
   );
 
   if (accounts.length === 0) return null;
