@@ -62,6 +62,12 @@ export class StandIn {
     return Array.isArray(body) ? body : ((body as { messages?: [] }).messages ?? []);
   }
 
+  /** Starts an event now for a participant, ends the running one, or makes its results final. */
+  async event(email: string, action: 'start' | 'end' | 'finalise'): Promise<void> {
+    const response = await this.request.post('/__dev/event', { data: { email, action } });
+    expect(response.ok(), `event ${action} for ${email}`).toBeTruthy();
+  }
+
   async fault(fault: Fault): Promise<void> {
     const response = await this.request.post('/__dev/faults', { data: fault });
     expect(response.ok()).toBeTruthy();

@@ -23,6 +23,10 @@ export class HomeScreenObject {
     return this.page.getByTestId(HomeTestIDs.eventNowBanner);
   }
 
+  get earningsBanner() {
+    return this.page.getByTestId(HomeTestIDs.earningsBanner);
+  }
+
   get upcomingBanner() {
     return this.page.getByTestId(HomeTestIDs.upcomingBanner);
   }

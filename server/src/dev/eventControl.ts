@@ -34,9 +34,9 @@ function extrasOf(p: Participant): EventWindow[] {
 }
 
 /**
- * Starts, ends or finalises the named participant's event. "start" places one from the top of
- * the present hour for `hours`; "end" ends the running one now; "finalise" makes the results of
- * the latest ended one final at once.
+ * Starts, ends or finalises the named participant's event. "start" places one that began at the
+ * top of the last hour and runs `hours` past the top of this one; "end" ends the running one now;
+ * "finalise" makes the results of the latest ended one final at once.
  */
 export function controlEvent(
   db: Db,
@@ -54,8 +54,9 @@ export function controlEvent(
   let event: EventWindow;
   if (action === 'start') {
     if (running) throw conflict('An event is already under way.', 'event-running');
-    const start = startOfHour(now);
-    event = { start, end: Math.max(start + hours * HOUR, now + MINUTE) };
+    // Begun an hour ago, as a real one would be by the time anyone looks: it has a past to show.
+    const hour = startOfHour(now);
+    event = { start: hour - HOUR, end: hour + hours * HOUR };
     extras.push(event);
   } else if (action === 'end') {
     if (!running) throw conflict('No event is under way.', 'no-event-running');
