@@ -8,6 +8,8 @@ export interface SeededUser {
   email: string;
   password: string;
   uid: string;
+  /** The utility account ids, in the service's order. */
+  accounts: number[];
 }
 
 export interface PushPayload {

@@ -209,17 +209,8 @@ function AccountRowView({
       ? `${translate('account')} ${account.utilityAccountId}`
       : null;
   const label = [account.serviceAddress, number].filter(Boolean).join(', ');
-  return (
-    <TouchableOpacity
-      activeOpacity={edit ? 1 : activeOpacity}
-      disabled={edit}
-      onPress={() => onSelect(account.id)}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: checked, disabled: edit }}
-      style={[styles.row, !first && spaced && styles.spaced]}
-      testID={`${HomeTestIDs.accountRowPrefix}${account.id}`}
-    >
+  const content = (
+    <>
       {!edit && (
         <View style={styles.checkColumn}>
           {checked && (
@@ -255,6 +246,30 @@ function AccountRowView({
           testID={`${HomeTestIDs.accountSwitchPrefix}${account.id}`}
         />
       )}
+    </>
+  );
+  const style = [styles.row, !first && spaced && styles.spaced];
+  const testID = `${HomeTestIDs.accountRowPrefix}${account.id}`;
+  // In edit mode a row is not pressable; a disabled pressable around the switch would make
+  // the switch read as disabled too.
+  if (edit) {
+    return (
+      <View style={style} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
+      onPress={() => onSelect(account.id)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: checked }}
+      style={style}
+      testID={testID}
+    >
+      {content}
     </TouchableOpacity>
   );
 }
