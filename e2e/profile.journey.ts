@@ -125,6 +125,8 @@ test('from a clean device, the demo participant switches account, hides accounts
   const [participant] = await standIn.reset('demo');
   const [first, second] = participant.accounts;
   const { tabs, home } = await signInToHome(page, participant, { valuePropositionSeen: false });
+  // The enrolment is noted while the explanation is open, so its screen will not open later.
+  await expect.poll(() => stored(page, 'enrollmentComplete')).toBe('true');
   await new ValuePropositionScreenObject(page).skip.click();
   await tabs.expectShown('Home');
   // The first account has gas; the second has none, so its Home has no gas bill.
@@ -164,7 +166,7 @@ test('from a clean device, the demo participant switches account, hides accounts
 
   // Another account, linked on the setup page, appears once the app is back.
   const setup = await SetupPage.openedBy(page, () => profile.linkNewAccount.click());
-  await setup.shareMeterData();
+  await setup.linkAnotherAccount();
   await setup.returnToApp();
   await page.bringToFront();
   await tabs.open('Home');
