@@ -44,19 +44,18 @@ const sectionOrder = () =>
     })
     .map((node) => node.props.testID as string)
     .filter((id, index, all) => all.indexOf(id) === index)
-    .filter(
-      (id) =>
-        [
-          EventsTestIDs.eventCard,
-          EventsTestIDs.paymentRow,
-          EventsTestIDs.earningsCard,
-          EventsTestIDs.pastEvents,
-          EventsTestIDs.historyCard,
-          MapTestIDs.card,
-          HomeTestIDs.faqCard,
-          HomeTestIDs.referralCard,
-          HomeTestIDs.accountStatus,
-        ].includes(id as never),
+    .filter((id) =>
+      [
+        EventsTestIDs.eventCard,
+        EventsTestIDs.paymentRow,
+        EventsTestIDs.earningsCard,
+        EventsTestIDs.pastEvents,
+        EventsTestIDs.historyCard,
+        MapTestIDs.card,
+        HomeTestIDs.faqCard,
+        HomeTestIDs.referralCard,
+        HomeTestIDs.accountStatus,
+      ].includes(id as never),
     );
 
 beforeEach(() => {
