@@ -40,7 +40,7 @@ const nextStepsSection = HomeTestIDs.nextSteps;
 
 const cases: Case[] = [
   {
-    name: 'no main data: only the frame, the insights title and the placeholders',
+    name: 'no main data: only the frame, the insights title and the cards that need no data',
     shown: [HomeTestIDs.insightsTitle, nextStepsSection, HomeTestIDs.contactUs],
     hidden: [
       HomeTestIDs.eventNowBanner,
