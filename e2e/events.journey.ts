@@ -250,11 +250,16 @@ test('from a clean device, a participant who has not linked finds the questions 
   await page.goto('/');
   await new WelcomeScreen(page).getStarted();
   await new LoginScreen(page).logIn(participant.email, participant.password);
+  // The steps' links come with the main data; a button pressed before it has nothing to open.
+  const mainData = page.waitForResponse(
+    (r) => /\/user\/kilowin\/[^/]+\/top$/.test(r.url()) && r.ok(),
+  );
   await new NotificationsScreen(page).allow();
   await expect(page).toHaveURL(/\/about$/);
   await page.goBack();
   const tabs = new MainTabs(page);
   await tabs.expectShown('Home');
+  await mainData;
   await expect(new HomeScreenObject(page).nextStep('linkUtilityAccount')).toBeVisible();
 
   await tabs.open('Events');

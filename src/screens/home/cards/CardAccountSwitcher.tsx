@@ -264,7 +264,7 @@ function AccountRowView({
       activeOpacity={activeOpacity}
       onPress={() => onSelect(account.id)}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by the texts it shows, address and number, as they are read on screen.
       accessibilityState={{ selected: checked }}
       style={style}
       testID={testID}
