@@ -24,7 +24,8 @@ export interface PushPayload {
 export interface Fault {
   path: string;
   method?: string;
-  kind: '500' | 'malformed' | 'empty' | 'delay' | 'answer';
+  /** `drop` closes the connection without an answer, as a stopped service. */
+  kind: '500' | 'malformed' | 'empty' | 'delay' | 'answer' | 'drop';
   delayMs?: number;
   /** For `answer`: the JSON value answered instead of the real answer. */
   answer?: unknown;
@@ -80,6 +81,12 @@ export class StandIn {
 
   async clearFaults(): Promise<void> {
     await this.request.delete('/__dev/faults');
+  }
+
+  /** Ends every session of the address: the identity service refuses its next renewal. */
+  async revokeSessions(email: string): Promise<void> {
+    const response = await this.request.post('/__dev/sessions/revoke', { data: { email } });
+    expect(response.ok(), `sessions of ${email} revoked`).toBeTruthy();
   }
 }
 

@@ -1,4 +1,3 @@
 // What every build draws without fetching anything: Welcome (the first screen of anyone signed
-// out) and the shared information view that the start already holds.
-export { InfoDetailScreen } from '@/components';
+// out).
 export { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
