@@ -22,8 +22,6 @@ export const EventsTestIDs = {
   historyPending: 'events.historyRow.pending',
   historyResult: 'events.historyRow.result',
   historyCaret: 'events.historyRow.caret',
-  /** Rows whose cards other work fills: events.slot.CardFAQ */
-  slotPrefix: 'events.slot.',
   detailScreen: 'events.detail.screen',
   detailTitle: 'events.detail.title',
   dial: 'events.detail.dial',

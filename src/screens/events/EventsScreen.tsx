@@ -7,13 +7,16 @@ import { Images } from '@/assets/images';
 import { BoundedCards } from '@/components';
 import { ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
+import { useApiServices } from '@/hooks/useApiServices';
 import { useRecord } from '@/hooks/useRecord';
 import { translate } from '@/i18n';
-import { Colors } from '@/theme';
+import { Colors, activeCardOpacity } from '@/theme';
 import { eventsHappeningNow, pastEvents, upcomingEvents } from '@/utils';
 
+import { CardAccountStatus } from '../home/cards/CardAccountStatus';
+import { CardFAQ } from '../home/cards/CardFAQ';
+import { CardReferral } from '../home/cards/CardReferral';
 import { TabColumn } from '../home/TabColumn';
-import { PlaceholderSlot } from '../home/slots/PlaceholderSlot';
 import { CardMap } from '../map/CardMap';
 import { CardEvent } from './cards/CardEvent';
 import { CardKilowinHistory } from './cards/CardKilowinHistory';
@@ -31,6 +34,7 @@ const eventKey = (event: EventRecord, index: number) =>
  */
 export function EventsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const services = useApiServices();
 
   const events = useRecord((state) => readEvents(state.primaryData.mainData));
   const linked = useRecord((state) =>
@@ -45,6 +49,10 @@ export function EventsScreen() {
   );
 
   const openMap = useCallback(() => navigation.navigate(ScreenNames.Map), [navigation]);
+  const openReferral = useCallback(() => {
+    services.analytics.logEvent('referralFullCardTapped');
+    navigation.navigate(ScreenNames.ReferralDetail);
+  }, [navigation, services]);
 
   const past = pastEvents(events);
   return (
@@ -73,10 +81,10 @@ export function EventsScreen() {
           </View>
         )}
         <CardKilowinHistory />
-        <PlaceholderSlot name="CardFAQ" testIDPrefix={EventsTestIDs.slotPrefix} />
-        {linked && <PlaceholderSlot name="CardReferral" testIDPrefix={EventsTestIDs.slotPrefix} />}
+        <CardFAQ />
+        {linked && <CardReferral onPress={openReferral} activeOpacity={activeCardOpacity} />}
         <CardMap onPress={openMap} />
-        <PlaceholderSlot name="CardAccountStatus" testIDPrefix={EventsTestIDs.slotPrefix} />
+        <CardAccountStatus />
       </BoundedCards>
     </TabColumn>
   );

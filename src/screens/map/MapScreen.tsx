@@ -51,6 +51,7 @@ const CLUSTERING: MapClustering = {
   clusterSize: CLUSTER_SIZE,
   renderCluster: (count) => <ClusterMarker count={count} />,
   clusterLabel: (count) => translate('mapClusterLabel', { count }),
+  fanLineColor: '#fff5',
 };
 const NO_MARKERS: MapMarker<LocationData>[] = [];
 const BAND = '#000000CD';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchProfileData, performSignOut } from '@/api';
 import { Images } from '@/assets/images';
-import { ScreenHeader, useScrollEndPadding } from '@/components';
+import { BoundedCards, ScreenHeader, useScrollEndPadding } from '@/components';
 import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
 import { ProfileTestIDs as IDs } from '@/constants/testIDs';
@@ -114,7 +114,9 @@ export function ProfileScreen() {
           imageSource={Images.headerProfile}
           title={translate('profileTitle')}
         />
-        <ProfileAccountCards />
+        <BoundedCards>
+          <ProfileAccountCards />
+        </BoundedCards>
         <View style={[styles.column, { width: maxWidthFor(width) }]}>
           {groups.map((group) => (
             <View key={group.title} style={styles.group}>
@@ -139,7 +141,9 @@ export function ProfileScreen() {
             </View>
           ))}
         </View>
-        <ProfileNextSteps />
+        <BoundedCards>
+          <ProfileNextSteps />
+        </BoundedCards>
         <Text style={styles.build} testID={IDs.buildLine}>
           {buildLine({
             versionName: appInfo.versionName,

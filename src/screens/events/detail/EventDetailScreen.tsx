@@ -60,8 +60,8 @@ export function EventDetailScreen({ route }: EventDetailScreenProps) {
             ))}
           </CardView>
         ) : (
-          <View style={[styles.placeholder, { width: maxWidthFor(width) }]}>
-            <Text style={[TextStyles.content3, styles.placeholderText]}>
+          <View style={[styles.noActions, { width: maxWidthFor(width) }]}>
+            <Text style={[TextStyles.content3, styles.noActionsText]}>
               {translate('kilowinEventNoActionsPlaceholder')}
             </Text>
             <RaisedRoundedButton
@@ -103,8 +103,8 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: 8 },
   title: { color: Colors.darkPurple100 },
   dial: { marginTop: 24 },
-  placeholder: { alignSelf: 'center', paddingHorizontal: 20 },
-  placeholderText: { color: Colors.darkPurple80, marginBottom: 16 },
+  noActions: { alignSelf: 'center', paddingHorizontal: 20 },
+  noActionsText: { color: Colors.darkPurple80, marginBottom: 16 },
   buttonText: { color: Colors.darkPurple100, textAlign: 'center' },
   disclaimer: { marginTop: 24, color: Colors.darkPurple60 },
 });

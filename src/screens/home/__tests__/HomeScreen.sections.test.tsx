@@ -40,7 +40,7 @@ const nextStepsSection = HomeTestIDs.nextSteps;
 
 const cases: Case[] = [
   {
-    name: 'no main data: only the frame and the placeholders; no insights title over nothing',
+    name: 'no main data: only the frame and the cards that need no data; no insights title over nothing',
     shown: [nextStepsSection, HomeTestIDs.contactUs],
     hidden: [
       HomeTestIDs.insightsTitle,
