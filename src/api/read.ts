@@ -90,3 +90,20 @@ export function nestsDeeperThan(value: unknown, limit: number): boolean {
   }
   return false;
 }
+
+/**
+ * The reader with its result kept per record object: the state keeps each answer as one object
+ * until the next answer replaces it, so a selector that reads it again on an unrelated update
+ * gets the same result back without reading anything. Values that are not objects are read each
+ * time (they cost nothing). The results are shared: callers copy before they sort or change.
+ */
+export function perRecord<T>(reader: Reader<T>): Reader<T> {
+  const kept = new WeakMap<object, T>();
+  return (value) => {
+    if (typeof value !== 'object' || value === null) return reader(value);
+    if (kept.has(value)) return kept.get(value) as T;
+    const read = reader(value);
+    kept.set(value, read);
+    return read;
+  };
+}

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fetchMapData, readIcapAggregate } from '@/api';
+import { fetchMapData, readIcapAggregate, readMapLocations } from '@/api';
 import { Images } from '@/assets/images';
 import { CloseButton } from '@/components';
 import { CustomMapStyle } from '@/constants/mapStyle';
@@ -79,8 +79,9 @@ export function MapScreen() {
   const { log } = useApiServices();
   const mapData = useAppSelector((state) => state.primaryData.mapData);
   const fetching = useAppSelector((state) => state.primaryData.mapDataLoading);
-  // A record held from an earlier visit shows at once, without the spinner.
-  const [loading, setLoading] = useState(() => mapData == null);
+  // A record held from an earlier visit shows at once, without the spinner. The stored record
+  // keeps the map's total but not its locations: until they arrive, the spinner says so.
+  const [loading, setLoading] = useState(() => readMapLocations(mapData).length === 0);
   const lastFetched = useRef(INITIAL_REGION);
   const [throttle] = useState(() =>
     createReportThrottle(REGION_REPORT_INTERVAL_MS, () => Date.now()),
