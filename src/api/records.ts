@@ -767,12 +767,10 @@ export const readMapLocations = perRecord(function readMapLocations(value: unkno
 });
 
 /** Reads the one member it needs, not the map record's every location. */
-export function readIcapAggregate(value: unknown): number {
-  return numberOr(
-    recordOf<MapRecord['metadata'] & object>(recordOf<MapRecord>(value).metadata).icapAggregate,
-    0,
-  );
-}
+export const readIcapAggregate = perRecord(function readIcapAggregate(value: unknown): number {
+  const metadata = recordOf<MapRecord>(value).metadata;
+  return numberOr(recordOf<NonNullable<MapRecord['metadata']>>(metadata).icapAggregate, 0);
+});
 
 export const readThermostats = perRecord(function readThermostats(
   value: unknown,

@@ -79,6 +79,8 @@ function buildStore(services: ApiServices, options: AppStoreOptions) {
             fetchMapPreviewDataSuccess.type,
           ],
           ignoredPaths: ['primaryData.snackbarConfig.onDismiss', ...LARGE_RECORDS],
+          // Its cache of frozen records walks every record, the ignored ones too, on every action.
+          disableCache: true,
         },
         immutableCheck: { ignoredPaths: LARGE_RECORDS },
       }).concat(options.extraMiddleware ?? []),
