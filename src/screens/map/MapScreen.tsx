@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -107,7 +107,10 @@ export function MapScreen() {
     void dispatch(fetchRegion(region));
   };
 
-  const markers = useMemo(() => markersOf(mapData), [mapData]);
+  // The markers of a new record are worked out in a render of their own, after the one that
+  // takes the answer in: neither holds a frame for long, even for a hundred thousand locations.
+  const shownData = useDeferredValue(mapData);
+  const markers = markersOf(shownData);
   const potential = potentialOf(readIcapAggregate(mapData));
   const total = areaPotentialText(potential);
 

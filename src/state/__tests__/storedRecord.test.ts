@@ -60,7 +60,7 @@ async function start(storage: Storage, persistInterval = 0) {
 const location = (index: number) => ({
   coordinate: { latitude: 40.7 + (index % 997) / 10_000, longitude: -74 + index / 100_000 },
   icap: (index % 40) + 0.5,
-  propertyType: 'smallResidential',
+  propertyType: 'smallResidential' as const,
 });
 const locations = (count: number) => Array.from({ length: count }, (_, i) => location(i));
 const payment = (index: number) => ({
@@ -68,7 +68,7 @@ const payment = (index: number) => ({
   amountKnownDate: '2025-07-01T14:00:00',
   paymentAvailableDate: '2025-07-08T14:00:00',
   checkSendDate: null,
-  state: 'digital',
+  state: 'digital' as const,
 });
 const event = { startTime: '2025-07-01T14:00:00', endTime: '2025-07-01T18:00:00' };
 
