@@ -51,10 +51,12 @@ const mapAnswer = (count: number, extra?: (index: number) => unknown) =>
     ),
   });
 
-/** A list nested `levels` deep with a few numbers at each level. */
+/** A list nested `levels` deep (within what the app accepts) with numbers at each level. */
 function nested(levels: number, index: number): unknown {
   let value: unknown = [index];
-  for (let level = 0; level < levels; level += 1) value = [level, index, value, [level]];
+  for (let level = 0; level < levels; level += 1) {
+    value = [level, index, value, Array.from({ length: 15 }, (_, k) => level * 100 + k)];
+  }
   return value;
 }
 
@@ -144,7 +146,11 @@ async function main() {
         () => tabs.open('Profile'),
         () => tabs.expectShown('Profile'),
       );
-      results.push({ name: 'preview of 20,000 on Events', ...(await observed(page, since)), press });
+      results.push({
+        name: 'preview of 20,000 on Events',
+        ...(await observed(page, since)),
+        press,
+      });
       await page.close();
     }
 
