@@ -40,7 +40,10 @@ describe('west to east', () => {
   // Few distinct values, so that equal positions and crowded buckets are common.
   const position = fc.tuple(
     fc.integer({ min: -3, max: 3 }).map((n) => 40 + n / 8),
-    fc.oneof(fc.integer({ min: -40, max: 40 }).map((n) => -74 + n / 40), fc.constant(-74)),
+    fc.oneof(
+      fc.integer({ min: -40, max: 40 }).map((n) => -74 + n / 40),
+      fc.constant(-74),
+    ),
   );
 
   it('orders as a comparison sort does, equal positions in list order', () => {
