@@ -106,7 +106,7 @@ export const screenTable = {
     prefetch: 'withTabs',
   }),
   InfoDetailHomeStack: row({
-    family: 'start',
+    family: 'homeAndActions',
     component: 'InfoDetailScreen',
     stacks: ['Home'],
     path: 'info',
@@ -140,7 +140,7 @@ export const screenTable = {
     prefetch: 'withTabs',
   }),
   InfoDetailActionsStack: row({
-    family: 'start',
+    family: 'homeAndActions',
     component: 'InfoDetailScreen',
     stacks: ['Actions'],
     path: 'info',
@@ -165,7 +165,7 @@ export const screenTable = {
     header: 'detail',
   }),
   InfoDetailKilowinStack: row({
-    family: 'start',
+    family: 'homeAndActions',
     component: 'InfoDetailScreen',
     stacks: ['Events'],
     path: 'info',
