@@ -28,10 +28,12 @@ import {
 } from '@/api/records';
 
 import { initialPrimaryData } from './initialPrimaryData';
+import { createRecordStorage, type RecordStorage } from './recordStorage';
+import { storedFormOfRecord } from './storedRecord';
 import type { PrimaryDataState } from './types';
 
 export const PERSIST_KEY = 'root';
-export const PERSIST_VERSION = 1;
+export const PERSIST_VERSION = 2;
 
 const CREDENTIAL_MEMBER = /token|credential|secret|password/i;
 
@@ -59,6 +61,16 @@ export const migrations: MigrationManifest = {
     return {
       ...record,
       primaryData: { ...record.primaryData, currentUser: withoutCredentials(currentUser ?? null) },
+    } as unknown as PersistedState;
+  },
+  // Records from before version 2 held the map's every location and whatever else arrived, up to
+  // megabytes: only what a restart draws from is kept.
+  2: function keepWhatARestartNeeds(state) {
+    const record: unknown = state;
+    if (!isRecord(record) || !isRecord(record.primaryData)) return state;
+    return {
+      ...record,
+      primaryData: storedFormOfRecord(record.primaryData),
     } as unknown as PersistedState;
   },
 };
@@ -160,18 +172,32 @@ export interface PersistenceOptions {
   log: (line: string) => void;
   /** How long the start may wait for storage before going on with the start values. */
   timeout?: number;
+  /** Least time between two writes of the record, in milliseconds. */
+  writeInterval?: number;
+}
+
+export interface Persistence {
+  config: PersistConfig<{ primaryData: PrimaryDataState }>;
+  /** The store the record is written through; `writeNow` when the app goes away. */
+  storage: RecordStorage;
 }
 
 export function createPersistConfig({
-  storage,
+  storage: deviceStorage,
   log,
   timeout,
-}: PersistenceOptions): PersistConfig<{ primaryData: PrimaryDataState }> {
+  writeInterval,
+}: PersistenceOptions): Persistence {
   const migrate = createMigrate(migrations);
-  const config: PersistConfig<{ primaryData: PrimaryDataState }> = {
+  const storage = createRecordStorage({ storage: deviceStorage, log, interval: writeInterval });
+  // redux-persist reads `deserialize` as well; its types only know `serialize`.
+  const config: PersistConfig<{ primaryData: PrimaryDataState }> & { deserialize: false } = {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
     storage,
+    // The record storage serialises the state itself, once per write (and reads it back).
+    serialize: false,
+    deserialize: false,
     transforms: [primaryDataTransform],
     ...(timeout === undefined ? {} : { timeout }),
     // A record that cannot be read back must neither crash nor hold up the start: start values
@@ -203,5 +229,5 @@ export function createPersistConfig({
       return undefined;
     },
   };
-  return config;
+  return { config, storage };
 }
