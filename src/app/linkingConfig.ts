@@ -32,11 +32,18 @@ const fromJson = (text: string): unknown => {
 };
 
 function linkOf(key: ScreenTableKey): Paths[string] {
-  const { path, jsonParams = [] } = rowOf(key);
-  if (jsonParams.length === 0) return path;
-  const codec = (run: (value: string) => unknown) =>
-    Object.fromEntries(jsonParams.map((name) => [name, run]));
-  return { path, parse: codec(fromJson), stringify: codec((value) => JSON.stringify(value)) };
+  const { path, legacyRecordParams = {} } = rowOf(key);
+  const legacy = Object.entries(legacyRecordParams);
+  if (legacy.length === 0) return path;
+  // Read through the record's reader before it becomes a parameter: what the address holds
+  // beyond the record's members (a `valueOf`, a nested list) never reaches the navigation state.
+  const parse = Object.fromEntries(
+    legacy.map(([name, read]) => [name, (v: string) => read(fromJson(v))]),
+  );
+  const stringify = Object.fromEntries(
+    legacy.map(([name]) => [name, (v: string) => JSON.stringify(v)]),
+  );
+  return { path, parse, stringify };
 }
 
 function pathsOf(stack: StackName): Paths {

@@ -24,6 +24,7 @@ export const EventsTestIDs = {
   /** Rows whose cards other work fills: events.slot.CardFAQ */
   slotPrefix: 'events.slot.',
   detailScreen: 'events.detail.screen',
+  detailNotFound: 'events.detail.notFound',
   detailTitle: 'events.detail.title',
   dial: 'events.detail.dial',
   dialArc: 'events.detail.dialArc',
@@ -35,6 +36,7 @@ export const EventsTestIDs = {
   energyScorecard: 'events.detail.energyScorecard',
   carbonScorecard: 'events.detail.carbonScorecard',
   paymentDetailScreen: 'payments.detail.screen',
+  paymentNotFound: 'payments.detail.notFound',
   timeoutNote: 'payments.detail.timeoutNote',
   addressBox: 'payments.detail.addressBox',
   address: 'payments.detail.address',

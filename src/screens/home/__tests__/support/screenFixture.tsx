@@ -42,6 +42,8 @@ export function createFakeNavigation() {
   const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
+    setParams: jest.fn(),
+    canGoBack: () => true,
     isFocused: () => focused,
     getState: () => ({ type: 'stack' }),
     getParent: () => tabs,
