@@ -1,34 +1,22 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import {
-  ScrollView,
-  StyleSheet,
-  type GestureResponderEvent,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { CommonStyles } from '@/theme';
 
 import { CardInfo } from './CardInfo';
+import { readInfoDetailParams } from './infoDetailParams';
 
-export type InfoDetailParams = {
-  title?: string;
-  body?: string;
-  buttonTitle?: string;
-  buttonAction?: (event: GestureResponderEvent) => void;
-  cornerImageSource?: ImageSourcePropType;
-};
+export type { InfoDetailParams } from './infoDetailParams';
 
-export type InfoDetailScreenProps = { route: { params?: InfoDetailParams } };
+export type InfoDetailScreenProps = { route: { params?: unknown } };
 
-/** One explanation card on its own page; the opening screen's parameters go to the card unchanged. */
+/** One explanation card on its own page, drawn from the parameters the opening screen gave. */
 export function InfoDetailScreen({ route }: InfoDetailScreenProps) {
-  const {
-    title = '',
-    body = '',
-    buttonTitle = '',
-    buttonAction,
-    cornerImageSource,
-  } = route.params ?? {};
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { title, body, buttonTitle, buttonAction, cornerImageSource } = readInfoDetailParams(
+    route.params,
+  );
   return (
     <ScrollView
       style={CommonStyles.container}
@@ -40,7 +28,9 @@ export function InfoDetailScreen({ route }: InfoDetailScreenProps) {
         title={title}
         body={body}
         buttonTitle={buttonTitle}
-        buttonAction={buttonAction}
+        buttonAction={
+          buttonAction === undefined ? undefined : () => navigation.navigate(buttonAction)
+        }
         cornerImageSource={cornerImageSource}
       />
     </ScrollView>

@@ -58,7 +58,7 @@ export const CardCarbonIntensityNextGood = memo(function CardCarbonIntensityNext
           navigation.navigate(ScreenNames.InfoDetailHomeStack, {
             title: explanation.title,
             body: explanation.body,
-            cornerImageSource: Images.infoCardIllustration,
+            cornerImageSource: 'infoCardIllustration',
           })
         }
         accessibilityRole="button"
