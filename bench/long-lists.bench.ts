@@ -317,6 +317,13 @@ async function afterReload(page: Page, screen: Screen): Promise<Figures> {
   return settleAndPress(page, screen, started);
 }
 
+/** A case whose screen did not draw or answer within the wait counts as the whole wait. */
+function timedOut(failure: unknown): Figures {
+  console.log(`(did not finish: ${String(failure).split('\n')[0]})`);
+  const wait = 300_000;
+  return { drawnMs: wait, longestTaskMs: wait, blockedMs: wait, pressMs: wait };
+}
+
 async function main(): Promise<void> {
   const { child, base } = await startService(webBuild());
   const browser = await chromium.launch(chromiumLaunchOptions());
@@ -346,10 +353,10 @@ async function main(): Promise<void> {
       await page.evaluate((saved) => {
         if (saved !== null) window.localStorage.setItem('persist:root', saved);
       }, ordinary);
-      const arriving = await whileArriving(page, screen);
+      const arriving = await whileArriving(page, screen).catch(timedOut);
       rows.push({ screen: screen.name, copy: 'answers arriving', ...arriving });
       console.log(screen.name, 'answers arriving', JSON.stringify(arriving));
-      const reloaded = await afterReload(page, screen);
+      const reloaded = await afterReload(page, screen).catch(timedOut);
       rows.push({ screen: screen.name, copy: 'after a reload', ...reloaded });
       console.log(screen.name, 'after a reload', JSON.stringify(reloaded));
     }
