@@ -211,7 +211,7 @@ interface Screen {
   /** What the screen draws once its content is there. */
   drawn: string;
   /** The tab pressed once it has drawn. */
-  press: 'Home' | 'Actions' | 'KilowinScreen' | 'Profile';
+  press: 'Home' | 'Actions' | 'Events' | 'Profile';
 }
 
 const allScreens: Screen[] = [
@@ -223,13 +223,13 @@ const allScreens: Screen[] = [
     name: 'Carbon detail',
     address: '/root/home/carbon',
     drawn: CarbonTestIDs.graphCard,
-    press: 'KilowinScreen',
+    press: 'Events',
   },
   {
     name: 'History',
     address: '/root/home/history',
     drawn: HistoryTestIDs.row,
-    press: 'KilowinScreen',
+    press: 'Events',
   },
 ];
 
@@ -301,7 +301,7 @@ async function whileArriving(page: Page, screen: Screen): Promise<Figures> {
       screen.address === '/root/actions'
         ? 'Actions'
         : screen.address === '/root/events'
-          ? 'KilowinScreen'
+          ? 'Events'
           : 'Profile';
     await page.getByTestId(`${NavigationTestIDs.tabButtonPrefix}${tab}`).click();
   }

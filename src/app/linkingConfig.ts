@@ -3,7 +3,14 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { ScreenNames } from '@/constants/screenNames';
 
 import type { RootStackParamList } from './navigationTypes';
-import { rowOf, screensOf, tabStacks, type ScreenTableKey, type StackName } from './screens';
+import {
+  rowOf,
+  screensOf,
+  screenTable as screenTableKeys,
+  tabStacks,
+  type ScreenTableKey,
+  type StackName,
+} from './screens';
 
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
@@ -81,3 +88,10 @@ export const webLinkingConfig: Config = {
     },
   },
 };
+
+/** The parameters each route keeps in the browser's address, by route name. */
+export const addressParamsByRoute: ReadonlyMap<string, readonly string[]> = new Map(
+  (Object.keys(ScreenNames) as ScreenTableKey[])
+    .filter((key) => key in screenTableKeys)
+    .map((key) => [ScreenNames[key] as string, rowOf(key).addressParams ?? []]),
+);

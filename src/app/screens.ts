@@ -40,6 +40,8 @@ interface ScreenRow<F extends FamilyName = FamilyName> {
    * the record's identifier. Nothing writes them any more.
    */
   legacyRecordParams?: Readonly<Record<string, Reader<unknown>>>;
+  /** Parameters kept in the browser's address (short identifiers): a reload opens the same record. */
+  addressParams?: readonly string[];
   /** The route's parameters, as a type: `params: paramsOf<T>()`. */
   params?: unknown;
 }
@@ -133,6 +135,7 @@ export const screenTable = {
     family: 'events',
     component: 'EventDetailScreen',
     legacyRecordParams: { kilowinEvent: readPastEventRecord },
+    addressParams: ['id', 'from'],
     params: paramsOf<EventDetailParams | undefined>(),
     stacks: ['Home'],
     path: 'event',
@@ -166,6 +169,7 @@ export const screenTable = {
     family: 'events',
     component: 'EventDetailScreen',
     legacyRecordParams: { kilowinEvent: readPastEventRecord },
+    addressParams: ['id', 'from'],
     params: paramsOf<EventDetailParams | undefined>(),
     stacks: ['Events'],
     path: 'event',
@@ -191,6 +195,7 @@ export const screenTable = {
     family: 'events',
     component: 'PaymentDetailScreen',
     legacyRecordParams: { payment: readPaymentRecord },
+    addressParams: ['id'],
     params: paramsOf<PaymentDetailParams | undefined>(),
     stacks: ['Home', 'Events'],
     path: 'payment',
