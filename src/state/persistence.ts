@@ -162,6 +162,8 @@ export interface PersistenceOptions {
   timeout?: number;
 }
 
+export const PERSIST_THROTTLE_MS = 500;
+
 export function createPersistConfig({
   storage,
   log,
@@ -173,6 +175,9 @@ export function createPersistConfig({
     version: PERSIST_VERSION,
     storage,
     transforms: [primaryDataTransform],
+    // The whole record is written at most this often: a refresh of nine answers, each with lists
+    // of thousands, writes it once or twice instead of once per action.
+    throttle: PERSIST_THROTTLE_MS,
     ...(timeout === undefined ? {} : { timeout }),
     // A record that cannot be read back must neither crash nor hold up the start: start values
     // and one log line. The next write replaces it.
