@@ -164,6 +164,30 @@ export interface PersistenceOptions {
 
 export const PERSIST_THROTTLE_MS = 500;
 
+// The JSON text of each stored record, by the record: a write after a loading flag changed
+// reuses the text of the records that did not, instead of writing out ten thousand entries again.
+const recordTexts = new WeakMap<object, string>();
+
+function memberText(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null) return JSON.stringify(value);
+  const known = recordTexts.get(value);
+  if (known !== undefined) return known;
+  const written = JSON.stringify(value);
+  if (written !== undefined) recordTexts.set(value, written);
+  return written;
+}
+
+/** `JSON.stringify`, with the text of each member of a record kept for its next write. */
+export function serializeStored(value: unknown): string {
+  if (!isRecord(value)) return JSON.stringify(value);
+  const parts: string[] = [];
+  for (const [name, member] of Object.entries(value)) {
+    const written = memberText(member);
+    if (written !== undefined) parts.push(`${JSON.stringify(name)}:${written}`);
+  }
+  return `{${parts.join(',')}}`;
+}
+
 export function createPersistConfig({
   storage,
   log,
@@ -178,6 +202,8 @@ export function createPersistConfig({
     // The whole record is written at most this often: a refresh of nine answers, each with lists
     // of thousands, writes it once or twice instead of once per action.
     throttle: PERSIST_THROTTLE_MS,
+    // The library takes a function here too, which its types do not say.
+    serialize: serializeStored as unknown as boolean,
     ...(timeout === undefined ? {} : { timeout }),
     // A record that cannot be read back must neither crash nor hold up the start: start values
     // and one log line. The next write replaces it.
