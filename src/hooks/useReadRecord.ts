@@ -38,7 +38,8 @@ function readShared<R, T>(read: (raw: R) => T, raw: R): T {
   if (byRecord.has(raw)) return byRecord.get(raw) as T;
   const value = read(raw);
   const previous = latest.get(key);
-  const shared = previous !== undefined && sameRecord(previous.value, value) ? previous.value : value;
+  const shared =
+    previous !== undefined && sameRecord(previous.value, value) ? previous.value : value;
   latest.set(key, { value: shared });
   byRecord.set(raw, shared);
   return shared as T;

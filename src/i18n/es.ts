@@ -64,7 +64,8 @@ export const es: TranslatedTable = {
   tomorrow: 'Mañana',
   tryAgain: 'Intentar de nuevo',
   detailNotFoundTitle: 'No hay nada que mostrar aquí',
-  detailNotFoundBody: 'Es posible que esta página esté desactualizada. Vuelve atrás y ábrela de nuevo desde la lista.',
+  detailNotFoundBody:
+    'Es posible que esta página esté desactualizada. Vuelve atrás y ábrela de nuevo desde la lista.',
   goBack: 'Volver',
   unknown: 'Desconocido',
   until: 'Hasta',

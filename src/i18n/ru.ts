@@ -64,7 +64,8 @@ export const ru: TranslatedTable = {
   tomorrow: 'Завтра',
   tryAgain: 'Попробовать снова',
   detailNotFoundTitle: 'Здесь нечего показать',
-  detailNotFoundBody: 'Возможно, эта страница устарела. Вернитесь назад и откройте её снова из списка.',
+  detailNotFoundBody:
+    'Возможно, эта страница устарела. Вернитесь назад и откройте её снова из списка.',
   goBack: 'Назад',
   unknown: 'Неизвестно',
   until: 'До',
