@@ -265,7 +265,7 @@ test('detail addresses name their record: short, kept by a reload, and older one
   const notFound = page.getByTestId(EventsTestIDs.paymentNotFound);
   await expect(notFound).toContainText('Nothing to show here');
   await shots(page, 'payment-not-found');
-  await notFound.getByText('Go back').click();
+  await page.getByTestId(`${EventsTestIDs.paymentNotFound}.back`).click();
   await tabs.expectShown('Events');
 
   // A bookmarked address of the older form, holding the record itself, and one holding members

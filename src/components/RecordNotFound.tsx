@@ -19,7 +19,11 @@ export function RecordNotFound({ testID }: RecordNotFoundProps) {
       <View style={{ width: maxContentWidthFor(width) }}>
         <Text style={[TextStyles.h3, styles.title]}>{translate('detailNotFoundTitle')}</Text>
         <Text style={[TextStyles.content3, styles.body]}>{translate('detailNotFoundBody')}</Text>
-        <RaisedRoundedButton onPress={goBack} style={styles.button}>
+        <RaisedRoundedButton
+          onPress={goBack}
+          style={styles.button}
+          testID={testID === undefined ? undefined : `${testID}.back`}
+        >
           <Text style={[TextStyles.button1, styles.buttonText]}>{translate('goBack')}</Text>
         </RaisedRoundedButton>
       </View>

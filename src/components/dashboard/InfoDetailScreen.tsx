@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -13,7 +14,8 @@ export type InfoDetailScreenProps = { route: { params?: unknown } };
 
 /** One explanation card on its own page, drawn from the parameters the opening screen gave. */
 export function InfoDetailScreen({ route }: InfoDetailScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Outside a navigator (the gallery) the button has nowhere to lead.
+  const navigation = useContext(NavigationContext);
   const { title, body, buttonTitle, buttonAction, cornerImageSource } = readInfoDetailParams(
     route.params,
   );
@@ -29,7 +31,7 @@ export function InfoDetailScreen({ route }: InfoDetailScreenProps) {
         body={body}
         buttonTitle={buttonTitle}
         buttonAction={
-          buttonAction === undefined ? undefined : () => navigation.navigate(buttonAction)
+          buttonAction === undefined ? undefined : () => navigation?.navigate(buttonAction)
         }
         cornerImageSource={cornerImageSource}
       />
