@@ -192,9 +192,11 @@ async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId(OnboardingTestIDs.loginSubmit).click();
   await page.getByTestId(OnboardingTestIDs.notificationsScreen).waitFor();
   await page.evaluate(() => {
+    // The one-time prompts and the enrolment card would cover the tabs the benchmark presses.
     for (const key of [
       'valuePropositionPromptComplete',
       'historyScreenMessageComplete',
+      'enrollmentComplete',
       'showProfileUpdateDuringNextRun',
     ]) {
       window.localStorage.setItem(key, key === 'showProfileUpdateDuringNextRun' ? 'false' : 'true');
