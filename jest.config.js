@@ -15,4 +15,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|immer|d3-.*|internmap|redux-persist|@reduxjs/toolkit|i18next|supercluster|kdbush))',
   ],
   clearMocks: true,
+  // A whole screen can take several seconds to render on a busy machine, where these tests run
+  // beside the other checks; a test that hangs still fails.
+  testTimeout: 20_000,
 };

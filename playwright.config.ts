@@ -1,34 +1,34 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumLaunchOptions } from './e2e/support/chromium';
 
-const port = Number(process.env.E2E_PORT ?? 8765);
+/** E2E_WORKERS when set; otherwise half the machine's cores (TEST_CORES when given), at least two. */
+function workerCount(): number {
+  const set = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(set) && set > 0) return set;
+  const cores = Number(process.env.TEST_CORES) || availableParallelism();
+  return Math.max(2, Math.floor(cores / 2));
+}
 
-// One stand-in service for the whole run, so journeys run one at a time and each resets it to a
-// named scenario first.
+// Every worker starts a stand-in of its own (e2e/fixtures.ts) on a port the system picks, all
+// serving the one web build made before the workers start; so every journey, in whichever worker,
+// runs on its own from a reset.
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.journey.ts',
-  workers: 1,
-  fullyParallel: false,
-  retries: process.env.CI ? 1 : 0,
+  globalSetup: './e2e/support/buildOnce.ts',
+  workers: workerCount(),
+  fullyParallel: true,
+  retries: Number(process.env.E2E_RETRIES ?? (process.env.CI ? 1 : 0)),
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],
-  outputDir: 'test-results',
+  outputDir: 'test-results/journeys',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     launchOptions: chromiumLaunchOptions(),
     trace: 'retain-on-failure',
-  },
-  webServer: {
-    command: 'node scripts/e2e-server.mjs',
-    url: `http://127.0.0.1:${port}/`,
-    timeout: 240_000,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-    stderr: 'pipe',
-    env: { E2E_PORT: String(port) },
   },
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { settled } from './support/settle';
 import { CarbonScreenObject } from './screens/carbonScreen';
 import { signInToHome } from './screens/homeScreen';
 
@@ -42,9 +43,9 @@ test('from a clean device, the carbon card opens the carbon detail; a tapped bar
   await expect(carbon.fuelMix).toContainText('Carbon-producing');
 
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'detail-1280');
   await page.setViewportSize({ width: 360, height: 3000 });
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'detail-360-full');
 });

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { EventsTestIDs, HomeTestIDs } from '../src/constants/testIDs';
 import { expect, test } from './fixtures';
+import { settled } from './support/settle';
 import { EventsScreenObject } from './screens/eventsScreen';
 import { HomeScreenObject, signInToHome } from './screens/homeScreen';
 import { LoginScreen, NotificationsScreen, WelcomeScreen } from './screens/OnboardingScreens';
@@ -16,7 +17,7 @@ const WIDE = { width: 1280, height: 800 };
 async function shots(page: Page, name: string, { full = false } = {}) {
   for (const size of [PHONE, WIDE]) {
     await page.setViewportSize(full ? { width: size.width, height: 3200 } : size);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `/tmp/shots/events-${name}-${size.width}.png` });
   }
   await page.setViewportSize(PHONE);
@@ -114,8 +115,9 @@ test('a finished event opens its results; one awaiting results does nothing', as
     'Check back in a few days to see how you did during the',
   );
   await events.pendingRows.first().click();
-  await page.waitForTimeout(500);
+  await settled(page);
   await tabs.expectShown('Events');
+  await expect(events.detail).toHaveCount(0);
 
   await events.completeRows.first().click();
   await expect(events.detail).toBeVisible();

@@ -1,6 +1,9 @@
+import { join } from 'node:path';
+
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
 import { SecretWatch } from './support/secretWatch';
+import { startStandIn, type StandInProcess } from './support/standInProcess';
 
 export type Scenario = 'demo' | 'eventNow' | 'new' | 'importing' | 'empty';
 
@@ -19,7 +22,8 @@ export interface PushPayload {
 export interface Fault {
   path: string;
   method?: string;
-  kind: '500' | 'malformed' | 'empty' | 'delay' | 'answer';
+  /** `drop` closes the connection without an answer, as a stopped service. */
+  kind: '500' | 'malformed' | 'empty' | 'delay' | 'answer' | 'drop';
   delayMs?: number;
   /** For `answer`: the JSON value answered instead of the real answer. */
   answer?: unknown;
@@ -70,9 +74,37 @@ export class StandIn {
   async clearFaults(): Promise<void> {
     await this.request.delete('/__dev/faults');
   }
+
+  /** Ends every session of the address: the identity service refuses its next renewal. */
+  async revokeSessions(email: string): Promise<void> {
+    const response = await this.request.post('/__dev/sessions/revoke', { data: { email } });
+    expect(response.ok(), `sessions of ${email} revoked`).toBeTruthy();
+  }
 }
 
-export const test = base.extend<{ standIn: StandIn; secrets: SecretWatch }>({
+// Each worker runs its journeys against a stand-in of its own, so journeys run side by side;
+// `page` and `request` reach it through `baseURL`, and every journey still resets it first.
+export const test = base.extend<
+  { standIn: StandIn; secrets: SecretWatch },
+  { standInProcess: StandInProcess }
+>({
+  standInProcess: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, provide, workerInfo) => {
+      const logFile = join(
+        workerInfo.project.outputDir,
+        'stand-ins',
+        `worker-${workerInfo.parallelIndex}.log`,
+      );
+      const standIn = await startStandIn(logFile);
+      await provide(standIn);
+      await standIn.stop();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ standInProcess }, provide) => {
+    await provide(standInProcess.origin);
+  },
   standIn: async ({ request }, provide) => {
     const standIn = new StandIn(request);
     await provide(standIn);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { settled } from './support/settle';
 import { HistoryScreenObject, historyQueryOf, isHistoryRequest } from './screens/historyScreen';
 import { signInToHome } from './screens/homeScreen';
 
@@ -102,7 +103,7 @@ test('from a clean device, the electricity bill opens the billing periods; the f
   expect(asked).toBe(0);
 
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'range-1280');
 });
 
@@ -124,7 +125,8 @@ test('an answer that comes after the filter changed again does not replace the n
   await expect(history.rowValues.first()).toContainText('therms');
   const late = await nextAnswer(page);
   expect(late.query.commodity).toBe('electric');
-  await page.waitForTimeout(300);
+  // The late answer is in; the page has drawn whatever it does with it.
+  await settled(page, { frames: 5 });
   await expect(history.title).toHaveText('Gas use');
   await expect(history.rowValues.first()).toContainText('therms');
   await expect(history.list.getByText(/kWh/)).toHaveCount(0);

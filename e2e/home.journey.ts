@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { settled } from './support/settle';
 import { signInToHome } from './screens/homeScreen';
 
 const shot = (page: Page, name: string) =>
@@ -9,7 +10,7 @@ const shot = (page: Page, name: string) =>
 /** Home scrolls inside its own view, so the whole of it shows in a window as tall as it is. */
 async function fullShot(page: Page, name: string, width: number) {
   await page.setViewportSize({ width, height: 3600 });
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, name);
 }
 
@@ -34,7 +35,8 @@ test('the demo participant sees Home filled from the service, and a pull refresh
   await expect(home.recommendedRows.first()).toBeVisible();
   await expect(home.dataFetchBanner).toHaveCount(0);
   // The header spinner has gone out once main data arrived.
-  await page.waitForTimeout(500);
+  await expect(home.headerSpinner).toHaveCount(0);
+  await settled(page);
   await shot(page, '390');
   await fullShot(page, '390-full', 390);
 

@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInToHome } from './screens/homeScreen';
 import { MapScreenObject } from './screens/mapScreen';
+import { settled, stillPicture } from './support/settle';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `/tmp/shots/journeys-map-${name}.png` });
@@ -16,6 +17,8 @@ test('the map card on Events opens the map of the service’s locations', async 
   page,
   standIn,
 }) => {
+  // The map draws on the software renderer, slowly when the machine is busy.
+  test.slow();
   const [participant] = await standIn.reset('eventNow');
   const asked: Request[] = [];
   const cancelled: { url: string; error: string }[] = [];
@@ -27,6 +30,8 @@ test('the map card on Events opens the map of the service’s locations', async 
       cancelled.push({ url: request.url(), error: request.failure()?.errorText ?? '' });
   });
 
+  // The journey moves the page's clock on past the map's report interval instead of waiting.
+  await page.clock.install();
   await page.setViewportSize({ width: 360, height: 740 });
   const { tabs, home } = await signInToHome(page, participant, { valuePropositionSeen: false });
   // A first Home opens the explanations; the browser's back button leaves them.
@@ -41,7 +46,7 @@ test('the map card on Events opens the map of the service’s locations', async 
   await expect(map.card).toContainText('tree seedlings for 10 years');
   await map.card.scrollIntoViewIfNeeded();
   await expect(map.cardMap.locator('canvas')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await stillPicture(map.cardMap);
   await shot(page, 'card-360');
 
   await map.card.click();
@@ -52,15 +57,17 @@ test('the map card on Events opens the map of the service’s locations', async 
   await expect(map.headerUnit).toHaveText(/^(kilowatts|megawatts)$/);
   await expect(map.clusters.first()).toBeVisible();
   await expect(map.tile(0)).toContainText('growing');
-  await page.waitForTimeout(1000);
+  await stillPicture(map.map);
   await shot(page, 'screen-360');
 
   // A short pan stays inside the region already fetched. (Sideways: moving north or south
   // changes the latitude span a little, which counts as a zoom.)
-  await page.waitForTimeout(THROTTLE_MS);
+  await page.clock.fastForward(THROTTLE_MS);
   const beforePan = asked.length;
   await map.drag(50, 0);
-  await page.waitForTimeout(1500);
+  // Once the map stands still it has reported where it came to rest.
+  await stillPicture(map.map);
+  await settled(page);
   expect(asked).toHaveLength(beforePan);
 
   // A zoom asks for its region; a newer request cancels one still on its way.
@@ -68,7 +75,7 @@ test('the map card on Events opens the map of the service’s locations', async 
   const slow = page.waitForRequest(isMapRequest);
   await map.wheel(-240);
   const superseded = await slow;
-  await page.waitForTimeout(THROTTLE_MS + 400);
+  await page.clock.fastForward(THROTTLE_MS);
   const newer = page.waitForRequest((request) => isMapRequest(request) && request !== superseded);
   await map.canvas.focus();
   await page.keyboard.press('-');
@@ -79,7 +86,7 @@ test('the map card on Events opens the map of the service’s locations', async 
   // A cluster shows its count; pressing it zooms in to it, until single nodes show.
   const { text: count } = await map.nearestCentre(map.clusters);
   expect(Number(count)).toBeGreaterThanOrEqual(4);
-  await page.waitForTimeout(THROTTLE_MS);
+  await page.clock.fastForward(THROTTLE_MS);
   const zoomedIn = page.waitForRequest(isMapRequest);
   await map.pressNearestCentre(map.clusters);
   await zoomedIn;
@@ -87,7 +94,10 @@ test('the map card on Events opens the map of the service’s locations', async 
     (await map.nodes.count()) > 0 && (await map.nearestCentre(map.nodes)).distance < 100;
   for (let presses = 0; presses < 10 && !(await nodeNearCentre()); presses += 1) {
     await map.pressNearestCentre(map.clusters);
-    await page.waitForTimeout(900);
+    // The zoom has come to rest, its locations have arrived, and the next report will count.
+    await stillPicture(map.map);
+    await expect(map.spinner).toHaveCount(0);
+    await page.clock.fastForward(THROTTLE_MS);
   }
   await shot(page, 'nodes-360');
 
@@ -130,7 +140,7 @@ test('the map card on Events opens the map of the service’s locations', async 
   await expect(map.clusters.first()).toBeVisible();
 
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.waitForTimeout(1500);
+  await stillPicture(map.map);
   await shot(page, 'screen-1280');
 
   await map.close.click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { settled } from './support/settle';
 import { MainTabs } from './screens/MainTabs';
 import { LoginScreen, NotificationsScreen, WelcomeScreen } from './screens/OnboardingScreens';
 import { HomeScreenObject, signInToHome } from './screens/homeScreen';
@@ -13,6 +14,16 @@ const shot = (page: Page, name: string) =>
 /** Main data carries the steps' links; a card pressed before it arrives has nothing to open. */
 const mainDataArrives = (page: Page) =>
   page.waitForResponse((r) => /\/user\/kilowin\/[^/]+\/top$/.test(r.url()) && r.ok());
+
+/** How long after the enrolment shows the celebration opens. */
+const ENROLLMENT_SCREEN_DELAY_MS = 2000;
+
+/** Whether the state record kept in the browser holds main data yet (runs in the page). */
+function storedMainData(): boolean {
+  const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { primaryData?: string };
+  const primaryData = JSON.parse(root.primaryData ?? '{}') as { mainData?: unknown };
+  return primaryData.mainData != null;
+}
 
 /** The enrolment is celebrated once, on a screen of its own that the participant closes. */
 async function closeEnrollmentComplete(page: Page) {
@@ -27,7 +38,7 @@ async function shotsAtBothSizes(page: Page, name: string) {
     [1280, 800],
   ]) {
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, `${name}-${width}`);
   }
   await page.setViewportSize({ width: 390, height: 844 });
@@ -96,6 +107,8 @@ test('linking both phases in one visit opens the enrollment-complete screen once
   standIn,
 }) => {
   const [participant] = await standIn.reset('new');
+  // The journey moves the page's clock on past the celebration's delay instead of waiting it out.
+  await page.clock.install();
   const mainData = mainDataArrives(page);
   const { tabs, home } = await signInToHome(page, participant, { enrollmentSeen: false });
   await mainData;
@@ -111,8 +124,11 @@ test('linking both phases in one visit opens the enrollment-complete screen once
 
   await page.reload();
   await expect(home.enrollmentRow).toBeVisible();
-  await page.waitForTimeout(3000);
+  await settled(page);
+  await page.clock.fastForward(ENROLLMENT_SCREEN_DELAY_MS + 1000);
+  await settled(page);
   await tabs.expectShown('Home');
+  await expect(page).not.toHaveURL(/\/all-set$/);
 });
 
 test('steps hidden by a held press or a right click stay hidden after a reload', async ({
@@ -163,8 +179,8 @@ test("the contact card opens the programme's questions page", async ({ page, sta
   // The first opening is counted before any main data; the next one, linked, brings the card.
   await expect(home.scorecard('electricity')).toBeVisible();
   await expect(home.referralCard).toHaveCount(0);
-  // Opened again a moment later, with the stored records.
-  await page.waitForTimeout(1000);
+  // Opened again once the stored records hold the main data.
+  await expect.poll(() => page.evaluate(storedMainData)).toBe(true);
   await page.reload();
   await expect(home.referralCard).toContainText('Give $10, get $10');
   await home.contactUs.scrollIntoViewIfNeeded();

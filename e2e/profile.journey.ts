@@ -17,6 +17,14 @@ const shot = (page: Page, name: string) =>
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
 
+/**
+ * Waits until main data has shown the demo account enrolled and the app has noted it. Skipped
+ * before that, the explanation counts as seen and the enrolment celebration opens over whatever
+ * the journey does next.
+ */
+const enrolmentNoted = (page: Page) =>
+  expect.poll(() => stored(page, 'enrollmentComplete')).toBe('true');
+
 test('the demo participant updates the phone, changes a thermostat and copies the invitation', async ({
   page,
   context,
@@ -26,6 +34,7 @@ test('the demo participant updates the phone, changes a thermostat and copies th
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   // From a clean device: the explanation opens first and is skipped as a person would.
   const { tabs } = await signInToHome(page, participant, { valuePropositionSeen: false });
+  await enrolmentNoted(page);
   await new ValuePropositionScreenObject(page).skip.click();
   await tabs.expectShown('Home');
 
@@ -90,6 +99,7 @@ test('sign-out from Profile returns to Welcome; the account keys go and the devi
 }) => {
   const [participant] = await standIn.reset('demo');
   const { tabs } = await signInToHome(page, participant, { valuePropositionSeen: false });
+  await enrolmentNoted(page);
   await new ValuePropositionScreenObject(page).skip.click();
   await tabs.expectShown('Home');
   expect(await stored(page, 'valuePropositionPromptComplete')).toBe('true');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { settled } from './support/settle';
 import { signInToHome } from './screens/homeScreen';
 import { ValuePropositionScreenObject } from './screens/valuePropositionScreens';
 
@@ -31,7 +32,7 @@ test('a new participant meets the explanation once, pages through it and never s
   await expect(about.pageTitle(4)).toBeInViewport({ ratio: 0.95 });
   // Not enrolled yet: the last page offers linking the account.
   await expect(about.linkAccount(4)).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, '02-last-page');
   // The pager does not wrap round.
   await page.keyboard.press('ArrowRight');
@@ -59,9 +60,12 @@ test('a new participant meets the explanation once, pages through it and never s
     'true',
   );
 
+  // A Home that finds the explanation seen counts the opening instead of opening it.
+  const openings = () => page.evaluate(() => Number(localStorage.getItem('foregroundCount') ?? 0));
+  const before = await openings();
   await page.reload();
   await tabs.expectShown('Home');
-  await page.waitForTimeout(1500);
+  await expect.poll(openings).toBeGreaterThan(before);
   await expect(page).not.toHaveURL(/\/about$/);
   await expect(about.root).toHaveCount(0);
 });

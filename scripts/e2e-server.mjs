@@ -1,20 +1,11 @@
 // Builds the web app (unless E2E_SKIP_BUILD is set and a build exists) and serves it with the
-// stand-in service on an in-memory database, for the browser journeys.
+// stand-in service on an in-memory database, on E2E_PORT: one stand-in to look at by hand. The
+// journeys start their own, one per worker (e2e/support/standInProcess.ts).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
-if (!(process.env.E2E_SKIP_BUILD && existsSync(`${outDir}/index.html`))) {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, CI: '1', KILOWIN_SHOW_GALLERY: 'true' },
-    },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+const build = spawnSync(process.execPath, ['scripts/web-build.mjs'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn('node_modules/.bin/tsx', ['server/src/main.ts'], {
   stdio: 'inherit',

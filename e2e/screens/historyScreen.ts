@@ -46,6 +46,12 @@ export class HistoryScreenObject {
   get emptyMessage() {
     return this.page.getByTestId(HistoryTestIDs.emptyMessage);
   }
+  get failureMessage() {
+    return this.page.getByTestId(HistoryTestIDs.failureMessage);
+  }
+  get retry() {
+    return this.page.getByTestId(HistoryTestIDs.retry);
+  }
   get list() {
     return this.page.getByTestId(HistoryTestIDs.list);
   }

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import type { NextStepKind } from '../../src/constants/nextSteps';
 import { ActionsTestIDs, HomeTestIDs } from '../../src/constants/testIDs';
+import { AlertDialog } from './alertDialog';
 import { LoginScreen, NotificationsScreen, WelcomeScreen } from './OnboardingScreens';
 import { MainTabs } from './MainTabs';
 
@@ -40,6 +41,10 @@ export class HomeScreenObject {
     return this.page
       .getByTestId(ActionsTestIDs.recommended)
       .locator(`[data-testid^="${ActionsTestIDs.rowPrefix}"]`);
+  }
+
+  get headerSpinner() {
+    return this.page.getByTestId(HomeTestIDs.headerSpinner);
   }
 
   get refreshIndicator() {
@@ -94,7 +99,8 @@ export class HomeScreenObject {
     if (box === null) throw new Error(`${type} is not on screen`);
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.mouse.down();
-    await this.page.waitForTimeout(900);
+    // Held until the app answers the long press, as a finger is.
+    await expect(new AlertDialog(this.page).root).toBeVisible();
     await this.page.mouse.up();
   }
 

@@ -35,6 +35,10 @@ export class MapScreenObject {
     return this.page.getByTestId(MapTestIDs.headerUnit);
   }
 
+  get failure() {
+    return this.page.getByTestId(MapTestIDs.failure);
+  }
+
   get spinner() {
     return this.page.getByTestId(MapTestIDs.spinner);
   }

@@ -39,6 +39,11 @@ export class EditProfileScreenObject {
     return this.page.getByTestId(EditProfileTestIDs.phoneError);
   }
 
+  /** The message of an update the service did not take. */
+  get saveError() {
+    return this.page.getByTestId(EditProfileTestIDs.saveError);
+  }
+
   get firstName() {
     return this.page.getByTestId(EditProfileTestIDs.firstName);
   }

@@ -14,6 +14,8 @@ export interface Leak {
 
 type SecretKind = 'password' | 'ID token' | 'refresh credential';
 
+const VAULT_PREFIX = 'kilowin.secure.';
+
 /** Where each secret may travel; anything else that holds it is a leak. */
 const allowedIn: Record<SecretKind, (request: SeenRequest, part: string) => boolean> = {
   password: (r, part) => part === 'body' && /\/identity\/v1\/(signIn|signUp)$/.test(r.url),
@@ -102,12 +104,14 @@ export class SecretWatch {
         }
         if (holds(request.body) && !allowedIn[kind](request, 'body')) leak(`body of ${at}`);
       }
+      // The browser build's credential vault is its own prefix of localStorage: only credentials
+      // may live there, never in the persisted state record or any other key.
       for (const [key, value] of storage.local) {
-        if (holds(key) || holds(value)) leak(`localStorage "${key}"`);
+        const vault = key.startsWith(VAULT_PREFIX) && kind !== 'password';
+        if (!vault && (holds(key) || holds(value))) leak(`localStorage "${key}"`);
       }
-      // Session storage is the browser build's credential vault: only credentials may live there.
       for (const [key, value] of storage.session) {
-        if (kind === 'password' && (holds(key) || holds(value))) leak(`sessionStorage "${key}"`);
+        if (holds(key) || holds(value)) leak(`sessionStorage "${key}"`);
       }
     }
     return found;

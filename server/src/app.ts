@@ -147,6 +147,11 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       return;
     }
+    if (fault.kind === 'drop') {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
     if (fault.kind === '500') {
       return reply
         .code(500)

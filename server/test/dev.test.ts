@@ -141,6 +141,37 @@ describe('faults', () => {
   });
 });
 
+describe('identity controls', () => {
+  test('a "drop" switch closes the connection without an answer', async () => {
+    await resetScenario(server.base, 'demo');
+    await call(server.base, 'POST', '/__dev/faults', {
+      body: { path: '/identity/v1/token', kind: 'drop', times: 1 },
+    });
+    await assert.rejects(
+      fetch(`${server.base}/identity/v1/token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ refreshToken: 'x' }),
+      }),
+    );
+  });
+
+  test("revoking a participant's sessions makes the next renewal a refusal", async () => {
+    const [user] = (await resetScenario(server.base, 'demo')).users;
+    const session = await signIn(server.base, user.email, user.password);
+    const revoked = await call(server.base, 'POST', '/__dev/sessions/revoke', {
+      body: { email: user.email },
+    });
+    assert.equal(revoked.status, 200);
+    assert.ok(revoked.body.revoked >= 1);
+    const renewal = await call(server.base, 'POST', '/identity/v1/token', {
+      body: { refreshToken: session.refreshToken },
+    });
+    assert.equal(renewal.status, 401);
+    assert.equal(renewal.body.error.code, 'session-ended');
+  });
+});
+
 describe('push channel and telemetry', () => {
   test('a registered token receives a development push on its event stream', async () => {
     const token = await tokenFor((await resetScenario(server.base, 'demo')).users[0]);

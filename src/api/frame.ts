@@ -8,7 +8,7 @@ import {
   signOutError,
   signOutSuccess,
 } from '@/state/actions';
-import type { IdentityUser } from '@/platform/identity/types';
+import { isRefusedCredential, type IdentityUser } from '@/platform/identity/types';
 import type { AppDispatch, AppThunk } from '@/state/store';
 import type { FailureValue } from '@/state/types';
 
@@ -39,20 +39,29 @@ export function requireUser(dispatch: AppDispatch, services: ApiServices): Ident
   return null;
 }
 
-/** A fresh ID token; when none can be had, the user is signed out and null returned. */
+/**
+ * A fresh ID token. Only a credential the identity service refused signs the user out; when the
+ * service cannot be reached or fails, the session and the stored records stay, and the next
+ * request tries again.
+ */
 export async function freshToken(
   dispatch: AppDispatch,
   services: ApiServices,
   user: IdentityUser,
-): Promise<string | null> {
+): Promise<string | { failure: FailureValue; refused: boolean }> {
   try {
     return await services.auth.getIdToken(user);
   } catch (error) {
-    const failure = failureText(failureFrom(error));
-    services.log(`getIdToken failed, logging the user out. Error was: ${failure}`);
-    services.crash.captureException(new Error(`getIdToken failed: ${failure}`));
+    const failure = failureFrom(error);
+    const text = failureText(failure);
+    if (!isRefusedCredential(error)) {
+      services.log(`getIdToken failed, keeping the session. Error was: ${text}`);
+      return { failure, refused: false };
+    }
+    services.log(`getIdToken failed, logging the user out. Error was: ${text}`);
+    services.crash.captureException(new Error(`getIdToken failed: ${text}`));
     void dispatch(performSignOut());
-    return null;
+    return { failure, refused: true };
   }
 }
 
@@ -151,6 +160,13 @@ export async function runFrame<T = unknown>(
           if (operation.storedTokenFailureText === undefined) return stop(failure);
           return fail(failure, `${operation.storedTokenFailureText}${JSON.stringify(failure)}`);
         }
+        // Right after signing in nothing is stored yet: a request sent with "Bearer null" is
+        // refused, so it waits for the user's token instead.
+        if (token === null) {
+          const got = await freshToken(dispatch, services, user);
+          if (typeof got !== 'string') return got.refused ? stop(NO_USER) : fail(got.failure, null);
+          token = got;
+        }
       } else if (operation.whenTokenFails === 'fail') {
         try {
           token = await services.auth.getIdToken(user);
@@ -158,8 +174,9 @@ export async function runFrame<T = unknown>(
           return stop(failureFrom(error));
         }
       } else {
-        token = await freshToken(dispatch, services, user);
-        if (token === null) return stop(NO_USER);
+        const got = await freshToken(dispatch, services, user);
+        if (typeof got !== 'string') return got.refused ? stop(NO_USER) : fail(got.failure, null);
+        token = got;
       }
       if (operation.token === 'freshThenStored' && token !== null) {
         services.storage.setItem(Config.currentIdToken, token).catch(() => {});

@@ -80,6 +80,42 @@ export function failureFrom(error: unknown): FailureValue {
   return { message: String(error) };
 }
 
+// The data service's own API; its origin also serves development controls, the identity service
+// and web pages, which a bearer token must never reach.
+const API_PATH = /^\/(user|users|isodata|kilowin|notification)\//;
+const PROBE_ORIGIN = 'http://service.invalid';
+
+/**
+ * Why a path may not be sent (with the participant's token), or null. Paths come partly from
+ * server records (setup links): it is resolved first, so dot segments cannot climb out of the API,
+ * and anything but one leading slash could move the request to another host.
+ */
+export function refusalOfPath(path: string): string | null {
+  if (!path.startsWith('/') || path.startsWith('//')) return 'it does not begin with one "/"';
+  if (/[^\x21-\x7e]/.test(path) || path.includes('\\')) return 'it holds odd characters';
+  const pathname = path.split(/[?#]/, 1)[0];
+  for (const segment of pathname.split('/')) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      return 'it cannot be read';
+    }
+    if (decoded === '.' || decoded === '..') return 'it holds dot segments';
+    if (/[/\\]/.test(decoded)) return 'it holds an encoded separator';
+  }
+  let resolved: URL;
+  try {
+    resolved = new URL(path, PROBE_ORIGIN);
+  } catch {
+    return 'it cannot be read';
+  }
+  if (resolved.origin !== PROBE_ORIGIN || !API_PATH.test(resolved.pathname)) {
+    return "it is not one of the service's API paths";
+  }
+  return null;
+}
+
 /**
  * Sends one request and resolves to the parsed body. Rejects with a failure value for no
  * connection, a status outside 200-299, a body that is not JSON, or a body of the wrong shape;
@@ -89,11 +125,11 @@ export async function sendRequest(
   services: ApiServices,
   options: RequestOptions,
 ): Promise<unknown> {
-  // Paths come partly from server records (setup links); anything but one leading slash could
-  // move the request, and its bearer token, to another host.
-  if (!options.path.startsWith('/') || options.path.startsWith('//')) {
+  const refusal = refusalOfPath(options.path);
+  if (refusal !== null) {
+    services.log(`Refused to send a request to a path outside the service's API: ${refusal}.`);
     throw {
-      message: `Refused to send a request to the path "${options.path}"`,
+      message: "Refused to send a request outside the service's API",
     } satisfies FailureValue;
   }
   let response: Response;

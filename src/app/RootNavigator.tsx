@@ -8,12 +8,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fetchAllData } from '@/api/dashboard';
 import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
 import { NavigationTestIDs } from '@/constants/testIDs';
+import { useApiServices } from '@/hooks/useApiServices';
 import { useAppForeground } from '@/hooks/useAppForeground';
 import { useEndStaleSession } from '@/hooks/useEndStaleSession';
 import { analytics } from '@/platform/analytics';
+import { networkReachability } from '@/platform/network';
 import { attribution } from '@/platform/attribution';
 import { orientation } from '@/platform/orientation';
 import { tracking } from '@/platform/tracking';
@@ -21,6 +24,7 @@ import { updates } from '@/platform/updates';
 import { hideSnackbar, loadStoredFlags, useAppDispatch, useAppSelector } from '@/state';
 import { Colors } from '@/theme';
 
+import { refreshUnlessHomeIsFirst } from './firstScreenRefresh';
 import { installAttribution } from './installAttribution';
 import { keepHiddenScreensInert } from './keepHiddenScreensInert';
 import { linking } from './linking';
@@ -74,6 +78,7 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
     }),
   );
 
+  const services = useApiServices();
   useEffect(keepHiddenScreensInert, []);
   useEndStaleSession();
 
@@ -89,12 +94,20 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
       log,
     });
 
+    // A session kept through an outage catches up as soon as the device is back online.
+    const stopNetwork = networkReachability.onReturn(() => {
+      if (services.auth.currentUser === null) return;
+      log('Back online, refreshing data.');
+      dispatch(fetchAllData());
+    });
+
     const forcedTracking = setTimeout(() => tracker.track(true), FORCED_TRACKING_DELAY_MS);
     return () => {
       clearTimeout(forcedTracking);
       stopAttribution();
+      stopNetwork();
     };
-  }, [dispatch, tracker]);
+  }, [dispatch, services, tracker]);
 
   useAppForeground(() => {
     log('App has come to the foreground!');
@@ -114,7 +127,14 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
         documentTitle={{
           formatter: (options, route) => options?.title || ScreenNames.Root,
         }}
-        onReady={() => tracker.containerReady()}
+        onReady={() => {
+          tracker.containerReady();
+          refreshUnlessHomeIsFirst({
+            auth: services.auth,
+            firstRoute: navigationRef.getCurrentRoute()?.name,
+            refresh: () => dispatch(fetchAllData()),
+          });
+        }}
         onStateChange={() => tracker.track()}
         ref={navigationRef}
         theme={navigationTheme}

@@ -18,6 +18,7 @@ export type ScreenHeaderProps = {
   title?: string;
   imageSource?: ImageSourcePropType;
   spinnerVisible?: boolean;
+  spinnerTestID?: string;
   /** Callers give the background colour of their screen here. */
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -31,6 +32,7 @@ export function ScreenHeader({
   title,
   imageSource,
   spinnerVisible = false,
+  spinnerTestID,
   containerStyle,
   testID,
 }: ScreenHeaderProps) {
@@ -52,7 +54,9 @@ export function ScreenHeader({
       {title != null && title !== '' && (
         <Text style={[TextStyles.h1, styles.title, { bottom: 38 * s }]}>{title}</Text>
       )}
-      {spinnerVisible && <Spinner size="small" color={Colors.white} style={styles.spinner} />}
+      {spinnerVisible && (
+        <Spinner size="small" color={Colors.white} style={styles.spinner} testID={spinnerTestID} />
+      )}
       <Image
         source={Images.headerCurve}
         resizeMode="stretch"

@@ -67,6 +67,12 @@ export const es: TranslatedTable = {
   detailNotFoundBody:
     'Es posible que esta página esté desactualizada. Vuelve atrás y ábrela de nuevo desde la lista.',
   goBack: 'Volver',
+  paymentPreferenceNotSaved: 'No se guardó tu preferencia de pago. Inténtalo de nuevo.',
+  profileNotSaved: 'No se guardó tu perfil. Revisa tu conexión e inténtalo de nuevo.',
+  thermostatNotSaved: 'No se guardó el cambio del termostato. Inténtalo de nuevo.',
+  historyLoadFailedTitle: 'No se pudo cargar tu historial',
+  historyLoadFailedSubtitle: 'Revisa tu conexión e inténtalo de nuevo.',
+  mapLoadFailed: 'No se pudieron cargar las ubicaciones.',
   unknown: 'Desconocido',
   until: 'Hasta',
   update: 'Actualizar',

@@ -67,6 +67,12 @@ export const ru: TranslatedTable = {
   detailNotFoundBody:
     'Возможно, эта страница устарела. Вернитесь назад и откройте её снова из списка.',
   goBack: 'Назад',
+  paymentPreferenceNotSaved: 'Способ выплаты не сохранён. Попробуйте ещё раз.',
+  profileNotSaved: 'Профиль не сохранён. Проверьте подключение и попробуйте ещё раз.',
+  thermostatNotSaved: 'Изменение термостата не сохранено. Попробуйте ещё раз.',
+  historyLoadFailedTitle: 'Не удалось загрузить историю',
+  historyLoadFailedSubtitle: 'Проверьте подключение и попробуйте ещё раз.',
+  mapLoadFailed: 'Не удалось загрузить места.',
   unknown: 'Неизвестно',
   until: 'До',
   update: 'Обновить',

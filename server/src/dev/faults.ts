@@ -4,8 +4,9 @@ import { requireRecord, type JsonRecord } from '../lib/validate';
 
 // Switches that make chosen paths fail on purpose, so the app's failure handling can be seen.
 
-export type FaultKind = '500' | 'malformed' | 'empty' | 'delay' | 'answer';
-const KINDS: readonly FaultKind[] = ['500', 'malformed', 'empty', 'delay', 'answer'];
+// `drop` closes the connection without an answer, as a service that has stopped or crashed.
+export type FaultKind = '500' | 'malformed' | 'empty' | 'delay' | 'answer' | 'drop';
+const KINDS: readonly FaultKind[] = ['500', 'malformed', 'empty', 'delay', 'answer', 'drop'];
 
 // A replacement answer is a test's own JSON; kept small, as any answer of the service.
 const MAX_ANSWER_LENGTH = 64 * 1024;

@@ -257,6 +257,16 @@ export class IdentityService {
     if (row) this.revokeFamily(row.family);
   }
 
+  /** Ends every session of the address (development: a credential the service now refuses). */
+  revokeSessions(emailInput: unknown): number {
+    const user = this.findByEmail(normaliseEmail(emailInput));
+    if (!user) return 0;
+    return sql(
+      this.db,
+      'UPDATE refresh_tokens SET revoked_at = ? WHERE uid = ? AND revoked_at IS NULL',
+    ).run(this.now(), user.uid).changes;
+  }
+
   /** Writes a reset message to the outbox when the address has an account; silent otherwise. */
   sendPasswordReset(emailInput: unknown, origin: string): void {
     const email = normaliseEmail(emailInput);

@@ -44,6 +44,12 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx): void {
       return { faults: [] };
     });
 
+    dev.post('/__dev/sessions/revoke', async (request) => {
+      const body = requireRecord(request.body);
+      const email = text(body, 'email', { min: 1, max: 320 });
+      return { revoked: ctx.identity.revokeSessions(email) };
+    });
+
     dev.post('/__dev/push', async (request) => {
       const body = requireRecord(request.body);
       const token = text(body, 'token', { min: 1, max: 300 });

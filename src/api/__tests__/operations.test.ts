@@ -312,10 +312,23 @@ describe('openSetup', () => {
     expect(client.requests).toEqual([]);
   });
 
-  test('a link that is not a path on the service is not sent anywhere', async () => {
-    const { client } = await open('@attacker.example/steal');
+  test.each([
+    '@attacker.example/steal',
+    '//attacker.example/steal',
+    '/user/kilowin/setup/../../../__dev/faults',
+    '/user/kilowin/setup/%2e%2e/%2E%2E/%2e%2e/__dev/reset',
+    '/user/kilowin/setup/..%2f..%2f..%2f__dev/reset',
+    '/user/kilowin/setup/..\\..\\__dev/reset',
+    '/user/./../identity/v1/signOut',
+    '/__dev/reset',
+    '/identity/v1/token',
+    '/setup/ami',
+  ])("the link %p, outside the service's API, is not sent and carries no token", async (link) => {
+    const { client, busy } = await open(link);
     expect(client.requests).toEqual([]);
-    expect(client.alerts.shown[0].title).toBe('Connection error');
+    expect(busy).toEqual([true, false]);
+    expect(client.alerts.shown.map((alert) => alert.title)).toEqual(['Connection error']);
+    expect(client.logs.filter((line) => line.startsWith('Refused to send'))).toHaveLength(1);
   });
 });
 

@@ -117,16 +117,13 @@ describe('account selection', () => {
 });
 
 describe('tokens and paths', () => {
-  test('a stored-token request before any token was stored sends "Bearer null" and fails softly', async () => {
+  test("a stored-token request before any token was stored waits for the user's token", async () => {
     const client = await connectClient(live.standIn, { user: live.user });
     await client.store.dispatch(fetchActions());
-    expect(client.requests[client.requests.length - 1].headers.Authorization).toBe('Bearer null');
-    expect(client.recorder.types()).toEqual(['FETCH_ACTIONS_BEGIN', 'FETCH_ACTIONS_ERROR']);
-    const state = client.store.getState().primaryData;
-    expect(state.actionsError?.response?.status).toBe(401);
-    expect(state.currentUser).toBeNull(); // never signed in to the state, and not signed out either
+    const sent = client.requests[client.requests.length - 1].headers.Authorization;
+    expect(sent).toMatch(/^Bearer ey/);
+    expect(client.recorder.types()).toEqual(['FETCH_ACTIONS_BEGIN', 'FETCH_ACTIONS_SUCCESS']);
     expect(client.recorder.types()).not.toContain('SIGN_OUT_BEGIN');
-    expect(client.logs[0]).toMatch(/^Failed to get actions data: \{"status":401/);
   });
 
   test('read requests carry the read header set with a fresh token', async () => {
@@ -156,9 +153,9 @@ describe('tokens and paths', () => {
     expect(pathsOf(client.requests, live.standIn.apiBase)).toEqual([]);
   });
 
-  test('a token that cannot be had signs the user out', async () => {
+  test('a credential the identity service refused signs the user out', async () => {
     const fake = createFakeIdentity({ uid: live.user.uid, email: live.user.email });
-    fake.controls.tokenFailure = new IdentityError('token-expired', 'Please sign in again.');
+    fake.controls.tokenFailure = new IdentityError('auth/session-ended', 'Please sign in again.');
     const client = await connectClient(live.standIn, { user: null, auth: fake.identity });
     await client.store.dispatch(fetchMainData());
     await client.recorder.until((seen) => seen.some((a) => a.type === 'SIGN_OUT_SUCCESS'));
@@ -173,6 +170,24 @@ describe('tokens and paths', () => {
     expect((client.crash.exceptions[0] as Error).message).toBe(
       'getIdToken failed: Please sign in again.',
     );
+  });
+
+  test.each([
+    ['no connection', new IdentityError('auth/network-request-failed', 'Failed to fetch')],
+    ['a failing service', new IdentityError('internal', 'Something went wrong.', 500)],
+    ['an unreadable answer', new IdentityError('auth/internal-error', 'Unreadable answer.')],
+  ])('a token that cannot be had for %s keeps the session and ends the read', async (_, error) => {
+    const fake = createFakeIdentity({ uid: live.user.uid, email: live.user.email });
+    fake.controls.tokenFailure = error;
+    const client = await connectClient(live.standIn, { user: null, auth: fake.identity });
+    await client.store.dispatch(fetchMainData());
+    expect(client.recorder.types()).toEqual(['FETCH_MAINDATA_BEGIN', 'FETCH_MAINDATA_ERROR']);
+    expect(client.store.getState().primaryData.mainDataLoading).toBe(false);
+    expect(fake.controls.calls).not.toContain('signOut');
+    expect(client.logs[0]).toBe(
+      `getIdToken failed, keeping the session. Error was: ${error.message}`,
+    );
+    expect(pathsOf(client.requests, live.standIn.apiBase)).toEqual([]);
   });
 });
 

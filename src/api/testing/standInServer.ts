@@ -12,7 +12,7 @@ export interface ScenarioUser {
   thermostats: number[];
 }
 
-export type FaultKind = '500' | 'malformed' | 'empty' | 'delay' | 'answer';
+export type FaultKind = '500' | 'malformed' | 'empty' | 'delay' | 'answer' | 'drop';
 
 export interface Fault {
   /** Exactly as the app sends it, e.g. "/user/actions"; a trailing * makes it a prefix. */
@@ -22,6 +22,7 @@ export interface Fault {
   delayMs?: number;
   /** For `answer`: the JSON value answered instead of the real answer. */
   answer?: unknown;
+  times?: number;
 }
 
 export interface StandIn {
@@ -31,6 +32,8 @@ export interface StandIn {
   reset(scenario: 'demo' | 'eventNow' | 'new' | 'importing' | 'empty'): Promise<ScenarioUser[]>;
   fault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Ends every session of the address: the identity service refuses its next renewal. */
+  revokeSessions(email: string): Promise<void>;
   telemetry(kind: 'analytics' | 'attribution' | 'crash'): Promise<{ body: unknown }[]>;
   stop(): Promise<void>;
 }
@@ -98,6 +101,9 @@ export async function startStandIn(): Promise<StandIn> {
     },
     clearFaults: async () => {
       await dev('DELETE', '/__dev/faults');
+    },
+    revokeSessions: async (email) => {
+      await dev('POST', '/__dev/sessions/revoke', { email });
     },
     telemetry: async (kind) =>
       (await dev('GET', `/__dev/telemetry?kind=${kind}`)).entries as { body: unknown }[],

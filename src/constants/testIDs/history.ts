@@ -17,6 +17,8 @@ export const HistoryTestIDs = {
   list: 'history.list',
   loading: 'history.loading',
   emptyMessage: 'history.emptyMessage',
+  failureMessage: 'history.failureMessage',
+  retry: 'history.retry',
   row: 'history.row',
   rowLabel: 'history.row.label',
   rowValue: 'history.row.value',

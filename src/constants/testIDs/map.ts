@@ -7,6 +7,7 @@ export const MapTestIDs = {
   headerAmount: 'map.header.amount',
   headerUnit: 'map.header.unit',
   spinner: 'map.spinner',
+  failure: 'map.failure',
   close: 'map.close',
   info: 'map.info',
   /** Followed by the location's marker key. */

@@ -23,6 +23,7 @@ export const EditProfileTestIDs = {
   zipSpinner: 'editProfile.zipSpinner',
   phone: 'editProfile.phone',
   phoneError: 'editProfile.phoneError',
+  saveError: 'editProfile.saveError',
   update: 'editProfile.update',
   updateSpinner: 'editProfile.updateSpinner',
   leave: 'editProfile.leave',

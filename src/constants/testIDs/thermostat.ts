@@ -23,5 +23,6 @@ export const thermostatPartIDs = (thermostatId: string) => {
     highDown: `${card}.high.down`,
     highUp: `${card}.high.up`,
     hold: `${card}.hold`,
+    failure: `${card}.failure`,
   };
 };

@@ -25,10 +25,11 @@ const count = (text: string, part: string) => text.split(part).length - 1;
 // The inventory's 416 keys, 29 of them English-only, plus eight fixed English texts of shared
 // views (four of them accessible names), the texts of the view a failed screen shows, and three
 // of the payment and enrolment screens: the preference label and the FAQ pill (English in every
-// language), the preference snackbar, and the map markers' two accessible names; and the three
-// texts of a detail screen whose record is not found.
+// language), the preference snackbar, and the map markers' two accessible names; six
+// messages of changes and reads that failed (payment preference, profile, thermostat, history
+// title and line, map); and the three texts of a detail screen whose record is not found.
 test('the English table holds the whole inventory and the fixed English texts', () => {
-  expect(englishKeys).toHaveLength(435);
+  expect(englishKeys).toHaveLength(441);
   expect(new Set(englishOnlyKeys).size).toBe(35);
   expect(englishOnlyKeys.filter((key) => !(key in en))).toEqual([]);
   expect(englishKeys.filter((key) => englishTexts[key]?.trim() === '')).toEqual([]);

@@ -1,6 +1,12 @@
 import type { SecureStore } from '@/platform/secureStore/types';
 
-import { IdentityError, type AuthStateListener, type Identity, type IdentityUser } from './types';
+import {
+  IdentityError,
+  type AuthChangeCause,
+  type AuthStateListener,
+  type Identity,
+  type IdentityUser,
+} from './types';
 
 export interface IdentityClientOptions {
   /** Service address up to its operations, e.g. "https://host/identity/v1". */
@@ -9,6 +15,8 @@ export interface IdentityClientOptions {
   fetch?: typeof fetch;
   now?: () => number;
   log?: (line: string) => void;
+  /** How long a request to the service may take before it counts as not answered. */
+  timeoutMs?: number;
 }
 
 interface Session {
@@ -32,6 +40,19 @@ export const IDENTITY_SESSION_KEY = 'identitySession';
 
 // A token this close to its expiry is refreshed first, so it cannot lapse on its way to the server.
 const EXPIRY_MARGIN_MS = 60_000;
+
+// A service that accepts the connection but never answers must not hold every read forever.
+const DEFAULT_TIMEOUT_MS = 20_000;
+
+/**
+ * A token exchange answered with one of these says the credential itself is no good (unknown,
+ * expired, revoked, reused); every other outcome (no answer, 5xx, 429, an unreadable answer) is
+ * the service being unavailable, and the session stays.
+ */
+function refusesCredential(error: unknown): boolean {
+  if (!(error instanceof IdentityError) || error.status === null) return false;
+  return error.status >= 400 && error.status < 500 && error.status !== 408 && error.status !== 429;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -59,7 +80,12 @@ function readTokenAnswer(body: unknown): TokenAnswer | null {
 
 function readSession(text: string | null): Session | null {
   if (!text) return null;
-  const parsed: unknown = JSON.parse(text);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
   if (!isRecord(parsed) || typeof parsed.refreshToken !== 'string') return null;
   const user = readUser(parsed.user);
   return user ? { user, refreshToken: parsed.refreshToken } : null;
@@ -70,6 +96,7 @@ export function createIdentityClient(options: IdentityClientOptions): Identity {
   const doFetch = options.fetch ?? ((input, init) => fetch(input, init));
   const now = options.now ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
+  const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
 
   let session: Session | null = null;
   let cached: CachedToken | null = null;
@@ -80,14 +107,27 @@ export function createIdentityClient(options: IdentityClientOptions): Identity {
   // user's behalf (removing the device's push token) still authenticate. Memory only.
   const retired = new Map<string, CachedToken>();
 
-  const notify = () => {
+  const notify = (cause?: AuthChangeCause) => {
     const user = session?.user ?? null;
-    for (const listener of [...listeners]) listener(user);
+    for (const listener of [...listeners]) listener(user, cause);
   };
+
+  // Another tab signed in, renewed the session or signed out: this tab follows.
+  secureStore.watch(IDENTITY_SESSION_KEY, (text) => {
+    if (!initialized) return;
+    const next = readSession(text);
+    const before = session;
+    session = next;
+    if (next && before && next.user.uid === before.user.uid) return;
+    cached = null;
+    if ((next?.user.uid ?? null) !== (before?.user.uid ?? null)) notify('elsewhere');
+  });
 
   const restored = (async () => {
     try {
-      session = readSession(await secureStore.getItem(IDENTITY_SESSION_KEY));
+      const text = await secureStore.getItem(IDENTITY_SESSION_KEY);
+      session = readSession(text);
+      if (text && !session) log('Stored sign-in could not be read; starting signed out.');
     } catch {
       log('Stored sign-in could not be read; starting signed out.');
       session = null;
@@ -98,17 +138,27 @@ export function createIdentityClient(options: IdentityClientOptions): Identity {
 
   async function post(operation: string, body: Record<string, unknown>): Promise<unknown> {
     let response: Response;
+    let text: string;
+    const controller = typeof AbortController === 'function' ? new AbortController() : null;
+    const timer = setTimeout(() => controller?.abort(), timeoutMs);
     try {
       response = await doFetch(`${baseUrl}/${operation}`, {
         method: 'POST',
         headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
+        signal: controller?.signal,
       });
+      text = await response.text();
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
+      const message = controller?.signal.aborted
+        ? `The identity service did not answer within ${timeoutMs} ms.`
+        : error instanceof Error
+          ? error.message
+          : String(error);
       throw new IdentityError('auth/network-request-failed', message);
+    } finally {
+      clearTimeout(timer);
     }
-    const text = await response.text();
     let parsed: unknown = null;
     try {
       parsed = text ? JSON.parse(text) : null;
@@ -122,6 +172,7 @@ export function createIdentityClient(options: IdentityClientOptions): Identity {
         typeof error?.message === 'string'
           ? error.message
           : `The identity service answered with status ${response.status}.`,
+        response.status,
       );
     }
     return parsed;
@@ -153,23 +204,55 @@ export function createIdentityClient(options: IdentityClientOptions): Identity {
     return next.user;
   }
 
+  /** Ends this copy's session after the service refused its credential. */
+  async function endRefused(current: Session): Promise<void> {
+    if (session?.user.uid !== current.user.uid) return;
+    session = null;
+    cached = null;
+    await secureStore.removeItem(IDENTITY_SESSION_KEY).catch(() => {});
+    notify('refused');
+  }
+
+  const sessionEnded = () =>
+    new IdentityError('auth/user-signed-out', 'The user signed out during the token refresh.');
+
   async function exchange(current: Session): Promise<string> {
-    const answer = readTokenAnswer(await post('token', { refreshToken: current.refreshToken }));
-    if (!answer) {
-      throw new IdentityError(
-        'auth/internal-error',
-        'The identity service sent an unreadable answer.',
-      );
-    }
-    // A sign-out or another sign-in while the refresh was under way wins.
-    if (session !== current) {
-      throw new IdentityError(
-        'auth/user-signed-out',
-        'The user signed out during the token refresh.',
-      );
-    }
-    await adopt(answer);
-    return answer.idToken;
+    // One tab at a time renews: a rotated credential used twice ends the whole session.
+    return secureStore.exclusive('identityRefresh', async () => {
+      // Another tab may have renewed the session while this one waited; its credential is the
+      // live one. A store that cannot be read leaves this copy's own.
+      let live: Session | null = current;
+      try {
+        live = readSession(await secureStore.getItem(IDENTITY_SESSION_KEY));
+      } catch {
+        live = current;
+      }
+      if (!live || live.user.uid !== current.user.uid) {
+        if (session === current) await endRefused(current);
+        throw sessionEnded();
+      }
+      let answer: TokenAnswer | null;
+      try {
+        answer = readTokenAnswer(await post('token', { refreshToken: live.refreshToken }));
+      } catch (error) {
+        if (!refusesCredential(error)) throw error;
+        await endRefused(current);
+        throw new IdentityError(
+          'auth/session-ended',
+          error instanceof Error ? error.message : 'The session has ended.',
+        );
+      }
+      if (!answer) {
+        throw new IdentityError(
+          'auth/internal-error',
+          'The identity service sent an unreadable answer.',
+        );
+      }
+      // A sign-out or another sign-in while the refresh was under way wins.
+      if (session?.user.uid !== current.user.uid) throw sessionEnded();
+      await adopt(answer);
+      return answer.idToken;
+    });
   }
 
   function refresh(current: Session): Promise<string> {

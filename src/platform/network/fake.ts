@@ -5,9 +5,12 @@ export interface FakeNetworkReachability {
   answer: boolean | null;
   calls: number;
   reachability: NetworkReachability;
+  /** Tells the listeners that the device is back online. */
+  comeBack(): void;
 }
 
 export function createFakeNetworkReachability(answer: boolean | null = true) {
+  const listeners = new Set<() => void>();
   const fake: FakeNetworkReachability = {
     answer,
     calls: 0,
@@ -16,7 +19,12 @@ export function createFakeNetworkReachability(answer: boolean | null = true) {
         fake.calls += 1;
         return fake.answer;
       },
+      onReturn(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
     },
+    comeBack: () => listeners.forEach((listener) => listener()),
   };
   return fake;
 }

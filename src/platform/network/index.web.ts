@@ -25,6 +25,19 @@ function settledAnswer(): Promise<boolean | null> {
   });
 }
 
+/** Reports each change from offline to online. */
+function onReturn(listener: () => void): () => void {
+  let offline = false;
+  return NetInfo.addEventListener((state: NetInfoState) => {
+    const connected = state.isConnected !== false && state.isInternetReachable !== false;
+    if (!connected) offline = true;
+    else if (offline) {
+      offline = false;
+      listener();
+    }
+  });
+}
+
 export const networkReachability = {
   async internetReachable() {
     const state = await NetInfo.fetch();
@@ -32,4 +45,5 @@ export const networkReachability = {
     if (state.isConnected === false) return false;
     return settledAnswer();
   },
+  onReturn,
 } satisfies NetworkReachability;

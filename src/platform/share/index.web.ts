@@ -7,7 +7,9 @@ export type { ShareContent, ShareOutcome, ShareSheet } from './types';
 // link on the clipboard, ready to paste.
 export const shareSheet = {
   async share({ message, url, subject }) {
-    const data = { title: subject, text: message, url };
+    const data: ShareData = url
+      ? { title: subject, text: message, url }
+      : { title: subject, text: message };
     if (typeof navigator.share === 'function' && navigator.canShare?.(data) !== false) {
       try {
         await navigator.share(data);
@@ -19,7 +21,7 @@ export const shareSheet = {
         throw error;
       }
     }
-    await deviceClipboard.setText(`${message} ${url}`);
+    await deviceClipboard.setText(url ? `${message} ${url}` : message);
     return { kind: 'copied' };
   },
 } satisfies ShareSheet;

@@ -1,6 +1,6 @@
 export interface ShareContent {
   message: string;
-  /** The link that goes with the message. */
+  /** The link that goes with the message; '' when there is none. */
   url: string;
   /** For targets that use one (mail). */
   subject: string;

@@ -12,6 +12,7 @@ import {
   AppState,
   FlatList,
   Image,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -26,7 +27,7 @@ import { HistoryTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
 import { useRecord } from '@/hooks/useRecord';
 import { translate } from '@/i18n';
-import { Colors, CommonStyles, TextStyles, maxWidthFor } from '@/theme';
+import { Colors, CommonStyles, TextStyles, activeOpacity, maxWidthFor } from '@/theme';
 import { isDataProcessing } from '@/utils';
 
 import { HistoryFilterButton } from './HistoryFilterButton';
@@ -136,7 +137,7 @@ export function HistoryScreen() {
   );
 
   const listWidth = Math.min(width, maxWidthFor(width) - 20);
-  const empty = list.points.length === 0 && !list.loading;
+  const empty = list.points.length === 0 && !list.loading && !list.failed;
   return (
     <View style={CommonStyles.container} testID={HistoryTestIDs.screen}>
       <StatusBar style="dark" />
@@ -174,7 +175,24 @@ export function HistoryScreen() {
             testID={HistoryTestIDs.loading}
           />
         )}
-        {empty ? (
+        {list.failed ? (
+          <View style={styles.message} testID={HistoryTestIDs.failureMessage}>
+            <Text style={[TextStyles.h4, styles.messageTitle]}>
+              {translate('historyLoadFailedTitle')}
+            </Text>
+            <Text style={[TextStyles.content4, styles.messageBody]}>
+              {translate('historyLoadFailedSubtitle')}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={list.retry}
+              style={({ pressed }) => [styles.retry, pressed && { opacity: activeOpacity }]}
+              testID={HistoryTestIDs.retry}
+            >
+              <Text style={[TextStyles.button1, styles.retryText]}>{translate('tryAgain')}</Text>
+            </Pressable>
+          </View>
+        ) : empty ? (
           <View style={styles.message} testID={HistoryTestIDs.emptyMessage}>
             <Text style={[TextStyles.h4, styles.messageTitle]}>
               {translate(processing ? 'historyImportingDataTitle' : 'historyNothingHereTitle')}
@@ -223,4 +241,6 @@ const styles = StyleSheet.create({
   message: { alignItems: 'center', marginTop: 74, alignSelf: 'center' },
   messageTitle: { color: Colors.darkPurple60, textAlign: 'center' },
   messageBody: { width: 245, textAlign: 'center', marginTop: 8 },
+  retry: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10 },
+  retryText: { color: Colors.purple },
 });

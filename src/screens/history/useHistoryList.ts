@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { fetchHistory, readHistoryPoints, type HistoryPoint } from '@/api';
 import { useApiServices } from '@/hooks/useApiServices';
@@ -14,6 +14,10 @@ export interface HistoryQuery {
 export interface HistoryList {
   points: HistoryPoint[];
   loading: boolean;
+  /** The latest query's read failed: there is no answer, which is not an empty one. */
+  failed: boolean;
+  /** Asks for the same query again. */
+  retry: () => void;
 }
 
 const queryKey = ({ start, end, source, timeframe }: HistoryQuery) =>
@@ -22,13 +26,18 @@ const queryKey = ({ start, end, source, timeframe }: HistoryQuery) =>
 /**
  * The history points of a query, fetched again whenever the query changes. The list empties at
  * once, and only the answer to the latest query may fill it: an older answer that arrives late
- * is set aside.
+ * is set aside. A failed read is told apart from an empty answer, and can be tried again.
  */
 export function useHistoryList(query: HistoryQuery): HistoryList {
   const dispatch = useAppDispatch();
   const services = useApiServices();
   const key = queryKey(query);
-  const [answer, setAnswer] = useState<{ key: string; points: HistoryPoint[] } | null>(null);
+  const [answer, setAnswer] = useState<{
+    key: string;
+    points: HistoryPoint[];
+    failed: boolean;
+  } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const { start, end, source, timeframe } = query;
   const startTime = start.getTime();
   const endTime = end.getTime();
@@ -39,16 +48,25 @@ export function useHistoryList(query: HistoryQuery): HistoryList {
       (result) => {
         if (!current) return;
         if (!result.ok) services.log(`History fetch error: ${JSON.stringify(result.failure)}`);
-        setAnswer({ key, points: result.ok ? readHistoryPoints(result.data) : [] });
+        setAnswer(
+          result.ok
+            ? { key, points: readHistoryPoints(result.data), failed: false }
+            : { key, points: [], failed: true },
+        );
       },
     );
     return () => {
       // A closed screen, or a newer query: this answer no longer has a list to fill.
       current = false;
     };
-  }, [dispatch, services, key, startTime, endTime, source, timeframe]);
+  }, [dispatch, services, key, startTime, endTime, source, timeframe, attempt]);
+
+  const retry = useCallback(() => {
+    setAnswer(null);
+    setAttempt((count) => count + 1);
+  }, []);
 
   return answer?.key === key
-    ? { points: answer.points, loading: false }
-    : { points: [], loading: true };
+    ? { points: answer.points, loading: false, failed: answer.failed, retry }
+    : { points: [], loading: true, failed: false, retry };
 }

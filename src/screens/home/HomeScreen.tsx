@@ -113,6 +113,7 @@ export function HomeScreen() {
           title={translate('homeHeaderTitle')}
           imageSource={Images.headerHome}
           spinnerVisible={headerSpinnerVisible}
+          spinnerTestID={HomeTestIDs.headerSpinner}
           containerStyle={styles.header}
         />
         {prompts.setupRequestBusy && (

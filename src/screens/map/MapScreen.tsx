@@ -5,11 +5,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
   Platform,
+  Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -17,7 +18,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fetchMapData, readIcapAggregate } from '@/api';
+import { ABORTED, fetchMapData, readIcapAggregate, type OperationResult } from '@/api';
 import { Images } from '@/assets/images';
 import { CloseButton } from '@/components';
 import { CustomMapStyle } from '@/constants/mapStyle';
@@ -86,10 +87,27 @@ export function MapScreen() {
     createReportThrottle(REGION_REPORT_INTERVAL_MS, () => Date.now()),
   );
 
+  const [failed, setFailed] = useState(false);
+  // A read replaced by a newer one says nothing; any other ending stops the spinner.
+  const settle = useCallback((result: OperationResult) => {
+    if (!result.ok && result.failure === ABORTED) return;
+    setLoading(false);
+    setFailed(!result.ok);
+  }, []);
+  const load = useCallback(
+    (region: MapRegion) => {
+      setLoading(true);
+      setFailed(false);
+      lastFetched.current = region;
+      void dispatch(fetchRegion(region)).then(settle);
+    },
+    [dispatch, settle],
+  );
+
   useEffect(() => {
     lastFetched.current = INITIAL_REGION;
-    void dispatch(fetchRegion(INITIAL_REGION));
-  }, [dispatch]);
+    void dispatch(fetchRegion(INITIAL_REGION)).then(settle);
+  }, [dispatch, settle]);
 
   useStoreListener(
     (state) => state.primaryData.mapData,
@@ -101,9 +119,7 @@ export function MapScreen() {
 
   const onRegionChangeComplete = (region: MapRegion) => {
     if (!throttle.accepts() || !needsFetch(lastFetched.current, region)) return;
-    setLoading(true);
-    lastFetched.current = region;
-    void dispatch(fetchRegion(region));
+    load(region);
   };
 
   const markers = useMemo(() => markersOf(mapData), [mapData]);
@@ -142,6 +158,21 @@ export function MapScreen() {
           </Text>
         </View>
         <Image resizeMode="stretch" source={Images.mapHeaderMask} style={styles.mask} />
+        {failed && !loading && (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => load(lastFetched.current)}
+            style={styles.failure}
+            testID={MapTestIDs.failure}
+          >
+            <Text style={[TextStyles.content3, styles.light, styles.centred]}>
+              {translate('mapLoadFailed')}
+            </Text>
+            <Text style={[TextStyles.button1, styles.purple, styles.centred]}>
+              {translate('tryAgain')}
+            </Text>
+          </Pressable>
+        )}
         {loading && (
           <ActivityIndicator
             color={Colors.white}
@@ -203,6 +234,16 @@ const styles = StyleSheet.create({
   unit: { fontFamily: 'lato-black', fontSize: 20, color: Colors.powerPlantText },
   mask: { width: '100%', height: 60, opacity: 0.8, pointerEvents: 'none' },
   spinner: { marginTop: 8 },
+  failure: {
+    alignSelf: 'center',
+    marginTop: 8,
+    marginHorizontal: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: BAND,
+    gap: 4,
+  },
   footer: { flex: 1, justifyContent: 'flex-end' },
   comparisons: { paddingTop: 12 },
   detailHeader: { marginHorizontal: 16, marginBottom: 8 },

@@ -68,6 +68,7 @@ export function EditProfileScreen() {
   const [phoneText, setPhoneText] = useState(opening.phone_number ?? '');
   const [formError, setFormError] = useState<string | null>(null);
   const [phoneError, setPhoneError] = useState<string | null>(null);
+  const [saveFailed, setSaveFailed] = useState(false);
   // The profile's own code counts as checked by the verdict the state still holds.
   const [profileZip, setProfileZip] = useState(opening.zip_code || null);
   const { fill } = zip;
@@ -130,8 +131,12 @@ export function EditProfileScreen() {
       { firstName, lastName, zipCode: zip.held, phoneNumber },
       store.getState().primaryData.profileData,
     );
+    setSaveFailed(false);
     const result = await dispatch(updateProfileData(body));
-    setPhoneError(result.ok ? null : phoneRefusal(result.failure));
+    const refusal = result.ok ? null : phoneRefusal(result.failure);
+    setPhoneError(refusal);
+    // What was typed stays in the fields for another try.
+    setSaveFailed(!result.ok && refusal === null);
   };
 
   const completeLater = () => {
@@ -182,6 +187,7 @@ export function EditProfileScreen() {
         value={phoneText}
       />
       <Text style={styles.description}>{translate('profilePhoneNumberDescription')}</Text>
+      {saveFailed ? <ErrorView testID={IDs.saveError} text={translate('profileNotSaved')} /> : null}
       <RaisedRoundedButton
         accessibilityState={{ busy }}
         contentContainerStyle={styles.buttonFace}

@@ -25,7 +25,7 @@ import { hideSnackbar, showSnackbar, useAppDispatch, useAppSelector } from '@/st
 import { Colors, TextStyles, activeOpacity, maxWidthFor } from '@/theme';
 import { copyToClipboard } from '@/utils';
 
-import { shareMessage } from './shareMessage';
+import { shareableLink, shareMessage } from './shareMessage';
 
 export const CODE_COPIED_SHOWN_MS = 2500;
 /** The snackbar's place after tapping the code (right at the bottom) and after the text button. */
@@ -91,7 +91,7 @@ export function ReferralScreen() {
       settled(
         await shareSheet.share({
           message: shareMessage(code),
-          url: Config.urls.referralLink,
+          url: shareableLink(Config.urls.referralLink, services.log),
           subject: translate('referralShareEmailSubject'),
         }),
       );

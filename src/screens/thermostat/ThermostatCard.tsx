@@ -1,8 +1,9 @@
+import { useState } from 'react';
 import { Image, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
 
 import { updateThermostat, type ThermostatChange } from '@/api';
 import { Images } from '@/assets/images';
-import { RaisedContainer, SegmentedControl } from '@/components';
+import { ErrorView, RaisedContainer, SegmentedControl } from '@/components';
 import { Config } from '@/constants/config';
 import { ThermostatModes } from '@/constants/thermostat';
 import { thermostatPartIDs } from '@/constants/testIDs';
@@ -31,9 +32,17 @@ export function ThermostatCard({ thermostat }: ThermostatCardProps) {
   const { mode } = thermostat;
   const { caption, low, high } = shownRange(thermostat);
   const off = mode === ThermostatModes.off;
+  // The card keeps drawing what the service reported, so a change it refused must be told.
+  const [failed, setFailed] = useState(false);
+  // Counts failures: a new key puts the mode selector's own highlight back on the service's mode.
+  const [failures, setFailures] = useState(0);
 
   const send = (change: ThermostatChange) => {
-    void dispatch(updateThermostat(thermostat.id, change));
+    setFailed(false);
+    void dispatch(updateThermostat(thermostat.id, change)).then((result) => {
+      setFailed(!result.ok);
+      if (!result.ok) setFailures((count) => count + 1);
+    });
   };
   // Setpoints and hold wait for the network check, which has already alerted when it fails.
   const sendChecked = (change: ThermostatChange) => {
@@ -64,6 +73,7 @@ export function ThermostatCard({ thermostat }: ThermostatCardProps) {
           {thermostat.name}
         </Text>
         <SegmentedControl
+          key={failures}
           containerStyle={styles.modes}
           labels={MODE_ORDER}
           onPress={(index) => send({ mode: MODE_ORDER[index] })}
@@ -114,6 +124,13 @@ export function ThermostatCard({ thermostat }: ThermostatCardProps) {
             />
           </View>
         )}
+        {failed ? (
+          <ErrorView
+            style={styles.failure}
+            testID={ids.failure}
+            text={translate('thermostatNotSaved')}
+          />
+        ) : null}
       </RaisedContainer>
     </View>
   );
@@ -126,6 +143,7 @@ const styles = StyleSheet.create({
   setpoints: { alignItems: 'center', marginTop: 16, gap: 4 },
   icon: { width: 25, height: 25 },
   caption: { ...TextStyles.content4, color: Colors.darkPurple80 },
+  failure: { marginTop: 12, marginBottom: 0 },
   hold: {
     flexDirection: 'row',
     alignItems: 'center',

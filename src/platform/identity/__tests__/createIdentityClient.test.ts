@@ -7,14 +7,19 @@ import {
   createIdentityClient,
   IDENTITY_SESSION_KEY,
 } from '@/platform/identity/createIdentityClient';
-import { IdentityError, type IdentityUser } from '@/platform/identity/types';
+import {
+  IdentityError,
+  isRefusedCredential,
+  type AuthChangeCause,
+  type IdentityUser,
+} from '@/platform/identity/types';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 
 jest.setTimeout(60_000);
 
 const live = withStandIn('demo');
 
-function client(secure = createFakeSecureStore(), now?: () => number) {
+function client(secure = createFakeSecureStore(), now?: () => number, timeoutMs?: number) {
   return {
     secure,
     auth: createIdentityClient({
@@ -23,9 +28,18 @@ function client(secure = createFakeSecureStore(), now?: () => number) {
       fetch: nativeFetch,
       now,
       log: () => {},
+      timeoutMs,
     }),
   };
 }
+
+/** A clock a test moves on, past the life of an ID token. */
+function clock() {
+  let offset = 0;
+  return { now: () => Date.now() + offset, pass: (ms: number) => (offset += ms) };
+}
+
+const HOUR = 3_600_000;
 
 /** Whether the data service accepts the token. */
 async function accepted(token: string) {
@@ -139,5 +153,69 @@ describe('identity adapter against the stand-in identity service', () => {
     expect(auth.currentUser).toBeNull();
     expect(heard.at(-1)).toBeNull();
     expect(secure.values.has(IDENTITY_SESSION_KEY)).toBe(false);
+  });
+});
+
+describe('when the identity service cannot renew the session', () => {
+  test.each([
+    ['answers 500', { kind: '500' }],
+    ['answers something unreadable', { kind: 'malformed' }],
+    ['closes the connection', { kind: 'drop' }],
+    ['does not answer in time', { kind: 'delay', delayMs: 3_000 }],
+  ] as const)('one that %s keeps the session for the next try', async (_, fault) => {
+    const time = clock();
+    const first = client(createFakeSecureStore(), time.now, 1_000);
+    const user = await first.auth.signInWithEmailAndPassword(live.user.email, live.user.password);
+    time.pass(2 * HOUR);
+    await live.standIn.fault({ path: '/identity/v1/token', ...fault });
+
+    const failure = await first.auth.getIdToken(user).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(IdentityError);
+    expect(isRefusedCredential(failure)).toBe(false);
+    expect(first.auth.currentUser).toEqual(user);
+    expect(first.secure.values.has(IDENTITY_SESSION_KEY)).toBe(true);
+
+    await live.standIn.clearFaults();
+    expect(await accepted(await first.auth.getIdToken(user))).toBe(200);
+  });
+
+  test('a revoked credential is refused: the session ends and the listeners are told why', async () => {
+    const time = clock();
+    const { auth, secure } = client(createFakeSecureStore(), time.now);
+    const user = await auth.signInWithEmailAndPassword(live.user.email, live.user.password);
+    const heard: [IdentityUser | null, AuthChangeCause | undefined][] = [];
+    auth.onAuthStateChanged((who, cause) => heard.push([who, cause]));
+    await live.standIn.revokeSessions(live.user.email);
+    time.pass(2 * HOUR);
+
+    const failure = await auth.getIdToken(user).catch((error: unknown) => error);
+    expect(isRefusedCredential(failure)).toBe(true);
+    expect(auth.currentUser).toBeNull();
+    expect(secure.values.has(IDENTITY_SESSION_KEY)).toBe(false);
+    expect(heard.at(-1)).toEqual([null, 'refused']);
+  });
+});
+
+describe('two tabs on the same storage', () => {
+  test('share one sign-in, renew it in turn without ending it, and sign out together', async () => {
+    const time = clock();
+    const first = client(createFakeSecureStore(), time.now);
+    const user = await first.auth.signInWithEmailAndPassword(live.user.email, live.user.password);
+    const second = client(first.secure.sibling(), time.now);
+    await second.auth.ready();
+    expect(second.auth.currentUser).toEqual(user);
+    const heard: [IdentityUser | null, AuthChangeCause | undefined][] = [];
+    second.auth.onAuthStateChanged((who, cause) => heard.push([who, cause]));
+
+    // Both renew at once and again later: a rotated credential used twice would end the session.
+    for (let round = 0; round < 2; round += 1) {
+      time.pass(2 * HOUR);
+      const tokens = await Promise.all([first.auth.getIdToken(user), second.auth.getIdToken(user)]);
+      for (const token of tokens) expect(await accepted(token)).toBe(200);
+    }
+
+    await first.auth.signOut();
+    expect(second.auth.currentUser).toBeNull();
+    expect(heard.at(-1)).toEqual([null, 'elsewhere']);
   });
 });

@@ -58,15 +58,21 @@ describe('the held preference', () => {
   });
 });
 
-test('a refused update keeps the choice shown and stored', async () => {
+test('a failed update is never confirmed: it says so and shows the held preference again', async () => {
   const fixture = await renderPrefs({
     profile: { payment_preference: 'digital' },
+    stored: 'digital',
     respond: () => ({ status: 500, body: { error: 'down' } }),
   });
   fireEvent.press(segment(2));
-  await waitFor(() => expect(fixture.store.getState().primaryData.profileDataError).toBeTruthy());
-  expect(selected()).toEqual([2]);
-  expect(fixture.kv.values.get(Config.profilePaymentPreference)).toBe('donate');
+  const state = () => fixture.store.getState().primaryData;
+  await waitFor(() =>
+    expect(state().snackbarConfig?.text).toBe(
+      'Your payment preference was not saved. Please try again.',
+    ),
+  );
+  expect(selected()).toEqual([0]);
+  expect(fixture.kv.values.get(Config.profilePaymentPreference)).toBe('digital');
 });
 
 // Last in the file: the fake clock it runs on leaves timers behind that stall a later request.
@@ -76,11 +82,13 @@ test('choosing Mail stores it, sends it, fetches the profile again and confirms 
     path === '/users/profile' ? { body: { payment_preference: 'physical' } } : undefined;
   const fixture = await renderPrefs({ profile: { email: user.email }, stored: 'digital', respond });
   await waitFor(() => expect(selected()).toEqual([0]));
-  const shownAt = Date.now();
   fireEvent.press(segment(1));
   expect(selected()).toEqual([1]);
   const state = () => fixture.store.getState().primaryData;
-  expect(state().snackbarConfig?.text).toBe('Your payment preference is now set to Mail');
+  await waitFor(() =>
+    expect(state().snackbarConfig?.text).toBe('Your payment preference is now set to Mail'),
+  );
+  const shownAt = Date.now();
   await waitFor(() =>
     expect(fixture.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'PATCH /users/profile',
@@ -88,7 +96,9 @@ test('choosing Mail stores it, sends it, fetches the profile again and confirms 
     ]),
   );
   expect(fixture.requests[0].body).toEqual({ payment_preference: 'physical' });
-  expect(fixture.kv.values.get(Config.profilePaymentPreference)).toBe('physical');
+  await waitFor(() =>
+    expect(fixture.kv.values.get(Config.profilePaymentPreference)).toBe('physical'),
+  );
   act(() => jest.advanceTimersByTime(shownAt + 1499 - Date.now()));
   expect(state().snackbarVisible).toBe(true);
   act(() => jest.advanceTimersByTime(1));

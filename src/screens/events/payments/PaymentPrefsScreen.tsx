@@ -25,6 +25,8 @@ import { activeOpacity, Colors, CommonStyles, maxContentWidthFor, TextStyles } f
 import { DarkStatusBar } from '../DarkStatusBar';
 
 const SNACKBAR_MS = 1500;
+// Long enough to read the longer failure message.
+const FAILURE_SNACKBAR_MS = 4000;
 
 const segmentLabels = () => [
   translate('paymentPrefShortInstant'),
@@ -37,7 +39,7 @@ const segmentLabels = () => [
  * with neither a profile value nor a choice made here, the one last stored on this device, else
  * a digital payment.
  */
-export function usePaymentPreference(): [string | null, (value: PaymentOptionValue) => void] {
+export function usePaymentPreference(): [string | null, (value: string | null) => void] {
   const { storage } = useApiServices();
   const fromProfile = useRecord((state) =>
     textOrNull(recordOf<ProfileRecord>(state.primaryData.profileData).payment_preference),
@@ -95,22 +97,30 @@ export function PaymentPrefsScreen() {
   const labels = segmentLabels();
 
   const choose = useCallback(
-    (index: number) => {
+    async (index: number) => {
       const option = PaymentOptions[index];
       if (option === undefined) return;
+      const before = held;
       setHeld(option);
-      storage.setItem(Config.profilePaymentPreference, option).catch(() => {});
-      void dispatch(updateProfileData({ payment_preference: option }, true));
-      // The message does not wait for the service: the choice stands on this device either way.
+      const result = await dispatch(updateProfileData({ payment_preference: option }, true));
+      // Only a saved choice is confirmed and kept on this device; a failed one shows the held
+      // preference again, so nobody believes a choice the service never got.
+      if (result.ok) {
+        storage.setItem(Config.profilePaymentPreference, option).catch(() => {});
+      } else {
+        setHeld(before);
+      }
       dispatch(
         showSnackbar(
-          translate('paymentPreferenceSetTo', { option: labels[index] }),
+          result.ok
+            ? translate('paymentPreferenceSetTo', { option: labels[index] })
+            : translate('paymentPreferenceNotSaved'),
           Images.insightAction,
         ),
       );
-      setTimeout(() => dispatch(hideSnackbar()), SNACKBAR_MS);
+      setTimeout(() => dispatch(hideSnackbar()), result.ok ? SNACKBAR_MS : FAILURE_SNACKBAR_MS);
     },
-    [dispatch, labels, setHeld, storage],
+    [dispatch, held, labels, setHeld, storage],
   );
 
   const column = maxContentWidthFor(width);
@@ -130,7 +140,7 @@ export function PaymentPrefsScreen() {
             <SegmentedControl
               labels={labels}
               selectedIndex={PaymentOptions.indexOf(held as PaymentOptionValue)}
-              onPress={choose}
+              onPress={(index) => void choose(index)}
               containerStyle={styles.segments}
               testID={EventsTestIDs.prefsSegments}
             />

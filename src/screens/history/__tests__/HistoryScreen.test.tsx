@@ -111,7 +111,6 @@ it('redraws a new measurement without asking again; a new source asks again, emp
 
 it.each([
   ['an empty list', { body: { data: [] } }, false, 'Nothing here'],
-  ['a failed request', { status: 500, body: { message: 'down' } }, false, 'Nothing here'],
   ['an answer without data', { body: {} }, true, 'Importing your data...'],
 ])('%s shows its message', async (_case, reply, processing, message) => {
   await renderHistory({ answer: () => reply, processing });
@@ -119,6 +118,30 @@ it.each([
     exact: false,
   });
 });
+
+it.each([
+  ['an error status', { status: 500, body: { message: 'down' } }],
+  ['an answer that is not a record', { body: 'oops' }],
+])(
+  'a read ending in %s says the list could not be loaded, never "Nothing here"; trying again works',
+  async (_case, reply) => {
+    let failing = true;
+    const { queries } = await renderHistory({
+      answer: () => (failing ? (reply as Reply) : { body: { data: [day(14, 4)] } }),
+    });
+    expect(screen.queryByTestId(HistoryTestIDs.emptyMessage)).toBeNull();
+    expect(screen.getByTestId(HistoryTestIDs.failureMessage)).toHaveTextContent(
+      "Couldn't load your history",
+      { exact: false },
+    );
+    failing = false;
+    fireEvent.press(screen.getByTestId(HistoryTestIDs.retry));
+    await settle();
+    expect(queries()).toHaveLength(2);
+    expect(screen.queryByTestId(HistoryTestIDs.failureMessage)).toBeNull();
+    expect(rowValues()).toEqual(['4.0 kWh']);
+  },
+);
 
 it('a list whose largest value is 0 draws no rows and no message', async () => {
   await renderHistory({ answer: () => ({ body: { data: [day(14, 0), day(15, 0)] } }) });

@@ -80,7 +80,7 @@ describe('the map screen', () => {
     expect(mapRequests()[1].path).toContain('latitudeDelta=0.05&longitudeDelta=0.03');
   });
 
-  it('keeps the markers and the spinner when a later fetch fails', async () => {
+  it('a later fetch that fails keeps the markers, stops the spinner and says so; trying again works', async () => {
     let fail = false;
     const { mapRequests } = renderMap(() => (fail ? { status: 500, body: {} } : { body: AREA }));
     await settle();
@@ -89,8 +89,25 @@ describe('the map screen', () => {
     await move({ latitudeDelta: 0.05 });
     await settle();
     expect(mapRequests()).toHaveLength(2);
-    expect(screen.getByTestId(MapTestIDs.spinner)).toBeTruthy();
+    expect(screen.queryByTestId(MapTestIDs.spinner)).toBeNull();
+    expect(screen.getByTestId(MapTestIDs.failure)).toHaveTextContent(
+      /The locations could not be loaded/,
+    );
     expect(fakeMapViews.byTestID.get(MapTestIDs.map)?.markers).toHaveLength(3);
+
+    fail = false;
+    fireEvent.press(screen.getByTestId(MapTestIDs.failure));
+    await settle();
+    expect(mapRequests()).toHaveLength(3);
+    expect(mapRequests()[2].path).toContain('latitudeDelta=0.05');
+    expect(screen.queryByTestId(MapTestIDs.failure)).toBeNull();
+  });
+
+  it('a first fetch that fails stops the spinner and says so', async () => {
+    renderMap(() => ({ status: 503, body: {} }));
+    await settle();
+    expect(screen.queryByTestId(MapTestIDs.spinner)).toBeNull();
+    expect(screen.getByTestId(MapTestIDs.failure)).toBeTruthy();
   });
 
   it.each([

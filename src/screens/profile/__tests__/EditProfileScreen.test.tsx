@@ -36,6 +36,9 @@ function renderForm({ modal = false, verdictHeld = true, start = JORDAN } = {}) 
       if (path === '/users/profile' && method === 'GET') return { body: profile };
       if (path === '/users/profile' && method === 'PATCH') {
         const phone = (body as { phone_number?: string }).phone_number;
+        if ((body as { first_name?: string }).first_name === 'Down') {
+          return { status: 503, body: { error: 'unavailable' } };
+        }
         if (phone === '5550000000') {
           return { status: 400, body: { error: 'x', phone_number: ['Use a 10-digit number.'] } };
         }
@@ -94,6 +97,27 @@ test('a seven-character phone is refused here; the service refuses a bad longer 
     phone_number: '2125550147',
   });
   expect(shown(IDs.phoneError)).toBeNull();
+});
+
+test('an update that fails says it was not saved, keeps what was typed, and can be sent again', async () => {
+  const { patches, current } = renderForm();
+  await advance(10);
+  type(IDs.firstName, 'Down');
+  type(IDs.phone, '2125550147');
+  await update();
+  expect(patches()).toHaveLength(1);
+  expect(shown(IDs.saveError)).toBe(
+    'Your profile was not saved. Please check your connection and try again.',
+  );
+  expect(shown(IDs.phoneError)).toBeNull();
+  expect(screen.getByTestId(IDs.firstName).props.value).toBe('Down');
+  expect(screen.getByTestId(IDs.phone).props.value).toBe('2125550147');
+
+  type(IDs.firstName, 'Dana');
+  await update();
+  expect(patches()).toHaveLength(2);
+  expect(shown(IDs.saveError)).toBeNull();
+  expect(current().first_name).toBe('Dana');
 });
 
 test('the name rules come first, one message at a time', async () => {

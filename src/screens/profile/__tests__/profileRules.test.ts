@@ -1,7 +1,8 @@
 import { buildLine, hostLabel } from '../buildLine';
 import { phoneRefusal } from '../phoneRefusal';
 import { profileUpdateBody } from '../profileUpdateBody';
-import { shareMessage } from '../shareMessage';
+import { shareableLink, shareMessage } from '../shareMessage';
+import { Config } from '@/constants/config';
 
 const held = { firstName: 'Ada', lastName: 'Lee', zipCode: '10001' };
 
@@ -61,4 +62,27 @@ test('without an over-the-air update the build line says so before the host', ()
 test('the invitation keeps its two line breaks before the download line, also without a code', () => {
   expect(shareMessage('KWT7')).toMatch(/Here's my code: KWT7\n\nDownload Kilowin here:$/);
   expect(shareMessage('')).toMatch(/Here's my code: \n\nDownload Kilowin here:$/);
+});
+
+describe('the link an invitation carries', () => {
+  test('the configured download page goes with the message', () => {
+    const log = jest.fn();
+    expect(shareableLink(Config.urls.referralLink, log)).toBe(Config.urls.referralLink);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'https://attacker.example/download',
+    `${new URL(Config.urls.referralLink).origin}@attacker.example/download`,
+    'vbscript:msgbox(1)',
+    '',
+    null,
+  ])('%p is refused: the message goes alone, with one log line', (url) => {
+    const log = jest.fn();
+    expect(shareableLink(url, log)).toBe('');
+    expect(log).toHaveBeenCalledTimes(1);
+  });
 });

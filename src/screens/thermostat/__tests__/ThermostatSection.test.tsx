@@ -46,13 +46,14 @@ const settle = () =>
   });
 
 /** The service applies each change to its list, which the card fetches again. */
-function renderSection(list: ThermostatRecord[] = [hall]) {
+function renderSection(list: ThermostatRecord[] = [hall], { failing = false } = {}) {
   let server = list.map((t) => ({ ...t }));
   const fixture = createScreenFixture({
     user: { uid: 'u1', email: 'robin@kilowin.example' },
     respond: (method, path, body) => {
       if (path === '/user/kilowin/thermostat/list') return { body: server };
       const match = /^\/user\/kilowin\/thermostat\/(\d+)\/update$/.exec(path);
+      if (method === 'POST' && match && failing) return { status: 502, body: { error: 'x' } };
       if (method === 'POST' && match) {
         server = server.map((t) =>
           String(t.thermostatId) === match[1] ? { ...t, ...(body as object) } : t,
@@ -138,4 +139,18 @@ test('the hold switch sends the new position once the network answers', async ()
   await settle();
   expect(updates()).toEqual([{ hold: true }]);
   expect(screen.getByTestId(ids.hold).props.value).toBe(true);
+});
+
+test('a change the service does not take says so; the card still shows what the service holds', async () => {
+  const { updates } = renderSection([hall], { failing: true });
+  fireEvent.press(screen.getByTestId(`${ids.modes}.1`));
+  await settle();
+  expect(updates()).toEqual([{ mode: 'Heat' }]);
+  expect(screen.getByTestId(ids.failure)).toHaveTextContent(
+    'Your thermostat change was not saved. Please try again.',
+  );
+  // The card still shows what the service holds, the mode selector included.
+  expect(text(ids.caption)).toBe('Cool to');
+  expect(screen.getByTestId(`${ids.modes}.0`).props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId(`${ids.modes}.1`).props.accessibilityState.selected).toBe(false);
 });
