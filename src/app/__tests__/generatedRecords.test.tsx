@@ -145,6 +145,8 @@ beforeAll(() => {
     ...Object.entries(screenCases).map(
       ([name, row]) => `${name} ${generatedRunSettings(row!.runs).numRuns}`,
     ),
+    `${fixedAnswers.length} fixed answers per screen`,
+    `addresses ${generatedRunSettings(5).numRuns} per route`,
   ].join(', ');
   console.log(`Generated records, seed ${plans.readers.seed}: ${total} cases`);
 });
