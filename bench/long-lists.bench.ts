@@ -305,7 +305,11 @@ async function whileArriving(page: Page, screen: Screen): Promise<Figures> {
         : screen.address === '/root/events'
           ? 'Events'
           : 'Profile';
-    await page.getByTestId(`${NavigationTestIDs.tabButtonPrefix}${tab}`).click();
+    const button = page.getByTestId(`${NavigationTestIDs.tabButtonPrefix}${tab}`);
+    await button.waitFor({ state: 'attached' });
+    // Pressed as a finger would, without waiting for the page to hold still: a busy page is
+    // what is being measured.
+    await button.evaluate((element) => (element as HTMLElement).click());
   }
   return settleAndPress(page, screen, started);
 }
