@@ -21,6 +21,31 @@ const screensFromApp = {
   message: 'Only src/app imports screens.',
 };
 
+// A text is looked up when it is drawn: the browser's language table arrives after the modules
+// load, so a lookup at module scope would freeze the English text into a catalogue.
+const drawTimeTexts = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const functions = new Set([
+      'FunctionDeclaration',
+      'FunctionExpression',
+      'ArrowFunctionExpression',
+      'MethodDefinition',
+    ]);
+    return {
+      "CallExpression[callee.name='translate']"(node) {
+        const inside = context.sourceCode.getAncestors(node).some((n) => functions.has(n.type));
+        if (!inside) {
+          context.report({
+            node,
+            message: 'Store the translation key; call translate where the text is drawn.',
+          });
+        }
+      },
+    };
+  },
+};
+
 const layer = (from, forbidden, message) => ({
   files: [`src/${from}/**/*.{ts,tsx}`],
   rules: {
@@ -102,6 +127,12 @@ module.exports = defineConfig([
     ['@/screens', '@/screens/*', '@/components', '@/components/*'],
     'Requests never import views.',
   ),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    plugins: { kilowin: { rules: { 'draw-time-texts': drawTimeTexts } } },
+    rules: { 'kilowin/draw-time-texts': 'error' },
+  },
   {
     // The browser build's fonts are WOFF2, an asset type the preset's list does not name.
     files: ['src/assets/**/*.web.ts'],

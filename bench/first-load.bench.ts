@@ -59,6 +59,15 @@ function makeBlankApp(dir: string): void {
  */
 const observer = (mark: string | null) => `(() => {
   const mark = ${JSON.stringify(mark)};
+  window.__marks = {};
+  const watched = (selector) => {
+    const tickMark = () => {
+      if (document.querySelector(selector) !== null) window.__marks[selector] = performance.now();
+      else requestAnimationFrame(tickMark);
+    };
+    requestAnimationFrame(tickMark);
+  };
+  window.__watch = watched;
   const longTasks = [];
   window.__longTasks = longTasks;
   new PerformanceObserver((list) => {
@@ -85,6 +94,8 @@ interface Resource {
 
 interface Load {
   at: number;
+  /** Scripts asked for before the event that had not arrived by then: a count that could race. */
+  inFlight: number;
   resources: Resource[];
   longest: number;
   tasks: { start: number; duration: number }[];
@@ -93,11 +104,21 @@ interface Load {
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 const byTestIdPrefix = (prefix: string) => `[data-testid^="${prefix}"]`;
 
+/**
+ * The press: "Get started" is pressed the moment it is drawn, and again every 50 ms until the
+ * Log in screen answers; the event is Log in on screen. A page drawn before its script answers
+ * nothing, so everything the press needs counts.
+ */
+interface Press {
+  target: string;
+  answer: string;
+}
+
 async function load(
   browser: Browser,
   url: string,
   mark: string | null,
-  options: { locale?: string; stored?: StoredState },
+  options: { locale?: string; stored?: StoredState; press?: Press },
 ): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -114,13 +135,37 @@ async function load(
     await page.addInitScript(observer(mark));
     await page.goto(url);
     await page.waitForFunction('window.__seen !== undefined', undefined, { timeout: 60_000 });
-    return await page.evaluate(() => {
+    const press = options.press;
+    if (press) {
+      await page.evaluate(`window.__watch(${JSON.stringify(press.answer)})`);
+      const answered = `window.__marks[${JSON.stringify(press.answer)}] !== undefined`;
+      const isAnswered = () =>
+        page
+          .waitForFunction(answered, undefined, { timeout: 50, polling: 'raf' })
+          .then(() => true)
+          .catch(() => false);
+      // A press while the page is still script-less, or mid-transition, is lost: press again.
+      for (let tries = 0; tries < 200; tries += 1) {
+        await page
+          .locator(press.target)
+          .click({ timeout: 1_000, noWaitAfter: true, force: true })
+          .catch(() => {});
+        if (await isAnswered()) break;
+      }
+      await page.waitForFunction(answered, undefined, { timeout: 10_000 });
+    }
+    return await page.evaluate((answer) => {
       const w = window as unknown as {
         __seen: number;
+        __marks: Record<string, number>;
         __longTasks: { start: number; duration: number }[];
       };
-      const at = w.__seen;
-      const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      const at = answer === null ? w.__seen : w.__marks[answer];
+      const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const inFlight = all.filter(
+        (e) => /\.js(\?|$)/.test(e.name) && e.startTime <= at && e.responseEnd > at,
+      ).length;
+      const resources = all
         .filter((e) => e.responseEnd <= at)
         .map((e) => ({
           url: e.name,
@@ -139,8 +184,8 @@ async function load(
         ...w.__longTasks.filter((t) => t.start < at).map((t) => t.duration),
       );
       const tasks = w.__longTasks.filter((t) => t.start < at);
-      return { at, resources, longest, tasks };
-    });
+      return { at, inFlight, resources, longest, tasks };
+    }, press?.answer ?? null);
   } finally {
     await context.close();
   }
@@ -151,6 +196,10 @@ const median = (values: number[]) =>
 
 interface Figures {
   at: number;
+  /** The blank app's first text in the loads beside these, and the median ratio of the pairs. */
+  blankAt: number;
+  atRatio: number;
+  inFlight: number;
   longest: number;
   slowTasks: number;
   jsWire: number;
@@ -174,9 +223,16 @@ async function measure(
   url: string,
   mark: string | null,
   options: Parameters<typeof load>[3] = {},
+  besideUrl?: string,
 ): Promise<Figures> {
   const loads: Load[] = [];
-  for (let run = 0; run < RUNS; run += 1) loads.push(await load(browser, url, mark, options));
+  // The blank app's first text, loaded just before each load so that both meet the same machine:
+  // on a shared machine the load changes by the minute, and a ratio across minutes means nothing.
+  const beside: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    if (besideUrl) beside.push((await load(browser, besideUrl, null, {})).at);
+    loads.push(await load(browser, url, mark, options));
+  }
   if (process.env.FIRST_LOAD_TRACE === '1') {
     const last = loads[loads.length - 1];
     console.log(`${url} ${mark ?? 'first text'} at ${last.at.toFixed(0)} ms:`);
@@ -194,6 +250,7 @@ async function measure(
     const fonts = l.resources.filter((r) => r.kind === 'font');
     return {
       at: l.at,
+      inFlight: l.inFlight,
       longest: l.longest,
       slowTasks: l.tasks.filter((t) => t.duration > 100).length,
       jsWire: scripts.reduce((s, r) => s + r.transfer, 0),
@@ -207,9 +264,12 @@ async function measure(
       requests: l.resources.length,
     };
   });
-  const pick = (key: keyof Figures) => median(per.map((p) => p[key]));
+  const pick = (key: keyof (typeof per)[number]) => median(per.map((p) => p[key]));
   return {
+    blankAt: beside.length ? median(beside) : Number.NaN,
+    atRatio: beside.length ? median(loads.map((l, i) => l.at / beside[i])) : Number.NaN,
     at: pick('at'),
+    inFlight: Math.max(...per.map((p) => p.inFlight)),
     longest: pick('longest'),
     slowTasks: pick('slowTasks'),
     jsWire: pick('jsWire'),
@@ -279,20 +339,45 @@ async function main(): Promise<void> {
     );
     for (const [index, [name, dist]] of builds.entries()) {
       const { base } = servers[index];
-      const welcome = await measure(browser, dist, base, byTestId(OnboardingTestIDs.welcomeScreen));
+      const blankUrl = blankServer.base;
+      const welcome = await measure(
+        browser,
+        dist,
+        base,
+        byTestId(OnboardingTestIDs.welcomeScreen),
+        {},
+        blankUrl,
+      );
       const russian = await measure(
         browser,
         dist,
         base,
         byTestId(OnboardingTestIDs.welcomeScreen),
+        { locale: 'ru-RU' },
+        blankUrl,
+      );
+      const pressed = await measure(
+        browser,
+        dist,
+        base,
+        byTestId(OnboardingTestIDs.getStarted),
         {
-          locale: 'ru-RU',
+          press: {
+            target: byTestId(OnboardingTestIDs.getStarted),
+            answer: byTestId(OnboardingTestIDs.loginScreen),
+          },
         },
+        blankUrl,
       );
       const stored = await signedInState(browser, base);
-      const home = await measure(browser, dist, base, byTestIdPrefix(HomeTestIDs.scorecardPrefix), {
-        stored,
-      });
+      const home = await measure(
+        browser,
+        dist,
+        base,
+        byTestIdPrefix(HomeTestIDs.scorecardPrefix),
+        { stored },
+        blankUrl,
+      );
       const rows: [string, string, string, string][] = [
         ['figure', name, 'blank', 'ratio'],
         [
@@ -300,6 +385,18 @@ async function main(): Promise<void> {
           kb(welcome.jsGzip),
           kb(blank.jsGzip),
           ratio(welcome.jsGzip, blank.jsGzip),
+        ],
+        [
+          'JS fetched before Welcome answers "Get started"',
+          kb(pressed.jsGzip),
+          kb(blank.jsGzip),
+          ratio(pressed.jsGzip, blank.jsGzip),
+        ],
+        [
+          '  scripts asked for by then, still arriving (most of any run)',
+          String(Math.max(welcome.inFlight, pressed.inFlight)),
+          '',
+          '',
         ],
         [
           '  of which the script in index.html',
@@ -325,13 +422,24 @@ async function main(): Promise<void> {
           kb(blank.jsGzip),
           ratio(home.jsGzip, blank.jsGzip),
         ],
-        ['first visible text (Welcome)', ms(welcome.at), ms(blank.at), ratio(welcome.at, blank.at)],
-        ['  in a Russian browser', ms(russian.at), ms(blank.at), ratio(russian.at, blank.at)],
+        [
+          'first visible text (Welcome)',
+          ms(welcome.at),
+          ms(welcome.blankAt),
+          welcome.atRatio.toFixed(2),
+        ],
+        [
+          'Log in on screen after "Get started"',
+          ms(pressed.at),
+          ms(pressed.blankAt),
+          pressed.atRatio.toFixed(2),
+        ],
+        ['  in a Russian browser', ms(russian.at), ms(russian.blankAt), russian.atRatio.toFixed(2)],
         [
           'Home with its filled cards, signed in',
           ms(home.at),
-          ms(blank.at),
-          ratio(home.at, blank.at),
+          ms(home.blankAt),
+          home.atRatio.toFixed(2),
         ],
         [
           'longest task before the first text',
@@ -368,7 +476,8 @@ async function main(): Promise<void> {
         );
       }
       console.log(
-        'goals: JS at most 2.5, first text at most 2, Home at most 3, no task over 100 ms',
+        'goals: JS at most 2.5 (first text and first press), first text at most 1.5, Home at most 3, ' +
+          'no task over 100 ms',
       );
       if (index > 0) continue;
       const figures: [string, number, 'ratio' | 'count', string][] = [
@@ -379,13 +488,19 @@ async function main(): Promise<void> {
           'at most 2.5',
         ],
         [
+          'JS before Welcome answers its first press, gzipped, to a blank Expo app',
+          pressed.jsGzip / blank.jsGzip,
+          'ratio',
+          'at most 2.5',
+        ],
+        [
           'JS before Home is filled, gzipped, to a blank Expo app',
           home.jsGzip / blank.jsGzip,
           'ratio',
           'at most 2.5',
         ],
-        ['first text to a blank Expo app', welcome.at / blank.at, 'ratio', 'at most 2'],
-        ["Home filled to a blank Expo app's first text", home.at / blank.at, 'ratio', 'at most 3'],
+        ['first text to a blank Expo app', welcome.atRatio, 'ratio', 'at most 1.5'],
+        ["Home filled to a blank Expo app's first text", home.atRatio, 'ratio', 'at most 3'],
         ['tasks over 100 ms before Home is filled', home.slowTasks, 'count', '0'],
       ];
       for (const [figure, value, kind, goal] of figures)

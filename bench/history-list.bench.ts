@@ -240,6 +240,14 @@ async function main(): Promise<void> {
       kind: 'ratio',
       goal: 'at most 1.5',
     });
+    // The part the stand-in and the transfer own: from the request leaving to the answer's end.
+    reportFigure({
+      name: 'year of hours: answer received, to the opening week',
+      value:
+        (year.requestToFirstRowMs - year.answerToFirstRowMs) /
+        (week.requestToFirstRowMs - week.answerToFirstRowMs),
+      kind: 'ratio',
+    });
     reportFigure({
       name: 'year of hours: first rows after the answer, to the week',
       value: year.answerToFirstRowMs / week.answerToFirstRowMs,

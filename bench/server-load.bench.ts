@@ -1,17 +1,23 @@
 // Load figures for the stand-in services: start-up time, the nine dashboard reads of one
-// participant under concurrent load, and the time to answer a map region of ~50,000 locations.
-// The service runs in its own process; this process generates the load over loopback.
-// Run: npx tsx bench/server-load.bench.ts [seconds=5] [concurrency=16], or with the other benchmarks
+// participant under concurrent load beside a replay of the same answers (a server that only sends
+// them, already serialised and compressed), and the time to answer a map region of ~50,000
+// locations. Each server runs in its own process; this process generates the load over loopback.
+// The two take turns in one run, so that the machine's other work weighs on both alike.
+// Run: npx tsx bench/server-load.bench.ts [seconds=8] [concurrency=16], or with the other benchmarks
 // through `npm run bench`. It prints figures and never fails.
 
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { reportFigure } from './figure';
-import { startService } from './support/startService';
+import { startListening, startService } from './support/startService';
 
-const SECONDS = Math.min(Number(process.argv[2] ?? 5) || 5, 60);
+const SECONDS = Math.min(Number(process.argv[2] ?? 8) || 8, 60);
 const CONCURRENCY = Math.min(Number(process.argv[3] ?? 16) || 16, 256);
 const MAX_REQUESTS = 50_000;
+/** Turns of the service and the replay; each turn lasts SECONDS / TURNS. */
+const TURNS = 4;
 
 const quantile = (sorted: number[], q: number): number =>
   sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
@@ -27,6 +33,46 @@ async function timed(
   const body = await res.arrayBuffer();
   return { ms: performance.now() - t, ok: res.ok, size: body.byteLength };
 }
+
+interface Load {
+  times: number[];
+  perPath: Map<string, number[]>;
+  failures: number;
+  seconds: number;
+}
+
+/** The reads in turn from CONCURRENCY clients at once for `seconds`, added to `into`. */
+async function load(
+  base: string,
+  reads: string[],
+  token: string,
+  seconds: number,
+  into: Load,
+): Promise<void> {
+  let issued = 0;
+  const until = performance.now() + seconds * 1000;
+  const began = performance.now();
+  await Promise.all(
+    Array.from({ length: CONCURRENCY }, async (_, w) => {
+      for (let i = w; performance.now() < until && issued < MAX_REQUESTS; i++) {
+        issued++;
+        const p = reads[i % reads.length];
+        const r = await timed(`${base}${p}`, token);
+        if (!r.ok) into.failures++;
+        into.perPath.get(p)!.push(r.ms);
+        into.times.push(r.ms);
+      }
+    }),
+  );
+  into.seconds += (performance.now() - began) / 1000;
+}
+
+const emptyLoad = (reads: string[]): Load => ({
+  times: [],
+  perPath: new Map(reads.map((p) => [p, []])),
+  failures: 0,
+  seconds: 0,
+});
 
 async function main(): Promise<void> {
   const { child, base, startupMs } = await startService(path.join(__dirname, 'no-web-build'));
@@ -65,43 +111,66 @@ async function main(): Promise<void> {
       `first (cold) pass of the nine reads: ${cold.reduce((s, v) => s + v, 0).toFixed(0)} ms in all`,
     );
 
-    const perPath = new Map<string, number[]>(reads.map((p) => [p, []]));
-    const all: number[] = [];
-    let failures = 0;
-    let issued = 0;
-    const until = performance.now() + SECONDS * 1000;
-    const began = performance.now();
-    await Promise.all(
-      Array.from({ length: CONCURRENCY }, async (_, w) => {
-        for (let i = w; performance.now() < until && issued < MAX_REQUESTS; i++) {
-          issued++;
-          const p = reads[i % reads.length];
-          const r = await timed(`${base}${p}`, idToken);
-          if (!r.ok) failures++;
-          perPath.get(p)!.push(r.ms);
-          all.push(r.ms);
-        }
-      }),
-    );
-    const elapsed = (performance.now() - began) / 1000;
-    all.sort((x, y) => x - y);
-    console.log(
-      `\nnine dashboard reads, ${CONCURRENCY} concurrent clients, ${elapsed.toFixed(1)} s: ${all.length} requests, ` +
-        `${(all.length / elapsed).toFixed(0)} requests/s, ${(all.length / reads.length / elapsed).toFixed(1)} full dashboard loads/s, ` +
-        `median ${quantile(all, 0.5).toFixed(1)} ms, p95 ${quantile(all, 0.95).toFixed(1)} ms, failures ${failures}`,
-    );
+    // The replay answers what the service answered, byte for byte.
+    const captured: Record<string, unknown> = {};
+    for (const p of reads) {
+      const res = await fetch(`${base}${p}`, { headers: { Authorization: `Bearer ${idToken}` } });
+      captured[p] = await res.json();
+    }
+    const dir = mkdtempSync(path.join(tmpdir(), 'kilowin-replay-'));
+    writeFileSync(path.join(dir, 'answers.json'), JSON.stringify(captured));
+    const replay = await startListening(path.join(__dirname, 'support/replayService.ts'), [
+      path.join(dir, 'answers.json'),
+    ]);
+    const service = emptyLoad(reads);
+    const replayed = emptyLoad(reads);
+    try {
+      for (let turn = 0; turn < TURNS; turn++) {
+        await load(base, reads, idToken, SECONDS / TURNS, service);
+        await load(replay.base, reads, idToken, SECONDS / TURNS, replayed);
+      }
+    } finally {
+      replay.child.kill('SIGTERM');
+      rmSync(dir, { recursive: true, force: true });
+    }
+
+    const loadsPerSecond = (l: Load): number => l.times.length / reads.length / l.seconds;
+    const describe = (name: string, l: Load): void => {
+      const sorted = [...l.times].sort((x, y) => x - y);
+      console.log(
+        `${name}: ${l.times.length} requests in ${l.seconds.toFixed(1)} s, ` +
+          `${(l.times.length / l.seconds).toFixed(0)} requests/s, ${loadsPerSecond(l).toFixed(1)} full dashboard loads/s, ` +
+          `median ${quantile(sorted, 0.5).toFixed(1)} ms, p95 ${quantile(sorted, 0.95).toFixed(1)} ms, failures ${l.failures}`,
+      );
+    };
+    console.log(`\nnine dashboard reads, ${CONCURRENCY} concurrent clients, ${TURNS} turns each`);
+    describe('  service', service);
+    describe('  replay of its answers', replayed);
+    const all = [...service.times].sort((x, y) => x - y);
     reportFigure({
       name: `full dashboard loads per second, ${CONCURRENCY} clients`,
-      value: all.length / reads.length / elapsed,
+      value: loadsPerSecond(service),
       kind: 'count',
+    });
+    reportFigure({
+      name: 'dashboard loads per second to a replay of the answers',
+      value: loadsPerSecond(service) / loadsPerSecond(replayed),
+      kind: 'ratio',
+      goal: 'at least 0.8',
     });
     reportFigure({
       name: 'dashboard read p95 to median',
       value: quantile(all, 0.95) / quantile(all, 0.5),
       kind: 'ratio',
+      goal: 'at most 2',
     });
-    reportFigure({ name: 'failed dashboard reads', value: failures, kind: 'count', goal: '0' });
-    for (const [p, list] of perPath) {
+    reportFigure({
+      name: 'failed dashboard reads',
+      value: service.failures,
+      kind: 'count',
+      goal: '0',
+    });
+    for (const [p, list] of service.perPath) {
       list.sort((x, y) => x - y);
       console.log(
         `  ${p.padEnd(42)} median ${quantile(list, 0.5).toFixed(1).padStart(6)} ms  p95 ${quantile(list, 0.95).toFixed(1).padStart(6)} ms`,

@@ -2,13 +2,14 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from '@playwright/test';
 
-import { EventsTestIDs, HomeTestIDs } from '../src/constants/testIDs';
+import { EventsTestIDs, HomeTestIDs, ValuePropTestIDs } from '../src/constants/testIDs';
 import { expect, test } from './fixtures';
 import { settled } from './support/settle';
 import { EventsScreenObject } from './screens/eventsScreen';
 import { HomeScreenObject, signInToHome } from './screens/homeScreen';
 import { LoginScreen, NotificationsScreen, WelcomeScreen } from './screens/OnboardingScreens';
 import { MainTabs } from './screens/MainTabs';
+import { SetupPage } from './screens/setupPage';
 
 const PHONE = { width: 360, height: 740 };
 const WIDE = { width: 1280, height: 800 };
@@ -238,6 +239,73 @@ test('the account-linked row on Home opens the enrolment card, which closes back
   await shots(page, 'enrollment');
   await page.getByTestId(EventsTestIDs.enrollmentClose).click();
   await tabs.expectShown('Home');
+});
+
+test('from a clean device, a participant who has not linked finds the questions and the link button on Events', async ({
+  page,
+  standIn,
+}) => {
+  const [participant] = await standIn.reset('new');
+  await page.setViewportSize(PHONE);
+  await page.goto('/');
+  await new WelcomeScreen(page).getStarted();
+  await new LoginScreen(page).logIn(participant.email, participant.password);
+  // The steps' links come with the main data; a button pressed before it has nothing to open.
+  const mainData = page.waitForResponse(
+    (r) => /\/user\/kilowin\/[^/]+\/top$/.test(r.url()) && r.ok(),
+  );
+  await new NotificationsScreen(page).allow();
+  await expect(page).toHaveURL(/\/about$/);
+  await page.goBack();
+  const tabs = new MainTabs(page);
+  await tabs.expectShown('Home');
+  await mainData;
+  await expect(new HomeScreenObject(page).nextStep('linkUtilityAccount')).toBeVisible();
+
+  await tabs.open('Events');
+  const events = new EventsScreenObject(page);
+  // Questions open one at a time and close again.
+  await expect(events.faqCard).toContainText('What is a Kilowin event?');
+  await events.faqRow(1).scrollIntoViewIfNeeded();
+  await expect(events.faqBody(1)).toHaveCount(0);
+  await events.faqRow(1).click();
+  await expect(events.faqBody(1)).toBeVisible();
+  await events.faqRow(3).click();
+  await expect(events.faqBody(3)).toBeVisible();
+  await events.faqRow(1).click();
+  await expect(events.faqBody(1)).toHaveCount(0);
+  await expect(events.faqBody(3)).toBeVisible();
+  await shots(page, 'faq');
+
+  // Not linked: no referral card, and the account card's button opens the setup page.
+  await expect(events.referralCard).toHaveCount(0);
+  await expect(events.accountStatus).toContainText('Link your utility company to Kilowin');
+  await events.accountStatus.scrollIntoViewIfNeeded();
+  await shots(page, 'account-status');
+  const setup = await SetupPage.openedBy(page, () => events.accountStatusButton.click());
+  await expect(setup.heading).toContainText(/step 1 of 2/);
+  await setup.page.close();
+
+  await events.faqLearnMore.click();
+  await expect(page.getByTestId(ValuePropTestIDs.detailScreen)).toBeVisible();
+  await page.goBack();
+  await tabs.expectShown('Events');
+});
+
+test('a linked participant gets the referral card on Events, and the account card says all is set', async ({
+  page,
+  standIn,
+}) => {
+  const [participant] = await standIn.reset('demo');
+  const { tabs } = await signInToHome(page, participant);
+  await tabs.open('Events');
+  const events = new EventsScreenObject(page);
+  await expect(events.accountStatus).toContainText("You're all set");
+  await expect(events.accountStatusButton).toHaveCount(0);
+  await events.referralCard.scrollIntoViewIfNeeded();
+  await expect(events.referralCard).toContainText('Give $10, get $10');
+  await events.referralCard.click();
+  await expect(page).toHaveURL(/\/invite$/);
 });
 
 test('detail addresses name their record: short, kept by a reload, and older ones still open', async ({

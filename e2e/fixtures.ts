@@ -11,6 +11,8 @@ export interface SeededUser {
   email: string;
   password: string;
   uid: string;
+  /** The utility account ids, in the service's order. */
+  accounts: number[];
 }
 
 export interface PushPayload {
@@ -64,6 +66,12 @@ export class StandIn {
     expect(response.ok()).toBeTruthy();
     const body = (await response.json()) as unknown;
     return Array.isArray(body) ? body : ((body as { messages?: [] }).messages ?? []);
+  }
+
+  /** Starts an event now for a participant, ends the running one, or makes its results final. */
+  async event(email: string, action: 'start' | 'end' | 'finalise'): Promise<void> {
+    const response = await this.request.post('/__dev/event', { data: { email, action } });
+    expect(response.ok(), `event ${action} for ${email}`).toBeTruthy();
   }
 
   async fault(fault: Fault): Promise<void> {

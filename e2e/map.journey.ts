@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { MapTestIDs } from '../src/constants/testIDs';
 import { expect, test } from './fixtures';
 import { signInToHome } from './screens/homeScreen';
 import { MapScreenObject } from './screens/mapScreen';
@@ -12,6 +13,16 @@ const isMapRequest = (request: Request) => /\/kilowin\/geo\/list\?/.test(request
 
 // Region reports closer together than this are dropped by the map screen.
 const THROTTLE_MS = 600;
+
+const INITIAL = {
+  latitude: 40.745893,
+  longitude: -73.991627,
+  latitudeDelta: 0.11,
+  longitudeDelta: 0.06,
+};
+// A building of the stand-in's map data whose seven locations share one spot.
+const BUILDING = { latitude: 40.74844, longitude: -73.98566 };
+const BUILDING_NODES = `${MapTestIDs.nodePrefix}${BUILDING.latitude},${BUILDING.longitude}`;
 
 test('the map card on Events opens the map of the service’s locations', async ({
   page,
@@ -148,4 +159,138 @@ test('the map card on Events opens the map of the service’s locations', async 
   await map.card.scrollIntoViewIfNeeded();
   await expect(map.card).toBeVisible();
   await shot(page, 'card-1280');
+});
+
+test('locations that share a spot fan out on the last zoom level, and each opens a callout that stays on screen', async ({
+  page,
+  standIn,
+}) => {
+  const [participant] = await standIn.reset('demo');
+  const { tabs, home } = await signInToHome(page, participant);
+  await expect(home.scorecard('electricity')).toBeVisible();
+  await tabs.open('Events');
+  const map = new MapScreenObject(page);
+  await map.card.click();
+  await expect(map.clusters.first()).toBeVisible();
+  await expect(map.spinner).toHaveCount(0);
+
+  // Where the building with seven participating units is, on the map as it first opens: the
+  // initial region fitted to the map, in the map's 512-point tiles.
+  const box = await map.canvas.boundingBox();
+  if (box === null) throw new Error('The map is not drawn');
+  const mercator = (latitude: number) => {
+    const sin = Math.sin((latitude * Math.PI) / 180);
+    return 0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI);
+  };
+  const zoom = Math.min(
+    Math.log2((box.width * 360) / (512 * INITIAL.longitudeDelta)),
+    Math.log2(
+      box.height /
+        (512 *
+          (mercator(INITIAL.latitude - INITIAL.latitudeDelta / 2) -
+            mercator(INITIAL.latitude + INITIAL.latitudeDelta / 2))),
+    ),
+  );
+  const scale = 512 * 2 ** zoom;
+  const x = box.x + box.width / 2 + ((BUILDING.longitude - INITIAL.longitude) / 360) * scale;
+  const y =
+    box.y + box.height / 2 + (mercator(BUILDING.latitude) - mercator(INITIAL.latitude)) * scale;
+
+  // Zoomed in around it as far as the map goes, its locations spread out around the spot.
+  const units = map.map.locator(`[data-testid^="${BUILDING_NODES}"]`);
+  await page.mouse.move(x, y);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -600);
+        return units.count();
+      },
+      { timeout: 30_000, intervals: [300] },
+    )
+    .toBe(7);
+  const centres = async () =>
+    units.evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const r = node.getBoundingClientRect();
+        return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      }),
+    );
+  // They stop moving once the map has settled; no two overlap.
+  const settle = async () => {
+    let last = '';
+    await expect
+      .poll(
+        async () => {
+          const now = JSON.stringify(await centres());
+          const settled = now === last && (await units.count()) === 7;
+          last = now;
+          return settled;
+        },
+        { intervals: [500] },
+      )
+      .toBe(true);
+  };
+  await settle();
+  const spread = await centres();
+  for (let i = 0; i < spread.length; i += 1) {
+    for (let j = i + 1; j < spread.length; j += 1) {
+      expect(Math.hypot(spread[i].x - spread[j].x, spread[i].y - spread[j].y)).toBeGreaterThan(20);
+    }
+  }
+  await shot(page, 'fan-out-390');
+
+  // A place of the map away from every marker and from the callout, in the open middle band.
+  const emptyPlace = async () => {
+    const taken = await page
+      .locator(
+        `[data-testid^="${MapTestIDs.nodePrefix}"], [data-testid="${MapTestIDs.cluster}"], [data-testid="${MapTestIDs.callout}"]`,
+      )
+      .evaluateAll((nodes) =>
+        nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect),
+      );
+    let best = { x: 0, y: 0, clear: -1 };
+    for (let gx = box.x + 40; gx < box.x + box.width - 20; gx += 20) {
+      for (let gy = box.y + 200; gy < box.y + box.height - 260; gy += 20) {
+        const clear = Math.min(
+          ...taken.map((r) =>
+            Math.hypot(
+              Math.max(r.x - gx, 0, gx - (r.x + r.width)),
+              Math.max(r.y - gy, 0, gy - (r.y + r.height)),
+            ),
+          ),
+        );
+        if (clear > best.clear) best = { x: gx, y: gy, clear };
+      }
+    }
+    return best;
+  };
+
+  // Each opens its own callout; pressing the map between them closes the last one.
+  const shown = new Set<string>();
+  for (const at of spread) {
+    await page.mouse.click(at.x, at.y);
+    await expect(map.callout).toBeVisible();
+    shown.add(await map.calloutPotential.innerText());
+    const empty = await emptyPlace();
+    await page.mouse.click(empty.x, empty.y);
+    await expect(map.callout).toHaveCount(0);
+  }
+  expect([...shown].sort()).toEqual(
+    ['0.24 kW', '0.48 kW', '0.93 kW', '1.92 kW', '3.54 kW', '4.26 kW', '12.8 kW'].sort(),
+  );
+
+  // Moved near the left edge (clear of the legend's tab), the leftmost node's callout, wider
+  // than twice the distance to the edge, still fits on the screen.
+  const leftmost = spread.reduce((a, b) => (b.x < a.x ? b : a));
+  await map.drag(box.x + 50 - leftmost.x, 0);
+  await settle();
+  expect(Math.min(...(await centres()).map((c) => c.x))).toBeLessThan(80);
+  const edge = (await centres()).reduce((a, b) => (b.x < a.x ? b : a));
+  await page.mouse.click(edge.x, edge.y);
+  await expect(map.callout).toBeVisible();
+  const callout = await map.callout.boundingBox();
+  expect(callout?.x).toBeGreaterThanOrEqual(box.x);
+  expect((callout?.x ?? 0) + (callout?.width ?? 0)).toBeLessThanOrEqual(box.x + box.width);
+  await expect(map.callout).toContainText('At peak times, this location can save');
+  await shot(page, 'callout-left-edge-390');
 });

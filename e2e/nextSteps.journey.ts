@@ -6,7 +6,9 @@ import { MainTabs } from './screens/MainTabs';
 import { LoginScreen, NotificationsScreen, WelcomeScreen } from './screens/OnboardingScreens';
 import { HomeScreenObject, signInToHome } from './screens/homeScreen';
 import { AlertDialog } from './screens/alertDialog';
+import { ProfileScreenObject } from './screens/profileScreens';
 import { SetupPage } from './screens/setupPage';
+import { ValuePropositionScreenObject } from './screens/valuePropositionScreens';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `/tmp/shots/journeys-next-steps-${name}.png` });
@@ -171,6 +173,54 @@ test('steps hidden by a held press or a right click stay hidden after a reload',
   await page.reload();
   await expect(home.contactUs).toBeVisible();
   await expect(home.nextSteps).toHaveCount(0);
+});
+
+test('from a clean device, a step and the section hidden on Home are found on Profile and shown again', async ({
+  page,
+  standIn,
+}) => {
+  const [participant] = await standIn.reset('demo');
+  const { tabs, home } = await signInToHome(page, participant, { valuePropositionSeen: false });
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('enrollmentComplete')))
+    .toBe('true');
+  await new ValuePropositionScreenObject(page).skip.click();
+  await tabs.expectShown('Home');
+  const alert = new AlertDialog(page);
+
+  await home.holdNextStep('userEdYearRound');
+  await alert.choose('Hide step');
+  await expect(home.nextStep('userEdYearRound')).toHaveCount(0);
+
+  // "More steps…" leads to Profile, which lists every step, the hidden one with a way back.
+  await home.nextStep('moreSteps').click();
+  await tabs.expectShown('Profile');
+  const profile = new ProfileScreenObject(page);
+  await expect(profile.nextStep('userEdYearRound')).toBeVisible();
+  await expect(profile.nextStep('thermostat')).toBeVisible();
+  await expect(profile.showOnHome('thermostat')).toHaveCount(0);
+  await profile.showOnHome('userEdYearRound').scrollIntoViewIfNeeded();
+  await shot(page, 'profile-hidden-step');
+  await profile.showOnHome('userEdYearRound').click();
+  await expect(profile.showOnHome('userEdYearRound')).toHaveCount(0);
+  await tabs.open('Home');
+  await expect(home.nextStep('userEdYearRound')).toBeVisible();
+
+  // The same for the whole section, also after a reload.
+  await home.nextStepsOverflow.click();
+  await alert.choose('Hide next steps');
+  await expect(home.nextSteps).toHaveCount(0);
+  await tabs.open('Profile');
+  await expect(profile.nextStepsHiddenNote).toContainText('hidden on your Home screen');
+  await profile.nextStepsHiddenNote.scrollIntoViewIfNeeded();
+  await shot(page, 'profile-hidden-section');
+  await page.reload();
+  await profile.showNextStepsOnHome.click();
+  await expect(profile.nextStepsHiddenNote).toHaveCount(0);
+  await tabs.open('Home');
+  await expect(home.nextStep('userEdYearRound')).toBeVisible();
+  await page.reload();
+  await expect(home.nextSteps).toBeVisible();
 });
 
 test("the contact card opens the programme's questions page", async ({ page, standIn }) => {

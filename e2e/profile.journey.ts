@@ -8,6 +8,7 @@ import {
   ProfileScreenObject,
   ReferralScreenObject,
 } from './screens/profileScreens';
+import { SetupPage } from './screens/setupPage';
 import { ThermostatCardObject } from './screens/thermostatCard';
 import { ValuePropositionScreenObject } from './screens/valuePropositionScreens';
 
@@ -32,6 +33,16 @@ test('the demo participant updates the phone, changes a thermostat and copies th
 }) => {
   const [participant] = await standIn.reset('demo');
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const reportedRooms = { latest: [] as { name: string; currentTemp: number }[] };
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/user/kilowin/thermostat/list') || !response.ok()) return;
+    response
+      .json()
+      .then((body: typeof reportedRooms.latest) => {
+        reportedRooms.latest = body;
+      })
+      .catch(() => {});
+  });
   // From a clean device: the explanation opens first and is skipped as a person would.
   const { tabs } = await signInToHome(page, participant, { valuePropositionSeen: false });
   await enrolmentNoted(page);
@@ -69,6 +80,10 @@ test('the demo participant updates the phone, changes a thermostat and copies th
   await tabs.open('Home');
   const living = new ThermostatCardObject(page, 'Living Room');
   await living.root.scrollIntoViewIfNeeded();
+  // The room reads as the thermostat reported it, tenths included.
+  const reported = reportedRooms.latest.find((t) => t.name === 'Living Room');
+  expect(reported).toBeDefined();
+  await expect(await living.part('now')).toHaveText(`${reported?.currentTemp}º`);
   await expect(await living.part('caption')).toHaveText('Cool to');
   await (await living.mode('Both')).click();
   await expect(await living.part('caption')).toHaveText('Stay between');
@@ -111,4 +126,64 @@ test('sign-out from Profile returns to Welcome; the account keys go and the devi
   expect(await stored(page, 'currentIdToken')).toBeNull();
   expect(await stored(page, 'onboardingComplete')).toBe('true');
   expect(await stored(page, 'expoPushToken')).toMatch(/^web-/);
+});
+
+test('from a clean device, the demo participant switches account, hides accounts down to one and links another', async ({
+  page,
+  standIn,
+}) => {
+  const [participant] = await standIn.reset('demo');
+  const [first, second] = participant.accounts;
+  const { tabs, home } = await signInToHome(page, participant, { valuePropositionSeen: false });
+  // The enrolment is noted while the explanation is open, so its screen will not open later.
+  await expect.poll(() => stored(page, 'enrollmentComplete')).toBe('true');
+  await new ValuePropositionScreenObject(page).skip.click();
+  await tabs.expectShown('Home');
+  // The first account has gas; the second has none, so its Home has no gas bill.
+  await expect(home.billEstimate('gas')).toBeVisible();
+
+  await tabs.open('Profile');
+  const profile = new ProfileScreenObject(page);
+  await expect(profile.accountRows).toHaveCount(2);
+  await expect.poll(() => profile.checkedAccounts()).toEqual([String(first)]);
+  await shot(page, '04-accounts');
+
+  // Choosing the other account reloads every record for it.
+  const reloaded = page.waitForResponse((r) => r.url().endsWith(`/user/kilowin/${second}/top`));
+  await profile.accountRow(second).click();
+  await reloaded;
+  await expect.poll(() => profile.checkedAccounts()).toEqual([String(second)]);
+  expect(await stored(page, 'currentUtilityAccount')).toBe(String(second));
+  await tabs.open('Home');
+  await expect(home.billEstimate('electricity')).toBeVisible();
+  await expect(home.billEstimate('gas')).toHaveCount(0);
+
+  // Hiding the other account leaves the check mark and the data where they are; the last
+  // visible account keeps no switch.
+  await tabs.open('Profile');
+  await profile.editAccounts.click();
+  await expect(profile.accountSwitch(first)).toBeVisible();
+  await profile.accountSwitch(first).click();
+  await expect(profile.accountSwitch(second)).toHaveCount(0);
+  await shot(page, '05-accounts-editing');
+  await profile.editAccounts.click();
+  await expect(profile.accountRows).toHaveCount(1);
+  await expect.poll(() => profile.checkedAccounts()).toEqual([String(second)]);
+  await expect.poll(() => stored(page, 'hiddenUtilityAccounts')).toBe(`["${first}"]`);
+  expect(await stored(page, 'currentUtilityAccount')).toBe(String(second));
+  await page.reload();
+  await expect(profile.accountRows).toHaveCount(1);
+
+  // Another account, linked on the setup page, appears once the app is back.
+  const setup = await SetupPage.openedBy(page, () => profile.linkNewAccount.click());
+  await setup.linkAnotherAccount();
+  await setup.returnToApp();
+  await page.bringToFront();
+  await tabs.open('Home');
+  await home.pullToRefresh();
+  await tabs.open('Profile');
+  await expect(profile.accountRows).toHaveCount(2);
+  await expect(profile.accountRow(first)).toHaveCount(0);
+  await expect.poll(() => profile.checkedAccounts()).toEqual([String(second)]);
+  await shot(page, '06-accounts-linked');
 });

@@ -51,8 +51,35 @@ async function expectReadable(page: Page, where: string) {
   }
 }
 
-async function look(page: Page, where: string, file: string) {
+/**
+ * Waits until the screen has drawn everything it is going to: nothing left to fetch, and no change
+ * to the page for a while (cards that arrive with a late answer, lists drawn in later turns).
+ */
+async function allCardsDrawn(page: Page) {
   await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quiet: ReturnType<typeof setTimeout>;
+        const observer = new MutationObserver(() => {
+          clearTimeout(quiet);
+          quiet = setTimeout(done, 600);
+        });
+        const done = () => {
+          observer.disconnect();
+          resolve();
+        };
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        quiet = setTimeout(done, 600);
+      }),
+  );
+}
+
+// Console lines that come from the browser itself, not from the app.
+const browserNoise = [/GL Driver Message/, /GPU stall due to ReadPixels/];
+
+async function look(page: Page, where: string, file: string) {
+  await allCardsDrawn(page);
   await expectReadable(page, where);
   expect.soft(await seriousAxeFindings(page), `${where}: axe-core`).toEqual([]);
   await page.screenshot({ path: test.info().outputPath(`${file}.png`) });
@@ -66,6 +93,16 @@ for (const locale of ['en-US', 'es-ES']) {
       test.setTimeout(240_000);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      // From the sign-in on, an error or a warning in the console that is not one of the app's
+      // logged, expected failures fails the tour.
+      const consoleProblems: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() !== 'error' && message.type() !== 'warning') return;
+        const text = message.text();
+        if (!browserNoise.some((noise) => noise.test(text))) {
+          consoleProblems.push(`${message.type()}: ${text} (${page.url()})`);
+        }
+      });
       const [demo] = await standIn.reset('demo');
       const { tabs, home } = await signInToHome(page, demo);
 
@@ -87,6 +124,7 @@ for (const locale of ['en-US', 'es-ES']) {
         await look(page, `${locale} ${key} (${address})`, `${locale}-${key}`);
       }
       expect(errors).toEqual([]);
+      expect(consoleProblems).toEqual([]);
     });
   });
 }

@@ -18,7 +18,8 @@ import { ValuePropositionScreenObject } from './screens/valuePropositionScreens'
 
 // One participant's whole first day, from a clean device with nothing preset: an account, the
 // notification step, the explanation of Kilowin, linking the utility account on the setup page,
-// the meter import, a filled Home, an action checked off, the season on the Kilowin tab, sign-out.
+// the meter import, a filled Home, the first event announced and then under way, an action checked
+// off during it, its result once final, the season's earnings, sign-out.
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -92,18 +93,57 @@ test('a new participant from Welcome to a filled Home, an action and the season'
   await expect(home.recommendedRows.first()).toBeVisible();
   await shot(page, '04-home-filled');
 
+  // The season's events are announced on Home and on the Events tab.
+  await expect(home.upcomingBanner).toBeVisible();
+  await tabs.open('Events');
+  const events = new EventsScreenObject(page);
+  await expect(events.eventCards.first()).toContainText(/Upcoming|Just Announced/);
+  await expect(events.pendingRows).toHaveCount(0);
+  await expect(events.completeRows).toHaveCount(0);
+  await shot(page, '05-season');
+
+  // The first event begins: Home and the Events tab say it is happening now.
+  await standIn.event('robin.park@example.com', 'start');
+  await tabs.open('Home');
+  await home.pullToRefresh();
+  await expect(home.eventNowBanners.first()).toBeVisible();
+  await tabs.open('Events');
+  await expect(events.eventCards.first()).toContainText('Happening Now');
+  await shot(page, '06-event-now');
+
   await tabs.open('Actions');
   const actions = new ActionsScreenObject(page);
   const id = await actions.firstUncheckedIn('everyday');
   await actions.check(id).click();
   await expect(actions.check(id)).toHaveAttribute('aria-checked', 'true');
-  await shot(page, '05-action-checked');
+  await shot(page, '07-action-checked');
 
+  // It ends: its results are on their way.
+  await standIn.event('robin.park@example.com', 'end');
+  await tabs.open('Home');
+  await home.pullToRefresh();
+  await expect(home.eventNowBanners).toHaveCount(0);
   await tabs.open('Events');
-  const events = new EventsScreenObject(page);
+  await expect(events.pendingRows).toHaveCount(1);
+  await expect(events.pendingRows.first()).toContainText('Results coming soon');
+
+  // Its results become final: the dial of the event and the season's earnings.
+  await standIn.event('robin.park@example.com', 'finalise');
+  await tabs.open('Home');
+  await home.pullToRefresh();
+  await expect(home.earningsBanner.first()).toBeVisible();
+  await tabs.open('Events');
+  await expect(events.completeRows).toHaveCount(1);
+  await expect(events.pendingRows).toHaveCount(0);
+  await expect(events.earningsCards.first()).toContainText(/\$\d+\.\d{2}/);
+  await events.earningsCards.first().scrollIntoViewIfNeeded();
+  await shot(page, '08-season-earnings');
+  await events.completeRows.first().click();
+  await expect(events.detailDial).toBeVisible();
+  await expect(events.detailActionRows).toHaveCount(1);
+  await shot(page, '09-event-result');
+  await events.back();
   await expect(events.root).toBeVisible();
-  await expect(events.eventCards.first()).toBeVisible();
-  await shot(page, '06-season');
 
   await tabs.open('Profile');
   await expect(new ProfileScreenObject(page).signedInEmail).toContainText('robin.park@example.com');

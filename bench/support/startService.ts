@@ -14,21 +14,25 @@ export interface RunningService {
  * serving the web build in `webDir` (a folder with no build serves none).
  */
 export function startService(webDir: string): Promise<RunningService> {
+  return startListening(path.join(__dirname, '../../server/src/main.ts'), [], {
+    PORT: '0',
+    KILOWIN_DB: ':memory:',
+    KILOWIN_LOG: '0',
+    KILOWIN_WEB_DIR: webDir,
+  });
+}
+
+/** A TypeScript program in its own process whose first line says where it listens. */
+export function startListening(
+  script: string,
+  args: string[],
+  env: Record<string, string> = {},
+): Promise<RunningService> {
   const started = performance.now();
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join(__dirname, '../../server/src/main.ts')],
-    {
-      env: {
-        ...process.env,
-        PORT: '0',
-        KILOWIN_DB: ':memory:',
-        KILOWIN_LOG: '0',
-        KILOWIN_WEB_DIR: webDir,
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
+  const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   return new Promise((resolve, reject) => {
     const lines = createInterface({ input: child.stdout! });
     lines.once('line', (line) => {
@@ -36,6 +40,6 @@ export function startService(webDir: string): Promise<RunningService> {
       if (match) resolve({ child, base: match[1], startupMs: performance.now() - started });
       else reject(new Error(`unexpected first line: ${line}`));
     });
-    child.once('exit', (code) => reject(new Error(`service exited with ${code}`)));
+    child.once('exit', (code) => reject(new Error(`${path.basename(script)} exited with ${code}`)));
   });
 }

@@ -11,16 +11,12 @@ const tabPaths: Record<TabRoute, string> = {
   Profile: '/root/profile',
 };
 
-/** The four tabs, and the placeholder screens that still stand in for some of their content. */
+/** The four tabs. */
 export class MainTabs {
   constructor(private readonly page: Page) {}
 
   tabButton(tab: TabRoute) {
     return this.page.getByTestId(`${NavigationTestIDs.tabButtonPrefix}${tab}`);
-  }
-
-  placeholder(routeName: string) {
-    return this.page.getByTestId(`${NavigationTestIDs.placeholderPrefix}${routeName}`);
   }
 
   async open(tab: TabRoute) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { EventsTestIDs, NavigationTestIDs } from '../../src/constants/testIDs';
+import { EventsTestIDs, HomeTestIDs, NavigationTestIDs } from '../../src/constants/testIDs';
 
 /** The Events tab and the event, payment and donation screens it leads to. */
 export class EventsScreenObject {
@@ -41,6 +41,43 @@ export class EventsScreenObject {
 
   get historyCard() {
     return this.inside(EventsTestIDs.historyCard);
+  }
+
+  get faqCard() {
+    return this.inside(HomeTestIDs.faqCard);
+  }
+
+  /** Question 1 to 4 of the FAQ card, and its answer while open. */
+  faqRow(n: number) {
+    return this.faqCard.getByTestId(`${HomeTestIDs.faqRowPrefix}${n}`);
+  }
+
+  faqBody(n: number) {
+    return this.faqCard.getByTestId(`${HomeTestIDs.faqBodyPrefix}${n}`);
+  }
+
+  get faqLearnMore() {
+    return this.faqCard.getByTestId(HomeTestIDs.faqLearnMore);
+  }
+
+  get referralCard() {
+    return this.inside(HomeTestIDs.referralCard);
+  }
+
+  get accountStatus() {
+    return this.inside(HomeTestIDs.accountStatus);
+  }
+
+  get accountStatusButton() {
+    return this.accountStatus.getByTestId(HomeTestIDs.accountStatusButton);
+  }
+
+  get detailDial() {
+    return this.detail.getByTestId(EventsTestIDs.dial);
+  }
+
+  get detailActionRows() {
+    return this.detail.getByTestId(EventsTestIDs.actionTakenRow);
   }
 
   get detail() {

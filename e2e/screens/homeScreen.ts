@@ -24,6 +24,10 @@ export class HomeScreenObject {
     return this.page.getByTestId(HomeTestIDs.eventNowBanner);
   }
 
+  get earningsBanner() {
+    return this.page.getByTestId(HomeTestIDs.earningsBanner);
+  }
+
   get upcomingBanner() {
     return this.page.getByTestId(HomeTestIDs.upcomingBanner);
   }
@@ -63,16 +67,17 @@ export class HomeScreenObject {
     return this.page.getByTestId(`${HomeTestIDs.historyCardPrefix}${source}`);
   }
 
+  // Profile draws the same section, and an inactive tab stays in the page: look inside Home.
   get nextSteps() {
-    return this.page.getByTestId(HomeTestIDs.nextSteps);
+    return this.root.getByTestId(HomeTestIDs.nextSteps);
   }
 
   get nextStepsOverflow() {
-    return this.page.getByTestId(HomeTestIDs.nextStepsOverflow);
+    return this.root.getByTestId(HomeTestIDs.nextStepsOverflow);
   }
 
   nextStep(type: NextStepKind) {
-    return this.page.getByTestId(`${HomeTestIDs.nextStepPrefix}${type}`);
+    return this.root.getByTestId(`${HomeTestIDs.nextStepPrefix}${type}`);
   }
 
   nextStepStatus(type: NextStepKind) {

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { EditProfileTestIDs, ProfileTestIDs, ReferralTestIDs } from '../../src/constants/testIDs';
+import type { NextStepKind } from '../../src/constants/nextSteps';
+import {
+  EditProfileTestIDs,
+  HomeTestIDs,
+  ProfileTestIDs,
+  ReferralTestIDs,
+} from '../../src/constants/testIDs';
 
 /** The Profile tab's first screen. */
 export class ProfileScreenObject {
@@ -20,6 +26,68 @@ export class ProfileScreenObject {
 
   get buildLine() {
     return this.page.getByTestId(ProfileTestIDs.buildLine);
+  }
+
+  /** Home's cards are in the page too while its tab is inactive: look inside Profile. */
+  private inside(testID: string) {
+    return this.root.getByTestId(testID);
+  }
+
+  get accountSwitcher() {
+    return this.inside(HomeTestIDs.accountSwitcher);
+  }
+
+  get accountStatus() {
+    return this.inside(HomeTestIDs.accountStatus);
+  }
+
+  get editAccounts() {
+    return this.inside(HomeTestIDs.accountSwitcherEdit);
+  }
+
+  get linkNewAccount() {
+    return this.inside(HomeTestIDs.linkNewAccount);
+  }
+
+  /** Every account row shown, in order. */
+  get accountRows() {
+    return this.accountSwitcher.locator(`[data-testid^="${HomeTestIDs.accountRowPrefix}"]`);
+  }
+
+  accountRow(accountId: number | string) {
+    return this.inside(`${HomeTestIDs.accountRowPrefix}${accountId}`);
+  }
+
+  accountSwitch(accountId: number | string) {
+    return this.inside(`${HomeTestIDs.accountSwitchPrefix}${accountId}`);
+  }
+
+  /** The ids of the accounts whose row carries the check mark. */
+  async checkedAccounts(): Promise<string[]> {
+    const ids = await this.accountSwitcher
+      .locator(`[data-testid^="${HomeTestIDs.accountCheckPrefix}"]`)
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+    return ids.map((id) => id.slice(HomeTestIDs.accountCheckPrefix.length));
+  }
+
+  get nextSteps() {
+    return this.inside(HomeTestIDs.nextSteps);
+  }
+
+  nextStep(type: NextStepKind) {
+    return this.inside(`${HomeTestIDs.nextStepPrefix}${type}`);
+  }
+
+  showOnHome(type: NextStepKind) {
+    return this.inside(`${HomeTestIDs.nextStepShowPrefix}${type}`);
+  }
+
+  get nextStepsHiddenNote() {
+    return this.inside(HomeTestIDs.nextStepsHiddenNote);
+  }
+
+  get showNextStepsOnHome() {
+    return this.inside(HomeTestIDs.nextStepsShow);
   }
 }
 

@@ -23,6 +23,13 @@ export class SetupPage {
     await this.page.getByRole('button', { name: 'Continue' }).click();
   }
 
+  /** The meter step of a participant already linked: another account, as the page offers it. */
+  async linkAnotherAccount() {
+    await expect(this.heading).toContainText('Link another utility account');
+    await this.page.getByLabel('I authorize my utility').check();
+    await this.page.getByRole('button', { name: 'Continue' }).click();
+  }
+
   async enrol() {
     await expect(this.heading).toContainText('step 2 of 2');
     await this.page.getByLabel('I agree to the programme terms').check();

@@ -7,6 +7,7 @@ import { SCENARIOS, seedScenario, type ScenarioName } from './dev/scenarios';
 import { TelemetrySink } from './dev/telemetrySink';
 import { DEFAULT_LIMITS, IdentityService, type IdentityLimits } from './identity/identityService';
 import { loadSigningKey } from './identity/keys';
+import { registerCompression } from './lib/compression';
 import { ApiError } from './lib/errors';
 import { listeningOrigin, parsePublicOrigin } from './lib/origin';
 import { registerActionRoutes } from './routes/actionRoutes';
@@ -52,6 +53,8 @@ export interface ServerOptions {
   publicOrigin?: string;
   /** Receives one line per answered request (method, route pattern, status, time; never secrets). */
   logRequest?: (line: string) => void;
+  /** Keeps what the read paths compute per participant and day (default on; off for comparisons). */
+  answerCache?: boolean;
 }
 
 export interface KilowinInfo {
@@ -86,6 +89,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     now,
     seed: options.seed ?? 1,
     dev: options.dev ?? true,
+    answerCache: options.answerCache ?? true,
     importDelays: {
       initialMs: options.importInitialMs ?? 30_000,
       fullMs: Math.max(options.importInitialMs ?? 30_000, options.importFullMs ?? 90_000),
@@ -108,6 +112,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     trustProxy: false,
   });
   listening = () => listeningOrigin(app);
+  await registerCompression(app);
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',

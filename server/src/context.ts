@@ -11,6 +11,8 @@ export interface Ctx {
   /** Seed of all generated data (weather, grid, map, accounts). */
   seed: number;
   dev: boolean;
+  /** Keep the read paths' answers per participant and day (off only to compare with fresh ones). */
+  answerCache: boolean;
   importDelays: { initialMs: number; fullMs: number };
   demo: { email: string; password: string };
   identity: IdentityService;

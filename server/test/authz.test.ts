@@ -98,6 +98,32 @@ describe('tokens', () => {
     }
   });
 
+  test('a token checked once is still held to its expiry, and a refused one stays refused', async () => {
+    const [head, payload, signature] = owner.token.split('.');
+    const flipped = signature[5] === 'A' ? 'B' : 'A';
+    const tampered = `${head}.${payload}.${signature.slice(0, 5)}${flipped}${signature.slice(6)}`;
+    for (let i = 0; i < 3; i++) {
+      const refused = await call(server.base, 'GET', '/users/profile', { token: tampered });
+      assert.deepEqual([refused.status, refused.body.error.code], [401, 'invalid-token']);
+      const accepted = await call(server.base, 'GET', '/users/profile', { token: owner.token });
+      assert.equal(accepted.status, 200);
+    }
+    // One second short of the hour the token is good; at the hour it has expired.
+    const issued = JSON.parse(Buffer.from(payload, 'base64url').toString()) as { exp: number };
+    for (const [secondsLeft, status] of [
+      [1, 200],
+      [0, 401],
+    ] as const) {
+      clockOffset = issued.exp * 1000 - secondsLeft * 1000 - Date.now();
+      try {
+        const r = await call(server.base, 'GET', '/users/profile', { token: owner.token });
+        assert.equal(r.status, status, `${secondsLeft} s left`);
+      } finally {
+        clockOffset = 0;
+      }
+    }
+  });
+
   test('the location check needs no token and treats its query as one value', async () => {
     const cases: [string, boolean][] = [
       ['10036', true],

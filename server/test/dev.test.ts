@@ -67,6 +67,57 @@ describe('scenarios', () => {
   });
 });
 
+describe('event control', () => {
+  const control = (body: Record<string, unknown>) =>
+    call(server.base, 'POST', '/__dev/event', { body });
+
+  test('puts a participant through an event: under way, ended awaiting results, then final with earnings', async () => {
+    const [p] = (
+      await resetScenario(server.base, 'importing', { importInitialMs: 0, importFullMs: 0 })
+    ).users;
+    const token = await tokenFor(p);
+    const read = async (path: string) =>
+      (await call(server.base, 'GET', `/user/kilowin/${p.accounts[0]}/${path}`, { token })).body;
+    const now = Date.now();
+
+    const started = await control({ email: p.email.toUpperCase(), action: 'start' });
+    assert.equal(started.status, 200);
+    const running = (await read('top')).kilowinEvents.filter(
+      (e: { startTime: string; endTime: string }) =>
+        Date.parse(e.startTime) <= now && Date.parse(e.endTime) > now,
+    );
+    assert.equal(running.length, 1);
+    assert.equal((await control({ email: p.email, action: 'start' })).status, 409);
+
+    assert.equal((await control({ email: p.email, action: 'end' })).status, 200);
+    const [pending] = await read('kilowin-event-history');
+    assert.equal(pending.startTime, started.body.event.startTime);
+    assert.equal(pending.finalCalculation, false);
+    assert.deepEqual((await read('payments')).estimated, []);
+
+    const final = await control({ email: p.email, action: 'finalise' });
+    assert.equal(final.body.event.finalCalculation, true);
+    const [done] = await read('kilowin-event-history');
+    assert.equal(done.finalCalculation, true);
+    assert.equal(typeof done.performanceFactor, 'number');
+    const [estimate] = (await read('payments')).estimated;
+    assert.ok(estimate.amount > 0);
+  });
+
+  test('refuses what cannot be done, and unknown participants or actions', async () => {
+    const [fresh] = (await resetScenario(server.base, 'new')).users;
+    const cases: [Record<string, unknown>, number][] = [
+      [{ email: fresh.email, action: 'start' }, 409],
+      [{ email: 'nobody@kilowin.test', action: 'start' }, 404],
+      [{ email: fresh.email, action: 'explode' }, 400],
+      [{ email: fresh.email, action: 'start', hours: 100 }, 400],
+    ];
+    for (const [body, status] of cases) assert.equal((await control(body)).status, status);
+    const [demo] = (await resetScenario(server.base, 'demo')).users;
+    assert.equal((await control({ email: demo.email, action: 'end' })).status, 409);
+  });
+});
+
 describe('faults', () => {
   let token: string;
   before(async () => {
@@ -173,18 +224,23 @@ describe('identity controls', () => {
 });
 
 describe('push channel and telemetry', () => {
-  test('a registered token receives a development push on its event stream', async () => {
+  test('a stream opened before its token is registered receives pushes once it is', async () => {
     const token = await tokenFor((await resetScenario(server.base, 'demo')).users[0]);
     const device = 'ExponentPushToken[web-test]';
-    assert.equal(
-      (await call(server.base, 'GET', `/push/stream?token=${encodeURIComponent(device)}`)).status,
-      404,
-      'not yet registered',
-    );
-    await call(server.base, 'POST', '/notification/expo', { token, body: { token: device } });
     const res = await fetch(`${server.base}/push/stream?token=${encodeURIComponent(device)}`);
+    assert.equal(res.status, 200);
     assert.match(res.headers.get('content-type') ?? '', /text\/event-stream/);
     const reader = res.body!.getReader();
+    assert.equal(
+      (
+        await call(server.base, 'POST', '/__dev/push', {
+          body: { token: device, title: 'x', body: '' },
+        })
+      ).status,
+      404,
+      'nothing is sent to a token that is not registered',
+    );
+    await call(server.base, 'POST', '/notification/expo', { token, body: { token: device } });
     const sent = await call(server.base, 'POST', '/__dev/push', {
       body: {
         token: device,
@@ -244,6 +300,7 @@ test('with development mode off, the development endpoints and the outbox do not
     for (const [method, p] of [
       ['POST', '/__dev/reset'],
       ['POST', '/__dev/push'],
+      ['POST', '/__dev/event'],
       ['GET', '/__dev/telemetry'],
       ['GET', '/identity/outbox.json'],
       ['GET', '/identity/outbox'],

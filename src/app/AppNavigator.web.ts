@@ -4,10 +4,11 @@ import { Colors } from '@/theme';
 import { lazyScreen } from './lazyScreen';
 import type { RootNavigatorProps } from './RootNavigator';
 
-// The navigators, the first screens and the data client are a chunk of their own: the browser
-// fetches and runs it while the fonts and the language come down, not in one long task before them.
+// The store, the navigators, the first screens and the data client are a chunk of their own: the
+// browser fetches and runs it while the fonts and the language come down, not in one long task
+// before them.
 export const AppNavigator = lazyScreen<RootNavigatorProps>(
-  () => import('./RootNavigator').then((m) => m.default),
+  () => import('./AppContent').then((m) => m.default),
   Colors.darkPurple100,
 );
 
@@ -18,5 +19,5 @@ AppNavigator.preload().catch(() => {});
 void auth.ready().then(() => {
   if (!auth.currentUser) return;
   import('./MainTabs').catch(() => {});
-  import('./families/homeAndActions').catch(() => {});
+  import('./families/signedIn').catch(() => {});
 });

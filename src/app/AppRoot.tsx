@@ -1,28 +1,24 @@
 import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { enableScreens } from 'react-native-screens';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { Fonts } from '@/assets/fonts';
 import { Images } from '@/assets/images';
 import { Config } from '@/constants/config';
-import { AppTestIDs } from '@/constants/testIDs';
+import { AppTestIDs } from '@/constants/testIDs/app';
 import { loadLocalisation } from '@/i18n';
 import { assetLoader } from '@/platform/assets';
 import { crashReporter } from '@/platform/crash';
 import { devInspector } from '@/platform/devtools';
 import { deviceLocale } from '@/platform/locale';
 import { splashScreen } from '@/platform/splash';
-import { createPersistedStore } from '@/state';
 import { Colors } from '@/theme';
 
 import { AppNavigator } from './AppNavigator';
 import { loadStartupAssets } from './loadStartupAssets';
 
-// Program load: the one store, the splash held up, native screen containers, the inspector.
-const { store, persistor } = createPersistedStore();
+// Program load: the splash held up, native screen containers, the inspector. The one store is made
+// with the navigators (AppContent).
 splashScreen.preventAutoHide();
 enableScreens(true);
 devInspector.connect(Config.devInspectorHost);
@@ -75,15 +71,7 @@ export default function AppRoot() {
   if (!assetsLoaded) {
     return <View style={styles.loading} testID={AppTestIDs.loadingView} />;
   }
-  return (
-    <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
-        <SafeAreaProvider>
-          <AppNavigator galleryEnabled={__DEV__ || Config.showGallery} />
-        </SafeAreaProvider>
-      </PersistGate>
-    </Provider>
-  );
+  return <AppNavigator galleryEnabled={__DEV__ || Config.showGallery} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RaisedRoundedButton } from '@/components';
+import { RaisedRoundedButton } from '@/components/RaisedRoundedButton';
 import { Colors, TextStyles } from '@/theme';
 
 interface Props {

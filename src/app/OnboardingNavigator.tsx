@@ -6,7 +6,7 @@ import { auth } from '@/platform/identity';
 
 import { afterFirstFrame } from './afterFirstFrame';
 import { onboardingInitialRoute } from './mainContent';
-import { prefetchScreens } from './screenComponents';
+import { prefetchScreens, SIGNED_OUT_PREFETCH_DELAY_MS } from './screenComponents';
 import { stackScreenOptions } from './stacks/stackScreenOptions';
 import { tableScreens } from './stacks/tableScreens';
 
@@ -15,7 +15,10 @@ const Stack = createStackNavigator<ParamListBase>();
 export function OnboardingNavigator() {
   // Decided once, when the stack is built.
   const [initialRouteName] = useState(() => onboardingInitialRoute(auth.currentUser));
-  useEffect(() => afterFirstFrame(() => prefetchScreens('withOnboarding')), []);
+  useEffect(
+    () => afterFirstFrame(() => prefetchScreens('withOnboarding'), SIGNED_OUT_PREFETCH_DELAY_MS),
+    [],
+  );
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
       {tableScreens(Stack, 'Onboarding')}

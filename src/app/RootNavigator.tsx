@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { fetchAllData } from '@/api/dashboard';
 import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
-import { NavigationTestIDs } from '@/constants/testIDs';
+import { NavigationTestIDs } from '@/constants/testIDs/navigation';
 import { useApiServices } from '@/hooks/useApiServices';
 import { useAppForeground } from '@/hooks/useAppForeground';
 import { useEndStaleSession } from '@/hooks/useEndStaleSession';

@@ -1,6 +1,6 @@
 import { Component, Fragment, type ReactNode } from 'react';
 
-import { AppTestIDs } from '@/constants/testIDs';
+import { AppTestIDs } from '@/constants/testIDs/app';
 import { translate } from '@/i18n';
 
 import { FailureView } from './FailureView';

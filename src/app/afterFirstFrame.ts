@@ -1,11 +1,11 @@
 /**
- * Runs `task` once the frame now being drawn is on screen, so background fetches it starts never
- * stand in the way of that frame. Returns a cancel for effects.
+ * Runs `task` once the frame now being drawn is on screen (and `delayMs` after it), so background
+ * fetches it starts never stand in the way of that frame. Returns a cancel for effects.
  */
-export function afterFirstFrame(task: () => void): () => void {
+export function afterFirstFrame(task: () => void, delayMs = 0): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
+    timer = setTimeout(task, delayMs);
   });
   return () => {
     cancelAnimationFrame(frame);

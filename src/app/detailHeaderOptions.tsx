@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
 import { BackButton } from '@/components/BackButton';
-import { NavigationTestIDs } from '@/constants/testIDs';
+import { NavigationTestIDs } from '@/constants/testIDs/navigation';
 import { Colors, TextStyles } from '@/theme';
 
 /** The plain header of detail screens: no title, no shadow, our own back button. */

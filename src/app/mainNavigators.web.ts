@@ -7,7 +7,7 @@ import { Colors } from '@/theme';
 import { afterFirstFrame } from './afterFirstFrame';
 import { lazyScreen } from './lazyScreen';
 import { OnboardingNavigator as OnboardingStack } from './OnboardingNavigator';
-import { prefetchScreens } from './screenComponents';
+import { prefetchScreens, SIGNED_OUT_PREFETCH_DELAY_MS } from './screenComponents';
 
 /** A signed-out start never needs the tabs before signing in. */
 export const MainTabs = lazyScreen(
@@ -26,8 +26,8 @@ void auth.ready().then(() => {
   if (auth.currentUser) prefetchMain();
 });
 
-/** Everyone else reaches the tabs right after signing in: fetched once Welcome is on screen. */
+/** Everyone else reaches the tabs after signing in: fetched once Welcome has settled. */
 export function OnboardingNavigator() {
-  useEffect(() => afterFirstFrame(prefetchMain), []);
+  useEffect(() => afterFirstFrame(prefetchMain, SIGNED_OUT_PREFETCH_DELAY_MS), []);
   return createElement(OnboardingStack);
 }

@@ -17,10 +17,7 @@ function whenReady(run: () => void, polls = READY_POLLS) {
 export function openTabScreen(tab: string, screen: string) {
   whenReady(() =>
     navigationRef.dispatch(
-      CommonActions.navigate({
-        name: ScreenNames.Root,
-        params: { screen: tab, params: { screen } },
-      }),
+      CommonActions.navigate(ScreenNames.Root, { screen: tab, params: { screen } }),
     ),
   );
 }

@@ -31,6 +31,13 @@ export const screenComponents = Object.fromEntries(
 ) as Record<ScreenTableKey, AnyScreen>;
 
 /**
+ * How long after Welcome is on screen a signed-out start fetches what only comes after signing
+ * in: the first presses never share the network or the main thread with it, and nobody signs in
+ * that fast.
+ */
+export const SIGNED_OUT_PREFETCH_DELAY_MS = 1500;
+
+/**
  * Starts fetching, in the background, the code of the screens the table marks for this moment.
  * In the phone build every screen is in the bundle already and there is nothing to fetch.
  */

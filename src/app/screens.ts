@@ -5,6 +5,7 @@ import type { ScreenKey } from '@/constants/screenNames';
 import type { EventDetailParams } from '@/screens/events/detail/EventDetailScreen';
 import type { PaymentDetailParams } from '@/screens/events/payments/PaymentDetailScreen';
 import type { HistoryParams } from '@/screens/history/historyFilter';
+import type { HomeParams } from '@/screens/home/homeParams';
 
 import type { FamilyExports, FamilyName } from './familyTypes';
 
@@ -105,6 +106,7 @@ export const screenTable = {
     transition: 'none',
     loadingBackground: 'header',
     prefetch: 'atLoad',
+    params: paramsOf<HomeParams | undefined>(),
   }),
   CarbonDetail: row({
     family: 'historyAndCarbon',
@@ -115,7 +117,7 @@ export const screenTable = {
     prefetch: 'withTabs',
   }),
   InfoDetailHomeStack: row({
-    family: 'start',
+    family: 'homeAndActions',
     component: 'InfoDetailScreen',
     stacks: ['Home'],
     path: 'info',
@@ -150,7 +152,7 @@ export const screenTable = {
     prefetch: 'withTabs',
   }),
   InfoDetailActionsStack: row({
-    family: 'start',
+    family: 'homeAndActions',
     component: 'InfoDetailScreen',
     stacks: ['Actions'],
     path: 'info',
@@ -176,7 +178,7 @@ export const screenTable = {
     header: 'detail',
   }),
   InfoDetailKilowinStack: row({
-    family: 'start',
+    family: 'homeAndActions',
     component: 'InfoDetailScreen',
     stacks: ['Events'],
     path: 'info',

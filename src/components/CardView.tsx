@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Config } from '@/constants';
+import { Config } from '@/constants/config';
 import { cardMarginHorizontal, maxWidthFor } from '@/theme';
 
 import { RaisedContainer } from './RaisedContainer';

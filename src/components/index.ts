@@ -41,3 +41,4 @@ export type { SectionTitleProps } from './dashboard/SectionTitle';
 export { BoundedCards } from './BoundedCards';
 export { CardBoundary } from './CardBoundary';
 export { Spinner } from './Spinner';
+export { useScrollEndPadding } from './useScrollEndPadding';

@@ -1,5 +1,5 @@
 import { Images } from '@/assets/images';
-import { translate } from '@/i18n';
+import type { TranslationKey } from '@/i18n';
 import { Colors } from '@/theme';
 
 import type { Picture } from './picture';
@@ -164,7 +164,8 @@ export const ActionTypes = {
 export type ActionTypeKey = keyof typeof ActionTypes;
 
 export interface ActionImpactType {
-  title?: string;
+  /** Translation key of the label. */
+  title?: TranslationKey;
   color?: string;
   icon?: Picture;
   iconWidth?: number;
@@ -174,13 +175,13 @@ export interface ActionImpactType {
 export const ActionImpactTypes: readonly ActionImpactType[] = [
   {},
   {
-    title: translate('actionImpactTitleHigh'),
+    title: 'actionImpactTitleHigh',
     color: Colors.green,
     icon: Images.impactHigh,
     iconWidth: 16,
   },
   {
-    title: translate('actionImpactTitleVeryHigh'),
+    title: 'actionImpactTitleVeryHigh',
     color: Colors.green,
     icon: Images.impactVeryHigh,
     iconWidth: 27,
@@ -189,15 +190,16 @@ export const ActionImpactTypes: readonly ActionImpactType[] = [
 
 export interface ActionCategory {
   name: ActionCategoryName;
-  title: string;
+  /** Translation key of the heading. */
+  title: TranslationKey;
 }
 
 /** In display order. */
 export const ActionCategories: readonly ActionCategory[] = [
-  { name: 'weatherWarm', title: translate('actionCategoryWarm') },
-  { name: 'weatherCold', title: translate('actionCategoryCold') },
-  { name: 'everyday', title: translate('actionCategoryEveryday') },
-  { name: 'oneTime', title: translate('actionCategoryOneTime') },
+  { name: 'weatherWarm', title: 'actionCategoryWarm' },
+  { name: 'weatherCold', title: 'actionCategoryCold' },
+  { name: 'everyday', title: 'actionCategoryEveryday' },
+  { name: 'oneTime', title: 'actionCategoryOneTime' },
 ];
 
 /** The catalogue entry for a server's `actionType`; none for a type this app does not know. */

@@ -1,4 +1,4 @@
-import { translate } from '@/i18n';
+import type { TranslationKey } from '@/i18n';
 
 export const DataSource = {
   electricity: 'Electricity',
@@ -23,14 +23,20 @@ export const DataMeasurements: readonly DataMeasurementValue[] = [
   DataMeasurement.carbon,
 ];
 
-/** Translated labels: a selected timeframe is compared with these values, never with the keys. */
+/** The same in every language; the segment's label is looked up when it is drawn. */
 export const DataTimeframe = {
-  hour: translate('dataTimeframeHour'),
-  day: translate('dataTimeframeDay'),
-  billingCycle: translate('billingCycle'),
+  hour: 'hour',
+  day: 'day',
+  billingCycle: 'billingCycle',
 } as const;
 
-export type DataTimeframeValue = string;
+export type DataTimeframeValue = (typeof DataTimeframe)[keyof typeof DataTimeframe];
+
+export const DataTimeframeLabels: Readonly<Record<DataTimeframeValue, TranslationKey>> = {
+  hour: 'dataTimeframeHour',
+  day: 'dataTimeframeDay',
+  billingCycle: 'billingCycle',
+};
 
 export const DataTimeframes: readonly DataTimeframeValue[] = [
   DataTimeframe.hour,

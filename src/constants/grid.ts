@@ -1,4 +1,4 @@
-import { translate } from '@/i18n';
+import type { TranslationKey } from '@/i18n';
 
 /** Fuel names of the grid's generation mix that emit carbon. */
 export const CarbonProducingFuelNames = ['natural gas', 'dual fuel', 'other fossil fuels'] as const;
@@ -9,14 +9,15 @@ export const CleanEnergyFuelNames = ['wind', 'hydro', 'nuclear', 'other renewabl
 export type FuelName =
   (typeof CarbonProducingFuelNames)[number] | (typeof CleanEnergyFuelNames)[number];
 
-export const FuelTypeDisplayNames: Readonly<Record<FuelName, string>> = {
-  'natural gas': translate('fuelTypeDisplayNaturalGas'),
-  'dual fuel': translate('fuelTypeDisplayDualFuel'),
-  'other fossil fuels': translate('fuelTypeDisplayOtherFossil'),
-  wind: translate('fuelTypeDisplayWind'),
-  hydro: translate('fuelTypeDisplayHydro'),
-  nuclear: translate('fuelTypeDisplayNuclear'),
-  'other renewables': translate('fuelTypeDisplayOtherRenewables'),
+/** Translation keys of the fuels' labels. */
+export const FuelTypeDisplayNames: Readonly<Record<FuelName, TranslationKey>> = {
+  'natural gas': 'fuelTypeDisplayNaturalGas',
+  'dual fuel': 'fuelTypeDisplayDualFuel',
+  'other fossil fuels': 'fuelTypeDisplayOtherFossil',
+  wind: 'fuelTypeDisplayWind',
+  hydro: 'fuelTypeDisplayHydro',
+  nuclear: 'fuelTypeDisplayNuclear',
+  'other renewables': 'fuelTypeDisplayOtherRenewables',
 };
 
 export { CarbonStatus, type CarbonStatusValue } from './recordValues';

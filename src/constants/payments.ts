@@ -1,5 +1,5 @@
 import { Images } from '@/assets/images';
-import { translate } from '@/i18n';
+import type { TranslationKey } from '@/i18n';
 
 import { donationSites } from './donationSites';
 import type { Picture } from './picture';
@@ -14,12 +14,13 @@ export const PaymentOptions: readonly PaymentOptionValue[] = [
 ];
 
 export interface DonationOrganization {
-  categoryName: string;
-  location: string;
-  title: string;
-  description: string;
-  /** The web address as shown, without its scheme. */
-  linkName: string;
+  /** Translation keys of the texts, looked up where they are drawn. */
+  categoryName: TranslationKey;
+  location: TranslationKey;
+  title: TranslationKey;
+  description: TranslationKey;
+  /** Key of the web address as shown, without its scheme. */
+  linkName: TranslationKey;
   url: string;
   logo: Picture;
   /** Logo width divided by its height. */
@@ -29,51 +30,51 @@ export interface DonationOrganization {
 /** The nonprofit partners that share donated earnings, in the order they are shown. */
 export const DonationOrganizations: readonly DonationOrganization[] = [
   {
-    categoryName: translate('categoryClimateAction'),
-    location: translate('newYorkAndNational'),
-    title: translate('climateForwardFundTitle'),
-    description: translate('climateForwardFundDescription'),
-    linkName: translate('climateForwardFundLinkName'),
+    categoryName: 'categoryClimateAction',
+    location: 'newYorkAndNational',
+    title: 'climateForwardFundTitle',
+    description: 'climateForwardFundDescription',
+    linkName: 'climateForwardFundLinkName',
     url: donationSites.climateForward,
     logo: Images.donationLogoClimateAction,
     logoAspect: 1.712,
   },
   {
-    categoryName: translate('categoryEnvironmentalJustice'),
-    location: translate('newYorkAndDC'),
-    title: translate('neighborsForCleanAirTitle'),
-    description: translate('neighborsForCleanAirDescription'),
-    linkName: translate('neighborsForCleanAirLinkName'),
+    categoryName: 'categoryEnvironmentalJustice',
+    location: 'newYorkAndDC',
+    title: 'neighborsForCleanAirTitle',
+    description: 'neighborsForCleanAirDescription',
+    linkName: 'neighborsForCleanAirLinkName',
     url: donationSites.neighborsForCleanAir,
     logo: Images.donationLogoEnvironmentalJustice,
     logoAspect: 1.648,
   },
   {
-    categoryName: translate('categoryLandConservancy'),
-    location: translate('newYorkCity'),
-    title: translate('cityGreenLandTrustTitle'),
-    description: translate('cityGreenLandTrustDescription'),
-    linkName: translate('cityGreenLandTrustLinkName'),
+    categoryName: 'categoryLandConservancy',
+    location: 'newYorkCity',
+    title: 'cityGreenLandTrustTitle',
+    description: 'cityGreenLandTrustDescription',
+    linkName: 'cityGreenLandTrustLinkName',
     url: donationSites.cityGreenLandTrust,
     logo: Images.donationLogoLandConservancy,
     logoAspect: 1.256,
   },
   {
-    categoryName: translate('categoryFoodSecurity'),
-    location: translate('newYorkCity'),
-    title: translate('harvestShareKitchensTitle'),
-    description: translate('harvestShareKitchensDescription'),
-    linkName: translate('harvestShareKitchensLinkName'),
+    categoryName: 'categoryFoodSecurity',
+    location: 'newYorkCity',
+    title: 'harvestShareKitchensTitle',
+    description: 'harvestShareKitchensDescription',
+    linkName: 'harvestShareKitchensLinkName',
     url: donationSites.harvestShareKitchens,
     logo: Images.donationLogoFoodSecurity,
     logoAspect: 1.632,
   },
   {
-    categoryName: translate('categorySustainability'),
-    location: translate('westchesterCounty'),
-    title: translate('rivertownSustainabilityAllianceTitle'),
-    description: translate('rivertownSustainabilityAllianceDescription'),
-    linkName: translate('rivertownSustainabilityAllianceLinkName'),
+    categoryName: 'categorySustainability',
+    location: 'westchesterCounty',
+    title: 'rivertownSustainabilityAllianceTitle',
+    description: 'rivertownSustainabilityAllianceDescription',
+    linkName: 'rivertownSustainabilityAllianceLinkName',
     url: donationSites.rivertownAlliance,
     logo: Images.donationLogoSustainability,
     logoAspect: 1.252,

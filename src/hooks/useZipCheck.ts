@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { checkLocation, hasAvailableServices } from '@/api';
+// Module paths, not the api index: sign-up draws this hook, and the index would bring every
+// operation into the first download.
+import { hasAvailableServices } from '@/api/records';
+import { checkLocation } from '@/api/updates';
 import { Config } from '@/constants/config';
 import { translate } from '@/i18n';
 import { useAppDispatch, type RootState } from '@/state';

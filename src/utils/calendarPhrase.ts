@@ -24,7 +24,7 @@ export function calendarPhrase(moment: Date, now: Date = new Date()): string {
   return dayjs(moment).format(calendarPattern(daysFromStartOfToday(moment, now)));
 }
 
-/** One phrase per upcoming event, latest start first: "Today 3pm to 6pm". */
+/** One phrase per upcoming event, latest start first: "Today 3pm to 6pm", the range word translated. */
 export function upcomingEventSummaryTimes(
   events: readonly (TimedEvent | null | undefined)[] | null | undefined,
 ): string[] {
@@ -37,6 +37,6 @@ export function upcomingEventSummaryTimes(
       const endPhrase = dayjs(end).isSame(start, 'day')
         ? dayjs(end).format('ha')
         : calendarPhrase(end, now);
-      return `${calendarPhrase(start, now)} to ${endPhrase}`;
+      return `${calendarPhrase(start, now)} ${translate('historyDateRangeConnector')} ${endPhrase}`;
     });
 }

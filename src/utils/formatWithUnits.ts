@@ -14,6 +14,18 @@ const grouped = (decimals: number): Intl.NumberFormat =>
 
 let dollarFormatter: Intl.NumberFormat | undefined;
 
+const dollarFormat = (): Intl.NumberFormat =>
+  (dollarFormatter ??= new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }));
+
+/**
+ * Makes the number formats now, while the screen that needs them waits for its records, so the
+ * first number format's setup is not part of that screen's first filled frame.
+ */
+export function prepareNumberFormats(): void {
+  grouped(0);
+  dollarFormat();
+}
+
 /**
  * Rounds halves away from zero as the decimal text reads (1.005 gives 1.01), which binary
  * fractions would otherwise miss; never gives a negative zero.
@@ -42,10 +54,7 @@ export function wholeNumber(value: number): string {
 
 /** A United States dollar amount with two decimals: $1,234.50, -$3.00. */
 export function dollars(value: number): string {
-  return (dollarFormatter ??= new Intl.NumberFormat('en-US', {
-    style: 'currency',
-    currency: 'USD',
-  })).format(roundHalfAwayFromZero(value, 2));
+  return dollarFormat().format(roundHalfAwayFromZero(value, 2));
 }
 
 /** A value of a data source in a measurement, with its unit: 5.0 kWh, 1.5 kg, $1,234.50. */

@@ -8,7 +8,7 @@ import type { World } from './world';
 const ANNOUNCED_AHEAD_MS = 2 * DAY;
 
 export function isFinal(world: World, e: EventWindow): boolean {
-  return e.end + FINAL_AFTER_MS <= world.now;
+  return e.end <= world.now && (e.final === true || e.end + FINAL_AFTER_MS <= world.now);
 }
 
 /** The events of the programme year as the app shows them: recent past, running and announced. */

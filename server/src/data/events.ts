@@ -13,6 +13,8 @@ export const FINAL_AFTER_MS = 2 * DAY;
 export interface EventWindow {
   start: number;
   end: number;
+  /** Results made final ahead of time by the development event control. */
+  final?: boolean;
 }
 
 export interface EventOptions {

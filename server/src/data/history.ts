@@ -51,18 +51,49 @@ function buckets(
   return out;
 }
 
-/** History points of one account, newest first; empty until meter data has been imported. */
-export function historyPoints(
+/** The span the answer reads, or null when it is empty whatever the data. */
+function span(
   world: World,
   account: AccountRow | null,
   q: HistoryQuery,
-): Record<string, unknown>[] {
-  if (!account || world.dataFrom === null) return [];
-  const m = world.model(account);
-  if (q.commodity === 'gas' && !m.hasGas) return [];
+): { account: AccountRow; from: number; to: number } | null {
+  if (!account || world.dataFrom === null) return null;
+  if (q.commodity === 'gas' && !world.model(account).hasGas) return null;
   const from = Math.max(q.start, world.dataFrom);
   const to = Math.min(q.end, world.now);
-  if (to <= from) return [];
+  return to <= from ? null : { account, from, to };
+}
+
+/**
+ * What the answer depends on besides the day and the hour: its buckets. Queries that differ only
+ * within an hour (an end of "now") name the same buckets and so the same answer.
+ */
+export function historyKey(world: World, account: AccountRow | null, q: HistoryQuery): string {
+  const s = span(world, account, q);
+  if (!s) return 'none';
+  const head = `${s.account.account_id}|${q.commodity}|${q.level}`;
+  if (q.level === 'hourly') {
+    const first = startOfHour(s.from);
+    const count = Math.max(
+      0,
+      Math.min(Math.ceil((s.to - first) / HOUR), Math.floor((world.now - first) / HOUR)),
+    );
+    return count === 0 ? 'none' : `${head}|${first}|${count}`;
+  }
+  const list = buckets(world, s.account, q, s.from, s.to);
+  return list.length === 0 ? 'none' : `${head}|${list[0].from}|${list.length}`;
+}
+
+/** History points of one account, newest first; empty until meter data has been imported. */
+export function historyPoints(
+  world: World,
+  accountRow: AccountRow | null,
+  q: HistoryQuery,
+): Record<string, unknown>[] {
+  const s = span(world, accountRow, q);
+  if (!s) return [];
+  const { account, from, to } = s;
+  const m = world.model(account);
   const list = buckets(world, account, q, from, to);
   if (list.length === 0) return [];
   const actions = world.actionsTaken(list[0].from, list[list.length - 1].to);

@@ -106,6 +106,41 @@ export interface MapIndex {
   preview: string[];
 }
 
+// Buildings in the initial region whose units take part one by one: locations that share one
+// spot, which the map fans out when zoomed all the way in. [lat, lon, icap per unit, type].
+const SHARED_SPOTS: { lat: number; lon: number; units: [number, number][] }[] = [
+  {
+    lat: 40.74844,
+    lon: -73.98566,
+    units: [
+      [42.5, 3],
+      [14.2, 2],
+      [11.8, 2],
+      [6.4, 1],
+      [3.1, 0],
+      [1.6, 0],
+      [0.8, 0],
+    ],
+  },
+  {
+    lat: 40.75273,
+    lon: -73.97723,
+    units: [
+      [8.9, 1],
+      [2.4, 0],
+      [1.2, 0],
+    ],
+  },
+  {
+    lat: 40.74112,
+    lon: -73.98974,
+    units: [
+      [19.5, 2],
+      [0.9, 0],
+    ],
+  },
+];
+
 function generate(seed: number): MapIndex {
   const rng = new Prng(seed * 31 + 17);
   const raw: { lat: number; lon: number; icap: number; type: number }[] = [];
@@ -131,6 +166,9 @@ function generate(seed: number): MapIndex {
       icap: Math.round(icap * 100) / 100,
       type,
     });
+  }
+  for (const spot of SHARED_SPOTS) {
+    for (const [icap, type] of spot.units) raw.push({ lat: spot.lat, lon: spot.lon, icap, type });
   }
   raw.sort((a, b) => a.lat - b.lat || a.lon - b.lon);
   const index: MapIndex = {

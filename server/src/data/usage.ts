@@ -27,6 +27,8 @@ export interface AccountModel {
   similarHomesBias: number;
   events: readonly EventWindow[];
   cacheKey: string;
+  /** Hours before this moment (the start of the day the model was built on) are kept once computed. */
+  keepBefore: number;
 }
 
 export interface Totals {
@@ -49,6 +51,7 @@ export function buildAccountModel(
   hasGas: boolean,
   events: readonly EventWindow[],
   eventKey: string,
+  keepBefore = -Infinity,
 ): AccountModel {
   const seed = hash(regionSeed, accountId);
   const r = (k: number): number => rand(seed, SALT, k);
@@ -68,7 +71,8 @@ export function buildAccountModel(
     billDay: 1 + (hash(seed, SALT, 9) % 28),
     similarHomesBias: Math.round((r(10) * 36 - 18) * 10) / 10,
     events,
-    cacheKey: `${seed}:${eventKey}`,
+    cacheKey: `${seed}:${hasGas ? 1 : 0}:${eventKey}`,
+    keepBefore,
   };
 }
 
@@ -177,6 +181,46 @@ function add(into: Totals, t: Totals): void {
   into.estCarbon += t.estCarbon;
 }
 
+// The hours of finished days never change (later events are all ahead of them): each such day's
+// hours are computed once and kept, six numbers an hour.
+const hourCache = new Map<string, Float64Array>();
+const HOUR_CACHE_DAYS = 20_000;
+const FIELDS = 6;
+
+function keptHour(m: AccountModel, commodity: Commodity, hourStart: number): Totals {
+  if (hourStart >= m.keepBefore) return hourTotals(m, commodity, hourStart);
+  const day = startOfDay(hourStart);
+  const offset = hourStart - day;
+  if (offset % HOUR !== 0) return hourTotals(m, commodity, hourStart);
+  const key = `${m.cacheKey}|${commodity}|${day}`;
+  let hours = hourCache.get(key);
+  if (!hours) {
+    const next = addDays(day, 1);
+    hours = new Float64Array(Math.round((next - day) / HOUR) * FIELDS);
+    for (let h = day, i = 0; h < next; h += HOUR, i += FIELDS) {
+      const t = hourTotals(m, commodity, h);
+      hours[i] = t.usage;
+      hours[i + 1] = t.cost;
+      hours[i + 2] = t.carbon;
+      hours[i + 3] = t.estUsage;
+      hours[i + 4] = t.estCost;
+      hours[i + 5] = t.estCarbon;
+    }
+    if (hourCache.size >= HOUR_CACHE_DAYS)
+      hourCache.delete(hourCache.keys().next().value as string);
+    hourCache.set(key, hours);
+  }
+  const i = (offset / HOUR) * FIELDS;
+  return {
+    usage: hours[i],
+    cost: hours[i + 1],
+    carbon: hours[i + 2],
+    estUsage: hours[i + 3],
+    estCost: hours[i + 4],
+    estCarbon: hours[i + 5],
+  };
+}
+
 // Whole days are summed once and kept: bills, scorecards and daily history all reuse them. An
 // hour's values do not depend on the present moment, so future days (bill projections) are kept too.
 const dayCache = new Map<string, Totals>();
@@ -184,6 +228,7 @@ const DAY_CACHE_LIMIT = 100_000;
 
 export function clearUsageCache(): void {
   dayCache.clear();
+  hourCache.clear();
 }
 
 function dayTotals(m: AccountModel, commodity: Commodity, day: number): Totals {
@@ -192,7 +237,7 @@ function dayTotals(m: AccountModel, commodity: Commodity, day: number): Totals {
   if (hit) return hit;
   const totals = zeroTotals();
   const next = addDays(day, 1);
-  for (let h = day; h < next; h += HOUR) add(totals, hourTotals(m, commodity, h));
+  for (let h = day; h < next; h += HOUR) add(totals, keptHour(m, commodity, h));
   if (dayCache.size >= DAY_CACHE_LIMIT) dayCache.delete(dayCache.keys().next().value as string);
   dayCache.set(key, totals);
   return totals;
@@ -210,7 +255,7 @@ export function sumRange(m: AccountModel, commodity: Commodity, from: number, to
       t = next;
     } else {
       const stop = Math.min(next, to);
-      for (; t < stop; t += HOUR) add(totals, hourTotals(m, commodity, t));
+      for (; t < stop; t += HOUR) add(totals, keptHour(m, commodity, t));
     }
   }
   return totals;

@@ -1,11 +1,20 @@
+import { JsonAnswer } from '../lib/jsonAnswer';
 import { hash, rand } from '../lib/prng';
-import { addDays, DAY, dayNumber, HOUR, startOfDay } from '../lib/time';
+import { addDays, DAY, dayNumber, HOUR, startOfDay, startOfHour } from '../lib/time';
 import { listAccounts, type AccountRow } from '../store/accounts';
-import { marksBetween } from '../store/actionMarks';
+import { latestMark, marksBetween } from '../store/actionMarks';
+import { participantVersion } from '../store/changes';
 import type { Db } from '../store/database';
 import { ensureParticipant, type Participant } from '../store/participants';
 import { ACTIONS } from './actionsCatalog';
-import { eventAt, eventWindows, UPCOMING_EVENT_DAYS, type EventWindow } from './events';
+import {
+  eventAt,
+  eventWindows,
+  FINAL_AFTER_MS,
+  PAST_EVENT_DAYS,
+  UPCOMING_EVENT_DAYS,
+  type EventWindow,
+} from './events';
 import { buildAccountModel, type AccountModel } from './usage';
 
 // Everything the data paths need to know about one participant at one moment: linked accounts,
@@ -36,6 +45,83 @@ function seededDaysOf(key: string): Map<number, TakenAction[]> {
   return days;
 }
 
+// What depends only on the participant, their accounts and the day is worked out once and kept
+// here, per database: the event calendar, and the answers of the read paths. An entry holds for
+// one version of the participant's rows (see store/changes), one calendar day and one phase of
+// the meter import; answers besides hold for one "moment": the clock hour and the statuses of the
+// participant's events (announced, begun, ended, final, shown), whose changes are known ahead.
+// Within a moment every answer is a pure function of the rows, so a kept one is the same bytes a
+// fresh computation would give.
+
+const CACHED_PARTICIPANTS = 500;
+const ANSWERS_PER_PARTICIPANT = 64;
+/** Bytes of kept answers per database (a year of hourly history is about 2 MB). */
+const ANSWER_BYTES = 96 * 1024 * 1024;
+
+interface DayEntry {
+  key: string;
+  events: EventWindow[];
+  /** Sorted moments at which some event's status, as an answer shows it, changes. */
+  thresholds: number[];
+  /** The latest moment the participant's own rows record (creation, marks). */
+  settledAt: number;
+  moment: string;
+  answers: Map<string, JsonAnswer>;
+  bytes: number;
+}
+
+interface DbCache {
+  entries: Map<string, DayEntry>;
+  bytes: number;
+}
+
+const dbCaches = new WeakMap<Db, DbCache>();
+
+function dbCache(db: Db): DbCache {
+  let c = dbCaches.get(db);
+  if (!c) {
+    c = { entries: new Map(), bytes: 0 };
+    dbCaches.set(db, c);
+  }
+  return c;
+}
+
+function dropEntry(cache: DbCache, uid: string): void {
+  const entry = cache.entries.get(uid);
+  if (!entry) return;
+  cache.bytes -= entry.bytes;
+  cache.entries.delete(uid);
+}
+
+/** Moments at which an answer built from these events can change, whatever the account. */
+function eventThresholds(events: readonly EventWindow[]): number[] {
+  const out: number[] = [];
+  for (const e of events) {
+    out.push(
+      e.start - UPCOMING_EVENT_DAYS * DAY, // shown
+      e.start - 2 * DAY, // just announced
+      e.start, // begun
+      e.end - 1, // its actions counted to its end rather than to now
+      e.end, // ended
+      e.end + FINAL_AFTER_MS, // final
+      e.end + PAST_EVENT_DAYS * DAY, // no longer shown
+    );
+  }
+  return out.sort((a, b) => a - b);
+}
+
+/** How many of the sorted values are below `t` (or, with `orEqual`, at most `t`). */
+function countBelow(sorted: readonly number[], t: number, orEqual: boolean): number {
+  let lo = 0;
+  let hi = sorted.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (sorted[mid] < t || (orEqual && sorted[mid] === t)) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 function parseExtras(text: string | null): EventWindow[] {
   if (!text) return [];
   const list = JSON.parse(text) as EventWindow[];
@@ -51,14 +137,17 @@ export class World {
   private readonly models = new Map<number, AccountModel>();
   private eventList: EventWindow[] | null = null;
   private seededDays: Map<number, TakenAction[]> | null = null;
+  private entry: DayEntry | null = null;
 
   constructor(
     private readonly db: Db,
     readonly regionSeed: number,
     readonly participant: Participant,
     readonly now: number,
+    private readonly caching = false,
+    accounts?: AccountRow[],
   ) {
-    this.accounts = listAccounts(db, participant.uid);
+    this.accounts = accounts ?? listAccounts(db, participant.uid);
     const p = participant;
     const started = p.ami_status === 1 ? p.import_started_at : null;
     const elapsed = started === null ? -1 : now - started;
@@ -74,22 +163,92 @@ export class World {
 
   /** The events the participant takes part in, from enrolment to the announced ones, in time order. */
   get events(): EventWindow[] {
-    if (this.eventList === null) {
-      const p = this.participant;
-      this.eventList =
-        p.kilowin_status === 1 && p.enrolled_at !== null
-          ? eventWindows(
-              this.regionSeed,
-              p.enrolled_at,
-              addDays(startOfDay(this.now), UPCOMING_EVENT_DAYS + 1),
-              {
-                quietDay: p.created_at,
-                extras: parseExtras(p.extra_events),
-              },
-            )
-          : [];
-    }
+    this.eventList ??= this.caching ? this.dayEntry().events : this.computeEvents();
     return this.eventList;
+  }
+
+  /**
+   * The answer kept under `key` for this participant at this moment, or `build`'s, serialised and
+   * kept. `key` must name everything else the answer depends on (path, account, query).
+   */
+  answer(key: string, build: () => unknown): JsonAnswer {
+    if (!this.caching) return new JsonAnswer(build());
+    const entry = this.dayEntry();
+    // A mark or creation at or after this moment (a clock set back) would make the answer depend
+    // on the exact millisecond: such a moment is answered fresh.
+    if (this.now <= entry.settledAt) return new JsonAnswer(build());
+    const hour = startOfHour(this.now);
+    const moment = `${hour}|${this.now === hour ? 1 : 0}|${countBelow(entry.thresholds, this.now, false)}|${countBelow(entry.thresholds, this.now, true)}`;
+    const cache = dbCache(this.db);
+    if (entry.moment !== moment) {
+      cache.bytes -= entry.bytes;
+      entry.bytes = 0;
+      entry.answers.clear();
+      entry.moment = moment;
+    }
+    const kept = entry.answers.get(key);
+    if (kept) return kept;
+    const made = new JsonAnswer(build());
+    if (entry.answers.size >= ANSWERS_PER_PARTICIPANT) {
+      const [oldestKey, oldest] = entry.answers.entries().next().value as [string, JsonAnswer];
+      entry.answers.delete(oldestKey);
+      entry.bytes -= oldest.size;
+      cache.bytes -= oldest.size;
+    }
+    entry.answers.set(key, made);
+    entry.bytes += made.size;
+    cache.bytes += made.size;
+    for (const [uid] of cache.entries) {
+      if (cache.bytes <= ANSWER_BYTES || uid === this.participant.uid) break;
+      dropEntry(cache, uid);
+    }
+    return made;
+  }
+
+  private dayEntry(): DayEntry {
+    if (this.entry) return this.entry;
+    const p = this.participant;
+    const key = `${participantVersion(this.db, p.uid)}|${startOfDay(this.now)}|${this.initialPull}|${this.fullPull}`;
+    const cache = dbCache(this.db);
+    let entry = cache.entries.get(p.uid);
+    if (entry && entry.key === key) {
+      // Most recently used last, so the first one is the one to let go.
+      cache.entries.delete(p.uid);
+      cache.entries.set(p.uid, entry);
+    } else {
+      dropEntry(cache, p.uid);
+      const events = this.computeEvents();
+      entry = {
+        key,
+        events,
+        thresholds: eventThresholds(events),
+        settledAt: Math.max(p.created_at, latestMark(this.db, p.uid) ?? -Infinity),
+        moment: '',
+        answers: new Map(),
+        bytes: 0,
+      };
+      cache.entries.set(p.uid, entry);
+      if (cache.entries.size > CACHED_PARTICIPANTS) {
+        dropEntry(cache, cache.entries.keys().next().value as string);
+      }
+    }
+    this.entry = entry;
+    return entry;
+  }
+
+  private computeEvents(): EventWindow[] {
+    const p = this.participant;
+    return p.kilowin_status === 1 && p.enrolled_at !== null
+      ? eventWindows(
+          this.regionSeed,
+          p.enrolled_at,
+          addDays(startOfDay(this.now), UPCOMING_EVENT_DAYS + 1),
+          {
+            quietDay: p.created_at,
+            extras: parseExtras(p.extra_events),
+          },
+        )
+      : [];
   }
 
   private get eventKey(): string {
@@ -110,6 +269,7 @@ export class World {
         account.has_gas === 1,
         this.events,
         this.eventKey,
+        startOfDay(this.now),
       );
       this.models.set(account.account_id, m);
     }
@@ -189,6 +349,44 @@ export class World {
   }
 }
 
-export function loadWorld(db: Db, regionSeed: number, uid: string, now: number): World {
-  return new World(db, regionSeed, ensureParticipant(db, uid, now), now);
+// The participant's own rows change only through the store's write paths, which bump the version.
+interface Rows {
+  version: string;
+  participant: Participant;
+  accounts: AccountRow[];
+}
+const rowCaches = new WeakMap<Db, Map<string, Rows>>();
+
+function rowsOf(db: Db, uid: string, now: number): Rows {
+  let cache = rowCaches.get(db);
+  if (!cache) {
+    cache = new Map();
+    rowCaches.set(db, cache);
+  }
+  const version = participantVersion(db, uid);
+  const kept = cache.get(uid);
+  if (kept && kept.version === version) return kept;
+  const participant = ensureParticipant(db, uid, now);
+  // Creating the participant is a change of its own: read the version after it.
+  const rows = {
+    version: participantVersion(db, uid),
+    participant,
+    accounts: listAccounts(db, uid),
+  };
+  if (!kept && cache.size >= CACHED_PARTICIPANTS) cache.delete(cache.keys().next().value as string);
+  cache.set(uid, rows);
+  return rows;
+}
+
+/** The participant's world at `now`; `caching` keeps and reuses what depends only on the day. */
+export function loadWorld(
+  db: Db,
+  regionSeed: number,
+  uid: string,
+  now: number,
+  caching = false,
+): World {
+  if (!caching) return new World(db, regionSeed, ensureParticipant(db, uid, now), now);
+  const rows = rowsOf(db, uid, now);
+  return new World(db, regionSeed, rows.participant, now, true, rows.accounts);
 }

@@ -7,6 +7,7 @@ import { FULL_HISTORY_DAYS } from '../data/world';
 import { hash, Prng } from '../lib/prng';
 import { addDays, atTime, HOUR, startOfDay } from '../lib/time';
 import { listAccounts } from '../store/accounts';
+import { insertMark } from '../store/actionMarks';
 import { wipeData } from '../store/database';
 import {
   completeStep,
@@ -15,7 +16,6 @@ import {
   updateParticipantProfile,
 } from '../store/participants';
 import { listThermostats } from '../store/thermostats';
-import { sql } from '../store/statements';
 
 // Named worlds that tests and demonstrations start from. Everything in them follows from the
 // service's seed and the current time.
@@ -101,11 +101,7 @@ async function seedDemo(ctx: Ctx, eventNow: boolean): Promise<ScenarioUser> {
     const today = startOfDay(now);
     [ACTIONS[8], ACTIONS[19]].forEach((a, i) => {
       const at = Math.max(today, now - (3 - i) * HOUR);
-      sql(ctx.db, 'INSERT INTO action_marks (uid, action_id, taken_at) VALUES (?, ?, ?)').run(
-        uid,
-        a.actionId,
-        at,
-      );
+      insertMark(ctx.db, uid, a.actionId, at);
     });
   })();
   return describe(ctx, uid, email);

@@ -1,5 +1,5 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
-import { errors as joseErrors, jwtVerify, SignJWT } from 'jose';
+import { errors as joseErrors, jwtVerify, SignJWT, type JWTPayload } from 'jose';
 import { ApiError } from '../lib/errors';
 import type { Db } from '../store/database';
 import { ALG, type SigningKey } from './keys';
@@ -51,6 +51,12 @@ export const DEFAULT_LIMITS: IdentityLimits = {
 
 const fail = (status: number, code: string, message: string): ApiError =>
   new ApiError(status, code, message);
+const invalidToken = (): ApiError =>
+  fail(401, 'invalid-token', 'The sign-in token is not valid. Please sign in again.');
+
+/** Outcomes of ID-token checks kept at most (a token's hash and a few fields each). */
+const VERIFIED_TOKENS = 10_000;
+type TokenOutcome = { uid: string; exp: number | undefined } | 'refused';
 
 const sha256 = (value: string): string => createHash('sha256').update(value).digest('hex');
 const newSecret = (): string => randomBytes(32).toString('base64url');
@@ -108,6 +114,7 @@ export class IdentityService {
   private readonly byAddress: FailureLimiter;
   private readonly byClient: FailureLimiter;
   private readonly resets: FailureLimiter;
+  private readonly verifiedTokens = new Map<string, TokenOutcome>();
 
   constructor(
     private readonly db: Db,
@@ -341,8 +348,40 @@ export class IdentityService {
     this.byAddress.clear(email);
   }
 
+  /**
+   * The user an ID token names. A token's signature and claims are checked once: the outcome is
+   * kept under the token's hash (a refused token stays refused; an accepted one is then only held
+   * to its expiry). The user must still exist on every call.
+   */
   async verifyIdToken(token: string): Promise<VerifiedUser> {
-    let uid: string;
+    const key = createHash('sha256').update(token).digest('base64url');
+    let outcome = this.verifiedTokens.get(key);
+    if (outcome) {
+      // Most recently used last, so the first one is the one to let go.
+      this.verifiedTokens.delete(key);
+    } else {
+      outcome = await this.checkIdToken(token);
+      if (this.verifiedTokens.size >= VERIFIED_TOKENS) {
+        this.verifiedTokens.delete(this.verifiedTokens.keys().next().value as string);
+      }
+    }
+    this.verifiedTokens.set(key, outcome);
+    if (outcome === 'refused') throw invalidToken();
+    // The same test the token library makes: expired once the clock reaches the "exp" second.
+    if (outcome.exp !== undefined && outcome.exp <= Math.floor(this.now() / 1000)) {
+      throw fail(401, 'token-expired', 'Your sign-in has expired. Please sign in again.');
+    }
+    const user = sql(this.db, 'SELECT uid, email FROM users WHERE uid = ?').get(outcome.uid) as
+      VerifiedUser | undefined;
+    if (!user) throw invalidToken();
+    return user;
+  }
+
+  private async checkIdToken(token: string): Promise<TokenOutcome> {
+    const accepted = (payload: JWTPayload): TokenOutcome =>
+      typeof payload.sub === 'string' && (payload.exp === undefined || Number.isFinite(payload.exp))
+        ? { uid: payload.sub, exp: payload.exp }
+        : 'refused';
     try {
       const { payload } = await jwtVerify(token, this.key.publicKey, {
         algorithms: [ALG],
@@ -350,19 +389,15 @@ export class IdentityService {
         issuer: ISSUER,
         currentDate: new Date(this.now()),
       });
-      if (typeof payload.sub !== 'string') throw new Error('no subject');
-      uid = payload.sub;
+      // A "not before" would make the outcome depend on the moment: our tokens carry none.
+      return payload.nbf === undefined ? accepted(payload) : 'refused';
     } catch (err) {
-      if (err instanceof joseErrors.JWTExpired) {
-        throw fail(401, 'token-expired', 'Your sign-in has expired. Please sign in again.');
+      // Signature, issuer and audience were good; only the time has run out.
+      if (err instanceof joseErrors.JWTExpired && err.payload.nbf === undefined) {
+        return accepted(err.payload);
       }
-      throw fail(401, 'invalid-token', 'The sign-in token is not valid. Please sign in again.');
+      return 'refused';
     }
-    const user = sql(this.db, 'SELECT uid, email FROM users WHERE uid = ?').get(uid) as
-      VerifiedUser | undefined;
-    if (!user)
-      throw fail(401, 'invalid-token', 'The sign-in token is not valid. Please sign in again.');
-    return user;
   }
 
   outbox(to?: string): OutboxMessage[] {

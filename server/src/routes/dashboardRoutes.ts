@@ -1,14 +1,15 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
 import { carbonIntensityDetail, mainData } from '../data/mainData';
 import { eventHistory } from '../data/eventRecords';
 import { energyGradeHistory } from '../data/gradeHistory';
-import { historyPoints, type HistoryLevel } from '../data/history';
+import { historyKey, historyPoints, type HistoryLevel, type HistoryQuery } from '../data/history';
 import { insights } from '../data/insights';
 import { payments } from '../data/payments';
 import { scorecardPairs } from '../data/scorecards';
 import type { Commodity } from '../data/usage';
 import { loadWorld, type World } from '../data/world';
+import { sendJsonAnswer } from '../lib/compression';
 import { badRequest, notFound } from '../lib/errors';
 import { parseIso } from '../lib/time';
 import { queryText } from '../lib/validate';
@@ -32,57 +33,90 @@ export function resolveAccount(world: World, param: string | undefined): Account
 
 type AccountParams = { Params: { accountId: string } };
 
+/** Sends the participant's answer kept under `key` at this moment, built now when there is none. */
+export function sendKept(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  world: World,
+  key: string,
+  build: () => unknown,
+): Promise<FastifyReply> {
+  return sendJsonAnswer(request, reply, world.answer(key, build));
+}
+
 export function registerDashboardRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const world = (uid: string): World => loadWorld(ctx.db, ctx.seed, uid, ctx.now());
+  const world = (uid: string): World =>
+    loadWorld(ctx.db, ctx.seed, uid, ctx.now(), ctx.answerCache);
+  const accountKey = (account: AccountRow | null): string => String(account?.account_id ?? 'none');
 
-  app.get('/user/kilowin/accounts', async (request) => {
+  app.get('/user/kilowin/accounts', async (request, reply) => {
     const w = world(userOf(request).uid);
-    return w.accounts.map((a) => ({
-      accountId: a.account_id,
-      utilityAccountId: a.utility_account_id,
-      serviceAddress: a.service_address,
-    }));
+    return sendKept(request, reply, w, 'accounts', () =>
+      w.accounts.map((a) => ({
+        accountId: a.account_id,
+        utilityAccountId: a.utility_account_id,
+        serviceAddress: a.service_address,
+      })),
+    );
   });
 
-  app.get<AccountParams>('/user/kilowin/:accountId/top', async (request) => {
-    const w = world(userOf(request).uid);
-    return mainData(w, resolveAccount(w, request.params.accountId));
-  });
-
-  app.get<AccountParams>('/user/kilowin/:accountId/scorecards', async (request) => {
-    const w = world(userOf(request).uid);
-    const account = resolveAccount(w, request.params.accountId);
-    if (!account) return { insightData: [] };
-    return { ...scorecardPairs(w, account), insightData: insights(w, account) };
-  });
-
-  app.get<AccountParams>('/user/kilowin/:accountId/kilowin-event-history', async (request) => {
+  app.get<AccountParams>('/user/kilowin/:accountId/top', async (request, reply) => {
     const w = world(userOf(request).uid);
     const account = resolveAccount(w, request.params.accountId);
-    return account ? eventHistory(w, account) : [];
+    return sendKept(request, reply, w, `top|${accountKey(account)}`, () => mainData(w, account));
   });
 
-  app.get<AccountParams>('/user/kilowin/:accountId/payments', async (request) => {
+  app.get<AccountParams>('/user/kilowin/:accountId/scorecards', async (request, reply) => {
     const w = world(userOf(request).uid);
     const account = resolveAccount(w, request.params.accountId);
-    return account ? payments(w, account) : { estimated: [], payments: [] };
+    return sendKept(request, reply, w, `scorecards|${accountKey(account)}`, () =>
+      account
+        ? { ...scorecardPairs(w, account), insightData: insights(w, account) }
+        : { insightData: [] },
+    );
   });
 
-  app.get<AccountParams>('/user/kilowin/:accountId/energy-grade-history', async (request) => {
-    const w = world(userOf(request).uid);
-    const account = resolveAccount(w, request.params.accountId);
-    return account ? energyGradeHistory(w, account) : [];
-  });
-
-  app.get('/isodata/1/carbon-mixed-view', async (request) =>
-    carbonIntensityDetail(world(userOf(request).uid)),
+  app.get<AccountParams>(
+    '/user/kilowin/:accountId/kilowin-event-history',
+    async (request, reply) => {
+      const w = world(userOf(request).uid);
+      const account = resolveAccount(w, request.params.accountId);
+      return sendKept(request, reply, w, `events|${accountKey(account)}`, () =>
+        account ? eventHistory(w, account) : [],
+      );
+    },
   );
 
+  app.get<AccountParams>('/user/kilowin/:accountId/payments', async (request, reply) => {
+    const w = world(userOf(request).uid);
+    const account = resolveAccount(w, request.params.accountId);
+    return sendKept(request, reply, w, `payments|${accountKey(account)}`, () =>
+      account ? payments(w, account) : { estimated: [], payments: [] },
+    );
+  });
+
+  app.get<AccountParams>(
+    '/user/kilowin/:accountId/energy-grade-history',
+    async (request, reply) => {
+      const w = world(userOf(request).uid);
+      const account = resolveAccount(w, request.params.accountId);
+      return sendKept(request, reply, w, `grades|${accountKey(account)}`, () =>
+        account ? energyGradeHistory(w, account) : [],
+      );
+    },
+  );
+
+  app.get('/isodata/1/carbon-mixed-view', async (request, reply) => {
+    const w = world(userOf(request).uid);
+    return sendKept(request, reply, w, 'carbon', () => carbonIntensityDetail(w));
+  });
+
   const history = async (
-    uid: string,
+    request: FastifyRequest,
+    reply: FastifyReply,
     accountParam: string | undefined,
-    query: unknown,
-  ): Promise<object> => {
+  ): Promise<FastifyReply> => {
+    const query = request.query;
     const start = parseIso(queryText(query, 'start', { max: 40, required: true }) as string);
     const end = parseIso(queryText(query, 'end', { max: 40, required: true }) as string);
     if (start === null || end === null) {
@@ -102,22 +136,21 @@ export function registerDashboardRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (level !== 'hourly' && level !== 'daily' && level !== 'bp') {
       throw badRequest('level must be "hourly", "daily" or "bp".', 'invalid-query');
     }
-    const w = world(uid);
+    const w = world(userOf(request).uid);
     const account = resolveAccount(w, accountParam);
-    return {
-      data: historyPoints(w, account, {
-        start,
-        end,
-        commodity: commodity as Commodity,
-        level: level as HistoryLevel,
-      }),
+    const q: HistoryQuery = {
+      start,
+      end,
+      commodity: commodity as Commodity,
+      level: level as HistoryLevel,
     };
+    return sendKept(request, reply, w, `history|${historyKey(w, account, q)}`, () => ({
+      data: historyPoints(w, account, q),
+    }));
   };
 
-  app.get('/user/history', async (request) =>
-    history(userOf(request).uid, undefined, request.query),
-  );
-  app.get<AccountParams>('/user/history/:accountId', async (request) =>
-    history(userOf(request).uid, request.params.accountId, request.query),
+  app.get('/user/history', async (request, reply) => history(request, reply, undefined));
+  app.get<AccountParams>('/user/history/:accountId', async (request, reply) =>
+    history(request, reply, request.params.accountId),
   );
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
+import { controlEvent, EVENT_ACTIONS, type EventAction } from '../dev/eventControl';
 import { resetTo, SCENARIOS, type ScenarioName } from '../dev/scenarios';
 import { TELEMETRY_KINDS, type TelemetryKind } from '../dev/telemetrySink';
 import { badRequest, notFound } from '../lib/errors';
@@ -35,6 +36,20 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx): void {
         importDelays: delays(body, ctx),
       });
       return { scenario, users };
+    });
+
+    dev.post('/__dev/event', async (request) => {
+      const body = requireRecord(request.body);
+      const email = text(body, 'email', { min: 3, max: 320 });
+      const action = body.action;
+      if (typeof action !== 'string' || !EVENT_ACTIONS.includes(action as EventAction)) {
+        throw badRequest(`action must be one of ${EVENT_ACTIONS.join(', ')}.`);
+      }
+      const hours = body.hours ?? 2;
+      if (typeof hours !== 'number' || !Number.isFinite(hours) || hours <= 0 || hours > 12) {
+        throw badRequest('hours must be a number above 0 and at most 12.');
+      }
+      return controlEvent(ctx.db, email, action as EventAction, ctx.now(), hours);
     });
 
     dev.get('/__dev/faults', async () => ({ faults: ctx.faults.list() }));

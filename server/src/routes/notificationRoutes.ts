@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
-import { notFound } from '../lib/errors';
 import { onlyKeys, queryText, requireRecord, text } from '../lib/validate';
-import { pushTokenExists, registerPushToken, removePushToken } from '../store/pushTokens';
+import { registerPushToken, removePushToken } from '../store/pushTokens';
 import { userOf } from './apiAuth';
 
 const tokenOf = (body: unknown): string => {
@@ -30,9 +29,9 @@ export function registerPushTokenRoutes(app: FastifyInstance, ctx: Ctx): void {
 /** The browser build's push channel: an event stream per registered token. */
 export function registerPushStream(app: FastifyInstance, ctx: Ctx): void {
   app.get('/push/stream', async (request, reply) => {
+    // The browser opens its stream as soon as it has a token, before the registration lands; the
+    // stream then waits, since only registered tokens are ever sent to (`/__dev/push`).
     const token = queryText(request.query, 'token', { max: 300, required: true }) as string;
-    if (!pushTokenExists(ctx.db, token))
-      throw notFound('This push token is not registered.', 'push-token-not-found');
     reply.hijack();
     const res = reply.raw;
     res.writeHead(200, {

@@ -6,6 +6,7 @@ import { requireRecord } from '../lib/validate';
 import {
   findOwnThermostat,
   listThermostats,
+  saveReading,
   saveThermostat,
   type ThermostatRow,
 } from '../store/thermostats';
@@ -71,7 +72,7 @@ function settle(ctx: Ctx, t: ThermostatRow): ThermostatRow {
   const now = ctx.now();
   const minutes = t.temp_at === null ? 0 : (now - t.temp_at) / 60_000;
   const next = { ...t, current_temp: roomTemperatureAfter(t, minutes), temp_at: now };
-  saveThermostat(ctx.db, next);
+  saveReading(ctx.db, next);
   return next;
 }
 

@@ -1,3 +1,4 @@
+import { participantChanged } from './changes';
 import type { Db } from './database';
 import { sql } from './statements';
 
@@ -44,4 +45,5 @@ export function insertAccount(db: Db, row: Omit<AccountRow, 'position'>): void {
     position,
     row.created_at,
   );
+  participantChanged(db, row.uid);
 }

@@ -1,3 +1,4 @@
+import { participantChanged } from './changes';
 import type { Db } from './database';
 import { sql } from './statements';
 
@@ -41,6 +42,7 @@ export function addMark(
     actionId,
     now,
   );
+  participantChanged(db, uid);
   return true;
 }
 
@@ -51,8 +53,30 @@ export function removeMarks(
   now: number,
   since: number,
 ): number {
-  return sql(
+  const removed = sql(
     db,
     'UPDATE action_marks SET removed_at = ? WHERE uid = ? AND action_id = ? AND removed_at IS NULL AND taken_at >= ?',
   ).run(now, uid, actionId, since).changes;
+  if (removed > 0) participantChanged(db, uid);
+  return removed;
+}
+
+/** Records a mark at a given moment, as a scenario's past. */
+export function insertMark(db: Db, uid: string, actionId: number, takenAt: number): void {
+  sql(db, 'INSERT INTO action_marks (uid, action_id, taken_at) VALUES (?, ?, ?)').run(
+    uid,
+    actionId,
+    takenAt,
+  );
+  participantChanged(db, uid);
+}
+
+/** The latest moment of a mark still in force, or null without any. */
+export function latestMark(db: Db, uid: string): number | null {
+  return (
+    sql(
+      db,
+      'SELECT MAX(taken_at) AS at FROM action_marks WHERE uid = ? AND removed_at IS NULL',
+    ).get(uid) as { at: number | null }
+  ).at;
 }

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+import { everyoneChanged } from './changes';
 
 export type Db = Database.Database;
 
@@ -90,4 +91,5 @@ export function wipeData(db: Db): void {
   db.transaction(() => {
     for (const table of DATA_TABLES) db.prepare(`DELETE FROM ${table}`).run();
   })();
+  everyoneChanged(db);
 }

@@ -1,4 +1,5 @@
 import { hash } from '../lib/prng';
+import { participantChanged } from './changes';
 import type { Db } from './database';
 import { sql } from './statements';
 
@@ -54,7 +55,10 @@ export function ensureParticipant(db: Db, uid: string, now: number): Participant
       'INSERT INTO participants (uid, outgoing_referral_code, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
     ).run(uid, referralCode(uid, attempt), now);
     const row = getParticipant(db, uid);
-    if (row) return row;
+    if (row) {
+      participantChanged(db, uid);
+      return row;
+    }
   }
   throw new Error('could not create participant');
 }
@@ -88,12 +92,14 @@ export function updateParticipantProfile(
   // Column names come from the fixed list above; values are bound.
   const sets = entries.map(([k]) => `${k} = ?`).join(', ');
   sql(db, `UPDATE participants SET ${sets} WHERE uid = ?`).run(...entries.map(([, v]) => v), uid);
+  participantChanged(db, uid);
 }
 
 export function completeStep(db: Db, uid: string, step: StepName): void {
   const column = `${step}_status`;
   if (!STEPS.includes(step)) throw new Error(`unknown step ${step}`);
   sql(db, `UPDATE participants SET ${column} = 1 WHERE uid = ?`).run(uid);
+  participantChanged(db, uid);
 }
 
 export function setParticipantFields(
@@ -127,6 +133,7 @@ export function setParticipantFields(
     db,
     `UPDATE participants SET ${entries.map(([k]) => `${k} = ?`).join(', ')} WHERE uid = ?`,
   ).run(...entries.map(([, v]) => v ?? null), uid);
+  participantChanged(db, uid);
 }
 
 export function stepDone(p: Participant, step: StepName): boolean {

@@ -1,3 +1,4 @@
+import { participantChanged } from './changes';
 import type { Db } from './database';
 import { sql } from './statements';
 
@@ -36,8 +37,10 @@ export function insertThermostat(db: Db, row: ThermostatRow): void {
     `INSERT INTO thermostats (thermostat_id, uid, name, current_temp, heating_setpoint, cooling_setpoint, mode, hold, position, temp_at)
      VALUES (@thermostat_id, @uid, @name, @current_temp, @heating_setpoint, @cooling_setpoint, @mode, @hold, @position, @temp_at)`,
   ).run(row);
+  participantChanged(db, row.uid);
 }
 
+/** A participant's change of setpoints, mode or hold (with the room reading of that moment). */
 export function saveThermostat(db: Db, row: ThermostatRow): void {
   sql(
     db,
@@ -45,4 +48,19 @@ export function saveThermostat(db: Db, row: ThermostatRow): void {
        cooling_setpoint = @cooling_setpoint, mode = @mode, hold = @hold, temp_at = @temp_at
      WHERE thermostat_id = @thermostat_id AND uid = @uid`,
   ).run(row);
+  participantChanged(db, row.uid);
+}
+
+/** The room's reading brought up to date; nothing the participant set changes. */
+export function saveReading(db: Db, row: ThermostatRow): void {
+  sql(
+    db,
+    `UPDATE thermostats SET current_temp = @current_temp, temp_at = @temp_at
+     WHERE thermostat_id = @thermostat_id AND uid = @uid`,
+  ).run({
+    current_temp: row.current_temp,
+    temp_at: row.temp_at,
+    thermostat_id: row.thermostat_id,
+    uid: row.uid,
+  });
 }

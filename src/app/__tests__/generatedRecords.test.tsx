@@ -307,8 +307,8 @@ const screenCases: Partial<Record<ScreenTableKey, ScreenCase>> = {
   OnboardingNotificationsScreen: { runs: 5 },
 };
 
-/** Routes drawn by a stand-in, or only in development builds. */
-const notYetScreens = new Set(['PlaceholderScreen', 'ProfilePlaceholderScreen', 'GalleryScreen']);
+/** Routes drawn only in development builds. */
+const notYetScreens = new Set(['GalleryScreen']);
 
 const caseKeys = Object.keys(screenCases) as ScreenTableKey[];
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigationTestIDs } from '@/constants/testIDs';
+import { NavigationTestIDs } from '@/constants/testIDs/navigation';
 import { Colors, TextStyles, maxWidth } from '@/theme';
 
 export interface AppSnackbarProps {

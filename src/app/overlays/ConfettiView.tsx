@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { NavigationTestIDs } from '@/constants/testIDs';
+import { NavigationTestIDs } from '@/constants/testIDs/navigation';
 
 export const CONFETTI_COLORS = ['#D12371', '#15B0F2', '#1C0B58', '#FEBA5A', '#44CE7D'] as const;
 export const CONFETTI_PIECES = 25;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigationTestIDs } from '@/constants/testIDs';
+import { NavigationTestIDs } from '@/constants/testIDs/navigation';
 import { push } from '@/platform/push';
 import type { InPageNotification } from '@/platform/push/types';
 import { Colors, TextStyles, activeOpacity, maxWidth } from '@/theme';

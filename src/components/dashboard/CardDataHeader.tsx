@@ -16,7 +16,7 @@ import {
   iconForDataSource,
   nameForDataMeasurement,
   nameForDataSource,
-} from '@/utils';
+} from '@/utils/valueLookups';
 
 export type CardDataHeaderProps = TouchableOpacityProps & {
   source?: DataSourceValue | null;

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { CommonStyles } from '@/theme';
 
 import { CardInfo } from './CardInfo';
+import { useScrollEndPadding } from '../useScrollEndPadding';
 import { readInfoDetailParams } from './infoDetailParams';
 
 export type { InfoDetailParams } from './infoDetailParams';
@@ -14,6 +15,7 @@ export type InfoDetailScreenProps = { route: { params?: unknown } };
 
 /** One explanation card on its own page, drawn from the parameters the opening screen gave. */
 export function InfoDetailScreen({ route }: InfoDetailScreenProps) {
+  const endPadding = useScrollEndPadding();
   // Outside a navigator (the gallery) the button has nowhere to lead.
   const navigation = useContext(NavigationContext);
   const { title, body, buttonTitle, buttonAction, cornerImageSource } = readInfoDetailParams(
@@ -22,7 +24,7 @@ export function InfoDetailScreen({ route }: InfoDetailScreenProps) {
   return (
     <ScrollView
       style={CommonStyles.container}
-      contentContainerStyle={[styles.content, CommonStyles.scrollContentContainer]}
+      contentContainerStyle={[styles.content, { paddingBottom: endPadding }]}
       showsVerticalScrollIndicator={false}
     >
       <StatusBar style="dark" />

@@ -2,6 +2,9 @@ import { en } from '@/i18n/en';
 import { es } from '@/i18n/es';
 import { ru } from '@/i18n/ru';
 import { zh } from '@/i18n/zh';
+import * as i18n from '@/i18n';
+
+import * as builtInEnglish from '..';
 
 type Constants = typeof import('..');
 
@@ -21,45 +24,67 @@ beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-describe.each([
-  ['en-US', en],
-  ['ru-RU', ru],
-  ['es-MX', es],
-  ['zh-Hans-CN', zh],
-])('built on a %s device', (tag, table) => {
-  const catalogues = cataloguesFor(tag);
+describe('catalogues hold keys, so that a text follows the language in force when it is drawn', () => {
+  // Built while the language is still English, as in the browser before its table has arrived.
+  const catalogues = builtInEnglish;
+  afterAll(() => i18n.initLocalisation('en-US'));
 
-  test('next-step estimates read minutes in the device language; some kinds have none', () => {
-    const { NextSteps } = catalogues;
-    expect(NextSteps.linkUtilityAccount.timeEstimate).toBe(`2 ${table.minutePlural}`);
-    expect(NextSteps.homeSurvey.timeEstimate).toBe(`5 ${table.minutePlural}`);
-    expect(NextSteps.setPayoutPrefs.timeEstimate).toBeUndefined();
-    expect(NextSteps.referral.timeEstimate).toBeUndefined();
-    expect(NextSteps.moreSteps.timeEstimate).toBeUndefined();
-    expect(NextSteps.thermostat.title).toBe(table.nextStepThermostatTitle);
+  test('every text member of a catalogue is a key of the English table', () => {
+    const keys = [
+      ...Object.values(catalogues.NextSteps).flatMap((step) => [step.title, step.subtitle]),
+      ...catalogues.ActionImpactTypes.flatMap((impact) => (impact.title ? [impact.title] : [])),
+      ...catalogues.ActionCategories.map((category) => category.title),
+      ...catalogues.CarbonComparison.flatMap(({ before, after }) =>
+        before ? [before, after] : [after],
+      ),
+      ...Object.values(catalogues.FuelTypeDisplayNames),
+      ...Object.values(catalogues.DataTimeframeLabels),
+      ...catalogues.DonationOrganizations.flatMap((o) => [
+        o.categoryName,
+        o.location,
+        o.title,
+        o.description,
+        o.linkName,
+      ]),
+    ];
+    expect(keys.filter((key) => !(key in en))).toEqual([]);
   });
 
-  test('translated entries hold the texts of the device language', () => {
-    expect(catalogues.DataTimeframes).toEqual([
-      table.dataTimeframeHour,
-      table.dataTimeframeDay,
-      table.billingCycle,
-    ]);
-    expect(catalogues.FuelTypeDisplayNames['other renewables']).toBe(
-      table.fuelTypeDisplayOtherRenewables,
-    );
-    expect(catalogues.ActionCategories.map((category) => category.title)).toEqual([
+  test.each([
+    ['ru-RU', ru],
+    ['es-MX', es],
+    ['zh-Hans-CN', zh],
+    ['en-US', en],
+  ])('drawn on a %s device after the catalogues were built', (tag, table) => {
+    i18n.initLocalisation(tag);
+    const { NextSteps, timeEstimateText, ActionCategories, FuelTypeDisplayNames } = catalogues;
+    expect(i18n.translate(NextSteps.thermostat.title)).toBe(table.nextStepThermostatTitle);
+    expect(timeEstimateText(NextSteps.homeSurvey.timeEstimate!)).toBe(`5 ${table.minutePlural}`);
+    expect(ActionCategories.map((category) => i18n.translate(category.title))).toEqual([
       table.actionCategoryWarm,
       table.actionCategoryCold,
       table.actionCategoryEveryday,
       table.actionCategoryOneTime,
     ]);
+    expect(i18n.translate(FuelTypeDisplayNames['other renewables'])).toBe(
+      table.fuelTypeDisplayOtherRenewables,
+    );
+    // Donation partner names stay English while their descriptions are translated.
+    const [first] = catalogues.DonationOrganizations;
+    expect(i18n.translate(first.title)).toBe(en.climateForwardFundTitle);
+    expect(i18n.translate(first.description)).toBe(table.climateForwardFundDescription);
   });
 
-  test('donation partner names stay English while their descriptions are translated', () => {
-    const [first] = catalogues.DonationOrganizations;
-    expect(first.title).toBe(en.climateForwardFundTitle);
-    expect(first.description).toBe(table.climateForwardFundDescription);
+  test('the timeframes are the same in every language; only their labels are translated', () => {
+    expect(catalogues.DataTimeframes).toEqual(['hour', 'day', 'billingCycle']);
+  });
+
+  test('some next steps carry no estimate', () => {
+    const { NextSteps } = catalogues;
+    expect(NextSteps.linkUtilityAccount.timeEstimate).toBe(2);
+    for (const kind of ['setPayoutPrefs', 'referral', 'moreSteps'] as const) {
+      expect(NextSteps[kind].timeEstimate).toBeUndefined();
+    }
   });
 });
 
@@ -71,7 +96,7 @@ describe('actions', () => {
     expect(ActionImpactTypes[0]).toEqual({});
     const tv = actionTypeFor('tv');
     expect(ActionImpactTypes[tv?.impact ?? 0].title).toBeUndefined();
-    expect(ActionImpactTypes[ActionTypes.raiseAC.impact].title).toBe('Very high impact');
+    expect(ActionImpactTypes[ActionTypes.raiseAC.impact].title).toBe('actionImpactTitleVeryHigh');
   });
 
   test('every category an action type names is one of the shown categories', () => {

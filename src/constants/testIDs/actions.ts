@@ -14,6 +14,8 @@ export const ActionsTestIDs = {
   rowPrefix: 'actions.row.',
   /** Followed by the action id; carries accessibilityState.checked. */
   checkPrefix: 'actions.check.',
+  /** "Adjust my thermostats" under a thermostat action. */
+  thermostatLink: 'actions.thermostatLink',
   recommended: 'actions.recommended',
   moreActions: 'actions.moreActions',
   actionIcon: 'actions.icon',

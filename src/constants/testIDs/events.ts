@@ -10,6 +10,7 @@ export const EventsTestIDs = {
   eventCardAction: 'events.eventCard.action',
   paymentRow: 'events.paymentRow',
   earningsCard: 'events.earningsCard',
+  earningsIllustration: 'events.earningsIllustration',
   earningsStatus: 'events.earningsCard.status',
   paymentPrefsLink: 'events.earningsCard.preferences',
   pastEvents: 'events.pastEvents',
@@ -21,8 +22,6 @@ export const EventsTestIDs = {
   historyPending: 'events.historyRow.pending',
   historyResult: 'events.historyRow.result',
   historyCaret: 'events.historyRow.caret',
-  /** Rows whose cards other work fills: events.slot.CardFAQ */
-  slotPrefix: 'events.slot.',
   detailScreen: 'events.detail.screen',
   detailNotFound: 'events.detail.notFound',
   detailTitle: 'events.detail.title',

@@ -47,10 +47,14 @@ export const HomeTestIDs = {
   faqCard: 'home.faq',
   /** Followed by the row's number, from 1. */
   faqRowPrefix: 'home.faqRow.',
+  /** Followed by the step type: Profile's wrapper of a step hidden on Home. */
+  nextStepHiddenPrefix: 'home.nextStepHidden.',
+  /** Followed by the step type: "Show on Home" under a hidden step on Profile. */
+  nextStepShowPrefix: 'home.nextStepShow.',
+  nextStepsHiddenNote: 'home.nextStepsHidden',
+  nextStepsShow: 'home.nextStepsShow',
   faqBodyPrefix: 'home.faqBody.',
   faqLearnMore: 'home.faq.learnMore',
   referralCard: 'home.referral',
   referralNext: 'home.referral.next',
-  /** Slots that later cards fill; each is a thin labelled box in development builds. */
-  slotPrefix: 'home.slot.',
 } as const;

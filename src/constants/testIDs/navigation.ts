@@ -8,7 +8,5 @@ export const NavigationTestIDs = {
   inPageNotification: 'navigation.inPageNotification',
   inPageNotificationTitle: 'navigation.inPageNotification.title',
   inPageNotificationClose: 'navigation.inPageNotification.close',
-  /** Followed by the route name the placeholder stands in for. */
-  placeholderPrefix: 'navigation.placeholder.',
   detailBackButton: 'navigation.detailBack',
 } as const;

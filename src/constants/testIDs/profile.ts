@@ -7,9 +7,6 @@ export const ProfileTestIDs = {
   signedInEmail: 'profile.signedInEmail',
   buildLine: 'profile.buildLine',
   dataFetchBanner: 'profile.dataFetchBanner',
-  /** Slots for the account and next-steps cards. */
-  accountSlot: 'profile.slot.account',
-  nextStepsSlot: 'profile.slot.nextSteps',
 } as const;
 
 export const EditProfileTestIDs = {

@@ -1,9 +1,15 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
-import RNMapView, { Callout, Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
+import RNMapView, {
+  Callout,
+  Marker,
+  Polyline,
+  PROVIDER_GOOGLE,
+  type Region,
+} from 'react-native-maps';
 
 import { createClusterer } from './clusterer';
-import { boxAround, positionsOf, TILE_SIZE, zoomFor } from './geometry';
+import { boxAround, FAN_OUT_ZOOM, positionsOf, TILE_SIZE, zoomFor } from './geometry';
 import type { ClusterItem, Clusterer, MapViewProps } from './types';
 
 /**
@@ -73,6 +79,8 @@ export function NativeMapView<T>(props: MapViewProps<T>) {
     <RNMapView
       customMapStyle={[...props.customMapStyle]}
       initialRegion={props.initialRegion}
+      // The phone's zoom levels count 256-point tiles, one level above the shared 512-point ones.
+      maxZoomLevel={FAN_OUT_ZOOM + 1}
       moveOnMarkerPress={false}
       onLayout={(event: LayoutChangeEvent) => {
         width.current = event.nativeEvent.layout.width;
@@ -114,17 +122,26 @@ export function NativeMapView<T>(props: MapViewProps<T>) {
         if (item.kind !== 'point') return null;
         const marker = props.markers[item.index];
         if (!marker) return null;
-        return (
+        const at = { latitude: item.latitude, longitude: item.longitude };
+        return [
+          item.spot && props.clustering ? (
+            <Polyline
+              coordinates={[item.spot, at]}
+              key={`leg:${marker.key}`}
+              strokeColor={props.clustering.fanLineColor}
+              strokeWidth={1.5}
+            />
+          ) : null,
           <Marker
             accessibilityLabel={props.markerLabel?.(marker)}
-            coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
+            coordinate={at}
             key={`marker:${marker.key}`}
             tracksViewChanges={!markersFrozen}
           >
             {props.renderMarker(marker)}
             {props.renderCallout ? <Callout tooltip>{props.renderCallout(marker)}</Callout> : null}
-          </Marker>
-        );
+          </Marker>,
+        ];
       })}
     </RNMapView>
   );

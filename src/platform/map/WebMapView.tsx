@@ -1,9 +1,10 @@
+import type { GeoJSONSource } from 'maplibre-gl';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { createClusterer } from './clusterer.web';
-import { boxAround, positionsOf } from './geometry';
+import { boxAround, placeCallout, positionsOf } from './geometry';
 import type { LoadedMap } from './maplibreMap';
 import type { ClusterItem, Clusterer, MapMarker, MapViewProps } from './types';
 
@@ -14,6 +15,7 @@ interface Drawn {
   key: string;
   element: HTMLDivElement;
   marker: LibraryMarker;
+  at: [number, number];
 }
 
 interface Shown<T> {
@@ -21,6 +23,47 @@ interface Shown<T> {
   element: HTMLDivElement;
   content: ReactNode;
   item?: MapMarker<T>;
+  /** Where the marker is drawn: its own spot, or its place in a fan of overlapping ones. */
+  at: [number, number];
+}
+
+/** A line from the spot overlapping markers share to one of them, fanned out. */
+type Leg = [[number, number], [number, number]];
+
+const LEGS = 'kilowin-fan-legs';
+
+function legsData(legs: readonly Leg[]): GeoJSON.FeatureCollection {
+  return {
+    type: 'FeatureCollection',
+    features: legs.map((coordinates) => ({
+      type: 'Feature',
+      properties: {},
+      geometry: { type: 'LineString', coordinates },
+    })),
+  };
+}
+
+/** Draws the fan's lines under the markers, as a line layer of the map itself. */
+function drawLegs(map: LoadedMap, legs: readonly Leg[], color: string): void {
+  const source = map.getSource<GeoJSONSource>(LEGS);
+  if (source) {
+    source.setData(legsData(legs));
+    return;
+  }
+  if (legs.length === 0) return;
+  const add = () => {
+    // Another call may have added them, or brought newer lines, while the style loaded.
+    if (map.getSource(LEGS)) return;
+    map.addSource(LEGS, { type: 'geojson', data: legsData(legs) });
+    map.addLayer({
+      id: LEGS,
+      type: 'line',
+      source: LEGS,
+      paint: { 'line-color': color, 'line-width': 1.5 },
+    });
+  };
+  if (map.isStyleLoaded()) add();
+  else map.once('load', add);
 }
 
 const CALLOUT_KEY = 'callout';
@@ -89,6 +132,7 @@ export function WebMapView<T>(props: MapViewProps<T>) {
     const { map, module } = loaded;
     const next = new Map<string, Drawn>();
     const list: Shown<T>[] = [];
+    const legs: Leg[] = [];
     const take = (
       key: string,
       longitude: number,
@@ -97,6 +141,11 @@ export function WebMapView<T>(props: MapViewProps<T>) {
       onPress: () => void,
     ) => {
       let entry = drawn.current.get(key);
+      if (entry && (entry.at[0] !== longitude || entry.at[1] !== latitude)) {
+        // The same marker, moved into or out of a fan.
+        entry.marker.setLngLat([longitude, latitude]);
+        entry.at = [longitude, latitude];
+      }
       if (!entry) {
         const element = document.createElement('div');
         // The library names every marker alike unless it already has a name.
@@ -122,7 +171,7 @@ export function WebMapView<T>(props: MapViewProps<T>) {
           if (!moved) pressHandlers.get(element)?.();
         });
         const marker = new module.Marker({ element }).setLngLat([longitude, latitude]).addTo(map);
-        entry = { key, element, marker };
+        entry = { key, element, marker, at: [longitude, latitude] };
       }
       if (label !== undefined) entry.element.setAttribute('aria-label', label);
       pressHandlers.set(entry.element, onPress);
@@ -139,18 +188,36 @@ export function WebMapView<T>(props: MapViewProps<T>) {
             map.easeTo({ center: [item.longitude, item.latitude], zoom, duration: 400 });
           });
         });
-        list.push({ key, element, content: clustering.renderCluster(item.count) });
+        list.push({
+          key,
+          element,
+          content: clustering.renderCluster(item.count),
+          at: [item.longitude, item.latitude],
+        });
       } else if (item.kind === 'point') {
         const marker = props.markers[item.index];
         if (!marker) continue;
         const key = `marker:${marker.key}`;
         const label = props.markerLabel?.(marker);
-        const element = take(key, marker.longitude, marker.latitude, label, () => {
+        const element = take(key, item.longitude, item.latitude, label, () => {
           if (props.renderCallout) setSelected(marker.key);
         });
-        list.push({ key, element, content: props.renderMarker(marker), item: marker });
+        if (item.spot) {
+          legs.push([
+            [item.spot.longitude, item.spot.latitude],
+            [item.longitude, item.latitude],
+          ]);
+        }
+        list.push({
+          key,
+          element,
+          content: props.renderMarker(marker),
+          item: marker,
+          at: [item.longitude, item.latitude],
+        });
       }
     }
+    if (props.clustering) drawLegs(map, legs, props.clustering.fanLineColor);
     drawn.current.forEach((entry, key) => {
       if (!next.has(key)) entry.marker.remove();
     });
@@ -216,6 +283,12 @@ export function WebMapView<T>(props: MapViewProps<T>) {
   // The callout follows its marker; it closes when its marker is no longer among the markers.
   const calloutMarker =
     selected === null ? undefined : props.markers.find((marker) => marker.key === selected);
+  const calloutAt =
+    calloutMarker &&
+    (shown.find((entry) => entry.key === `marker:${calloutMarker.key}`)?.at ?? [
+      calloutMarker.longitude,
+      calloutMarker.latitude,
+    ]);
   const [calloutElement] = useState(() => {
     const element = document.createElement('div');
     element.className = 'kilowin-callout';
@@ -223,17 +296,48 @@ export function WebMapView<T>(props: MapViewProps<T>) {
     return element;
   });
   const callout = useRef<LibraryMarker | null>(null);
+  const calloutLongitude = calloutAt?.[0];
+  const calloutLatitude = calloutAt?.[1];
   useEffect(() => {
-    if (!loaded || !calloutMarker || !props.renderCallout) {
+    if (
+      !loaded ||
+      !calloutMarker ||
+      !props.renderCallout ||
+      calloutLongitude === undefined ||
+      calloutLatitude === undefined
+    ) {
       callout.current?.remove();
-      return;
+      return undefined;
     }
+    const { map } = loaded;
     callout.current ??= new loaded.module.Marker({ element: calloutElement, anchor: 'bottom' });
-    callout.current
-      .setOffset([0, -calloutMarker.size / 2 - 6])
-      .setLngLat([calloutMarker.longitude, calloutMarker.latitude])
-      .addTo(loaded.map);
-  }, [loaded, calloutMarker, calloutElement, props.renderCallout]);
+    const shownCallout = callout.current;
+    shownCallout.setLngLat([calloutLongitude, calloutLatitude]).addTo(map);
+    // Kept inside the map: a marker near an edge moves its callout away from that edge.
+    const keepInside = () => {
+      const container = map.getContainer();
+      const point = map.project([calloutLongitude, calloutLatitude]);
+      const { x, y } = placeCallout({
+        point,
+        markerSize: calloutMarker.size,
+        callout: { width: calloutElement.offsetWidth, height: calloutElement.offsetHeight },
+        frame: { width: container.clientWidth, height: container.clientHeight },
+      });
+      shownCallout.setOffset([x, y]);
+    };
+    keepInside();
+    map.on('move', keepInside);
+    return () => {
+      map.off('move', keepInside);
+    };
+  }, [
+    loaded,
+    calloutMarker,
+    calloutElement,
+    props.renderCallout,
+    calloutLongitude,
+    calloutLatitude,
+  ]);
   useEffect(
     () => () => {
       callout.current?.remove();

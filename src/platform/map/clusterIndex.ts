@@ -1,5 +1,7 @@
 import Supercluster, { type PointFeature } from 'supercluster';
 
+import { fanOut } from './fanOut';
+import { FAN_OUT_ZOOM } from './geometry';
 import type { BoundingBox, ClusterItem } from './types';
 
 export interface ClusterOptions {
@@ -53,24 +55,37 @@ export class ClusterIndex {
 
   clusters(box: BoundingBox, zoom: number): ClusterItem[] {
     if (this.index === null) return [];
+    // A zoom worked out from a region's spans may fall a hair short of the last level.
+    const last = zoom >= FAN_OUT_ZOOM - 0.05;
     const level = Math.max(0, Math.min(MAX_CLUSTER_ZOOM + 1, Math.floor(zoom)));
-    const features = this.index.getClusters([...box], level);
-    const items = new Array<ClusterItem>(features.length);
-    for (let i = 0; i < features.length; i += 1) {
-      const { geometry, properties } = features[i];
+    const features = this.index.getClusters([...box], last ? FAN_OUT_ZOOM : level);
+    const items: ClusterItem[] = [];
+    for (const { geometry, properties } of features) {
       const [longitude, latitude] = geometry.coordinates;
-      items[i] =
-        'cluster' in properties && properties.cluster
-          ? {
-              kind: 'cluster',
-              id: properties.cluster_id,
-              longitude,
-              latitude,
-              count: properties.point_count,
-            }
-          : { kind: 'point', index: (properties as PointProperties).index, longitude, latitude };
+      if (!('cluster' in properties && properties.cluster)) {
+        const { index } = properties as PointProperties;
+        items.push({ kind: 'point', index, longitude, latitude });
+      } else if (last) {
+        for (const leaf of this.index.getLeaves(properties.cluster_id, Infinity)) {
+          const [leafLongitude, leafLatitude] = leaf.geometry.coordinates;
+          items.push({
+            kind: 'point',
+            index: leaf.properties.index,
+            longitude: leafLongitude,
+            latitude: leafLatitude,
+          });
+        }
+      } else {
+        items.push({
+          kind: 'cluster',
+          id: properties.cluster_id,
+          longitude,
+          latitude,
+          count: properties.point_count,
+        });
+      }
     }
-    return items;
+    return last ? fanOut(items, Math.min(zoom, FAN_OUT_ZOOM)) : items;
   }
 
   expansionZoom(clusterId: number): number {

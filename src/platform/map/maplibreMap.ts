@@ -3,6 +3,7 @@ import maplibregl from 'maplibre-gl';
 
 import type { MapStyleRule } from '@/constants/mapStyle';
 
+import { FAN_OUT_ZOOM } from './geometry';
 import type { MapRegion } from './types';
 import { webMapStyle } from './webStyle';
 
@@ -71,7 +72,7 @@ export function createMap({
     pitchWithRotate: false,
     touchPitch: false,
     doubleClickZoom: false,
-    maxZoom: 19,
+    maxZoom: FAN_OUT_ZOOM,
     renderWorldCopies: false,
   });
   if (interactive) {

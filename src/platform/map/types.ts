@@ -33,6 +33,8 @@ export interface MapClustering {
   clusterSize: number;
   /** What a screen reader says for a cluster; it holds the count the cluster shows. */
   clusterLabel: (count: number) => string;
+  /** Colour of the lines from a spot to the markers fanned out of it on the last zoom level. */
+  fanLineColor: string;
 }
 
 export interface MapViewProps<T> {
@@ -60,7 +62,14 @@ export interface MapViewProps<T> {
 /** One entry of a clustering result: a cluster of markers or one marker standing alone. */
 export type ClusterItem =
   | { kind: 'cluster'; id: number; longitude: number; latitude: number; count: number }
-  | { kind: 'point'; index: number; longitude: number; latitude: number };
+  | {
+      kind: 'point';
+      index: number;
+      longitude: number;
+      latitude: number;
+      /** Where a marker fanned out of an overlapping group really is; its line starts there. */
+      spot?: { longitude: number; latitude: number };
+    };
 
 /** West, south, east, north in degrees. */
 export type BoundingBox = readonly [number, number, number, number];

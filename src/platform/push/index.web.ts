@@ -41,13 +41,12 @@ function randomId(): string {
 }
 
 const FIRST_RETRY_MS = 1000;
-// Short, because the token is refused only until its registration lands, a few seconds after
-// sign-in; a long pause would hold back the first notifications.
+// Short: a refused or dropped stream would otherwise hold back the next notifications.
 const LAST_RETRY_MS = 5_000;
 
 /**
- * The browser retries a dropped stream by itself, but gives up on a refusal; the token is
- * refused until its registration with the service has landed, so refusals are retried too.
+ * The browser retries a dropped stream by itself, but gives up on a refusal (a service that is
+ * restarting), so refusals are retried too.
  */
 function openRetryingStream(url: string, onMessage: (data: string) => void) {
   let source: EventSource | null = null;

@@ -16,7 +16,9 @@ import { useStore } from 'react-redux';
 import {
   identifierText,
   isThermostatAction,
+  openSetup,
   readEvents,
+  readNextSteps,
   removeAction,
   takeAction,
   type ActionRecord,
@@ -31,6 +33,8 @@ import { Colors, TextStyles, activeOpacity } from '@/theme';
 import { checkNetwork, instantOf, nearestUpcomingEvent } from '@/utils';
 
 import { useApiServices } from '@/hooks/useApiServices';
+
+import { readThermostats } from '../thermostat/thermostatView';
 
 export const SNACKBAR_SHOWN_MS = 8000;
 const CONFETTI_LEAD_MS = 60 * 60 * 1000;
@@ -111,6 +115,20 @@ export const ActionRow = memo(function ActionRow({
     if (!result.ok) setShown(checked);
   };
 
+  // The controls live on Home; without a thermostat, the page that connects one.
+  const adjustThermostats = () => {
+    const state = store.getState();
+    const link = readNextSteps(state.primaryData.mainData).tstat.link;
+    if (readThermostats(state.primaryData.thermostatsData).length === 0 && link) {
+      void dispatch(openSetup(link));
+      return;
+    }
+    navigation.navigate(ScreenNames.Home, {
+      screen: ScreenNames.Home,
+      params: { focus: 'thermostats' },
+    });
+  };
+
   return (
     <View
       style={[styles.outer, containerStyle, style]}
@@ -144,19 +162,19 @@ export const ActionRow = memo(function ActionRow({
             <View style={styles.impact}>
               <Image source={impact.icon} style={{ width: impact.iconWidth, height: 16 }} />
               <Text style={[TextStyles.content4, styles.impactTitle, { color: impact.color }]}>
-                {impact.title}
+                {translate(impact.title)}
               </Text>
             </View>
           )}
         </View>
       </TouchableOpacity>
       {isThermostatAction(action) && (
-        // The thermostat controls live on Home.
         <TouchableOpacity
           activeOpacity={activeOpacity}
-          onPress={() => navigation.navigate(ScreenNames.Home)}
+          onPress={adjustThermostats}
           accessibilityRole="button"
           style={styles.thermostatLink}
+          testID={ActionsTestIDs.thermostatLink}
         >
           <Text style={TextStyles.button1}>{translate('actionThermostatTitle')}</Text>
           <Image source={Images.arrowInCirclePurple} style={styles.arrow} />

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions, type ViewProps } from 'rea
 import { readActions, readWeather } from '@/api';
 import { Divider } from '@/components';
 import { ActionsTestIDs } from '@/constants/testIDs';
+import { translate } from '@/i18n';
 import { TextStyles, maxWidthFor } from '@/theme';
 
 import { useGrowingCount } from '@/hooks/useGrowingCount';
@@ -50,7 +51,7 @@ export const CardActions = memo(function CardActions({ style, ...rest }: ViewPro
           style={styles.group}
           testID={`${ActionsTestIDs.categoryPrefix}${group.name}`}
         >
-          <Text style={[TextStyles.h3, styles.title]}>{group.title}</Text>
+          <Text style={[TextStyles.h3, styles.title]}>{translate(group.title)}</Text>
           {group.rows.map(({ action, checked }, index) => (
             <ActionRow
               key={`${String(action.actionId)}-${index}`}

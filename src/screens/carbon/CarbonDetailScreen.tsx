@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { fetchAllData, recordOf, type ScorecardsRecord } from '@/api';
 import { Images } from '@/assets/images';
-import { CardInfo } from '@/components';
+import { CardInfo, useScrollEndPadding } from '@/components';
 import { DataMeasurement, DataSource, DataTimeframe, ScreenNames } from '@/constants';
 import { CarbonTestIDs } from '@/constants/testIDs';
 import { useRecord } from '@/hooks/useRecord';
@@ -29,6 +29,7 @@ export const REFRESH_TIMEOUT_MS = 10_000;
 
 /** How clean the grid is now and will be, where its electricity comes from, and what to do. */
 export function CarbonDetailScreen() {
+  const endPadding = useScrollEndPadding();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
@@ -59,7 +60,7 @@ export function CarbonDetailScreen() {
   return (
     <RefreshableScrollView
       style={CommonStyles.container}
-      contentContainerStyle={CommonStyles.scrollContentContainer}
+      contentContainerStyle={{ paddingBottom: endPadding }}
       refreshing={refreshing}
       onRefresh={onRefresh}
       indicatorColor={Colors.gray47}

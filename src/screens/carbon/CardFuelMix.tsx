@@ -106,7 +106,7 @@ function LegendColumn({
         <View key={entry.fuelName} style={styles.entry}>
           <View style={[styles.dot, { backgroundColor: colorOf(entry.fuelName) }]} />
           <Text style={[TextStyles.contentTiny, styles.entryText]}>
-            {`${FuelTypeDisplayNames[entry.fuelName]} (${Math.round(entry.percent)}%)`}
+            {`${translate(FuelTypeDisplayNames[entry.fuelName])} (${Math.round(entry.percent)}%)`}
           </Text>
         </View>
       ))}

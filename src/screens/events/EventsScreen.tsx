@@ -7,12 +7,15 @@ import { Images } from '@/assets/images';
 import { BoundedCards } from '@/components';
 import { ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
+import { useApiServices } from '@/hooks/useApiServices';
 import { useRecord } from '@/hooks/useRecord';
 import { translate } from '@/i18n';
-import { Colors } from '@/theme';
+import { Colors, activeCardOpacity } from '@/theme';
 
+import { CardAccountStatus } from '../home/cards/CardAccountStatus';
+import { CardFAQ } from '../home/cards/CardFAQ';
+import { CardReferral } from '../home/cards/CardReferral';
 import { TabColumn } from '../home/TabColumn';
-import { PlaceholderSlot } from '../home/slots/PlaceholderSlot';
 import { CardMap } from '../map/CardMap';
 import { CardKilowinHistory } from './cards/CardKilowinHistory';
 import { EstimatedEarnings, EventCards, PastEventRows } from './EventLists';
@@ -25,12 +28,17 @@ import { PaymentRows } from './payments/PaymentRows';
  */
 export function EventsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const services = useApiServices();
 
   const linked = useRecord((state) =>
     isStepComplete(readNextSteps(state.primaryData.mainData).kilowin),
   );
 
   const openMap = useCallback(() => navigation.navigate(ScreenNames.Map), [navigation]);
+  const openReferral = useCallback(() => {
+    services.analytics.logEvent('referralFullCardTapped');
+    navigation.navigate(ScreenNames.ReferralDetail);
+  }, [navigation, services]);
 
   return (
     <TabColumn
@@ -45,10 +53,10 @@ export function EventsScreen() {
         <EstimatedEarnings />
         <PastEventRows />
         <CardKilowinHistory />
-        <PlaceholderSlot name="CardFAQ" testIDPrefix={EventsTestIDs.slotPrefix} />
-        {linked && <PlaceholderSlot name="CardReferral" testIDPrefix={EventsTestIDs.slotPrefix} />}
+        <CardFAQ />
+        {linked && <CardReferral onPress={openReferral} activeOpacity={activeCardOpacity} />}
         <CardMap onPress={openMap} />
-        <PlaceholderSlot name="CardAccountStatus" testIDPrefix={EventsTestIDs.slotPrefix} />
+        <CardAccountStatus />
       </BoundedCards>
     </TabColumn>
   );

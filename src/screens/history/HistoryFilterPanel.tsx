@@ -12,11 +12,19 @@ import {
 } from 'react-native';
 
 import { SegmentedControl } from '@/components';
-import { DataMeasurements, DataSources, DataTimeframes } from '@/constants';
+import {
+  DataMeasurement,
+  DataMeasurements,
+  DataSources,
+  DataTimeframeLabels,
+  DataTimeframes,
+  type DataTimeframeValue,
+} from '@/constants';
 import { HistoryTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { DatePicker } from '@/platform/datePicker';
 import { Colors, TextStyles, activeOpacity, maxWidthFor } from '@/theme';
+import { nameForDataSource } from '@/utils/valueLookups';
 
 import { filterDateText } from './HistoryTitleBlock';
 
@@ -32,14 +40,14 @@ export interface HistoryFilterPanelProps {
   onClose: () => void;
   source: string;
   measurement: string;
-  timeframe: string;
+  timeframe: DataTimeframeValue;
   start: Date;
   end: Date;
   picker: PickerName;
   onPicker: (picker: PickerName) => void;
   onSource: (source: string) => void;
   onMeasurement: (measurement: string) => void;
-  onTimeframe: (timeframe: string) => void;
+  onTimeframe: (timeframe: DataTimeframeValue) => void;
   onStart: (start: Date) => void;
   onEnd: (end: Date) => void;
 }
@@ -86,14 +94,18 @@ export function HistoryFilterPanel(props: HistoryFilterPanelProps) {
       <View style={styles.content}>
         <View style={styles.row}>
           <SegmentedControl
-            labels={DataSources}
+            labels={DataSources.map(nameForDataSource)}
             selectedIndex={DataSources.indexOf(props.source as (typeof DataSources)[number])}
             onPress={(index) => props.onSource(DataSources[index])}
             containerStyle={styles.sourceControl}
             testID={HistoryTestIDs.sourceSegments}
           />
           <SegmentedControl
-            labels={DataMeasurements}
+            labels={DataMeasurements.map((measurement) =>
+              measurement === DataMeasurement.use
+                ? translate('cardHistoryMeasurementUse')
+                : measurement,
+            )}
             selectedIndex={DataMeasurements.indexOf(
               props.measurement as (typeof DataMeasurements)[number],
             )}
@@ -118,7 +130,7 @@ export function HistoryFilterPanel(props: HistoryFilterPanelProps) {
           />
         </View>
         <SegmentedControl
-          labels={DataTimeframes}
+          labels={DataTimeframes.map((timeframe) => translate(DataTimeframeLabels[timeframe]))}
           selectedIndex={DataTimeframes.indexOf(props.timeframe)}
           onPress={(index) => props.onTimeframe(DataTimeframes[index])}
           testID={HistoryTestIDs.timeframeSegments}

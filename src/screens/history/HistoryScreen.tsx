@@ -1,4 +1,3 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import {
   useNavigation,
   useRoute,
@@ -25,6 +24,7 @@ import type { HistoryPoint, MainDataRecord } from '@/api';
 import { Images } from '@/assets/images';
 import { HistoryTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
+import { TabBarHeightContext } from '@/hooks/tabBarHeight';
 import { useRecord } from '@/hooks/useRecord';
 import { translate } from '@/i18n';
 import { Colors, CommonStyles, TextStyles, activeOpacity, maxWidthFor } from '@/theme';
@@ -65,7 +65,7 @@ export function HistoryScreen() {
   const route = useRoute();
   const insets = useSafeAreaInsets();
   // The tab bar floats over the screens; rows stop above it rather than scroll under it.
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const tabBarHeight = useContext(TabBarHeightContext) ?? 0;
   const { width } = useWindowDimensions();
   const services = useApiServices();
   const [filter, setFilter] = useState<HistoryFilter>(() =>

@@ -7,6 +7,7 @@ import {
   DataSources,
   DataTimeframe,
   DataTimeframes,
+  type DataTimeframeValue,
 } from '@/constants';
 
 /** What the History screen may be opened with; every member is optional. */
@@ -21,7 +22,7 @@ export interface HistoryParams {
 export interface HistoryFilter {
   source: string;
   measurement: string;
-  timeframe: string;
+  timeframe: DataTimeframeValue;
   start: Date;
   end: Date;
 }
@@ -32,8 +33,10 @@ const dateOr = (text: unknown, fallback: Date): Date => {
   return parsed.isValid() ? parsed.toDate() : fallback;
 };
 
-const oneOf = (value: unknown, allowed: readonly string[], fallback: string): string =>
-  typeof value === 'string' && allowed.includes(value) ? value : fallback;
+const oneOf = <T extends string>(value: unknown, allowed: readonly T[], fallback: T): T =>
+  typeof value === 'string' && (allowed as readonly string[]).includes(value)
+    ? (value as T)
+    : fallback;
 
 /** The filter a screen opens on: its parameters, else electricity use per day over a week. */
 export function historyFilterFrom(

@@ -1,10 +1,16 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Images } from '@/assets/images';
-import { BoundedCards, Divider, ScreenHeader, SectionTitle, Spinner } from '@/components';
+import { BoundedCards, Divider, ScreenHeader, Spinner, useScrollEndPadding } from '@/components';
 import {
   DataMeasurement,
   DataSource,
@@ -30,6 +36,7 @@ import { EarningsBanners } from './EarningsBanners';
 import { EnrollmentStatusRow } from './EnrollmentStatusRow';
 import { EventBanners } from './EventBanners';
 import { historyRouteParams } from './historyRoute';
+import type { HomeParams } from './homeParams';
 import { HomeHistoryCard } from './HomeHistoryCard';
 import { HomeNextSteps } from './HomeNextSteps';
 import { HomeScorecard } from './HomeScorecard';
@@ -50,11 +57,13 @@ type Navigation = NavigationProp<ParamListBase>;
  * redraws just the cards whose records changed.
  */
 export function HomeScreen() {
+  const endPadding = useScrollEndPadding();
   const navigation = useNavigation<Navigation>();
   const store = useStore<RootState>();
   const services = useApiServices();
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTopOnTabPress(scrollRef);
+  const focusThermostats = useFocusRequest(scrollRef);
 
   const indicators = useHomeIndicators();
   const { headerSpinnerVisible, refreshing } = indicators;
@@ -102,7 +111,7 @@ export function HomeScreen() {
     <View style={CommonStyles.container} testID={HomeTestIDs.screen}>
       <RefreshableScrollView
         ref={scrollRef}
-        contentContainerStyle={CommonStyles.scrollContentContainer}
+        contentContainerStyle={{ paddingBottom: endPadding }}
         refreshing={refreshing}
         onRefresh={onRefresh}
         indicatorColor={Colors.gray47}
@@ -149,20 +158,40 @@ export function HomeScreen() {
           />
           <HomeScorecard source={DataSource.gas} onPress={open.gasUse} />
           <HomeHistoryCard source={DataSource.gas} />
-          <SectionTitle
-            title={translate('homeSectionInsights')}
-            extraTopSpacing
-            testID={HomeTestIDs.insightsTitle}
-          />
           <InsightsCarousel />
           <Divider />
           <CardRecommendedActions />
-          <ThermostatSection />
+          <ThermostatSection onLayout={focusThermostats} />
         </BoundedCards>
       </RefreshableScrollView>
       <DataProcessingBanner testID={HomeTestIDs.dataFetchBanner} />
     </View>
   );
+}
+
+/**
+ * Scrolls to the thermostats when Home was opened for them, once their section is laid out, then
+ * forgets the request so that a later visit starts where the participant left it.
+ */
+function useFocusRequest(scrollRef: RefObject<ScrollView | null>) {
+  const navigation = useNavigation<Navigation>();
+  const focus = (useRoute().params as HomeParams | undefined)?.focus;
+  const [sectionTop, setSectionTop] = useState<number | null>(null);
+  // A tab that is not shown yet cannot scroll: wait until Home is the focused tab, and a frame.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focus !== 'thermostats' || sectionTop === null || !focused) return undefined;
+    const frame = requestAnimationFrame(() => {
+      scrollRef.current?.scrollTo({ y: sectionTop, animated: true });
+      navigation.setParams({ focus: undefined });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [focus, focused, navigation, scrollRef, sectionTop]);
+  return useCallback((event: LayoutChangeEvent) => {
+    // A hidden tab lays its sections out at zero size: that place is not where they will be.
+    const { y, height } = event.nativeEvent.layout;
+    setSectionTop(height > 0 ? y : null);
+  }, []);
 }
 
 const styles = StyleSheet.create({

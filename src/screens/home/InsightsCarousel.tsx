@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import { readScorecards, type InsightRecord } from '@/api';
+import { SectionTitle } from '@/components';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { maxWidthFor } from '@/theme';
@@ -23,7 +24,8 @@ const renderInsight: ListRenderItem<InsightRecord> = ({ item }) => (
 );
 
 /**
- * The server's one-line insights, side by side in a horizontal strip. Only the cards near the
+ * The server's one-line insights under their section title (neither when there are none), side by
+ * side in a horizontal strip. Only the cards near the
  * visible part of the strip are drawn, however many insights there are.
  */
 export const InsightsCarousel = memo(function InsightsCarousel() {
@@ -44,25 +46,32 @@ export const InsightsCarousel = memo(function InsightsCarousel() {
   );
   if (insights.length === 0) return null;
   return (
-    <FlatList
-      horizontal
-      data={insights}
-      renderItem={renderInsight}
-      keyExtractor={keyOf}
-      getItemLayout={getItemLayout}
-      initialNumToRender={visibleCount}
-      maxToRenderPerBatch={visibleCount}
-      windowSize={3}
-      // A keyboard can then scroll the strip sideways.
-      focusable
-      accessibilityLabel={translate('homeSectionInsights')}
-      showsHorizontalScrollIndicator={false}
-      bounces
-      alwaysBounceHorizontal
-      style={styles.strip}
-      contentContainerStyle={{ paddingLeft: leading, paddingRight: 20 }}
-      testID={HomeTestIDs.insightsCarousel}
-    />
+    <>
+      <SectionTitle
+        title={translate('homeSectionInsights')}
+        extraTopSpacing
+        testID={HomeTestIDs.insightsTitle}
+      />
+      <FlatList
+        horizontal
+        data={insights}
+        renderItem={renderInsight}
+        keyExtractor={keyOf}
+        getItemLayout={getItemLayout}
+        initialNumToRender={visibleCount}
+        maxToRenderPerBatch={visibleCount}
+        windowSize={3}
+        // A keyboard can then scroll the strip sideways.
+        focusable
+        accessibilityLabel={translate('homeSectionInsights')}
+        showsHorizontalScrollIndicator={false}
+        bounces
+        alwaysBounceHorizontal
+        style={styles.strip}
+        contentContainerStyle={{ paddingLeft: leading, paddingRight: 20 }}
+        testID={HomeTestIDs.insightsCarousel}
+      />
+    </>
   );
 });
 

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenHeader } from '@/components';
+import { ScreenHeader, useScrollEndPadding } from '@/components';
 import { useScrollToTopOnTabPress } from '@/hooks/useScrollToTopOnTabPress';
 import { CommonStyles } from '@/theme';
 
@@ -33,6 +33,7 @@ export interface TabColumnProps {
  * press on the tab scrolls it back to the top.
  */
 export function TabColumn({ title, imageSource, headerStyle, testIDs, children }: TabColumnProps) {
+  const endPadding = useScrollEndPadding();
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTopOnTabPress(scrollRef);
@@ -40,7 +41,7 @@ export function TabColumn({ title, imageSource, headerStyle, testIDs, children }
     <View style={CommonStyles.container} testID={testIDs.screen}>
       <ScrollView
         ref={scrollRef}
-        contentContainerStyle={[CommonStyles.scrollContentContainer, { paddingTop: insets.top }]}
+        contentContainerStyle={{ paddingTop: insets.top, paddingBottom: endPadding }}
         // A keyboard can scroll the column even while nothing in it takes focus.
         focusable
         testID={testIDs.scroll}

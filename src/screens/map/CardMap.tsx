@@ -51,8 +51,8 @@ export const CardMap = memo(function CardMap(props: Omit<CardViewProps, 'childre
         titleOverride={translate('virtualPowerPlant')}
       />
       <Text style={styles.sentence} testID={MapTestIDs.cardSentence}>
-        {`${translate('cardMapDetails')} ${first.before} `}
-        <Text style={TextStyles.content1Strong}>{`${amount} ${first.after}`}</Text>
+        {`${translate('cardMapDetails')} ${first.before === undefined ? '' : translate(first.before)} `}
+        <Text style={TextStyles.content1Strong}>{`${amount} ${translate(first.after)}`}</Text>
       </Text>
       <View pointerEvents="none" style={styles.frame}>
         <MapView

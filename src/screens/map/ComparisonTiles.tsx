@@ -1,19 +1,21 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { CarbonComparison } from '@/constants/carbonComparison';
+import { CarbonComparison, type CarbonComparisonEntry } from '@/constants/carbonComparison';
 import { MapTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
+import { translate } from '@/i18n';
 import { Colors, TextStyles } from '@/theme';
 
 import { threeSignificant } from './mapFormats';
 
 /** The sentence of one comparison for an amount of potential: before, amount, after. */
 export function comparisonText(
-  entry: { before: string; after: string; multiplier: number },
+  entry: Pick<CarbonComparisonEntry, 'before' | 'after' | 'multiplier'>,
   potentialKilowatts: number,
 ): string {
   const amount = threeSignificant(potentialKilowatts * entry.multiplier);
-  return [entry.before, amount, entry.after].filter((part) => part !== '').join(' ');
+  const before = entry.before === undefined ? '' : translate(entry.before);
+  return [before, amount, translate(entry.after)].filter((part) => part !== '').join(' ');
 }
 
 /** One tile per everyday comparison of the area's potential; a tile opens its source. */

@@ -51,6 +51,7 @@ const CLUSTERING: MapClustering = {
   clusterSize: CLUSTER_SIZE,
   renderCluster: (count) => <ClusterMarker count={count} />,
   clusterLabel: (count) => translate('mapClusterLabel', { count }),
+  fanLineColor: '#fff5',
 };
 const NO_MARKERS: MapMarker<LocationData>[] = [];
 const BAND = '#000000CD';
@@ -117,8 +118,27 @@ export function MapScreen() {
     },
   );
 
+  // A report the throttle drops is tried again once the interval is over, unless a newer one came:
+  // the last region of a quick series (a cluster pressed right after another) is still fetched, so
+  // the header's total follows the region on screen.
+  const trailing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (trailing.current) clearTimeout(trailing.current);
+    },
+    [],
+  );
   const onRegionChangeComplete = (region: MapRegion) => {
-    if (!throttle.accepts() || !needsFetch(lastFetched.current, region)) return;
+    if (trailing.current) clearTimeout(trailing.current);
+    trailing.current = null;
+    if (!throttle.accepts()) {
+      trailing.current = setTimeout(
+        () => onRegionChangeComplete(region),
+        REGION_REPORT_INTERVAL_MS,
+      );
+      return;
+    }
+    if (!needsFetch(lastFetched.current, region)) return;
     load(region);
   };
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { OnboardingTestIDs } from '@/constants/testIDs';
-import { Spinner } from '@/components';
+import { OnboardingTestIDs } from '@/constants/testIDs/onboarding';
+import { Spinner } from '@/components/Spinner';
 import { Colors, TextStyles } from '@/theme';
 
 /** A button label with a small spinner beside it while its request runs. */

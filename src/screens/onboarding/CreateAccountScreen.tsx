@@ -3,10 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets/images';
-import { BackButton, Divider, ErrorView, RaisedRoundedButton } from '@/components';
+import { BackButton } from '@/components/BackButton';
+import { Divider } from '@/components/Divider';
+import { ErrorView } from '@/components/ErrorView';
+import { RaisedRoundedButton } from '@/components/RaisedRoundedButton';
 import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
-import { OnboardingTestIDs } from '@/constants/testIDs';
+import { OnboardingTestIDs } from '@/constants/testIDs/onboarding';
 import { translate } from '@/i18n';
 import { TextStyles, activeOpacity } from '@/theme';
 

@@ -2,10 +2,11 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
-import { ErrorView, RaisedRoundedButton } from '@/components';
+import { ErrorView } from '@/components/ErrorView';
+import { RaisedRoundedButton } from '@/components/RaisedRoundedButton';
 import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
-import { OnboardingTestIDs } from '@/constants/testIDs';
+import { OnboardingTestIDs } from '@/constants/testIDs/onboarding';
 import { translate } from '@/i18n';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
 
@@ -140,7 +141,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
       {resetMode ? null : (
         <OnboardingTextField
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete="current-password"
           autoCorrect={false}
           onChangeText={setPasswordText}
           onSubmitEditing={logIn}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Divider, ErrorView } from '@/components';
+import { Divider } from '@/components/Divider';
+import { ErrorView } from '@/components/ErrorView';
 import type { ZipCheck } from '@/hooks/useZipCheck';
 import { translate } from '@/i18n';
 import { TextStyles } from '@/theme';

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Spinner } from '@/components';
+import { Spinner } from '@/components/Spinner';
 import { Colors, TextStyles } from '@/theme';
 
 export type OnboardingTextFieldProps = TextInputProps & {

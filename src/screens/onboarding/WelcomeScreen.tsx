@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Images } from '@/assets/images';
-import { RaisedRoundedButton } from '@/components';
+import { RaisedRoundedButton } from '@/components/RaisedRoundedButton';
 import { ScreenNames } from '@/constants/screenNames';
-import { OnboardingTestIDs } from '@/constants/testIDs';
+import { OnboardingTestIDs } from '@/constants/testIDs/onboarding';
 import { translate } from '@/i18n';
 import { TextStyles } from '@/theme';
 

@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
-import { ProfileTestIDs } from '@/constants/testIDs';
 import { useAppSelector } from '@/state';
 
-import { PlaceholderSlot } from '../home/slots/PlaceholderSlot';
+import { CardAccountStatus } from '../home/cards/CardAccountStatus';
+import { CardAccountSwitcher } from '../home/cards/CardAccountSwitcher';
+
+// Profile's switcher only shows the check mark moving; the data follows the stored account.
+const ignoreRowPress = () => {};
 
 /**
  * The participant's utility accounts: the account switcher when there is any account, else the
@@ -15,11 +17,9 @@ export const ProfileAccountCards = memo(function ProfileAccountCards() {
     (state) =>
       Array.isArray(state.primaryData.accountsData) && state.primaryData.accountsData.length > 0,
   );
-  return (
-    <View testID={ProfileTestIDs.accountSlot}>
-      <PlaceholderSlot
-        name={hasAccounts ? 'CardAccountSwitcher' : 'CardAccountStatus forceAMILink'}
-      />
-    </View>
+  return hasAccounts ? (
+    <CardAccountSwitcher onRowPress={ignoreRowPress} />
+  ) : (
+    <CardAccountStatus forceAMILink />
   );
 });

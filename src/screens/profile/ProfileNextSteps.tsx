@@ -1,15 +1,8 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
-import { ProfileTestIDs } from '@/constants/testIDs';
+import { NextStepsSection } from '../home/nextSteps/NextStepsSection';
 
-import { PlaceholderSlot } from '../home/slots/PlaceholderSlot';
-
-/** Every next step, all cards shown and without the section's overflow button. */
+/** Every next step with its state, hidden ones included, and without the section's overflow button. */
 export const ProfileNextSteps = memo(function ProfileNextSteps() {
-  return (
-    <View testID={ProfileTestIDs.nextStepsSlot}>
-      <PlaceholderSlot name="NextStepsSection showAllCards hideOverflowButton" />
-    </View>
-  );
+  return <NextStepsSection showAllCards hideOverflowButton />;
 });

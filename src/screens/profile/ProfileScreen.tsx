@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchProfileData, performSignOut } from '@/api';
 import { Images } from '@/assets/images';
-import { ScreenHeader } from '@/components';
+import { BoundedCards, ScreenHeader, useScrollEndPadding } from '@/components';
 import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
 import { ProfileTestIDs as IDs } from '@/constants/testIDs';
@@ -26,6 +26,7 @@ const FEEDBACK_SUBJECT = 'Kilowin%20app%20feedback';
 
 /** The Profile tab: the accounts, the explanations, the settings, sign-out and the build. */
 export function ProfileScreen() {
+  const endPadding = useScrollEndPadding();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const services = useApiServices();
@@ -105,7 +106,7 @@ export function ProfileScreen() {
     <View style={CommonStyles.container} testID={IDs.screen}>
       <ScrollView
         ref={scrollRef}
-        contentContainerStyle={[CommonStyles.scrollContentContainer, { paddingTop: insets.top }]}
+        contentContainerStyle={{ paddingTop: insets.top, paddingBottom: endPadding }}
         testID={IDs.scroll}
       >
         <ScreenHeader
@@ -113,7 +114,9 @@ export function ProfileScreen() {
           imageSource={Images.headerProfile}
           title={translate('profileTitle')}
         />
-        <ProfileAccountCards />
+        <BoundedCards>
+          <ProfileAccountCards />
+        </BoundedCards>
         <View style={[styles.column, { width: maxWidthFor(width) }]}>
           {groups.map((group) => (
             <View key={group.title} style={styles.group}>
@@ -138,7 +141,9 @@ export function ProfileScreen() {
             </View>
           ))}
         </View>
-        <ProfileNextSteps />
+        <BoundedCards>
+          <ProfileNextSteps />
+        </BoundedCards>
         <Text style={styles.build} testID={IDs.buildLine}>
           {buildLine({
             versionName: appInfo.versionName,

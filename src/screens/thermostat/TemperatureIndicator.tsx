@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 
 import { Images } from '@/assets/images';
 import { Colors, TextStyles } from '@/theme';
-import { wholeNumber } from '@/utils';
 
 import { scaleFraction } from './thermostatView';
 
@@ -33,8 +32,9 @@ export function TemperatureIndicator({
         testID={markerTestID}
       >
         <Text style={styles.now}>Now</Text>
+        {/* The room as the thermostat reports it, tenths included; only setpoints are whole. */}
         <Text style={styles.temperature} testID={testID}>
-          {`${wholeNumber(currentTemp)}º`}
+          {`${String(currentTemp)}º`}
         </Text>
         <Image source={Images.thermostatPointer} style={styles.pointer} />
       </View>

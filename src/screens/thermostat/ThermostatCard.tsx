@@ -118,6 +118,7 @@ export function ThermostatCard({ thermostat }: ThermostatCardProps) {
           <View style={styles.hold}>
             <Text style={styles.caption}>{translate('cardThermostatHold')}</Text>
             <Switch
+              accessibilityLabel={translate('cardThermostatHold')}
               onValueChange={(next) => sendChecked({ hold: next })}
               testID={ids.hold}
               value={thermostat.hold}

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { CardBoundary, Divider, SectionTitle } from '@/components';
 import { ThermostatTestIDs } from '@/constants/testIDs';
@@ -8,21 +8,18 @@ import { translate } from '@/i18n';
 import { useAppSelector } from '@/state';
 
 import { ThermostatCard } from './ThermostatCard';
-import { readThermostat, type ThermostatView } from './thermostatView';
-
-const viewsOf = (list: unknown): ThermostatView[] =>
-  (Array.isArray(list) ? (list as unknown[]) : [])
-    .map(readThermostat)
-    .filter((view): view is ThermostatView => view !== null);
+import { readThermostats } from './thermostatView';
 
 /** The Home section with one card per connected thermostat; nothing without thermostats. */
-export const ThermostatSection = memo(function ThermostatSection() {
+export const ThermostatSection = memo(function ThermostatSection({
+  onLayout,
+}: Pick<ViewProps, 'onLayout'>) {
   const list = useAppSelector((state) => state.primaryData.thermostatsData);
-  const thermostats = useMemo(() => viewsOf(list), [list]);
+  const thermostats = useMemo(() => readThermostats(list), [list]);
   const shown = useGrowingCount(thermostats.length);
   if (thermostats.length === 0) return null;
   return (
-    <View testID={ThermostatTestIDs.section}>
+    <View onLayout={onLayout} testID={ThermostatTestIDs.section}>
       <Divider style={styles.divider} />
       <SectionTitle testID={ThermostatTestIDs.title} title={translate('sectionTitleThermostats')} />
       {thermostats.slice(0, shown).map((thermostat, index) => (

@@ -65,6 +65,12 @@ export function readThermostat(entry: unknown): ThermostatView | null {
   };
 }
 
+/** The thermostats of a service list that can be drawn; none for anything but a list. */
+export const readThermostats = (list: unknown): ThermostatView[] =>
+  (Array.isArray(list) ? (list as unknown[]) : [])
+    .map(readThermostat)
+    .filter((view): view is ThermostatView => view !== null);
+
 export interface ShownRange {
   caption: TranslationKey | null;
   low: number;

@@ -119,10 +119,10 @@ describe('upcomingEventSummaryTimes', () => {
     ]);
   });
 
-  test('the word between start and end stays English', () => {
+  test("the word between start and end is the language's own", () => {
     initLocalisation('es-US');
     expect(upcomingEventSummaryTimes([event(local(17, 14), local(17, 18))])).toEqual([
-      'Mañana 2pm to 6pm',
+      'Mañana 2pm a 6pm',
     ]);
   });
 

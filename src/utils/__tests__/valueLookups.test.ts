@@ -126,6 +126,11 @@ describe('titleCase', () => {
     ['new  york', 'New  York'],
     [' leading blank', ' Leading Blank'],
     ['o’neil ave', 'O’neil Ave'],
+    ['350 5TH AVE, NEW YORK, NY 10118', '350 5th Ave, New York, NY 10118'],
+    ['12 elm st, albany, ny', '12 Elm St, Albany, NY'],
+    ['9 pine rd, portland, or 97201-1234', '9 Pine Rd, Portland, OR 97201-1234'],
+    ['corner of main or elm', 'Corner Of Main Or Elm'],
+    ['1 hi st, boston, ma', '1 Hi St, Boston, MA'],
     ['', undefined],
     [undefined, undefined],
   ])('%p gives %p', (text, expected) => {

@@ -5,7 +5,7 @@ import { StoredKeys } from '@/constants';
 import { ActionsTestIDs } from '@/constants/testIDs';
 import type { createFakeAlerts } from '@/platform/alert/fake';
 import type { createFakeNetworkReachability } from '@/platform/network/fake';
-import { fetchActionsSuccess, fetchMainDataSuccess } from '@/state';
+import { fetchActionsSuccess, fetchMainDataSuccess, fetchThermostatsSuccess } from '@/state';
 
 import { action, actionsData, event, mainData } from '../../home/__tests__/support/records';
 import { createScreenFixture, type Reply } from '../../home/__tests__/support/screenFixture';
@@ -239,4 +239,47 @@ test('counts with a fraction or below zero read as the nearest count', () => {
     [ActionsTestIDs.statToday, ActionsTestIDs.statKilowin, ActionsTestIDs.statAllTime].map(shown),
   ).toEqual(['1', '0', '0']);
   expect(screen.getByText('Action today')).toBeTruthy();
+});
+
+describe('"Adjust my thermostats"', () => {
+  const hot = [{ startTime: NOW.toISOString(), forecast: { temperature_F: 88 } }];
+  async function pressLink(thermostats: unknown[]) {
+    const { fixture } = renderActions();
+    await act(async () => {
+      fixture.store.dispatch(
+        fetchMainDataSuccess(
+          mainData({
+            weatherData: hot,
+            nextSteps: {
+              kilowin: { status: 1 },
+              tstat: { status: 0, link: '/user/kilowin/setup/tstat' },
+            },
+          }),
+        ),
+      );
+      fixture.store.dispatch(fetchThermostatsSuccess(thermostats as never));
+    });
+    fireEvent.press(
+      within(screen.getByTestId(ActionsTestIDs.card)).getByText('Adjust my thermostats'),
+    );
+    await settle();
+    return fixture;
+  }
+
+  test('opens Home at the thermostat cards when there are some', async () => {
+    const fixture = await pressLink([{ thermostatId: 7, name: 'Hall', mode: 'Cool' }]);
+    expect(fixture.nav.navigation.navigate).toHaveBeenCalledWith('Home', {
+      screen: 'Home',
+      params: { focus: 'thermostats' },
+    });
+    expect(
+      fixture.requests.filter((request) => request.path === '/user/kilowin/setup/tstat'),
+    ).toEqual([]);
+  });
+
+  test('asks for the thermostat setup page when there is none', async () => {
+    const fixture = await pressLink([]);
+    expect(fixture.nav.navigation.navigate).not.toHaveBeenCalled();
+    expect(fixture.requests.map((request) => request.path)).toContain('/user/kilowin/setup/tstat');
+  });
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { eventKeyOf, type EventRecord, type MainDataRecord, type PaymentsRecord } from '@/api';
 import { ScreenNames } from '@/constants';
-import { EventsTestIDs, MapTestIDs } from '@/constants/testIDs';
+import { EventsTestIDs, HomeTestIDs, MapTestIDs } from '@/constants/testIDs';
 import { fetchMainDataSuccess, fetchMapDataSuccess, fetchPaymentsSuccess } from '@/state';
 
 import { localTime, mainData, processingMainData } from '../../home/__tests__/support/records';
@@ -44,16 +44,18 @@ const sectionOrder = () =>
     })
     .map((node) => node.props.testID as string)
     .filter((id, index, all) => all.indexOf(id) === index)
-    .filter(
-      (id) =>
-        [
-          EventsTestIDs.eventCard,
-          EventsTestIDs.paymentRow,
-          EventsTestIDs.earningsCard,
-          EventsTestIDs.pastEvents,
-          EventsTestIDs.historyCard,
-          MapTestIDs.card,
-        ].includes(id as never) || id.startsWith(EventsTestIDs.slotPrefix),
+    .filter((id) =>
+      [
+        EventsTestIDs.eventCard,
+        EventsTestIDs.paymentRow,
+        EventsTestIDs.earningsCard,
+        EventsTestIDs.pastEvents,
+        EventsTestIDs.historyCard,
+        MapTestIDs.card,
+        HomeTestIDs.faqCard,
+        HomeTestIDs.referralCard,
+        HomeTestIDs.accountStatus,
+      ].includes(id as never),
     );
 
 beforeEach(() => {
@@ -85,10 +87,10 @@ test('sections in order: running and coming events, payments, estimate, past eve
     EventsTestIDs.earningsCard,
     EventsTestIDs.pastEvents,
     EventsTestIDs.historyCard,
-    `${EventsTestIDs.slotPrefix}CardFAQ`,
-    `${EventsTestIDs.slotPrefix}CardReferral`,
+    HomeTestIDs.faqCard,
+    HomeTestIDs.referralCard,
     MapTestIDs.card,
-    `${EventsTestIDs.slotPrefix}CardAccountStatus`,
+    HomeTestIDs.accountStatus,
   ]);
   const cards = screen.getAllByTestId(EventsTestIDs.eventCard);
   expect(within(cards[0]).getByTestId(EventsTestIDs.eventLabel)).toHaveTextContent('Happening Now');
@@ -101,12 +103,29 @@ test('the map card opens the map', () => {
   expect(fixture.nav.navigation.navigate).toHaveBeenCalledWith(ScreenNames.Map);
 });
 
-test('no events and no payments: no past block, and no referral card without enrolment', () => {
-  renderScreen(mainData({ nextSteps: { kilowin: { status: 0 } } }));
+test('no events and no payments, not enrolled: no past block, no referral card, a link button', () => {
+  renderScreen(
+    mainData({ nextSteps: { kilowin: { status: 0, link: '/user/kilowin/setup/kilowin' } } }),
+  );
   expect(screen.queryByTestId(EventsTestIDs.pastEvents)).toBeNull();
   expect(screen.queryByTestId(EventsTestIDs.eventCard)).toBeNull();
-  expect(screen.queryByTestId(`${EventsTestIDs.slotPrefix}CardReferral`)).toBeNull();
-  expect(screen.getByTestId(EventsTestIDs.historyCard)).toBeTruthy();
+  expect(screen.queryByTestId(HomeTestIDs.referralCard)).toBeNull();
+  expect(sectionOrder()).toEqual([
+    EventsTestIDs.historyCard,
+    HomeTestIDs.faqCard,
+    MapTestIDs.card,
+    HomeTestIDs.accountStatus,
+  ]);
+  expect(screen.getByTestId(HomeTestIDs.accountStatusButton)).toHaveTextContent(
+    'Link your account',
+  );
+});
+
+test('the referral card logs its tap and opens the referral screen', () => {
+  const fixture = renderScreen(mainData());
+  fireEvent.press(screen.getByTestId(HomeTestIDs.referralCard));
+  expect(fixture.analytics.events).toContainEqual({ name: 'referralFullCardTapped' });
+  expect(fixture.nav.navigation.navigate).toHaveBeenCalledWith(ScreenNames.ReferralDetail);
 });
 
 test('past events: latest first, final ones open their results, the others do nothing', () => {

@@ -5,6 +5,7 @@ import { CardView, Divider, type CardViewProps } from '@/components';
 import type { DonationOrganization } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
+import { translate } from '@/i18n';
 import { activeOpacity, Colors, TextStyles } from '@/theme';
 import { Images } from '@/assets/images';
 
@@ -35,12 +36,16 @@ export const CardDonation = memo(function CardDonation({
           resizeMode="contain"
         />
         <View style={styles.tags}>
-          <Text style={[TextStyles.content4Strong, styles.tag]}>{orgInfo.categoryName}</Text>
-          <Text style={[TextStyles.content4, styles.tag]}>{orgInfo.location}</Text>
+          <Text style={[TextStyles.content4Strong, styles.tag]}>
+            {translate(orgInfo.categoryName)}
+          </Text>
+          <Text style={[TextStyles.content4, styles.tag]}>{translate(orgInfo.location)}</Text>
         </View>
       </View>
-      <Text style={[TextStyles.h4, styles.title]}>{orgInfo.title}</Text>
-      <Text style={[TextStyles.content3, styles.description]}>{orgInfo.description}</Text>
+      <Text style={[TextStyles.h4, styles.title]}>{translate(orgInfo.title)}</Text>
+      <Text style={[TextStyles.content3, styles.description]}>
+        {translate(orgInfo.description)}
+      </Text>
       <Divider fullWidth style={styles.divider} />
       <TouchableOpacity
         accessibilityRole="link"
@@ -49,7 +54,7 @@ export const CardDonation = memo(function CardDonation({
         onPress={openSite}
         testID={EventsTestIDs.donationLink}
       >
-        <Text style={[TextStyles.content4Strong, styles.link]}>{orgInfo.linkName}</Text>
+        <Text style={[TextStyles.content4Strong, styles.link]}>{translate(orgInfo.linkName)}</Text>
         <Image source={Images.arrowInCircleDark} style={styles.arrow} />
       </TouchableOpacity>
     </CardView>

@@ -43,7 +43,6 @@ export const CardPayment = memo(function CardPayment({
       testID={EventsTestIDs.earningsCard}
       {...cardProps}
     >
-      <Image source={Images.referral} style={styles.illustration} />
       <View style={styles.content}>
         <Text style={[TextStyles.h4, styles.green]}>
           {translate('yourEarnings', { timePeriod: String(paymentYear(payment, now)) })}
@@ -81,14 +80,20 @@ export const CardPayment = memo(function CardPayment({
           )}
         </View>
       </View>
+      {/* Under the texts, never over them: a longer text or a narrower card pushes it down. */}
+      <Image
+        source={Images.referral}
+        style={styles.illustration}
+        testID={EventsTestIDs.earningsIllustration}
+      />
     </CardView>
   );
 });
 
 const styles = StyleSheet.create({
   outline: { borderWidth: 1, borderColor: Colors.green, overflow: 'hidden' },
-  illustration: { position: 'absolute', right: 0, bottom: 0, width: 270, height: 228 },
-  content: { paddingHorizontal: 20, paddingTop: 32, paddingBottom: 140 },
+  illustration: { alignSelf: 'flex-end', width: 230, height: 194 },
+  content: { paddingHorizontal: 20, paddingTop: 32 },
   green: { color: Colors.darkGreen },
   text: { marginRight: 32, marginTop: 8 },
   status: { color: Colors.darkPurple60 },

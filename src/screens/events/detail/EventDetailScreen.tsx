@@ -14,7 +14,14 @@ import {
   type EventRecord,
 } from '@/api';
 import { text } from '@/api/read';
-import { CardView, RaisedRoundedButton, RecordNotFound, SectionTitle, Spinner } from '@/components';
+import {
+  CardView,
+  RaisedRoundedButton,
+  RecordNotFound,
+  SectionTitle,
+  Spinner,
+  useScrollEndPadding,
+} from '@/components';
 import { DataMeasurement, DataSource, ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { useGrowingCount } from '@/hooks/useGrowingCount';
@@ -94,6 +101,7 @@ export function EventDetailScreen({ route }: EventDetailScreenProps) {
 }
 
 function EventDetail({ event }: { event: EventRecord }) {
+  const endPadding = useScrollEndPadding();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width } = useWindowDimensions();
   const actions = useReadRecord((state) => state.primaryData.actionsData, actionsByIdOf);
@@ -105,7 +113,7 @@ function EventDetail({ event }: { event: EventRecord }) {
   return (
     <View style={CommonStyles.container} testID={EventsTestIDs.detailScreen}>
       <DarkStatusBar />
-      <ScrollView contentContainerStyle={[CommonStyles.scrollContentContainer, styles.content]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: endPadding }]}>
         <Text
           style={[TextStyles.h2, styles.title, { width: maxContentWidthFor(width) }]}
           testID={EventsTestIDs.detailTitle}
@@ -124,8 +132,8 @@ function EventDetail({ event }: { event: EventRecord }) {
             ))}
           </CardView>
         ) : (
-          <View style={[styles.placeholder, { width: maxWidthFor(width) }]}>
-            <Text style={[TextStyles.content3, styles.placeholderText]}>
+          <View style={[styles.noActions, { width: maxWidthFor(width) }]}>
+            <Text style={[TextStyles.content3, styles.noActionsText]}>
               {translate('kilowinEventNoActionsPlaceholder')}
             </Text>
             <RaisedRoundedButton
@@ -168,8 +176,8 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: 8 },
   title: { color: Colors.darkPurple100 },
   dial: { marginTop: 24 },
-  placeholder: { alignSelf: 'center', paddingHorizontal: 20 },
-  placeholderText: { color: Colors.darkPurple80, marginBottom: 16 },
+  noActions: { alignSelf: 'center', paddingHorizontal: 20 },
+  noActionsText: { color: Colors.darkPurple80, marginBottom: 16 },
   buttonText: { color: Colors.darkPurple100, textAlign: 'center' },
   disclaimer: { marginTop: 24, color: Colors.darkPurple60 },
 });

@@ -5,13 +5,15 @@ import { CommonStyles } from '@/theme';
 
 import { DarkStatusBar } from '../DarkStatusBar';
 import { DonationsBlock } from './DonationsBlock';
+import { useScrollEndPadding } from '@/components';
 
 /** "About our donations": where donated earnings go this season. */
 export function DonationsScreen() {
+  const endPadding = useScrollEndPadding();
   return (
     <View style={CommonStyles.container} testID={EventsTestIDs.donationsScreen}>
       <DarkStatusBar />
-      <ScrollView contentContainerStyle={[CommonStyles.scrollContentContainer, styles.content]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: endPadding }]}>
         <DonationsBlock />
       </ScrollView>
     </View>

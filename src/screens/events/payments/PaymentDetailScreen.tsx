@@ -20,7 +20,7 @@ import {
   type AccountRecord,
   type PaymentRecord,
 } from '@/api';
-import { Divider, RecordNotFound, Spinner } from '@/components';
+import { Divider, RecordNotFound, Spinner, useScrollEndPadding } from '@/components';
 import { Config } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
@@ -104,6 +104,7 @@ export function PaymentDetailScreen({ route }: PaymentDetailScreenProps) {
 }
 
 function PaymentDetail({ payment }: { payment: PaymentRecord }) {
+  const endPadding = useScrollEndPadding();
   const { width } = useWindowDimensions();
   const { browser, log } = useApiServices();
   const address = useServiceAddress();
@@ -125,7 +126,7 @@ function PaymentDetail({ payment }: { payment: PaymentRecord }) {
   return (
     <View style={CommonStyles.container} testID={EventsTestIDs.paymentDetailScreen}>
       <DarkStatusBar />
-      <ScrollView contentContainerStyle={[CommonStyles.scrollContentContainer, styles.content]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: endPadding }]}>
         <CardPayment payment={payment} isLocked />
         {payment.state === 'digital' ? (
           <View style={column}>

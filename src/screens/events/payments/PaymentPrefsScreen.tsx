@@ -13,7 +13,7 @@ import {
 
 import { recordOf, textOrNull, updateProfileData, type ProfileRecord } from '@/api';
 import { Images } from '@/assets/images';
-import { SegmentedControl } from '@/components';
+import { SegmentedControl, useScrollEndPadding } from '@/components';
 import { Config, PaymentOptions, ScreenNames, type PaymentOptionValue } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
@@ -89,6 +89,7 @@ function Explanation({ icon, title, text, children }: ExplanationProps) {
 
 /** How the participant's earnings are paid: a payment link, a mailed check or a donation. */
 export function PaymentPrefsScreen() {
+  const endPadding = useScrollEndPadding();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const { storage } = useApiServices();
@@ -127,7 +128,7 @@ export function PaymentPrefsScreen() {
   return (
     <View style={CommonStyles.container} testID={EventsTestIDs.prefsScreen}>
       <DarkStatusBar />
-      <ScrollView contentContainerStyle={[CommonStyles.scrollContentContainer, styles.content]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: endPadding }]}>
         <View style={{ width: column }}>
           <Text style={[TextStyles.h2, styles.title]}>{translate('paymentPrefsTitle')}</Text>
           <Text style={[TextStyles.content3, styles.subtitle]}>

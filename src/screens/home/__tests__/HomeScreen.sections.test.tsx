@@ -40,9 +40,10 @@ const nextStepsSection = HomeTestIDs.nextSteps;
 
 const cases: Case[] = [
   {
-    name: 'no main data: only the frame, the insights title and the placeholders',
-    shown: [HomeTestIDs.insightsTitle, nextStepsSection, HomeTestIDs.contactUs],
+    name: 'no main data: only the frame and the cards that need no data; no insights title over nothing',
+    shown: [nextStepsSection, HomeTestIDs.contactUs],
     hidden: [
+      HomeTestIDs.insightsTitle,
       HomeTestIDs.eventNowBanner,
       HomeTestIDs.upcomingBanner,
       HomeTestIDs.enrollmentRow,
@@ -156,7 +157,11 @@ const cases: Case[] = [
     name: 'insights and bill estimates',
     main: mainData({ billEstimateDataElectric: { thisBill: 84.2, lastMonth: 90.6 } }),
     scorecards: { insightData: [{ insightType: 'moneyGood', analysis: { value: '$4' } }] },
-    shown: [HomeTestIDs.insightsCarousel, electricity(HomeTestIDs.billEstimatePrefix)],
+    shown: [
+      HomeTestIDs.insightsTitle,
+      HomeTestIDs.insightsCarousel,
+      electricity(HomeTestIDs.billEstimatePrefix),
+    ],
     hidden: [gas(HomeTestIDs.billEstimatePrefix)],
   },
 ];

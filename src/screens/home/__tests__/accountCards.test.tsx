@@ -165,7 +165,7 @@ describe('CardAccountSwitcher', () => {
     expect(within(row('3')).getByText('Account 333')).toBeTruthy();
   });
 
-  test('switching off moves the check mark to the first other visible account, not the stored one', async () => {
+  test('switching off another account leaves the check mark and the data where they are', async () => {
     const fixture = await renderSwitcher(
       [account('C', 'C ST', '3'), account('A', 'A ST', '1'), account('B', 'B ST', '2')],
       { [Config.currentUtilityAccount]: 'A' },
@@ -174,18 +174,31 @@ describe('CardAccountSwitcher', () => {
     fireEvent.press(screen.getByTestId(HomeTestIDs.accountSwitcherEdit));
     fireEvent(switchOf('B')!, 'valueChange', false);
     await settle();
-    expect(fixture.onRowPress).toHaveBeenCalledWith('C');
+    expect(fixture.onRowPress).not.toHaveBeenCalled();
     expect(fixture.kv.values.get(Config.hiddenUtilityAccounts)).toBe('["B"]');
     expect(fixture.kv.values.get(Config.currentUtilityAccount)).toBe('A');
-    // Two visible: both may still be switched off; one more and the last keeps no switch.
-    fireEvent(switchOf('C')!, 'valueChange', false);
-    await settle();
-    expect(switchOf('A')).toBeNull();
-    expect(fixture.kv.values.get(Config.hiddenUtilityAccounts)).toBe('["B","C"]');
+    expect(fixture.fetchAllCount()).toBe(0);
     fireEvent.press(screen.getByTestId(HomeTestIDs.accountSwitcherEdit));
     expect(screen.queryByTestId(`${HomeTestIDs.accountRowPrefix}B`)).toBeNull();
     expect(checked()).toEqual(['A']);
-    expect(fixture.fetchAllCount()).toBe(0);
+  });
+
+  test('switching off the shown account moves the check mark and the data to the first visible one', async () => {
+    const fixture = await renderSwitcher(
+      [account('C', 'C ST', '3'), account('A', 'A ST', '1'), account('B', 'B ST', '2')],
+      { [Config.currentUtilityAccount]: 'A', [Config.hiddenUtilityAccounts]: '["C"]' },
+    );
+    fireEvent.press(screen.getByTestId(HomeTestIDs.accountSwitcherEdit));
+    fireEvent(switchOf('A')!, 'valueChange', false);
+    await settle();
+    expect(fixture.onRowPress).toHaveBeenCalledWith('B');
+    expect(fixture.kv.values.get(Config.currentUtilityAccount)).toBe('B');
+    expect(fixture.kv.values.get(Config.hiddenUtilityAccounts)).toBe('["C","A"]');
+    expect(fixture.fetchAllCount()).toBe(1);
+    // One visible account left: it keeps no switch, so it can never be hidden.
+    expect(switchOf('B')).toBeNull();
+    fireEvent.press(screen.getByTestId(HomeTestIDs.accountSwitcherEdit));
+    expect(checked()).toEqual(['B']);
   });
 
   test('a hidden list that is not JSON hides nothing, and switching one on again shows it', async () => {

@@ -106,6 +106,37 @@ describe('hiding one step by long press', () => {
   });
 });
 
+describe('showing hidden steps on Home again, from Profile', () => {
+  test('an open hidden step offers "Show on Home"; pressing it takes it off the stored list', async () => {
+    const fixture = await renderSteps({
+      profile: true,
+      stored: { hiddenNextStepsCards: '["homeSurvey","thermostat"]' },
+    });
+    // A step that is not hidden offers nothing.
+    expect(screen.queryByTestId(`${HomeTestIDs.nextStepShowPrefix}linkUtilityAccount`)).toBeNull();
+    expect(screen.getByTestId(`${HomeTestIDs.nextStepHiddenPrefix}homeSurvey`)).toHaveTextContent(
+      /Hidden on Home/,
+    );
+    fireEvent.press(screen.getByTestId(`${HomeTestIDs.nextStepShowPrefix}homeSurvey`));
+    await settle();
+    expect(fixture.kv.values.get('hiddenNextStepsCards')).toBe('["thermostat"]');
+    expect(fixture.store.getState().primaryData.hiddenNextStepsCards).toBe('["thermostat"]');
+    expect(screen.queryByTestId(`${HomeTestIDs.nextStepShowPrefix}homeSurvey`)).toBeNull();
+    expect(screen.getByTestId(card('homeSurvey'))).toBeTruthy();
+  });
+
+  test('a hidden section says so on Profile and can be shown on Home again', async () => {
+    const fixture = await renderSteps({ profile: true, stored: { nextStepsHidden: 'true' } });
+    expect(screen.getByTestId(HomeTestIDs.nextStepsHiddenNote)).toHaveTextContent(
+      /hidden on your Home screen/,
+    );
+    fireEvent.press(screen.getByTestId(HomeTestIDs.nextStepsShow));
+    await settle();
+    expect(fixture.kv.values.has('nextStepsHidden')).toBe(false);
+    expect(screen.queryByTestId(HomeTestIDs.nextStepsHiddenNote)).toBeNull();
+  });
+});
+
 test('the overflow button hides the whole section on Home, and the choice is stored', async () => {
   const fixture = await renderSteps();
   fireEvent.press(screen.getByTestId(HomeTestIDs.nextStepsOverflow));

@@ -109,14 +109,16 @@ export const CardAccountSwitcher = memo(function CardAccountSwitcher({
         setHidden((list) => list.filter((id) => id !== accountId));
         return;
       }
-      const next = switchOffTarget(accounts, hidden, accountId);
+      // The check mark names the account whose data is shown, so it moves only when that
+      // account is hidden, and then the data follows it.
+      const next = accountId === current ? switchOffTarget(accounts, hidden, accountId) : null;
       if (next !== null) {
-        setCurrent(next);
+        void select(next);
         onRowPress?.(next);
       }
       setHidden((list) => (list.includes(accountId) ? list : [...list, accountId]));
     },
-    [accounts, hidden, onRowPress],
+    [accounts, current, hidden, onRowPress, select],
   );
 
   if (accounts.length === 0) return null;
@@ -207,17 +209,8 @@ function AccountRowView({
       ? `${translate('account')} ${account.utilityAccountId}`
       : null;
   const label = [account.serviceAddress, number].filter(Boolean).join(', ');
-  return (
-    <TouchableOpacity
-      activeOpacity={edit ? 1 : activeOpacity}
-      disabled={edit}
-      onPress={() => onSelect(account.id)}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: checked, disabled: edit }}
-      style={[styles.row, !first && spaced && styles.spaced]}
-      testID={`${HomeTestIDs.accountRowPrefix}${account.id}`}
-    >
+  const content = (
+    <>
       {!edit && (
         <View style={styles.checkColumn}>
           {checked && (
@@ -253,6 +246,30 @@ function AccountRowView({
           testID={`${HomeTestIDs.accountSwitchPrefix}${account.id}`}
         />
       )}
+    </>
+  );
+  const style = [styles.row, !first && spaced && styles.spaced];
+  const testID = `${HomeTestIDs.accountRowPrefix}${account.id}`;
+  // In edit mode a row is not pressable; a disabled pressable around the switch would make
+  // the switch read as disabled too.
+  if (edit) {
+    return (
+      <View style={style} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
+      onPress={() => onSelect(account.id)}
+      accessibilityRole="button"
+      // Named by the texts it shows, address and number, as they are read on screen.
+      accessibilityState={{ selected: checked }}
+      style={style}
+      testID={testID}
+    >
+      {content}
     </TouchableOpacity>
   );
 }

@@ -6,12 +6,15 @@ export interface AccountRow {
   serviceAddress: string | null;
 }
 
-/** The participant's accounts that carry an id, in list order. */
+/** The participant's accounts that carry an id, in list order, each id once. */
 export function readAccountRows(accounts: unknown): AccountRow[] {
+  const seen = new Set<string>();
   return listOf<unknown>(accounts).flatMap((entry) => {
     const account = recordOf<AccountRecord>(entry);
     const id = identifierText(account.accountId);
-    if (id === null) return [];
+    // An id listed twice (2 and "2" alike) is one account: one row, one switch.
+    if (id === null || seen.has(id)) return [];
+    seen.add(id);
     return [
       {
         id,

@@ -11,7 +11,7 @@ import {
 import { openSetup } from '@/api';
 import { Images } from '@/assets/images';
 import { CardView, ContextMenuArea } from '@/components';
-import type { NextStep, NextStepKind } from '@/constants/nextSteps';
+import { timeEstimateText, type NextStep, type NextStepKind } from '@/constants/nextSteps';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
 import { translate } from '@/i18n';
@@ -117,7 +117,7 @@ export const CardNextStep = memo(function CardNextStep({
             adjustsFontSizeToFit
             minimumFontScale={0.7}
           >
-            {configData.title}
+            {translate(configData.title)}
           </Text>
           <Text
             style={[TextStyles.content3, styles.muted, styles.spaced]}
@@ -125,11 +125,11 @@ export const CardNextStep = memo(function CardNextStep({
             adjustsFontSizeToFit
             minimumFontScale={0.7}
           >
-            {configData.subtitle}
+            {translate(configData.subtitle)}
           </Text>
           {configData.timeEstimate != null && (
             <Text style={[TextStyles.footnote, styles.muted, styles.spaced]}>
-              {configData.timeEstimate}
+              {timeEstimateText(configData.timeEstimate)}
             </Text>
           )}
           {busy && (

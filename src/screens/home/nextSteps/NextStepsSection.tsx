@@ -25,10 +25,10 @@ import { useApiServices } from '@/hooks/useApiServices';
 import { useRecord } from '@/hooks/useRecord';
 import { translate } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/state';
-import { TextStyles, activeOpacity, maxContentWidthFor, maxWidthFor } from '@/theme';
+import { Colors, TextStyles, activeOpacity, maxContentWidthFor, maxWidthFor } from '@/theme';
 
 import { CardNextStep } from './CardNextStep';
-import { hideNextStepsSection } from './hideNextSteps';
+import { hideNextStepsSection, showNextStep, showNextStepsSection } from './hideNextSteps';
 import { shownNextSteps } from './nextStepsTables';
 
 export interface NextStepsSectionProps {
@@ -83,6 +83,7 @@ export const NextStepsSection = memo(function NextStepsSection({
     const text = state.primaryData.hiddenNextStepsCards;
     return typeof text === 'string' ? text : null;
   });
+  const sectionHidden = useAppSelector((state) => state.primaryData.nextStepsHidden === 'true');
   const education = useEducationPending();
 
   const shown = useMemo(
@@ -163,6 +164,27 @@ export const NextStepsSection = memo(function NextStepsSection({
           </TouchableOpacity>
         )}
       </View>
+      {showAllCards && sectionHidden && (
+        <View
+          style={[styles.sectionHidden, { width: cardWidth - 40 }]}
+          testID={HomeTestIDs.nextStepsHiddenNote}
+        >
+          <Text style={[TextStyles.content4, styles.muted, styles.sectionHiddenText]}>
+            {translate('nextStepsHiddenOnHome')}
+          </Text>
+          <TouchableOpacity
+            activeOpacity={activeOpacity}
+            onPress={() => void dispatch(showNextStepsSection())}
+            accessibilityRole="button"
+            hitSlop={8}
+            testID={HomeTestIDs.nextStepsShow}
+          >
+            <Text style={[TextStyles.content4Strong, styles.link]}>
+              {translate('nextStepsShowOnHome')}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      )}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -174,17 +196,42 @@ export const NextStepsSection = memo(function NextStepsSection({
           { paddingLeft: Math.max(0, (width - cardWidth) / 2 - 12) },
         ]}
       >
-        {shown.map((step) => (
-          <CardNextStep
-            key={step.type}
-            type={step.type}
-            configData={NextSteps[step.type]}
-            link={step.link}
-            completionStatus={step.status}
-            onCardPress={presses[step.type]}
-            longPressEnabled={step.longPressEnabled}
-          />
-        ))}
+        {shown.map((step) => {
+          const card = (
+            <CardNextStep
+              key={step.type}
+              type={step.type}
+              configData={NextSteps[step.type]}
+              link={step.link}
+              completionStatus={step.status}
+              onCardPress={presses[step.type]}
+              longPressEnabled={step.longPressEnabled}
+            />
+          );
+          if (!step.hiddenOnHome) return card;
+          return (
+            <View key={step.type} testID={`${HomeTestIDs.nextStepHiddenPrefix}${step.type}`}>
+              {card}
+              <View style={styles.hiddenLine}>
+                <Text style={[TextStyles.contentTiny, styles.muted]}>
+                  {translate('nextStepHiddenOnHome')}
+                </Text>
+                <TouchableOpacity
+                  activeOpacity={activeOpacity}
+                  onPress={() => void dispatch(showNextStep(step.type))}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${translate('nextStepShowOnHome')}: ${NextSteps[step.type].title}`}
+                  hitSlop={8}
+                  testID={`${HomeTestIDs.nextStepShowPrefix}${step.type}`}
+                >
+                  <Text style={[TextStyles.content4Strong, styles.link]}>
+                    {translate('nextStepShowOnHome')}
+                  </Text>
+                </TouchableOpacity>
+              </View>
+            </View>
+          );
+        })}
       </ScrollView>
     </View>
   );
@@ -202,4 +249,24 @@ const styles = StyleSheet.create({
   dots: { width: 17, height: 5 },
   strip: { overflow: 'visible' },
   stripContent: { paddingRight: 12, alignItems: 'flex-start' },
+  hiddenLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 24,
+    marginBottom: 8,
+    gap: 8,
+  },
+  muted: { color: Colors.darkPurple60 },
+  link: { color: Colors.purple },
+  sectionHidden: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 12,
+    rowGap: 4,
+    marginBottom: 8,
+  },
+  sectionHiddenText: { flexShrink: 1 },
 });

@@ -44,3 +44,36 @@ export const hideNextStepsSection =
       // The section simply stays; the participant can try again.
     }
   };
+
+/**
+ * Takes a step off the list hidden on Home, so Home shows it again while it is open; resolves to
+ * whether the list changed. A stored list that cannot be read is left as it is.
+ */
+export const showNextStep =
+  (type: NextStepKind): AppThunk<Promise<boolean>> =>
+  async (dispatch, _getState, { storage, log }) => {
+    try {
+      const list = parseHiddenList(await storage.getItem(Config.hiddenNextStepsCards));
+      if (list === null || !list.includes(type)) return false;
+      log(`Showing step type '${type}'`);
+      const rest = list.filter((entry) => entry !== type);
+      await storage.setItem(Config.hiddenNextStepsCards, JSON.stringify(rest));
+      await dispatch(loadStoredFlags());
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+/** Shows the whole section on Home again. */
+export const showNextStepsSection =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { storage, log }) => {
+    try {
+      await storage.removeItem(Config.nextStepsHidden);
+      log('Showing next steps');
+      await dispatch(loadStoredFlags());
+    } catch {
+      // The section stays hidden; the participant can try again.
+    }
+  };

@@ -31,6 +31,8 @@ export interface ShownStep {
   link: string | null;
   /** Whether a long press offers to hide the step. */
   longPressEnabled: boolean;
+  /** Profile's mode: an open step hidden on Home, which Profile offers to show there again. */
+  hiddenOnHome: boolean;
 }
 
 /** A step counts as hidden when its name occurs in the stored text (no name is part of another). */
@@ -100,5 +102,7 @@ export function shownNextSteps(inputs: NextStepInputs): ShownStep[] {
     status: completionStatus(type, inputs),
     link: linkOf(type, inputs.steps),
     longPressEnabled: !inputs.showAllCards && type !== 'moreSteps',
+    hiddenOnHome:
+      inputs.showAllCards && isHiddenStep(inputs.hiddenText, type) && isOpen(type, inputs),
   }));
 }

@@ -74,10 +74,20 @@ describe('the map screen', () => {
 
     await act(() => jest.advanceTimersByTimeAsync(600));
     await move({ latitudeDelta: 0.05, longitudeDelta: 0.03 });
-    await move({ latitudeDelta: 0.2, longitudeDelta: 0.1 }); // within 500 ms: dropped
+    await move({ latitudeDelta: 0.2, longitudeDelta: 0.1 }); // within 500 ms: held back
+    await move({ latitudeDelta: 0.3, longitudeDelta: 0.15 }); // replaces the one held back
     await settle();
     expect(mapRequests()).toHaveLength(2);
     expect(mapRequests()[1].path).toContain('latitudeDelta=0.05&longitudeDelta=0.03');
+
+    // The last region of the series is fetched once the interval is over, so the total follows it.
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    await settle();
+    expect(mapRequests().map((request) => request.path.split('&latitudeDelta=')[1])).toEqual([
+      '0.11&longitudeDelta=0.06',
+      '0.05&longitudeDelta=0.03',
+      '0.3&longitudeDelta=0.15',
+    ]);
   });
 
   it('a later fetch that fails keeps the markers, stops the spinner and says so; trying again works', async () => {

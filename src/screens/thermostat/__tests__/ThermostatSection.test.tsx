@@ -97,8 +97,8 @@ test('three quick presses send the shown value plus one three times; the card fo
 test('"Off" shows Off, hides the hold switch, and its arrows move the cooling setpoint around the room', async () => {
   const { updates } = renderSection([{ ...hall, mode: 'Off', currentTemp: 70.4 }]);
   expect(screen.getByTestId(ids.low).props.children).toBe('Off');
-  // The room reads in whole degrees, whatever fraction the service sends.
-  expect(screen.getByTestId(ids.now).props.children).toBe('70º');
+  // The room reads as the service sent it; the stepper's value alone is whole.
+  expect(screen.getByTestId(ids.now).props.children).toBe('70.4º');
   expect(screen.queryByTestId(ids.hold)).toBeNull();
   fireEvent.press(screen.getByTestId(ids.lowDown));
   await settle();
@@ -135,6 +135,8 @@ test('a mode is sent at once without a network check; "Both" then shows both ste
 
 test('the hold switch sends the new position once the network answers', async () => {
   const { updates } = renderSection();
+  // Named by its caption, so that a screen reader says what it holds.
+  expect(screen.getByRole('switch', { name: 'Hold' })).toBe(screen.getByTestId(ids.hold));
   fireEvent(screen.getByTestId(ids.hold), 'valueChange', true);
   await settle();
   expect(updates()).toEqual([{ hold: true }]);

@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -39,10 +39,14 @@ export function createFakeNavigation() {
     isFocused: () => focused,
     addListener: on(tabListeners),
   };
+  // The route the screen is drawn for; a test sets its parameters as a navigation would.
+  const route: { key: string; name: string; params?: object } = { key: 'screen', name: 'screen' };
   const navigation = {
+    setParams: jest.fn((params: object) => {
+      route.params = { ...route.params, ...params };
+    }),
     navigate: jest.fn(),
     goBack: jest.fn(),
-    setParams: jest.fn(),
     canGoBack: () => true,
     isFocused: () => focused,
     getState: () => ({ type: 'stack' }),
@@ -52,6 +56,7 @@ export function createFakeNavigation() {
   };
   return {
     navigation,
+    route,
     /** A tap on the screen's tab. */
     pressTab() {
       tabListeners.get('tabPress')?.forEach((listener) => listener({}));
@@ -79,7 +84,9 @@ export function createScreenFixture(options: FixtureOptions = {}) {
 
   const wrap = (ui: ReactElement) => (
     <Provider store={store}>
-      <NavigationContext.Provider value={nav.navigation as never}>{ui}</NavigationContext.Provider>
+      <NavigationContext.Provider value={nav.navigation as never}>
+        <NavigationRouteContext.Provider value={nav.route}>{ui}</NavigationRouteContext.Provider>
+      </NavigationContext.Provider>
     </Provider>
   );
 
