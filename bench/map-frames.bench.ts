@@ -1,10 +1,15 @@
 // Frame times in Chromium while panning the map over all 60,000 locations of the stand-in
 // service: the gaps between drawn frames and the main thread's long tasks (goal: none over
-// 50 ms). Serves the browser build with the stand-in (building it first when there is none).
+// 50 ms), beside the map library alone in the same run, on the same land layer and the same
+// points, clustered by the library itself. Serves the browser build with the stand-in (building
+// it first when there is none).
 // Run: npx tsx bench/map-frames.bench.ts [seconds=6], or through `npm run bench`;
-// BENCH_PORT chooses the port (default 8791), E2E_OUT_DIR the build.
+// BENCH_PORT chooses the port (default 8791; the library alone uses the next one), E2E_OUT_DIR
+// the build.
 
 import { spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 
 import { chromium, type Page } from '@playwright/test';
 
@@ -12,11 +17,22 @@ import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { MapScreenObject } from '../e2e/screens/mapScreen';
 import { MainTabs } from '../e2e/screens/MainTabs';
 import { LoginScreen, NotificationsScreen, WelcomeScreen } from '../e2e/screens/OnboardingScreens';
+import { CustomMapStyle } from '../src/constants/mapStyle';
+import { MapTestIDs } from '../src/constants/testIDs';
+import { webMapStyle } from '../src/platform/map/webStyle';
+import { mapIndex } from '../server/src/data/mapLocations';
 import { reportFigure } from './figure';
 
 const SECONDS = Math.min(Number(process.argv[2] ?? 6) || 6, 60);
 const PORT = process.env.BENCH_PORT ?? '8791';
 const BASE = `http://127.0.0.1:${PORT}`;
+const ALONE_PORT = Number(PORT) + 1;
+const INITIAL = {
+  latitude: 40.745893,
+  longitude: -73.991627,
+  latitudeDelta: 0.11,
+  longitudeDelta: 0.06,
+};
 
 async function waitForService(): Promise<void> {
   for (let tries = 0; tries < 600; tries += 1) {
@@ -59,95 +75,197 @@ async function reachMap(page: Page): Promise<MapScreenObject> {
 const percentile = (values: number[], share: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
 
+interface Panned {
+  frames: number[];
+  longTasks: number[];
+}
+
+/** Pans the map under `canvas` for the benchmark's seconds, as a mouse does, and measures. */
+async function pan(page: Page, canvasSelector: string): Promise<Panned> {
+  // A text, not a function: the TypeScript runner would wrap a function's inner names in a
+  // helper that the page does not have.
+  await page.evaluate(`(() => {
+    window.frames_ = [];
+    window.longTasks_ = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.longTasks_.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    let last = performance.now();
+    const tick = (now) => {
+      window.frames_.push(now - last);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  const box = await page.locator(canvasSelector).first().boundingBox();
+  if (box === null) throw new Error('The map is not drawn');
+  const started = Date.now();
+  let direction = 1;
+  while (Date.now() - started < SECONDS * 1000) {
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + direction * 140, y + direction * 90, { steps: 20 });
+    await page.mouse.up();
+    direction = -direction;
+    await page.waitForTimeout(150);
+  }
+  return page.evaluate(() => {
+    const w = window as unknown as { frames_: number[]; longTasks_: number[] };
+    return { frames: w.frames_.slice(1), longTasks: w.longTasks_ };
+  });
+}
+
+/** Out to the whole metropolitan area, where every location is in the region. */
+async function zoomOut(page: Page, canvasSelector: string) {
+  await page.locator(canvasSelector).first().focus();
+  for (let step = 0; step < 3; step += 1) {
+    await page.keyboard.press('-');
+    await page.waitForTimeout(900);
+  }
+}
+
+/**
+ * A page with the map library alone: the app's land layer and style, and the stand-in's 60,000
+ * locations as one source the library clusters itself (same radius and minimum).
+ */
+function serveLibraryAlone(): Promise<{ close: () => void }> {
+  const index = mapIndex(1);
+  const features = Array.from(index.lat, (latitude, i) => ({
+    type: 'Feature',
+    properties: { icap: index.icap[i] },
+    geometry: { type: 'Point', coordinates: [index.lon[i], latitude] },
+  }));
+  const style = webMapStyle(CustomMapStyle);
+  const page = `<!doctype html><html><head><meta charset="utf-8">
+<link rel="stylesheet" href="/maplibre-gl.css">
+<style>html,body{margin:0;height:100%;background:#000}#map{position:absolute;inset:0}</style>
+</head><body><div id="map"></div><script src="/maplibre-gl.js"></script><script>
+const style = ${JSON.stringify(style)};
+style.sources.points = { type: 'geojson', data: { type: 'FeatureCollection', features: ${JSON.stringify(features)} },
+  cluster: true, clusterRadius: 27, clusterMinPoints: 4 };
+style.layers.push(
+  { id: 'clusters', type: 'circle', source: 'points', filter: ['has', 'point_count'],
+    paint: { 'circle-radius': 23, 'circle-color': '#8f7bff' } },
+  { id: 'nodes', type: 'circle', source: 'points', filter: ['!', ['has', 'point_count']],
+    paint: { 'circle-radius': 12, 'circle-color': '#c5b8ff' } });
+const r = ${JSON.stringify(INITIAL)};
+window.map = new maplibregl.Map({ container: 'map', style, attributionControl: false,
+  dragRotate: false, pitchWithRotate: false, doubleClickZoom: false, renderWorldCopies: false,
+  bounds: [[r.longitude - r.longitudeDelta / 2, r.latitude - r.latitudeDelta / 2],
+           [r.longitude + r.longitudeDelta / 2, r.latitude + r.latitudeDelta / 2]] });
+window.map.once('idle', () => { window.ready_ = true; });
+</script></body></html>`;
+  const dist = 'node_modules/maplibre-gl/dist';
+  const files: Record<string, [string, string]> = {
+    '/': ['text/html', page],
+    '/maplibre-gl.js': ['text/javascript', readFileSync(`${dist}/maplibre-gl.js`, 'utf8')],
+    '/maplibre-gl.css': ['text/css', readFileSync(`${dist}/maplibre-gl.css`, 'utf8')],
+  };
+  const server = createServer((request, response) => {
+    const file = files[request.url ?? '/'];
+    if (!file) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': file[0] }).end(file[1]);
+  });
+  return new Promise((resolve) =>
+    server.listen(ALONE_PORT, '127.0.0.1', () => resolve({ close: () => server.close() })),
+  );
+}
+
+const ms = (value: number | undefined) => `${(value ?? 0).toFixed(1)} ms`;
+
+function describe(name: string, { frames, longTasks }: Panned) {
+  console.log(
+    `  ${name}: ${frames.length} frames; gap median ${ms(percentile(frames, 0.5))}, ` +
+      `95th ${ms(percentile(frames, 0.95))}, longest ${ms(Math.max(...frames))}; ` +
+      `tasks over 50 ms: ${longTasks.length}` +
+      (longTasks.length ? `, longest ${ms(Math.max(...longTasks))}` : ''),
+  );
+}
+
 async function main() {
   const server = spawn('node', ['scripts/e2e-server.mjs'], {
     env: { ...process.env, E2E_PORT: PORT, E2E_SKIP_BUILD: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  const alone = await serveLibraryAlone();
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     await waitForService();
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const map = await reachMap(page);
+    await reachMap(page);
 
-    // Out to the whole metropolitan area, where every location is in the region.
     let located = 0;
     page.on('response', async (response) => {
       if (!/\/kilowin\/geo\/list\?/.test(response.url())) return;
       const body = (await response.json().catch(() => null)) as { locations?: unknown[] } | null;
       located = body?.locations?.length ?? located;
     });
-    await map.canvas.focus();
-    for (let step = 0; step < 3; step += 1) {
-      await page.keyboard.press('-');
-      await page.waitForTimeout(900);
-    }
+    const appCanvas = `[data-testid="${MapTestIDs.map}"] canvas`;
+    await zoomOut(page, appCanvas);
     await page.waitForResponse(/\/kilowin\/geo\/list\?/).catch(() => undefined);
     await page.waitForTimeout(3000);
-
-    // A text, not a function: the TypeScript runner would wrap a function's inner names in a
-    // helper that the page does not have.
-    await page.evaluate(`(() => {
-      window.frames_ = [];
-      window.longTasks_ = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.longTasks_.push(entry.duration);
-      }).observe({ type: 'longtask' });
-      let last = performance.now();
-      const tick = (now) => {
-        window.frames_.push(now - last);
-        last = now;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    })()`);
     let requests = 0;
     page.on('request', (request) => {
       if (/\/kilowin\/geo\/list\?/.test(request.url())) requests += 1;
     });
-    const box = await map.canvas.boundingBox();
-    if (box === null) throw new Error('The map is not drawn');
-    const started = Date.now();
-    let direction = 1;
-    while (Date.now() - started < SECONDS * 1000) {
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.move(x + direction * 140, y + direction * 90, { steps: 20 });
-      await page.mouse.up();
-      direction = -direction;
-      await page.waitForTimeout(150);
+    // BENCH_PROFILE=<file>: a CPU profile of the app while it pans, for chrome://inspect.
+    const cdp = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : null;
+    await cdp?.send('Profiler.enable');
+    await cdp?.send('Profiler.start');
+    const app = await pan(page, appCanvas);
+    if (cdp) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(process.env.BENCH_PROFILE!, JSON.stringify(profile));
     }
-    const { frames, longTasks } = await page.evaluate(() => {
-      const w = window as unknown as { frames_: number[]; longTasks_: number[] };
-      return { frames: w.frames_.slice(1), longTasks: w.longTasks_ };
-    });
+
+    const libraryPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await libraryPage.goto(`http://127.0.0.1:${ALONE_PORT}/`);
+    await libraryPage.waitForFunction(
+      () => (window as { ready_?: boolean }).ready_ === true,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    await zoomOut(libraryPage, '.maplibregl-canvas');
+    await libraryPage.waitForTimeout(2000);
+    const library = await pan(libraryPage, '.maplibregl-canvas');
+
     reportFigure({
       name: 'main-thread tasks over 50 ms while panning the map',
-      value: longTasks.length,
+      value: app.longTasks.length,
       kind: 'count',
       goal: '0',
     });
     reportFigure({
       name: 'map frame gap p95 to one 60 Hz frame',
-      value: percentile(frames, 0.95) / (1000 / 60),
+      value: percentile(app.frames, 0.95) / (1000 / 60),
       kind: 'ratio',
     });
-    const ms = (value: number | undefined) => `${(value ?? 0).toFixed(1)} ms`;
+    reportFigure({
+      name: 'map frame gap p95 to the map library alone',
+      value: percentile(app.frames, 0.95) / percentile(library.frames, 0.95),
+      kind: 'ratio',
+      goal: 'at most 1.1',
+    });
+    reportFigure({
+      name: 'main-thread tasks over 50 ms, the map library alone',
+      value: library.longTasks.length,
+      kind: 'count',
+    });
     console.log(`Panning ${SECONDS} s over ${located.toLocaleString('en-US')} locations`);
     console.log(`  map requests while panning: ${requests}`);
-    console.log(
-      `  frames: ${frames.length}; gap median ${ms(percentile(frames, 0.5))}, ` +
-        `95th ${ms(percentile(frames, 0.95))}, longest ${ms(Math.max(...frames))}`,
-    );
-    console.log(
-      `  main-thread tasks over 50 ms: ${longTasks.length}` +
-        (longTasks.length ? `, longest ${ms(Math.max(...longTasks))}` : '') +
-        ' (goal: none)',
-    );
+    describe('the app', app);
+    describe('the map library alone, 60,000 points', library);
   } finally {
     await browser.close();
+    alone.close();
     server.kill('SIGTERM');
   }
 }

@@ -78,15 +78,48 @@ export const MAX_RECORD_DEPTH = 32;
 
 /** Whether the value nests lists or records more than `limit` levels deep (no recursion). */
 export function nestsDeeperThan(value: unknown, limit: number): boolean {
-  const pending: [unknown, number][] = [[value, 0]];
-  while (pending.length > 0) {
-    const [item, depth] = pending.pop()!;
-    if (typeof item !== 'object' || item === null) continue;
+  if (typeof value !== 'object' || value === null) return false;
+  // Every answer passes here, map records of a hundred thousand locations too: two flat stacks
+  // rather than a pair per object.
+  const items: object[] = [value];
+  const depths: number[] = [0];
+  while (items.length > 0) {
+    const item = items.pop()!;
+    const depth = depths.pop()!;
     if (depth >= limit) return true;
-    const members = Array.isArray(item) ? (item as unknown[]) : Object.values(item);
-    for (const member of members) {
-      if (typeof member === 'object' && member !== null) pending.push([member, depth + 1]);
+    if (Array.isArray(item)) {
+      for (let index = 0; index < item.length; index += 1) {
+        const member: unknown = item[index];
+        if (typeof member === 'object' && member !== null) {
+          items.push(member);
+          depths.push(depth + 1);
+        }
+      }
+      continue;
+    }
+    for (const member of Object.values(item)) {
+      if (typeof member === 'object' && member !== null) {
+        items.push(member as object);
+        depths.push(depth + 1);
+      }
     }
   }
   return false;
+}
+
+/**
+ * The reader with its result kept per record object: the state keeps each answer as one object
+ * until the next answer replaces it, so a selector that reads it again on an unrelated update
+ * gets the same result back without reading anything. Values that are not objects are read each
+ * time (they cost nothing). The results are shared: callers copy before they sort or change.
+ */
+export function perRecord<T>(reader: Reader<T>): Reader<T> {
+  const kept = new WeakMap<object, T>();
+  return (value) => {
+    if (typeof value !== 'object' || value === null) return reader(value);
+    if (kept.has(value)) return kept.get(value) as T;
+    const read = reader(value);
+    kept.set(value, read);
+    return read;
+  };
 }

@@ -17,6 +17,7 @@ import {
   isRecord,
   list,
   oneOf,
+  perRecord,
   record,
   text,
   type Identifier,
@@ -596,27 +597,27 @@ export function sameIdentifier(a: unknown, b: unknown): boolean {
   return left !== null && right !== null && left === right;
 }
 
-export function readAccounts(accounts: unknown): AccountRecord[] {
+export const readAccounts = perRecord(function readAccounts(accounts: unknown): AccountRecord[] {
   return list(readAccountRecord)(accounts) ?? [];
-}
+});
 
-export function readAccountIds(accounts: unknown): string[] {
+export const readAccountIds = perRecord(function readAccountIds(accounts: unknown): string[] {
   return readAccounts(accounts)
     .map((account) => identifierText(account.accountId))
     .filter((id): id is string => id !== null);
-}
+});
 
-export function readProfile(value: unknown): ProfileRecord {
+export const readProfile = perRecord(function readProfile(value: unknown): ProfileRecord {
   return recordFrom(readProfileRecord, value);
-}
+});
 
-export function readMainData(value: unknown): MainDataRecord {
+export const readMainData = perRecord(function readMainData(value: unknown): MainDataRecord {
   return recordFrom(readMainDataRecord, value);
-}
+});
 
-export function readScorecards(value: unknown): ScorecardsRecord {
+export const readScorecards = perRecord(function readScorecards(value: unknown): ScorecardsRecord {
   return recordFrom(readScorecardsRecord, value);
-}
+});
 
 export interface NextSteps {
   kilowin: StepRecord;
@@ -625,7 +626,7 @@ export interface NextSteps {
   tstat: StepRecord;
 }
 
-export function readNextSteps(mainData: unknown): NextSteps {
+export const readNextSteps = perRecord(function readNextSteps(mainData: unknown): NextSteps {
   const steps = readMainDataMember(mainData, 'nextSteps') ?? {};
   return {
     kilowin: steps.kilowin ?? {},
@@ -633,21 +634,23 @@ export function readNextSteps(mainData: unknown): NextSteps {
     survey: steps.survey ?? {},
     tstat: steps.tstat ?? {},
   };
-}
+});
 
 export function isStepComplete(step: unknown): boolean {
   return isFlagOne(recordOf<StepRecord>(step).status);
 }
 
-export function readEvents(mainData: unknown): EventRecord[] {
+export const readEvents = perRecord(function readEvents(mainData: unknown): EventRecord[] {
   return readMainDataMember(mainData, 'kilowinEvents') ?? [];
-}
+});
 
-export function readKilowinHistory(value: unknown): PastEventRecord[] {
+export const readKilowinHistory = perRecord(function readKilowinHistory(
+  value: unknown,
+): PastEventRecord[] {
   return list(readPastEventRecord)(value) ?? [];
-}
+});
 
-export function readEnrollment(mainData: unknown): {
+export const readEnrollment = perRecord(function readEnrollment(mainData: unknown): {
   enrolled: boolean;
   enrolledForThisYear: boolean;
 } {
@@ -656,7 +659,7 @@ export function readEnrollment(mainData: unknown): {
     enrolled: status.enrolled ?? false,
     enrolledForThisYear: status.enrolledForThisYear ?? false,
   };
-}
+});
 
 export function readEventFlags(event: unknown): {
   justAnnounced: boolean;
@@ -701,9 +704,9 @@ export function readTemperature(weather: unknown): number | null {
   return record.actual?.temperature_F ?? record.forecast?.temperature_F ?? null;
 }
 
-export function readWeather(mainData: unknown): WeatherRecord[] {
+export const readWeather = perRecord(function readWeather(mainData: unknown): WeatherRecord[] {
   return readMainDataMember(mainData, 'weatherData') ?? [];
-}
+});
 
 /** The explanatory card with this name, when the server sent one. */
 export function readExplanationCardNamed(mainData: unknown, name: string): ExplanationCard | null {
@@ -719,19 +722,19 @@ export function readActionsTaken(value: unknown): ActionReference[] {
   return list(readActionReference)(recordOf<ScorecardRecord>(value).actionsTaken) ?? [];
 }
 
-export function readPayments(value: unknown): {
+export const readPayments = perRecord(function readPayments(value: unknown): {
   estimated: PaymentRecord[];
   payments: PaymentRecord[];
 } {
   const record = recordFrom(readPaymentsRecord, value);
   return { estimated: record.estimated ?? [], payments: record.payments ?? [] };
-}
+});
 
 export function readPaymentAmount(payment: unknown): number {
   return numberOr(recordOf<PaymentRecord>(payment).amount, 0);
 }
 
-export function readActions(value: unknown) {
+export const readActions = perRecord(function readActions(value: unknown) {
   const record = recordFrom(readActionsRecord, value);
   const stats = record.actionStats ?? {};
   return {
@@ -744,15 +747,17 @@ export function readActions(value: unknown) {
       allTime: stats.allTime ?? 0,
     },
   };
-}
+});
 
 export function isThermostatAction(action: unknown): boolean {
   return booleanOr(recordOf<ActionRecord>(action).isThermostatAction, false);
 }
 
-export function readCarbonIntensity(value: unknown): CarbonIntensityRecord {
+export const readCarbonIntensity = perRecord(function readCarbonIntensity(
+  value: unknown,
+): CarbonIntensityRecord {
   return recordFrom(readCarbonIntensityRecord, value);
-}
+});
 
 export function readHistoryPoints(body: unknown): HistoryPoint[] {
   return readHistoryRecord(body)?.data ?? [];
@@ -771,18 +776,22 @@ export function readSmartEstimates(point: unknown): {
   };
 }
 
-export function readMapLocations(value: unknown): MapLocation[] {
+export const readMapLocations = perRecord(function readMapLocations(value: unknown): MapLocation[] {
   const locations = Array.isArray(value) ? value : recordOf<MapRecord>(value).locations;
   return list(readMapLocation)(locations) ?? [];
-}
+});
 
-export function readIcapAggregate(value: unknown): number {
-  return readMapRecord(value)?.metadata?.icapAggregate ?? 0;
-}
+/** Reads the one member it needs, not the map record's every location. */
+export const readIcapAggregate = perRecord(function readIcapAggregate(value: unknown): number {
+  const metadata = recordOf<MapRecord>(value).metadata;
+  return numberOr(recordOf<NonNullable<MapRecord['metadata']>>(metadata).icapAggregate, 0);
+});
 
-export function readThermostats(value: unknown): ThermostatRecord[] {
+export const readThermostats = perRecord(function readThermostats(
+  value: unknown,
+): ThermostatRecord[] {
   return list(readThermostatRecord)(value) ?? [];
-}
+});
 
 export function hasAvailableServices(value: unknown): boolean {
   return Array.isArray(value) && value.length > 0;

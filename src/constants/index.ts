@@ -12,3 +12,4 @@ export * from './payments';
 export type { Picture } from './picture';
 export * from './screenNames';
 export * from './thermostat';
+export * from './mapLimits';

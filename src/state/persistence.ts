@@ -28,10 +28,12 @@ import {
 } from '@/api/records';
 
 import { initialPrimaryData } from './initialPrimaryData';
+import { createRecordStorage, type RecordStorage } from './recordStorage';
+import { storedFormOfRecord } from './storedRecord';
 import type { PrimaryDataState } from './types';
 
 export const PERSIST_KEY = 'root';
-export const PERSIST_VERSION = 1;
+export const PERSIST_VERSION = 2;
 
 const CREDENTIAL_MEMBER = /token|credential|secret|password/i;
 
@@ -59,6 +61,16 @@ export const migrations: MigrationManifest = {
     return {
       ...record,
       primaryData: { ...record.primaryData, currentUser: withoutCredentials(currentUser ?? null) },
+    } as unknown as PersistedState;
+  },
+  // Records from before version 2 held the map's every location and whatever else arrived, up to
+  // megabytes: only what a restart draws from is kept.
+  2: function keepWhatARestartNeeds(state) {
+    const record: unknown = state;
+    if (!isRecord(record) || !isRecord(record.primaryData)) return state;
+    return {
+      ...record,
+      primaryData: storedFormOfRecord(record.primaryData),
     } as unknown as PersistedState;
   },
 };
@@ -160,50 +172,33 @@ export interface PersistenceOptions {
   log: (line: string) => void;
   /** How long the start may wait for storage before going on with the start values. */
   timeout?: number;
+  /** Least time between two writes of the record, in milliseconds. */
+  writeInterval?: number;
 }
 
-export const PERSIST_THROTTLE_MS = 500;
-
-// The JSON text of each stored record, by the record: a write after a loading flag changed
-// reuses the text of the records that did not, instead of writing out ten thousand entries again.
-const recordTexts = new WeakMap<object, string>();
-
-function memberText(value: unknown): string | undefined {
-  if (typeof value !== 'object' || value === null) return JSON.stringify(value);
-  const known = recordTexts.get(value);
-  if (known !== undefined) return known;
-  const written = JSON.stringify(value);
-  if (written !== undefined) recordTexts.set(value, written);
-  return written;
-}
-
-/** `JSON.stringify`, with the text of each member of a record kept for its next write. */
-export function serializeStored(value: unknown): string {
-  if (!isRecord(value)) return JSON.stringify(value);
-  const parts: string[] = [];
-  for (const [name, member] of Object.entries(value)) {
-    const written = memberText(member);
-    if (written !== undefined) parts.push(`${JSON.stringify(name)}:${written}`);
-  }
-  return `{${parts.join(',')}}`;
+export interface Persistence {
+  config: PersistConfig<{ primaryData: PrimaryDataState }>;
+  /** The store the record is written through; `writeNow` when the app goes away. */
+  storage: RecordStorage;
 }
 
 export function createPersistConfig({
-  storage,
+  storage: deviceStorage,
   log,
   timeout,
-}: PersistenceOptions): PersistConfig<{ primaryData: PrimaryDataState }> {
+  writeInterval,
+}: PersistenceOptions): Persistence {
   const migrate = createMigrate(migrations);
-  const config: PersistConfig<{ primaryData: PrimaryDataState }> = {
+  const storage = createRecordStorage({ storage: deviceStorage, log, interval: writeInterval });
+  // redux-persist reads `deserialize` as well; its types only know `serialize`.
+  const config: PersistConfig<{ primaryData: PrimaryDataState }> & { deserialize: false } = {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
     storage,
+    // The record storage serialises the state itself, once per write (and reads it back).
+    serialize: false,
+    deserialize: false,
     transforms: [primaryDataTransform],
-    // The whole record is written at most this often: a refresh of nine answers, each with lists
-    // of thousands, writes it once or twice instead of once per action.
-    throttle: PERSIST_THROTTLE_MS,
-    // The library takes a function here too, which its types do not say.
-    serialize: serializeStored as unknown as boolean,
     ...(timeout === undefined ? {} : { timeout }),
     // A record that cannot be read back must neither crash nor hold up the start: start values
     // and one log line. The next write replaces it.
@@ -234,5 +229,5 @@ export function createPersistConfig({
       return undefined;
     },
   };
-  return config;
+  return { config, storage };
 }

@@ -105,6 +105,13 @@ const FETCHED_RECORDS = [
   'mapPreviewData',
 ] as const satisfies readonly (keyof PrimaryDataState)[];
 
+// Map records hold up to a hundred thousand locations. The store freezes what it keeps, walking
+// every object of a new record, which for these costs a frame on each arrival; frozen at the top,
+// a record is taken as it is. Nothing changes them (the development checks skip them as well).
+const LARGE_RECORDS: ReadonlySet<Fetched> = new Set<Fetched>(['mapData', 'mapPreviewData']);
+const frozenAtTop = <T>(record: T): T =>
+  typeof record === 'object' && record !== null ? Object.freeze(record) : record;
+
 /** Writes one field from the payload. */
 const into =
   <K extends keyof PrimaryDataState>(field: K) =>
@@ -119,7 +126,10 @@ export const primaryDataReducer = createReducer(initialPrimaryData, (builder) =>
     builder
       .addCase(begin, (state) => next(state, { [loading]: true, [failure]: null }))
       .addCase(success, (state, action) =>
-        next(state, { [loading]: false, [data]: action.payload }),
+        next(state, {
+          [loading]: false,
+          [data]: LARGE_RECORDS.has(data) ? frozenAtTop(action.payload) : action.payload,
+        }),
       )
       .addCase(error, (state, action) =>
         next(state, { [loading]: false, [failure]: action.payload }),

@@ -5,6 +5,7 @@ import {
   type ThunkAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
+import { AppState } from 'react-native';
 import {
   FLUSH,
   PAUSE,
@@ -36,16 +37,28 @@ export interface AppStoreOptions {
   storage?: Storage;
   log?: (line: string) => void;
   persistTimeout?: number;
+  /** Least time between two writes of the record; 1 s when not given. */
+  persistInterval?: number;
+  /** Writes the record at once when the app goes to the background (the app's own store). */
+  writeWhenLeaving?: boolean;
   /** Runs after the built-in middleware (development tools, tests that watch the actions). */
   extraMiddleware?: Middleware[];
 }
 
 function buildStore(services: ApiServices, options: AppStoreOptions) {
-  const persistConfig = createPersistConfig({
+  const persistence = createPersistConfig({
     storage: options.storage ?? keyValueStore,
     log: options.log ?? services.log,
     timeout: options.persistTimeout,
+    writeInterval: options.persistInterval,
   });
+  if (options.writeWhenLeaving) {
+    // A write waits for a quiet moment; one still waiting when the app is left is done now.
+    AppState.addEventListener('change', (next) => {
+      if (next !== 'active') persistence.storage.writeNow();
+    });
+  }
+  const persistConfig = persistence.config;
   return configureStore({
     reducer: persistReducer(persistConfig, rootReducer),
     middleware: (getDefaultMiddleware) =>
@@ -66,6 +79,8 @@ function buildStore(services: ApiServices, options: AppStoreOptions) {
             fetchMapPreviewDataSuccess.type,
           ],
           ignoredPaths: ['primaryData.snackbarConfig.onDismiss', ...LARGE_RECORDS],
+          // Its cache of frozen records walks every record, the ignored ones too, on every action.
+          disableCache: true,
         },
         immutableCheck: { ignoredPaths: LARGE_RECORDS },
       }).concat(options.extraMiddleware ?? []),
@@ -89,4 +104,4 @@ export function createAppStore(options: AppStoreOptions = {}): {
 }
 
 /** Called once at program load. */
-export const createPersistedStore = () => createAppStore();
+export const createPersistedStore = () => createAppStore({ writeWhenLeaving: true });

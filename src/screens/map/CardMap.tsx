@@ -4,13 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchMapData, fetchMapPreviewData, readIcapAggregate } from '@/api';
 import { CardDataHeader, CardView, type CardViewProps } from '@/components';
-import { DataSource } from '@/constants';
+import { DataSource, MAP_PREVIEW_NODES } from '@/constants';
 import { CarbonComparison } from '@/constants/carbonComparison';
 import { CustomMapStyle } from '@/constants/mapStyle';
 import { MapTestIDs } from '@/constants/testIDs';
 import { useRecord } from '@/hooks/useRecord';
 import { translate } from '@/i18n';
 import { MapView, type MapMarker } from '@/platform/map';
+import { evenSample } from '@/utils/evenSample';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { Colors, TextStyles } from '@/theme';
 
@@ -22,8 +23,14 @@ import { INITIAL_REGION } from './regionRules';
 const NO_MARKERS: MapMarker<LocationData>[] = [];
 const renderNode = (marker: MapMarker<LocationData>) => <LocationNode icap={marker.data.icap} />;
 
-const isEmptyRecord = (value: unknown) =>
-  value == null || (typeof value === 'object' && Object.keys(value).length === 0);
+// Runs on every store update while the card is mounted: it looks at one member at most.
+function isEmptyRecord(value: unknown): boolean {
+  if (value == null) return true;
+  if (typeof value !== 'object') return false;
+  if (Array.isArray(value)) return value.length === 0;
+  for (const _member in value) return false;
+  return true;
+}
 
 /** The virtual power plant in a card: the first comparison and a still picture of the map. */
 export const CardMap = memo(function CardMap(props: Omit<CardViewProps, 'children'>) {
@@ -32,7 +39,11 @@ export const CardMap = memo(function CardMap(props: Omit<CardViewProps, 'childre
   const hidden = useAppSelector((state) => isEmptyRecord(state.primaryData.mapData));
   const aggregate = useAppSelector((state) => readIcapAggregate(state.primaryData.mapData));
   const preview = useRecord((state) => state.primaryData.mapPreviewData);
-  const markers = useMemo(() => markersOf(preview), [preview]);
+  // A still picture 214 points tall: a few hundred nodes show it all, whatever the list holds.
+  const markers = useMemo(
+    () => markersOf(Array.isArray(preview) ? evenSample(preview, MAP_PREVIEW_NODES) : preview),
+    [preview],
+  );
 
   useEffect(() => {
     const { latitude, longitude, latitudeDelta, longitudeDelta } = INITIAL_REGION;

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -18,7 +18,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ABORTED, fetchMapData, readIcapAggregate, type OperationResult } from '@/api';
+import {
+  ABORTED,
+  fetchMapData,
+  readIcapAggregate,
+  readMapLocations,
+  type OperationResult,
+} from '@/api';
 import { Images } from '@/assets/images';
 import { CloseButton } from '@/components';
 import { CustomMapStyle } from '@/constants/mapStyle';
@@ -81,8 +87,9 @@ export function MapScreen() {
   const { log } = useApiServices();
   const mapData = useAppSelector((state) => state.primaryData.mapData);
   const fetching = useAppSelector((state) => state.primaryData.mapDataLoading);
-  // A record held from an earlier visit shows at once, without the spinner.
-  const [loading, setLoading] = useState(() => mapData == null);
+  // A record held from an earlier visit shows at once, without the spinner. The stored record
+  // keeps the map's total but not its locations: until they arrive, the spinner says so.
+  const [loading, setLoading] = useState(() => readMapLocations(mapData).length === 0);
   const lastFetched = useRef(INITIAL_REGION);
   const [throttle] = useState(() =>
     createReportThrottle(REGION_REPORT_INTERVAL_MS, () => Date.now()),
@@ -142,7 +149,10 @@ export function MapScreen() {
     load(region);
   };
 
-  const markers = useMemo(() => markersOf(mapData), [mapData]);
+  // The markers of a new record are worked out in a render of their own, after the one that
+  // takes the answer in: neither holds a frame for long, even for a hundred thousand locations.
+  const shownData = useDeferredValue(mapData);
+  const markers = markersOf(shownData);
   const potential = potentialOf(readIcapAggregate(mapData));
   const total = areaPotentialText(potential);
 

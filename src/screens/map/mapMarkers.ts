@@ -1,8 +1,10 @@
-import { readMapLocations, type MapLocation } from '@/api';
+import { isRecord, perRecord } from '@/api/read';
 import type { MapMarker } from '@/platform/map/types';
 
 import { nodeFor } from './nodeSizes';
+import { westToEast } from './westToEast';
 
+/** What a marker's views draw from; each member is checked where it is drawn. */
 export interface LocationData {
   icap?: unknown;
   propertyType?: unknown;
@@ -12,44 +14,74 @@ const isCoordinate = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 /**
- * The markers of a record's locations, west to east so that eastern nodes are drawn over
- * western ones; locations without a usable coordinate are left out. A region holds tens of
- * thousands of locations, so the sort runs over typed arrays rather than objects.
+ * A location's marker. Its key is written only when something asks for it: a region holds tens
+ * of thousands of locations, of which the map draws a few hundred.
  */
-export function markersOf(record: unknown): MapMarker<LocationData>[] {
-  const kept: MapLocation[] = [];
-  const latitudes: number[] = [];
-  const longitudes: number[] = [];
-  for (const location of readMapLocations(record)) {
-    const latitude = location.coordinate?.latitude;
-    const longitude = location.coordinate?.longitude;
-    if (!isCoordinate(latitude) || !isCoordinate(longitude)) continue;
-    kept.push(location);
-    latitudes.push(latitude);
-    longitudes.push(longitude);
+class LocationMarker implements MapMarker<LocationData> {
+  private written: string | null = null;
+
+  constructor(
+    readonly latitude: number,
+    readonly longitude: number,
+    readonly size: number,
+    readonly data: LocationData,
+    /** How many markers before it, in order, stand on the same spot. */
+    private readonly repeat: number,
+  ) {}
+
+  get key(): string {
+    if (this.written === null) {
+      const spot = `${this.latitude},${this.longitude}`;
+      this.written = this.repeat === 0 ? spot : `${spot}#${this.repeat}`;
+    }
+    return this.written;
   }
-  const lat = Float64Array.from(latitudes);
-  const lon = Float64Array.from(longitudes);
-  // Locations at the same spot end up side by side, so their keys can count them.
-  const order = Uint32Array.from(kept, (_, index) => index).sort(
-    (a, b) => lon[a] - lon[b] || lat[a] - lat[b],
-  );
+}
+
+function locationsOf(record: unknown): readonly unknown[] {
+  if (Array.isArray(record)) return record;
+  const locations = isRecord(record) ? record.locations : undefined;
+  return Array.isArray(locations) ? locations : [];
+}
+
+/**
+ * The markers of a record's locations, west to east so that eastern nodes are drawn over
+ * western ones; locations without a usable coordinate are left out. Kept per record: the map and
+ * its card ask again on every drawing. One pass over the list, and an ordering in linear time,
+ * since a region holds up to a hundred thousand locations.
+ */
+export const markersOf = perRecord(function markersOf(record: unknown): MapMarker<LocationData>[] {
+  const locations = locationsOf(record);
+  const kept: Record<string, unknown>[] = [];
+  const latitudes = new Float64Array(locations.length);
+  const longitudes = new Float64Array(locations.length);
+  for (const location of locations) {
+    if (!isRecord(location) || !isRecord(location.coordinate)) continue;
+    const { latitude, longitude } = location.coordinate;
+    if (!isCoordinate(latitude) || !isCoordinate(longitude)) continue;
+    latitudes[kept.length] = latitude;
+    longitudes[kept.length] = longitude;
+    kept.push(location);
+  }
+  const lat = latitudes.subarray(0, kept.length);
+  const lon = longitudes.subarray(0, kept.length);
+  const order = westToEast(lon, lat);
   const markers = new Array<MapMarker<LocationData>>(order.length);
-  let previous = '';
   let repeat = 0;
   for (let i = 0; i < order.length; i += 1) {
     const at = order[i];
-    const spot = `${lat[at]},${lon[at]}`;
-    repeat = spot === previous ? repeat + 1 : 0;
-    previous = spot;
+    const previous = i > 0 ? order[i - 1] : -1;
+    // Locations at the same spot end up side by side, so their keys can count them.
+    repeat =
+      previous >= 0 && lat[previous] === lat[at] && lon[previous] === lon[at] ? repeat + 1 : 0;
     const location = kept[at];
-    markers[i] = {
-      key: repeat === 0 ? spot : `${spot}#${repeat}`,
-      latitude: lat[at],
-      longitude: lon[at],
-      size: nodeFor(location.icap).size,
-      data: location,
-    };
+    markers[i] = new LocationMarker(
+      lat[at],
+      lon[at],
+      nodeFor(location.icap).size,
+      location,
+      repeat,
+    );
   }
   return markers;
-}
+});

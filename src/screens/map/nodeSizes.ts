@@ -17,7 +17,9 @@ const SMALLEST: NodeLook = { image: Images.mapNode1, size: 25 };
 /** The node a location is drawn with, by its peak use (kW); a missing value is the smallest. */
 export function nodeFor(icap: unknown): NodeLook {
   const value = typeof icap === 'number' && Number.isFinite(icap) ? icap : 0;
-  return NODES.find((node) => value > node.above)?.look ?? SMALLEST;
+  // Asked once per location of a region (tens of thousands): a plain loop, no callback.
+  for (const node of NODES) if (value > node.above) return node.look;
+  return SMALLEST;
 }
 
 /** The four node pictures, smallest first, as the legend shows them. */

@@ -5,7 +5,7 @@ import { createTestServices } from '@/api/testing/createTestServices';
 import { keyValueStore } from '@/platform/kvstore';
 import * as a from '@/state/actions';
 import { initialPrimaryData } from '@/state/initialPrimaryData';
-import { migrations, PERSIST_VERSION, serializeStored } from '@/state/persistence';
+import { migrations, PERSIST_VERSION } from '@/state/persistence';
 import { createAppStore } from '@/state/store';
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
@@ -183,18 +183,4 @@ describe('persisted state record', () => {
     expect(logs).toEqual([]);
     expect(Object.keys(migrations).map(Number)).toContain(PERSIST_VERSION);
   });
-});
-
-test('the stored text is the JSON of the record, also when a write reuses the text of its members', () => {
-  const events = Array.from({ length: 3 }, (_, index) => ({ startTime: `2025-07-1${index}` }));
-  const first = { mainData: { kilowinEvents: events }, mainDataLoading: true, none: undefined };
-  expect(serializeStored(first)).toBe(JSON.stringify(first));
-  // The next state keeps the same events record; only the flag changed.
-  const next = { ...first, mainDataLoading: false, skipped: () => undefined };
-  expect(serializeStored(next)).toBe(JSON.stringify(next));
-  expect(JSON.parse(serializeStored(next))).toEqual({
-    mainData: { kilowinEvents: events },
-    mainDataLoading: false,
-  });
-  expect(serializeStored([1, { a: 2 }])).toBe('[1,{"a":2}]');
 });
