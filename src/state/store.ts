@@ -78,9 +78,10 @@ function buildStore(services: ApiServices, options: AppStoreOptions) {
             fetchMapDataSuccess.type,
             fetchMapPreviewDataSuccess.type,
           ],
-          ignoredPaths: ['primaryData.snackbarConfig.onDismiss', ...LARGE_RECORDS],
-          // Its cache of frozen records walks every record, the ignored ones too, on every action.
-          disableCache: true,
+          // The state is made only of the actions checked here; walking all of it on every
+          // action (its cache of frozen records walks the ignored ones too) costs more than a
+          // development build can spare with long lists.
+          ignoreState: true,
         },
         immutableCheck: { ignoredPaths: LARGE_RECORDS },
       }).concat(options.extraMiddleware ?? []),
