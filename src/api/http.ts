@@ -39,6 +39,15 @@ export function headersFor(set: HeaderSet, token?: string | null): Record<string
 
 const NO_BODY = Symbol('no body');
 
+/** Characters over which an answer is read in steps, one task each. */
+const LONG_ANSWER = 256 * 1024;
+
+/** Waits for the next task; an answer cancelled meanwhile is read no further. */
+async function nextTask(signal: AbortSignal | undefined): Promise<void> {
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  if (signal?.aborted) throw failureFrom(signal.reason ?? 'Cancelled');
+}
+
 function parseBody(text: string): unknown {
   if (text === '') return NO_BODY;
   return JSON.parse(text);
@@ -151,6 +160,10 @@ export async function sendRequest(
     throw { ...failureFrom(error), response: { status: response.status, data: null } };
   }
 
+  // A long answer (a map region's tens of thousands of locations) is parsed, checked and taken
+  // in as separate tasks, so a frame can be drawn between them.
+  const long = text.length > LONG_ANSWER;
+  if (long) await nextTask(options.signal);
   let data: unknown;
   try {
     data = parseBody(text);
@@ -164,8 +177,11 @@ export async function sendRequest(
     } satisfies FailureValue;
   }
 
+  if (long) await nextTask(options.signal);
   // Nothing a real record holds is this deep; kept, it could not be written back to storage.
-  if (nestsDeeperThan(data, MAX_RECORD_DEPTH)) {
+  const tooDeep = nestsDeeperThan(data, MAX_RECORD_DEPTH);
+  if (long) await nextTask(options.signal);
+  if (tooDeep) {
     throw {
       message: response.ok
         ? 'The response body is nested too deeply'

@@ -198,6 +198,24 @@ describe('map requests', () => {
     expect(client.store.getState().primaryData.mapData?.locations?.length).toBeGreaterThan(0);
   });
 
+  test('a long answer, read in steps, lands whole; one replaced before it is taken in does not', async () => {
+    const client = await readyClient();
+    const wide = [40.73, -73.95, 1.2, 1.2] as const;
+    const whole = await client.store.dispatch(fetchMapData(...wide));
+    const count = whole.ok ? whole.data.locations?.length : 0;
+    expect(count).toBeGreaterThan(10_000);
+    // Started together: the small one replaces the wide one, whose answer is never taken in.
+    const [replaced, small] = await Promise.all([
+      client.store.dispatch(fetchMapData(...wide)),
+      client.store.dispatch(fetchMapData(40.7, -74.0, 0.01, 0.01)),
+    ]);
+    expect(replaced).toEqual({ ok: false, failure: ABORTED });
+    expect(small.ok).toBe(true);
+    const shown = client.store.getState().primaryData.mapData?.locations?.length;
+    expect(shown).toBe(small.ok ? small.data.locations?.length : -1);
+    expect(shown).toBeLessThan(count!);
+  });
+
   test('the preview request runs beside a map request and neither cancels the other', async () => {
     const client = await readyClient();
     await Promise.all([

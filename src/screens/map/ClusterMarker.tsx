@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { MapTestIDs } from '@/constants/testIDs';
+import { Picture } from '@/platform/picture';
 import { Colors, TextStyles } from '@/theme';
 
 /** Points across a cluster marker. */
@@ -14,7 +15,7 @@ export const ClusterMarker = memo(function ClusterMarker({ count }: { count: num
     // The badge is an image under the count rather than an image background, whose test ID the
     // browser build would put on the image alone.
     <View style={styles.badge} testID={MapTestIDs.cluster}>
-      <Image source={Images.mapNodeCluster} style={StyleSheet.absoluteFill} />
+      <Picture fill size={CLUSTER_SIZE} source={Images.mapNodeCluster} />
       <Text style={styles.count}>{count}</Text>
     </View>
   );

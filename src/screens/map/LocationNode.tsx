@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Image } from 'react-native';
 
 import { MapTestIDs } from '@/constants/testIDs';
+import { Picture } from '@/platform/picture';
 
 import { nodeFor } from './nodeSizes';
 
@@ -15,9 +15,9 @@ export const LocationNode = memo(function LocationNode({
 }) {
   const { image, size } = nodeFor(icap);
   return (
-    <Image
+    <Picture
+      size={size}
       source={image}
-      style={{ width: size, height: size }}
       testID={markerKey === undefined ? undefined : `${MapTestIDs.nodePrefix}${markerKey}`}
     />
   );
