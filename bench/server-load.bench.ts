@@ -200,10 +200,18 @@ async function main(): Promise<void> {
       kind: 'count',
       goal: '0',
     });
+    console.log('  per read, service (replay): median, p95');
     for (const [p, list] of service.perPath) {
-      list.sort((x, y) => x - y);
+      const again = replayed.perPath.get(p)!;
+      const figures = (l: number[]) => {
+        l.sort((x, y) => x - y);
+        return [quantile(l, 0.5), quantile(l, 0.95)];
+      };
+      const [median, p95] = figures(list);
+      const [replayMedian, replayP95] = figures(again);
       console.log(
-        `  ${p.padEnd(42)} median ${quantile(list, 0.5).toFixed(1).padStart(6)} ms  p95 ${quantile(list, 0.95).toFixed(1).padStart(6)} ms`,
+        `  ${p.padEnd(42)} median ${median.toFixed(1).padStart(5)} (${replayMedian.toFixed(1)}) ms` +
+          `  p95 ${p95.toFixed(1).padStart(5)} (${replayP95.toFixed(1)}) ms`,
       );
     }
 

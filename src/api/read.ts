@@ -97,9 +97,13 @@ export function nestsDeeperThan(value: unknown, limit: number): boolean {
       }
       continue;
     }
-    for (const member of Object.values(item)) {
+    // The own members, as Object.values gives them, without a new list per object: a year of
+    // hours is some 9,000 of them, read while the page is still starting.
+    for (const key in item) {
+      if (!Object.prototype.hasOwnProperty.call(item, key)) continue;
+      const member: unknown = (item as Record<string, unknown>)[key];
       if (typeof member === 'object' && member !== null) {
-        items.push(member as object);
+        items.push(member);
         depths.push(depth + 1);
       }
     }
