@@ -17,7 +17,7 @@ import { startListening, startService } from './support/startService';
 
 const SECONDS = Math.min(Number(process.argv[2] ?? 8) || 8, 60);
 const CONCURRENCY = Math.min(Number(process.argv[3] ?? 16) || 16, 256);
-const MAX_REQUESTS = 50_000;
+const MAX_REQUESTS = 1_000_000;
 /** Turns of the service and the replay; each turn lasts SECONDS / TURNS. */
 const TURNS = 4;
 
