@@ -307,3 +307,48 @@ test('a linked participant gets the referral card on Events, and the account car
   await events.referralCard.click();
   await expect(page).toHaveURL(/\/invite$/);
 });
+
+test('detail addresses name their record: short, kept by a reload, and older ones still open', async ({
+  page,
+  standIn,
+}) => {
+  const [participant] = await standIn.reset('demo');
+  await page.setViewportSize(PHONE);
+  const { tabs } = await signInToHome(page, participant);
+  await tabs.open('Events');
+  const events = new EventsScreenObject(page);
+
+  await events.completeRows.first().click();
+  await expect(events.detail.getByTestId(EventsTestIDs.dialPercent)).toBeVisible();
+  await expect(page).toHaveURL(/\/root\/events\/event\?id=[0-9a-f]{16}(~\d+)?$/);
+  const percent = await events.detail.getByTestId(EventsTestIDs.dialPercent).innerText();
+  await page.reload();
+  await expect(events.detail.getByTestId(EventsTestIDs.dialPercent)).toHaveText(percent);
+  await events.back();
+
+  await events.paymentRows.filter({ hasText: 'is available' }).click();
+  await expect(events.paymentDetail.getByTestId(EventsTestIDs.timeoutNote)).toBeVisible();
+  await expect(page).toHaveURL(/\/root\/events\/payment\?id=[0-9a-f]{16}(~\d+)?$/);
+
+  // An identifier the lists do not hold: the not-found state, and a way back.
+  await page.goto('/root/events/payment?id=ffffffffffffffff');
+  const notFound = page.getByTestId(EventsTestIDs.paymentNotFound);
+  await expect(notFound).toContainText('Nothing to show here');
+  await shots(page, 'payment-not-found');
+  await page.getByTestId(`${EventsTestIDs.paymentNotFound}.back`).click();
+  await tabs.expectShown('Events');
+
+  // A bookmarked address of the older form, holding the record itself, and one holding members
+  // no record has: each opens, and the address becomes the identifier form.
+  const older = { amount: 48.13, state: { toString: 'x', valueOf: 1 } };
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`/root/home/payment?payment=${encodeURIComponent(JSON.stringify(older))}`);
+  await expect(page).toHaveURL(/\/root\/home\/payment\?id=[0-9a-f]{16}$/);
+  await expect(
+    page
+      .getByTestId(EventsTestIDs.paymentDetailScreen)
+      .or(page.getByTestId(EventsTestIDs.paymentNotFound)),
+  ).toBeVisible();
+  expect(errors).toEqual([]);
+});

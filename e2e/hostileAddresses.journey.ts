@@ -104,6 +104,26 @@ test('hostile addresses in a setup answer, a notification or a deep link open no
   await expect(page).toHaveURL(/\/(root\/home|about)(\?|$)/);
   await shot(page, '02-home-after-hostile-link');
 
+  // The information page from an address: its button calls nothing it was handed, and its
+  // corner picture comes only from the app or the origins it opens.
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // (Home's own stack would open the explanation of Kilowin over it on this clean device.)
+  for (const stack of ['events', 'actions']) {
+    await page.goto(
+      `/root/${stack}/info?title=T&buttonTitle=Go&buttonAction=x&cornerImageSource=${encodeURIComponent('https://evil.example/pixel.png')}`,
+    );
+    // Inactive tabs keep their pages: the one shown is the visible one.
+    await page.locator('text="Go" >> visible=true').click();
+    await expect(page.locator('text="T" >> visible=true')).toBeVisible();
+  }
+  expect(errors).toEqual([]);
+  expect(requested.filter((address) => new URL(address).hostname.endsWith('evil.example'))).toEqual(
+    [],
+  );
+
   expect(opened).toEqual([]);
   const origin = new URL(baseURL!).origin;
   expect(visited.filter((address) => new URL(address).origin !== origin)).toEqual([]);

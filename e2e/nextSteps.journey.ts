@@ -22,9 +22,10 @@ const ENROLLMENT_SCREEN_DELAY_MS = 2000;
 
 /** Whether the state record kept in the browser holds main data yet (runs in the page). */
 function storedMainData(): boolean {
-  const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { primaryData?: string };
-  const primaryData = JSON.parse(root.primaryData ?? '{}') as { mainData?: unknown };
-  return primaryData.mainData != null;
+  const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as {
+    primaryData?: { mainData?: unknown };
+  };
+  return root.primaryData?.mainData != null;
 }
 
 /** The enrolment is celebrated once, on a screen of its own that the participant closes. */

@@ -172,8 +172,15 @@ async function scrollToEnd(page: Page): Promise<number> {
     let scroller = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 3);
     while (scroller && !scrollable(scroller)) scroller = scroller.parentElement;
     if (!scroller) return 0;
-    scroller.scrollTop = scroller.scrollHeight;
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // A list that grows a screenful at a time ends only once scrolling no longer adds to it.
+    const frames = () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    for (let height = -1, tries = 0; height !== scroller.scrollHeight && tries < 50; tries += 1) {
+      height = scroller.scrollHeight;
+      scroller.scrollTop = height;
+      await frames();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
     let lowest = 0;
     for (const element of scroller.querySelectorAll('*')) {
       const box = element.getBoundingClientRect();
@@ -243,6 +250,8 @@ for (const locale of ['en-US', 'es-ES']) {
     }) => {
       const [demo] = await standIn.reset('demo');
       await signInToHome(page, demo);
+      // The journey moves the page's clock past the map's report interval instead of waiting.
+      await page.clock.install();
       await page.goto('/map');
       const map = new MapScreenObject(page);
       await expect(map.spinner).toHaveCount(0);
@@ -255,10 +264,11 @@ for (const locale of ['en-US', 'es-ES']) {
       });
       // Wait out the report interval, then press twice: the second zoom ends within it.
       await expect.poll(() => map.spinner.count()).toBe(0);
-      await page.waitForTimeout(700);
+      await page.clock.fastForward(700);
       const first = page.waitForResponse((response) => isMapRequest(response.request()));
       await map.pressNearestCentre(map.clusters);
       await first;
+      await expect(map.clusters.first()).toBeVisible();
       const afterFirst = await map.headerAmount.textContent();
       const second = page.waitForResponse((response) => isMapRequest(response.request()));
       await map.pressNearestCentre(map.clusters);

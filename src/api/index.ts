@@ -29,3 +29,4 @@ export {
 } from './updates';
 export type { ApiServices } from './services';
 export * from './records';
+export * from './recordIds';

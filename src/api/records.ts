@@ -394,7 +394,7 @@ export const readBillRecord = record<BillRecord>({
   lastYear: finite,
 });
 
-export const readMainDataRecord = record<MainDataRecord>({
+const mainDataMembers = {
   nextSteps: readNextStepsRecord,
   kilowinEvents: list(readEventRecord),
   enrollmentStatus: record<NonNullable<MainDataRecord['enrollmentStatus']>>({
@@ -410,7 +410,21 @@ export const readMainDataRecord = record<MainDataRecord>({
   explanationCards: list(readExplanationCard),
   billEstimateDataElectric: readBillRecord,
   billEstimateDataGas: readBillRecord,
-});
+} satisfies Members<MainDataRecord>;
+
+export const readMainDataRecord = record<MainDataRecord>(mainDataMembers);
+
+/**
+ * One member of the main data, read by its own reader: a card that needs the steps does not
+ * read ten thousand events to find them.
+ */
+export function readMainDataMember<K extends keyof MainDataRecord>(
+  mainData: unknown,
+  name: K,
+): MainDataRecord[K] | undefined {
+  if (!isRecord(mainData)) return undefined;
+  return (mainDataMembers[name] as Reader<MainDataRecord[K] | undefined>)(mainData[name]);
+}
 
 export const readScorecardPair = record<ScorecardPair>({
   yesterday: readScorecardRecord,
@@ -628,7 +642,7 @@ export interface NextSteps {
 }
 
 export const readNextSteps = perRecord(function readNextSteps(mainData: unknown): NextSteps {
-  const steps = readMainData(mainData).nextSteps ?? {};
+  const steps = readMainDataMember(mainData, 'nextSteps') ?? {};
   return {
     kilowin: steps.kilowin ?? {},
     ami: steps.ami ?? {},
@@ -642,7 +656,7 @@ export function isStepComplete(step: unknown): boolean {
 }
 
 export const readEvents = perRecord(function readEvents(mainData: unknown): EventRecord[] {
-  return readMainData(mainData).kilowinEvents ?? [];
+  return readMainDataMember(mainData, 'kilowinEvents') ?? [];
 });
 
 export const readKilowinHistory = perRecord(function readKilowinHistory(
@@ -655,7 +669,7 @@ export const readEnrollment = perRecord(function readEnrollment(mainData: unknow
   enrolled: boolean;
   enrolledForThisYear: boolean;
 } {
-  const status = readMainData(mainData).enrollmentStatus ?? {};
+  const status = readMainDataMember(mainData, 'enrollmentStatus') ?? {};
   return {
     enrolled: status.enrolled ?? false,
     enrolledForThisYear: status.enrolledForThisYear ?? false,
@@ -706,12 +720,13 @@ export function readTemperature(weather: unknown): number | null {
 }
 
 export const readWeather = perRecord(function readWeather(mainData: unknown): WeatherRecord[] {
-  return readMainData(mainData).weatherData ?? [];
+  return readMainDataMember(mainData, 'weatherData') ?? [];
 });
 
 /** The explanatory card with this name, when the server sent one. */
 export function readExplanationCardNamed(mainData: unknown, name: string): ExplanationCard | null {
-  return (readMainData(mainData).explanationCards ?? []).find((card) => card.name === name) ?? null;
+  const cards = readMainDataMember(mainData, 'explanationCards') ?? [];
+  return cards.find((card) => card.name === name) ?? null;
 }
 
 export function readActionCount(value: unknown): number {

@@ -3,7 +3,14 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { ScreenNames } from '@/constants/screenNames';
 
 import type { RootStackParamList } from './navigationTypes';
-import { rowOf, screensOf, tabStacks, type ScreenTableKey, type StackName } from './screens';
+import {
+  rowOf,
+  screensOf,
+  screenTable as screenTableKeys,
+  tabStacks,
+  type ScreenTableKey,
+  type StackName,
+} from './screens';
 
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
@@ -32,11 +39,18 @@ const fromJson = (text: string): unknown => {
 };
 
 function linkOf(key: ScreenTableKey): Paths[string] {
-  const { path, jsonParams = [] } = rowOf(key);
-  if (jsonParams.length === 0) return path;
-  const codec = (run: (value: string) => unknown) =>
-    Object.fromEntries(jsonParams.map((name) => [name, run]));
-  return { path, parse: codec(fromJson), stringify: codec((value) => JSON.stringify(value)) };
+  const { path, legacyRecordParams = {} } = rowOf(key);
+  const legacy = Object.entries(legacyRecordParams);
+  if (legacy.length === 0) return path;
+  // Read through the record's reader before it becomes a parameter: what the address holds
+  // beyond the record's members (a `valueOf`, a nested list) never reaches the navigation state.
+  const parse = Object.fromEntries(
+    legacy.map(([name, read]) => [name, (v: string) => read(fromJson(v))]),
+  );
+  const stringify = Object.fromEntries(
+    legacy.map(([name]) => [name, (v: string) => JSON.stringify(v)]),
+  );
+  return { path, parse, stringify };
 }
 
 function pathsOf(stack: StackName): Paths {
@@ -74,3 +88,10 @@ export const webLinkingConfig: Config = {
     },
   },
 };
+
+/** The parameters each route keeps in the browser's address, by route name. */
+export const addressParamsByRoute: ReadonlyMap<string, readonly string[]> = new Map(
+  (Object.keys(ScreenNames) as ScreenTableKey[])
+    .filter((key) => key in screenTableKeys)
+    .map((key) => [ScreenNames[key] as string, rowOf(key).addressParams ?? []]),
+);

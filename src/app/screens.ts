@@ -1,6 +1,9 @@
-import type { EventRecord, PaymentRecord } from '@/api';
+import { readPastEventRecord, readPaymentRecord } from '@/api/records';
+import type { Reader } from '@/api/read';
 import type { InfoDetailParams } from '@/components';
 import type { ScreenKey } from '@/constants/screenNames';
+import type { EventDetailParams } from '@/screens/events/detail/EventDetailScreen';
+import type { PaymentDetailParams } from '@/screens/events/payments/PaymentDetailScreen';
 import type { HistoryParams } from '@/screens/history/historyFilter';
 import type { HomeParams } from '@/screens/home/homeParams';
 
@@ -32,8 +35,14 @@ interface ScreenRow<F extends FamilyName = FamilyName> {
   prefetch?: PrefetchMoment;
   /** Only in development builds and builds made with the gallery. */
   gallery?: true;
-  /** Parameters that are whole records, carried in the address as JSON so a reload keeps them. */
-  jsonParams?: readonly string[];
+  /**
+   * Parameters that older builds filled with a whole record as JSON. Bookmarked addresses of that
+   * form still open: the JSON is read through the record's reader, and the screen replaces it by
+   * the record's identifier. Nothing writes them any more.
+   */
+  legacyRecordParams?: Readonly<Record<string, Reader<unknown>>>;
+  /** Parameters kept in the browser's address (short identifiers): a reload opens the same record. */
+  addressParams?: readonly string[];
   /** The route's parameters, as a type: `params: paramsOf<T>()`. */
   params?: unknown;
 }
@@ -127,8 +136,9 @@ export const screenTable = {
   KilowinEventDetailHomeStack: row({
     family: 'events',
     component: 'EventDetailScreen',
-    jsonParams: ['kilowinEvent'],
-    params: paramsOf<{ kilowinEvent?: EventRecord } | undefined>(),
+    legacyRecordParams: { kilowinEvent: readPastEventRecord },
+    addressParams: ['id', 'from'],
+    params: paramsOf<EventDetailParams | undefined>(),
     stacks: ['Home'],
     path: 'event',
     header: 'detail',
@@ -160,8 +170,9 @@ export const screenTable = {
   KilowinEventDetail: row({
     family: 'events',
     component: 'EventDetailScreen',
-    jsonParams: ['kilowinEvent'],
-    params: paramsOf<{ kilowinEvent?: EventRecord } | undefined>(),
+    legacyRecordParams: { kilowinEvent: readPastEventRecord },
+    addressParams: ['id', 'from'],
+    params: paramsOf<EventDetailParams | undefined>(),
     stacks: ['Events'],
     path: 'event',
     header: 'detail',
@@ -185,8 +196,9 @@ export const screenTable = {
   PaymentDetail: row({
     family: 'events',
     component: 'PaymentDetailScreen',
-    jsonParams: ['payment'],
-    params: paramsOf<{ payment?: PaymentRecord } | undefined>(),
+    legacyRecordParams: { payment: readPaymentRecord },
+    addressParams: ['id'],
+    params: paramsOf<PaymentDetailParams | undefined>(),
     stacks: ['Home', 'Events'],
     path: 'payment',
     header: 'detail',

@@ -13,6 +13,7 @@ export { ErrorView } from './ErrorView';
 export type { ErrorViewProps } from './ErrorView';
 export { RaisedContainer } from './RaisedContainer';
 export type { RaisedContainerProps } from './RaisedContainer';
+export { RecordNotFound } from './RecordNotFound';
 export { RaisedRoundedButton } from './RaisedRoundedButton';
 export type { RaisedRoundedButtonProps } from './RaisedRoundedButton';
 export { RaisedRoundedView } from './RaisedRoundedView';

@@ -63,6 +63,10 @@ export const es: TranslatedTable = {
   today: 'Hoy',
   tomorrow: 'Mañana',
   tryAgain: 'Intentar de nuevo',
+  detailNotFoundTitle: 'No hay nada que mostrar aquí',
+  detailNotFoundBody:
+    'Es posible que esta página esté desactualizada. Vuelve atrás y ábrela de nuevo desde la lista.',
+  goBack: 'Volver',
   paymentPreferenceNotSaved: 'No se guardó tu preferencia de pago. Inténtalo de nuevo.',
   profileNotSaved: 'No se guardó tu perfil. Revisa tu conexión e inténtalo de nuevo.',
   thermostatNotSaved: 'No se guardó el cambio del termostato. Inténtalo de nuevo.',

@@ -63,6 +63,10 @@ export const ru: TranslatedTable = {
   today: 'Сегодня',
   tomorrow: 'Завтра',
   tryAgain: 'Попробовать снова',
+  detailNotFoundTitle: 'Здесь нечего показать',
+  detailNotFoundBody:
+    'Возможно, эта страница устарела. Вернитесь назад и откройте её снова из списка.',
+  goBack: 'Назад',
   paymentPreferenceNotSaved: 'Способ выплаты не сохранён. Попробуйте ещё раз.',
   profileNotSaved: 'Профиль не сохранён. Проверьте подключение и попробуйте ещё раз.',
   thermostatNotSaved: 'Изменение термостата не сохранено. Попробуйте ещё раз.',

@@ -2,11 +2,24 @@ import dayjs from 'dayjs';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
+// Lists of thousands name the same few date-times again and again, and every sorting and every
+// drawing asks for them: each text is parsed once. Bounded, so that no answer can fill memory.
+const parsedInstants = new Map<string, number>();
+const MAX_PARSED_INSTANTS = 50_000;
+
 /** Milliseconds of a server date-time text, or NaN when it is absent or unreadable. */
 export function instantOf(dateTime: unknown): number {
-  if (typeof dateTime !== 'string' || dateTime.trim() === '') return Number.NaN;
-  const parsed = dayjs(dateTime);
-  return parsed.isValid() ? parsed.valueOf() : Number.NaN;
+  if (typeof dateTime !== 'string') return Number.NaN;
+  const known = parsedInstants.get(dateTime);
+  if (known !== undefined) return known;
+  let instant = Number.NaN;
+  if (dateTime.trim() !== '') {
+    const parsed = dayjs(dateTime);
+    if (parsed.isValid()) instant = parsed.valueOf();
+  }
+  if (parsedInstants.size >= MAX_PARSED_INSTANTS) parsedInstants.clear();
+  parsedInstants.set(dateTime, instant);
+  return instant;
 }
 
 /** The local date and clock reading of an instant, as if it were UTC: free of zone offsets. */

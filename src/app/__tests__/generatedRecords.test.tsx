@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationRouteContext } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  NavigationRouteContext,
+} from '@react-navigation/native';
+import { act, fireEvent } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
@@ -12,8 +16,10 @@ import { breaches, generated, generatedRunSettings } from '@/api/testing/generat
 import { createTestServices } from '@/api/testing/createTestServices';
 import { recordLayouts, type RecordLayoutName, type Shape } from '@/api/testing/recordLayouts';
 import { familyModules } from '@/app/familyModules';
-import { rowOf, screenTable, type ScreenTableKey } from '@/app/screens';
+import { webLinkingConfig } from '@/app/linkingConfig';
+import { rowOf, screenTable, type ScreenTableKey, type StackName } from '@/app/screens';
 import { DataMeasurements, DataSources, DataTimeframes } from '@/constants';
+import { ScreenNames } from '@/constants/screenNames';
 import { keyValueStore } from '@/platform/kvstore';
 import { createScreenFixture } from '@/screens/home/__tests__/support/screenFixture';
 import * as a from '@/state/actions';
@@ -66,6 +72,68 @@ const answers = fc.record(
 /** What the data client lets through: answers nested deeper than any record are refused. */
 const accepted = (answer: unknown) => !records.nestsDeeperThan(answer, records.MAX_RECORD_DEPTH);
 
+const LONG_LIST = 10_000;
+const mapNames: ReadonlySet<string> = new Set(['mapData', 'mapPreviewData']);
+
+/**
+ * A record of the layout with every list the service sends `LONG_LIST` entries long (lists inside
+ * an entry stay short, or their product would be what is measured) and every date `date`.
+ */
+function longLists(shape: Shape, date: string, inList = false, length = LONG_LIST): unknown {
+  if (shape === 'text') return 'Entry';
+  if (shape === 'number') return 0.6;
+  if (shape === 'flag') return true;
+  if (shape === 'date') return date;
+  if (shape === 'id') return 7;
+  if ('oneOf' in shape) return shape.oneOf[0];
+  if ('list' in shape) {
+    const entry = longLists(shape.list, date, true, length);
+    return new Array<unknown>(inList ? 3 : length).fill(entry);
+  }
+  return Object.fromEntries(
+    Object.entries(shape.members).map(([name, member]) => [
+      name,
+      longLists(member, date, inList, length),
+    ]),
+  );
+}
+
+/** A record of the layout whose every member is of another type than the layout's, at every depth. */
+function wrongTypes(shape: Shape): unknown {
+  if (shape === 'text' || shape === 'date') return 1e21;
+  if (shape === 'number') return ['12'];
+  if (shape === 'flag') return 'true';
+  if (shape === 'id') return { toString: 'x', valueOf: 1 };
+  if ('oneOf' in shape) return 7;
+  if ('list' in shape) return [wrongTypes(shape.list), null, 'x'];
+  return Object.fromEntries(
+    Object.entries(shape.members).map(([name, member]) => [name, wrongTypes(member)]),
+  );
+}
+
+/** Whole answers of one kind for every stored record: the fixed cases each screen gets. */
+const fixedAnswers: [string, Record<StoredName, unknown>][] = [
+  ...['2025-07-14T14:00:00', '2025-07-16T14:00:00'].map(
+    (date) =>
+      [
+        `lists of ${LONG_LIST.toLocaleString('en-US')}, dated ${date}`,
+        Object.fromEntries(
+          storedNames.map((name) => [
+            name,
+            // The map's own long lists are the map benchmarks' and tests' to stretch.
+            longLists(recordLayouts[name], date, false, mapNames.has(name) ? 3 : LONG_LIST),
+          ]),
+        ),
+      ] as [string, Record<StoredName, unknown>],
+  ),
+  [
+    'every member of another type',
+    Object.fromEntries(
+      storedNames.map((name) => [name, wrongTypes(recordLayouts[name])]),
+    ) as Record<StoredName, unknown>,
+  ],
+];
+
 const plans = {
   readers: generatedRunSettings(9600),
   restart: generatedRunSettings(100),
@@ -77,6 +145,8 @@ beforeAll(() => {
     ...Object.entries(screenCases).map(
       ([name, row]) => `${name} ${generatedRunSettings(row!.runs).numRuns}`,
     ),
+    `${fixedAnswers.length} fixed answers per screen`,
+    `addresses ${generatedRunSettings(5).numRuns} per route`,
   ].join(', ');
   console.log(`Generated records, seed ${plans.readers.seed}: ${total} cases`);
 });
@@ -262,6 +332,46 @@ function shownText(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null)
     .join(' ');
 }
 
+/** Host views in a drawing. */
+function viewCount(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null): number {
+  if (node === null) return 0;
+  if (Array.isArray(node)) return node.reduce((sum, child) => sum + viewCount(child), 0);
+  return (
+    1 +
+    (node.children ?? []).reduce(
+      (sum, child) => sum + (typeof child === 'string' ? 0 : viewCount(child)),
+      0,
+    )
+  );
+}
+
+const parentsOf: Record<StackName, string[]> = {
+  Root: [],
+  Onboarding: [ScreenNames.Root],
+  Home: [ScreenNames.Root, ScreenNames.Home],
+  Actions: [ScreenNames.Root, ScreenNames.Actions],
+  Events: [ScreenNames.Root, ScreenNames.KilowinScreen],
+  Profile: [ScreenNames.Root, ScreenNames.Profile],
+  Map: [ScreenNames.Map],
+};
+
+/** A navigation state that opens `route` inside `stack`, as an address names it. */
+function nestedState(stack: StackName, route: string) {
+  return [...parentsOf[stack], route].reduceRight<object | undefined>(
+    (inner, name) => ({ routes: [{ name, state: inner }] }),
+    undefined,
+  ) as Parameters<typeof getPathFromState>[0];
+}
+
+function deepestRoute(state: ReturnType<typeof getStateFromPath>) {
+  let current = state;
+  for (;;) {
+    const route = current!.routes[current!.index ?? current!.routes.length - 1];
+    if (route.state === undefined) return route;
+    current = route.state as typeof current;
+  }
+}
+
 const BROKEN_TEXT = /\b(NaN|undefined|null|Infinity|Invalid Date)\b/;
 
 describe('screens drawn from generated records', () => {
@@ -293,11 +403,62 @@ describe('screens drawn from generated records', () => {
     expect([...new Set(uncovered)]).toEqual([]);
   });
 
+  /** Draws the screen over the answers and parameters given; the checks every case makes. */
+  async function drawScreen(
+    key: ScreenTableKey,
+    answer: Record<StoredName, unknown>,
+    routeParams: unknown,
+    asked: unknown,
+    { settle = true, press = false } = {},
+  ) {
+    const { asks } = screenCases[key] ?? {};
+    const Screen = screenOf(key);
+    warnings.length = 0;
+    errors.length = 0;
+    const fixture = createScreenFixture({
+      user: asks ? { uid: 'u1', email: 'robin@kilowin.example' } : null,
+      respond: (method, path) =>
+        asks && method === 'GET' && path.startsWith(asks.path)
+          ? { body: asked ?? null }
+          : undefined,
+    });
+    for (const name of storedNames) {
+      if (accepted(answer[name])) fixture.store.dispatch(stores[name](answer[name]));
+    }
+    const route = { key: `${key}-1`, name: key, params: routeParams as object | undefined };
+    const view = fixture.render(
+      <NavigationRouteContext.Provider value={route}>
+        <Screen route={route} navigation={fixture.nav.navigation} />
+      </NavigationRouteContext.Provider>,
+    );
+    const firstDrawing = view.toJSON();
+    if (settle) {
+      await act(async () => {
+        for (let turn = 0; turn < 5; turn += 1) await jest.advanceTimersByTimeAsync(20);
+      });
+    }
+    if (press) {
+      // What an address hands a screen is never called: every button of it can be pressed.
+      for (const button of view.UNSAFE_root.findAll(
+        (node) =>
+          node.props.accessibilityRole === 'button' && typeof node.props.onPress === 'function',
+      )) {
+        fireEvent.press(button);
+      }
+    }
+    const shown = shownText(view.toJSON());
+    view.unmount();
+    expect(shown).not.toMatch(BROKEN_TEXT);
+    // A card boundary that caught something logs a warning; React logs errors.
+    expect(warnings.filter((line) => /could not be drawn/.test(line))).toEqual([]);
+    expect(errors).toEqual([]);
+    return { firstDrawing };
+  }
+
   test.each(caseKeys)(
     '%s draws every card from its data or leaves it out, and never fails',
     async (key) => {
       const { runs, params, asks } = screenCases[key]!;
-      const Screen = screenOf(key);
       const cases = fc.record({
         answer: answers,
         params: params ?? fc.constant(undefined),
@@ -305,38 +466,88 @@ describe('screens drawn from generated records', () => {
       });
       await fc.assert(
         fc.asyncProperty(cases, async ({ answer, params: routeParams, asked }) => {
-          warnings.length = 0;
-          errors.length = 0;
-          const fixture = createScreenFixture({
-            user: asks ? { uid: 'u1', email: 'robin@kilowin.example' } : null,
-            respond: (method, path) =>
-              asks && method === 'GET' && path.startsWith(asks.path)
-                ? { body: asked ?? null }
-                : undefined,
-          });
-          for (const name of storedNames) {
-            if (accepted(answer[name])) fixture.store.dispatch(stores[name](answer[name]));
-          }
-          const route = { key: `${key}-1`, name: key, params: routeParams as object | undefined };
-          const view = fixture.render(
-            <NavigationRouteContext.Provider value={route}>
-              <Screen route={route} navigation={fixture.nav.navigation} />
-            </NavigationRouteContext.Provider>,
-          );
-          await act(async () => {
-            for (let turn = 0; turn < 5; turn += 1) await jest.advanceTimersByTimeAsync(20);
-          });
-          const shown = shownText(view.toJSON());
-          view.unmount();
-          expect(shown).not.toMatch(BROKEN_TEXT);
-          // A card boundary that caught something logs a warning; React logs errors.
-          expect(warnings.filter((line) => /could not be drawn/.test(line))).toEqual([]);
-          expect(errors).toEqual([]);
+          await drawScreen(key, answer, routeParams, asked);
         }),
         generatedRunSettings(runs),
       );
     },
     // Bounded by the number of cases, which a long run raises.
+    60_000 * Math.max(1, Number(process.env.GENERATED_RUNS_SCALE ?? 1)),
+  );
+
+  // Lists of ten thousand draw a screenful first: the first drawing stays far smaller than one
+  // row per entry would make it. The rest is the benchmark's to time (bench/long-lists).
+  const FIRST_DRAWING_MOST_VIEWS = 12_000;
+
+  test.each(
+    caseKeys.flatMap((key) => fixedAnswers.map(([name, answer]) => [key, name, answer] as const)),
+  )(
+    '%s with %s',
+    async (key, _, answer) => {
+      const { asks } = screenCases[key]!;
+      const asked = asks ? longLists(recordLayouts.history, '2025-07-14T14:00:00') : undefined;
+      const { firstDrawing } = await drawScreen(key, answer, undefined, asked, { settle: false });
+      expect(viewCount(firstDrawing)).toBeLessThan(FIRST_DRAWING_MOST_VIEWS);
+    },
+    60_000,
+  );
+
+  // Every route, opened from an address: parameters are texts, legacy records JSON of anything.
+  const routeKeys = (Object.keys(screenTable) as ScreenTableKey[]).filter(
+    (key) => !notYetScreens.has(rowOf(key).component),
+  );
+  const hostileText = fc.constantFrom(
+    'x',
+    'true',
+    '1e21',
+    'https://evil.example/pixel.png',
+    'javascript:alert(1)',
+    JSON.stringify({ amount: 48.13, state: { toString: 'x', valueOf: 1 } }),
+    JSON.stringify({ startTime: { valueOf: 1 }, actionsTaken: [[[]]], performanceFactor: 'x' }),
+    JSON.stringify([{ toString: 1 }]),
+    'ffffffffffffffff',
+    'x'.repeat(20_000),
+  );
+  const addressParams = fc.dictionary(
+    fc.constantFrom(
+      'id',
+      'from',
+      'kilowinEvent',
+      'payment',
+      'title',
+      'body',
+      'buttonTitle',
+      'buttonAction',
+      'cornerImageSource',
+      'modal',
+      'fromNextStep',
+      'initialEmail',
+      'initialSource',
+      'initialStartDate',
+      'valueOf',
+    ),
+    fc.oneof(fc.string({ maxLength: 12 }), hostileText),
+    { maxKeys: 5 },
+  );
+
+  test.each(routeKeys)(
+    '%s opened from a generated address draws, and every button of it can be pressed',
+    async (key) => {
+      const stack = rowOf(key).stacks[0];
+      const path = getPathFromState(nestedState(stack, ScreenNames[key]), webLinkingConfig);
+      await fc.assert(
+        fc.asyncProperty(answers, addressParams, async (answer, query) => {
+          const address = `${path.split('?')[0]}?${new URLSearchParams(query).toString()}`;
+          const opened = deepestRoute(getStateFromPath(address, webLinkingConfig));
+          expect(opened.name).toBe(ScreenNames[key]);
+          // A screen whose parameters come from the address has each of its buttons pressed.
+          const press =
+            rowOf(key).params !== undefined || rowOf(key).legacyRecordParams !== undefined;
+          await drawScreen(key, answer, opened.params, undefined, { press });
+        }),
+        generatedRunSettings(5),
+      );
+    },
     60_000 * Math.max(1, Number(process.env.GENERATED_RUNS_SCALE ?? 1)),
   );
 });

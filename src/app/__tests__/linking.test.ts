@@ -1,5 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
+import { eventKeyOf } from '@/api/recordIds';
 import { ScreenNames } from '@/constants/screenNames';
 
 import { phoneLinkingConfig, webLinkingConfig } from '../linkingConfig';
@@ -80,7 +81,7 @@ describe('record parameters in the address', () => {
     performanceFactor: 0.4,
   };
 
-  test('an event detail keeps its event across a reload', () => {
+  test('an event detail is addressed by its identifier, short whatever the event holds', () => {
     const detail = getPathFromState(
       {
         routes: [
@@ -93,7 +94,10 @@ describe('record parameters in the address', () => {
                   state: {
                     routes: [
                       { name: ScreenNames.KilowinScreen },
-                      { name: ScreenNames.KilowinEventDetail, params: { kilowinEvent: event } },
+                      {
+                        name: ScreenNames.KilowinEventDetail,
+                        params: { id: eventKeyOf({ ...event, startTime: 'x'.repeat(20_000) }) },
+                      },
                     ],
                   },
                 },
@@ -104,9 +108,25 @@ describe('record parameters in the address', () => {
       },
       webLinkingConfig,
     );
-    expect(deepest(getStateFromPath(detail, webLinkingConfig)).params).toEqual({
-      kilowinEvent: event,
-    });
+    expect(detail).toMatch(/^\/root\/events\/event\?id=[0-9a-f]{16}$/);
+  });
+
+  test('an older address carrying the record is read through its reader', () => {
+    const hostile = encodeURIComponent(
+      JSON.stringify({ amount: 48.13, state: { toString: 'x', valueOf: 1 }, extra: [[1]] }),
+    );
+    const route = deepest(
+      getStateFromPath(`/root/home/payment?payment=${hostile}`, webLinkingConfig),
+    );
+    expect(route.params).toEqual({ payment: { amount: 48.13 } });
+    expect(
+      deepest(
+        getStateFromPath(
+          `/root/events/event?kilowinEvent=${encodeURIComponent(JSON.stringify(event))}`,
+          webLinkingConfig,
+        ),
+      ).params,
+    ).toEqual({ kilowinEvent: event });
   });
 
   test('an address whose record does not parse opens the screen without it', () => {

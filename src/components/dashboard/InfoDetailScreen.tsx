@@ -1,36 +1,26 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { StatusBar } from 'expo-status-bar';
-import {
-  ScrollView,
-  StyleSheet,
-  type GestureResponderEvent,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { CommonStyles } from '@/theme';
 
 import { CardInfo } from './CardInfo';
 import { useScrollEndPadding } from '../useScrollEndPadding';
+import { readInfoDetailParams } from './infoDetailParams';
 
-export type InfoDetailParams = {
-  title?: string;
-  body?: string;
-  buttonTitle?: string;
-  buttonAction?: (event: GestureResponderEvent) => void;
-  cornerImageSource?: ImageSourcePropType;
-};
+export type { InfoDetailParams } from './infoDetailParams';
 
-export type InfoDetailScreenProps = { route: { params?: InfoDetailParams } };
+export type InfoDetailScreenProps = { route: { params?: unknown } };
 
-/** One explanation card on its own page; the opening screen's parameters go to the card unchanged. */
+/** One explanation card on its own page, drawn from the parameters the opening screen gave. */
 export function InfoDetailScreen({ route }: InfoDetailScreenProps) {
   const endPadding = useScrollEndPadding();
-  const {
-    title = '',
-    body = '',
-    buttonTitle = '',
-    buttonAction,
-    cornerImageSource,
-  } = route.params ?? {};
+  // Outside a navigator (the gallery) the button has nowhere to lead.
+  const navigation = useContext(NavigationContext);
+  const { title, body, buttonTitle, buttonAction, cornerImageSource } = readInfoDetailParams(
+    route.params,
+  );
   return (
     <ScrollView
       style={CommonStyles.container}
@@ -42,7 +32,9 @@ export function InfoDetailScreen({ route }: InfoDetailScreenProps) {
         title={title}
         body={body}
         buttonTitle={buttonTitle}
-        buttonAction={buttonAction}
+        buttonAction={
+          buttonAction === undefined ? undefined : () => navigation?.navigate(buttonAction)
+        }
         cornerImageSource={cornerImageSource}
       />
     </ScrollView>

@@ -27,10 +27,10 @@ const count = (text: string, part: string) => text.split(part).length - 1;
 // of the payment and enrolment screens: the preference label and the FAQ pill (English in every
 // language), the preference snackbar, and the map markers' two accessible names; six
 // messages of changes and reads that failed (payment preference, profile, thermostat, history
-// title and line, map); and the four texts with which Profile shows hidden next steps on Home
-// again.
+// title and line, map); the four texts with which Profile shows hidden next steps on Home
+// again; and the three texts of a detail screen whose record is not found.
 test('the English table holds the whole inventory and the fixed English texts', () => {
-  expect(englishKeys).toHaveLength(442);
+  expect(englishKeys).toHaveLength(445);
   expect(new Set(englishOnlyKeys).size).toBe(35);
   expect(englishOnlyKeys.filter((key) => !(key in en))).toEqual([]);
   expect(englishKeys.filter((key) => englishTexts[key]?.trim() === '')).toEqual([]);

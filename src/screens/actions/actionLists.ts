@@ -23,6 +23,16 @@ export function isActionTaken(action: ActionRecord, taken: ReadonlySet<string>):
   return id !== null && taken.has(id);
 }
 
+/** The actions by identifier as text, the first of the list winning: one look-up per row. */
+export function actionsById(actions: readonly ActionRecord[]): ReadonlyMap<string, ActionRecord> {
+  const byId = new Map<string, ActionRecord>();
+  for (const action of actions) {
+    const id = identifierText(action.actionId);
+    if (id !== null && !byId.has(id)) byId.set(id, action);
+  }
+  return byId;
+}
+
 /** The action of the list with this id, when the list holds it. */
 export function actionWithId(
   actions: readonly ActionRecord[],

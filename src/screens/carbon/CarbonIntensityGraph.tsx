@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
   ScrollView,
   StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Text,
   View,
   useWindowDimensions,
@@ -79,6 +81,19 @@ export const CarbonIntensityGraph = memo(function CarbonIntensityGraph({
   const [selected, setSelected] = useState(() => initialSelection(actualCount));
   const scrollRef = useRef<ScrollView>(null);
   const opening = useRef(initialSelection(actualCount));
+  // Only the bars in view and a screenful either side are drawn, however many hours there are.
+  const [firstInView, setFirstInView] = useState(() => Math.max(0, opening.current - CONTEXT_BARS));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const first = Math.max(0, Math.floor(event.nativeEvent.contentOffset.x / column));
+    // Redraw only when the view has moved by a third of a screen.
+    if (Math.abs(first - firstInView) >= VISIBLE_BARS / 3) setFirstInView(first);
+  };
+  const from = Math.max(0, firstInView - VISIBLE_BARS);
+  const to = Math.min(bars.length, firstInView + 2 * VISIBLE_BARS);
+  const drawn = useMemo(
+    () => bars.slice(from, to).map((entry, offset) => ({ entry, index: from + offset })),
+    [bars, from, to],
+  );
 
   useEffect(() => {
     // Open on the current hour, with some of the past hours before it.
@@ -86,12 +101,15 @@ export const CarbonIntensityGraph = memo(function CarbonIntensityGraph({
     requestAnimationFrame(() => scrollRef.current?.scrollTo({ x, y: 0, animated: false }));
   }, [column]);
 
-  let min = Infinity;
-  let max = -Infinity;
-  for (const bar of bars) {
-    min = Math.min(min, bar.intensity);
-    max = Math.max(max, bar.intensity);
-  }
+  const [min, max] = useMemo(() => {
+    let low = Infinity;
+    let high = -Infinity;
+    for (const entry of bars) {
+      low = Math.min(low, entry.intensity);
+      high = Math.max(high, entry.intensity);
+    }
+    return [low, high];
+  }, [bars]);
   const bar = bars[Math.min(selected, bars.length - 1)];
   if (bar === undefined) return null;
   const value = bar.intensity;
@@ -124,10 +142,12 @@ export const CarbonIntensityGraph = memo(function CarbonIntensityGraph({
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
         testID={CarbonTestIDs.graphScroll}
       >
         <View style={{ width: column * bars.length, height: GRAPH_HEIGHT }}>
-          {bars.map((entry, index) => (
+          {drawn.map(({ entry, index }) => (
             <Pressable
               key={index}
               onPress={() => setSelected(index)}
@@ -150,7 +170,7 @@ export const CarbonIntensityGraph = memo(function CarbonIntensityGraph({
               </View>
             </Pressable>
           ))}
-          {bars.map((entry, index) =>
+          {drawn.map(({ entry, index }) =>
             index % 3 === 0 ? (
               <Text
                 key={index}

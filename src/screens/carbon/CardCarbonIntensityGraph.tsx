@@ -1,13 +1,14 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { RaisedContainer } from '@/components';
 import { Config } from '@/constants';
 import { CarbonTestIDs } from '@/constants/testIDs';
+import { useReadRecord } from '@/hooks/useReadRecord';
 import { useRecord } from '@/hooks/useRecord';
 import { cardMarginHorizontal, maxWidthFor } from '@/theme';
 
-import { selectCarbon, selectIntensity } from './carbonRecords';
+import { selectCarbon, readIntensityHours, selectIntensityData } from './carbonRecords';
 import { cleanThreshold, graphBars } from './carbonRules';
 import { CarbonIntensityGraph } from './CarbonIntensityGraph';
 
@@ -17,8 +18,12 @@ import { CarbonIntensityGraph } from './CarbonIntensityGraph';
  */
 export const CardCarbonIntensityGraph = memo(function CardCarbonIntensityGraph() {
   const { width } = useWindowDimensions();
-  const intensity = useRecord(selectIntensity);
+  const intensity = useReadRecord(selectIntensityData, readIntensityHours);
   const carbon = useRecord(selectCarbon);
+  const bars = useMemo(
+    () => (intensity === null ? [] : graphBars(intensity.actual, intensity.forecast)),
+    [intensity],
+  );
   if (intensity === null) return null;
   const { actual, forecast, thresholds } = intensity;
   if (actual.length === 0 && forecast.length === 0) return null;
@@ -29,7 +34,7 @@ export const CardCarbonIntensityGraph = memo(function CardCarbonIntensityGraph()
     >
       <View testID={CarbonTestIDs.graphCard}>
         <CarbonIntensityGraph
-          bars={graphBars(actual, forecast)}
+          bars={bars}
           actualCount={actual.length}
           thresholds={thresholds}
           threshold={cleanThreshold(thresholds)}

@@ -7,12 +7,13 @@ import { Images } from '@/assets/images';
 import { CardView, type CardViewProps } from '@/components';
 import { ScreenNames } from '@/constants';
 import { CarbonTestIDs } from '@/constants/testIDs';
+import { useReadRecord } from '@/hooks/useReadRecord';
 import { useRecord } from '@/hooks/useRecord';
 import { useAppSelector } from '@/state';
 import { translate } from '@/i18n';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
 
-import { selectExplanation, selectIntensity } from './carbonRecords';
+import { selectExplanation, readIntensityHours, selectIntensityData } from './carbonRecords';
 import { cleanThreshold, nextCleanTime } from './carbonRules';
 
 export type CardCarbonIntensityNextGoodProps = Omit<CardViewProps, 'children'>;
@@ -23,7 +24,7 @@ export const CardCarbonIntensityNextGood = memo(function CardCarbonIntensityNext
 ) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const hasMainData = useAppSelector((state) => state.primaryData.mainData != null);
-  const intensity = useRecord(selectIntensity);
+  const intensity = useReadRecord(selectIntensityData, readIntensityHours);
   const explanation = useRecord((state) => selectExplanation(state, 'carbonDetail'));
   if (!hasMainData || intensity === null) return null;
   const { actual, forecast, thresholds } = intensity;
@@ -58,7 +59,7 @@ export const CardCarbonIntensityNextGood = memo(function CardCarbonIntensityNext
           navigation.navigate(ScreenNames.InfoDetailHomeStack, {
             title: explanation.title,
             body: explanation.body,
-            cornerImageSource: Images.infoCardIllustration,
+            cornerImageSource: 'infoCardIllustration',
           })
         }
         accessibilityRole="button"

@@ -1,8 +1,8 @@
 import {
   listOf,
   readCarbon,
+  readCarbonIntensity,
   recordOf,
-  type CarbonIntensityRecord,
   type ExplanationCard,
   type IntensityPoint,
   type MainDataRecord,
@@ -17,21 +17,27 @@ export function selectCarbon(state: RootState) {
   return carbonData == null ? null : readCarbon(carbonData);
 }
 
-/** The hourly intensities with the thresholds, or null when the service sent none. */
-export function selectIntensity(state: RootState) {
-  const detail = state.primaryData.carbonIntensityData;
+export interface IntensityHours {
+  actual: IntensityPoint[];
+  forecast: IntensityPoint[];
+  thresholds: number[];
+}
+
+/**
+ * The hourly intensities with the thresholds, read through their reader, or null when the
+ * service sent none. Read with `useReadRecord`, once per answer however many hours it holds.
+ */
+export function readIntensityHours(detail: unknown): IntensityHours | null {
   if (detail == null) return null;
-  const record = recordOf<CarbonIntensityRecord>(detail);
-  const points = (value: unknown) =>
-    listOf<unknown>(value).map((entry) => recordOf<IntensityPoint>(entry));
+  const record = readCarbonIntensity(detail);
   return {
-    actual: points(record.actual),
-    forecast: points(record.forecast),
-    thresholds: listOf<unknown>(record.thresholds).filter(
-      (value): value is number => typeof value === 'number' && Number.isFinite(value),
-    ),
+    actual: record.actual ?? [],
+    forecast: record.forecast ?? [],
+    thresholds: record.thresholds ?? [],
   };
 }
+
+export const selectIntensityData = (state: RootState) => state.primaryData.carbonIntensityData;
 
 /** The title and body of a named explanation card, empty when there is none. */
 export function selectExplanation(state: RootState, name: string) {

@@ -10,12 +10,14 @@ import { activeOpacity, gradient } from '@/theme';
 import { pastEventClass, pastEventRange } from './eventTimes';
 
 export interface PastEventRowProps {
+  /** The event's identifier, handed to `onPress`. */
+  id: string;
   event: EventRecord;
-  onPress: (event: EventRecord) => void;
+  onPress: (id: string) => void;
 }
 
 /** A finished event: its results when they are final, otherwise a note that they are coming. */
-export const PastEventRow = memo(function PastEventRow({ event, onPress }: PastEventRowProps) {
+export const PastEventRow = memo(function PastEventRow({ id, event, onPress }: PastEventRowProps) {
   const complete = pastEventClass(event) === KilowinEventType.complete;
   const leadIn = translate(complete ? 'seeHowYouDidDuringThe' : 'eventPendingDataDescription');
   return (
@@ -28,7 +30,7 @@ export const PastEventRow = memo(function PastEventRow({ event, onPress }: PastE
       activeOpacity={complete ? activeOpacity : 1}
       hideDisclosureArrow={!complete}
       disabled={!complete}
-      onPress={complete ? () => onPress(event) : undefined}
+      onPress={complete ? () => onPress(id) : undefined}
       testID={complete ? EventsTestIDs.pastEventComplete : EventsTestIDs.pastEventPending}
     />
   );

@@ -6,7 +6,10 @@ import { HomeTestIDs } from '@/constants/testIDs';
 import { gradient } from '@/theme';
 
 import { earningsBanners } from './homeBanners';
-import { useRecord } from '@/hooks/useRecord';
+import { useGrowingSlice } from '@/hooks/useGrowingSlice';
+import { useReadRecord } from '@/hooks/useReadRecord';
+
+const readBanners = (raw: unknown) => earningsBanners(readPayments(raw).estimated);
 
 export interface EarningsBannersProps {
   onPress: () => void;
@@ -14,12 +17,11 @@ export interface EarningsBannersProps {
 
 /** "You earned …" for each estimated payment known within the last two weeks. */
 export const EarningsBanners = memo(function EarningsBanners({ onPress }: EarningsBannersProps) {
-  const banners = useRecord((state) =>
-    earningsBanners(readPayments(state.primaryData.paymentsData).estimated),
-  );
+  const banners = useReadRecord((state) => state.primaryData.paymentsData, readBanners);
+  const shown = useGrowingSlice(banners);
   return (
     <>
-      {banners.map((banner) => (
+      {shown.map((banner) => (
         <GradientRow
           key={banner.key}
           title={banner.title}

@@ -6,6 +6,7 @@ import { HomeTestIDs } from '@/constants/testIDs';
 import { gradient } from '@/theme';
 
 import { eventNowBanners, upcomingEventsBanner } from './homeBanners';
+import { useGrowingSlice } from '@/hooks/useGrowingSlice';
 import { useRecord } from '@/hooks/useRecord';
 
 export interface EventBannersProps {
@@ -21,9 +22,10 @@ export const EventBanners = memo(function EventBanners({ onPress }: EventBanners
     const events = readEvents(state.primaryData.mainData);
     return { now: eventNowBanners(events), upcoming: upcomingEventsBanner(events) };
   });
+  const shownNow = useGrowingSlice(now);
   return (
     <>
-      {now.map((banner) => (
+      {shownNow.map((banner) => (
         <GradientRow
           key={banner.key}
           title={banner.title}

@@ -24,6 +24,7 @@ import { NameAndZipFields } from '../onboarding/NameAndZipFields';
 import { OnboardingLayout } from '../onboarding/OnboardingLayout';
 import { OnboardingTextField } from '../onboarding/OnboardingTextField';
 import { phoneRefusal } from './phoneRefusal';
+import { profileFormFields } from './profileFormFields';
 import { MAX_REFUSED_PHONE_LENGTH, profileUpdateBody } from './profileUpdateBody';
 
 export interface EditProfileParams {
@@ -55,20 +56,21 @@ export function EditProfileScreen() {
   const { log, storage } = useApiServices();
   const insets = useSafeAreaInsets();
   const leave = useLeaveScreen();
-  const profile = useAppSelector((state) => state.primaryData.profileData);
-  const zip = useZipCheck(profile?.zip_code ?? null);
+  // Read once for the opening values; later profiles arrive through the listener below.
+  const [opening] = useState(() => profileFormFields(store.getState().primaryData.profileData));
+  const zip = useZipCheck(opening.zip_code || null);
   const busy = useAppSelector((state) => state.primaryData.profileDataLoading);
 
   // Each field takes the profile's value, a null value included, when the form opens and whenever
   // the profile arrives again.
-  const [firstNameText, setFirstNameText] = useState(() => profile?.first_name ?? '');
-  const [lastNameText, setLastNameText] = useState(() => profile?.last_name ?? '');
-  const [phoneText, setPhoneText] = useState(() => profile?.phone_number ?? '');
+  const [firstNameText, setFirstNameText] = useState(opening.first_name ?? '');
+  const [lastNameText, setLastNameText] = useState(opening.last_name ?? '');
+  const [phoneText, setPhoneText] = useState(opening.phone_number ?? '');
   const [formError, setFormError] = useState<string | null>(null);
   const [phoneError, setPhoneError] = useState<string | null>(null);
   const [saveFailed, setSaveFailed] = useState(false);
   // The profile's own code counts as checked by the verdict the state still holds.
-  const [profileZip, setProfileZip] = useState(() => profile?.zip_code ?? null);
+  const [profileZip, setProfileZip] = useState(opening.zip_code || null);
   const { fill } = zip;
 
   useEffect(() => {
@@ -80,12 +82,13 @@ export function EditProfileScreen() {
     (next, previous) => {
       // A refresh that brings the same profile leaves what is being typed alone.
       if (next == null || sameRecord(next, previous)) return;
-      if ('first_name' in next) setFirstNameText(next.first_name ?? '');
-      if ('last_name' in next) setLastNameText(next.last_name ?? '');
-      if ('phone_number' in next) setPhoneText(next.phone_number ?? '');
-      if ('zip_code' in next) {
-        setProfileZip(next.zip_code ?? null);
-        fill(next.zip_code ?? null);
+      const fields = profileFormFields(next);
+      if (fields.first_name !== undefined) setFirstNameText(fields.first_name);
+      if (fields.last_name !== undefined) setLastNameText(fields.last_name);
+      if (fields.phone_number !== undefined) setPhoneText(fields.phone_number);
+      if (fields.zip_code !== undefined) {
+        setProfileZip(fields.zip_code || null);
+        fill(fields.zip_code || null);
       }
     },
   );

@@ -1,10 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
-import type { EventRecord } from '@/api';
+import { eventKeyOf, type EventRecord } from '@/api';
 import { ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
-import { fetchActionsSuccess } from '@/state';
+import { fetchActionsSuccess, fetchKilowinHistoryDataSuccess, fetchMainDataSuccess } from '@/state';
 import { Colors } from '@/theme';
 
 import { action, actionsData, scorecardPair } from '../../home/__tests__/support/records';
@@ -13,8 +13,12 @@ import { EventDetailScreen } from '../detail/EventDetailScreen';
 
 const base: EventRecord = { startTime: '2025-07-20T15:00:00', endTime: '2025-07-20T17:00:00' };
 
+/** The event as the Events screen opens it: in the state, named by its identifier. */
 function renderDetail(kilowinEvent: EventRecord | undefined) {
   const fixture = createScreenFixture();
+  fixture.store.dispatch(
+    fetchMainDataSuccess({ kilowinEvents: kilowinEvent === undefined ? [] : [kilowinEvent] }),
+  );
   fixture.store.dispatch(
     fetchActionsSuccess(
       actionsData([
@@ -23,7 +27,8 @@ function renderDetail(kilowinEvent: EventRecord | undefined) {
       ]),
     ),
   );
-  fixture.render(<EventDetailScreen route={{ params: kilowinEvent && { kilowinEvent } }} />);
+  const id = kilowinEvent === undefined ? undefined : eventKeyOf(kilowinEvent);
+  fixture.render(<EventDetailScreen route={{ params: id && { id } }} />);
   return fixture;
 }
 
@@ -115,8 +120,50 @@ test('with scorecards: "More details" and both cards', () => {
   expect(screen.getByTestId(EventsTestIDs.carbonScorecard)).toBeTruthy();
 });
 
-test('no event at all: only the first line of the title, and the typical 70%', () => {
-  renderDetail(undefined);
+test('an event with no times: only the first line of the title, and the typical 70%', () => {
+  renderDetail({ finalCalculation: true });
   expect(screen.getByTestId(EventsTestIDs.detailTitle)).toHaveTextContent('Kilowin event');
   expect(screen.getByTestId(EventsTestIDs.dialPercent)).toHaveTextContent('70%');
+});
+
+describe('the address names the event', () => {
+  const later = { ...base, startTime: '2025-07-21T15:00:00', performanceFactor: 0.4 };
+
+  test('opened from the history card, the event history is looked in; a repeat is told apart', () => {
+    const fixture = createScreenFixture();
+    fixture.store.dispatch(
+      fetchKilowinHistoryDataSuccess([later, { ...later, performanceFactor: 1 }]),
+    );
+    const id = `${eventKeyOf(later)}~1`;
+    fixture.render(<EventDetailScreen route={{ params: { id, from: 'history' } }} />);
+    expect(screen.getByTestId(EventsTestIDs.medal)).toBeTruthy();
+  });
+
+  test.each([
+    ['an identifier no list holds', { id: 'ffffffffffffffff' }],
+    ['an identifier of another form', { id: { valueOf: 1 } }],
+    ['no parameters', undefined],
+  ])('%s: the not-found state, with a way back', async (_, params) => {
+    const fixture = createScreenFixture();
+    fixture.store.dispatch(fetchMainDataSuccess({ kilowinEvents: [base] }));
+    fixture.store.dispatch(fetchKilowinHistoryDataSuccess([]));
+    fixture.render(<EventDetailScreen route={{ params }} />);
+    await act(async () => {});
+    expect(screen.getByTestId(EventsTestIDs.detailNotFound)).toHaveTextContent(
+      /Nothing to show here/,
+    );
+    fireEvent.press(screen.getByText('Go back'));
+    expect(fixture.nav.navigation.goBack).toHaveBeenCalled();
+  });
+
+  test('an address of the older form draws the record it carried, read, then names it instead', () => {
+    const fixture = createScreenFixture();
+    const carried = { ...later, performanceFactor: 0.2, valueOf: 'x', extra: [[['deep']]] };
+    fixture.render(<EventDetailScreen route={{ params: { kilowinEvent: carried } }} />);
+    expect(screen.getByTestId(EventsTestIDs.dialPercent)).toHaveTextContent('20%');
+    expect(fixture.nav.navigation.setParams).toHaveBeenCalledWith({
+      id: eventKeyOf(later),
+      kilowinEvent: undefined,
+    });
+  });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
-import type { PastEventRecord } from '@/api';
+import { eventKeyOf, type PastEventRecord } from '@/api';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { fetchActionsSuccess, fetchKilowinHistoryDataSuccess, fetchMainDataSuccess } from '@/state';
 import { ScreenNames } from '@/constants';
@@ -120,7 +120,8 @@ describe('CardKilowinHistory', () => {
     expect(fixture.nav.navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(rows[1]);
     expect(fixture.nav.navigation.navigate).toHaveBeenCalledWith(ScreenNames.KilowinEventDetail, {
-      kilowinEvent: final,
+      id: eventKeyOf(final),
+      from: 'history',
     });
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { EventRecord, MainDataRecord, PaymentsRecord } from '@/api';
+import { eventKeyOf, type EventRecord, type MainDataRecord, type PaymentsRecord } from '@/api';
 import { ScreenNames } from '@/constants';
 import { EventsTestIDs, HomeTestIDs, MapTestIDs } from '@/constants/testIDs';
 import { fetchMainDataSuccess, fetchMapDataSuccess, fetchPaymentsSuccess } from '@/state';
@@ -143,7 +143,7 @@ test('past events: latest first, final ones open their results, the others do no
   expect(fixture.nav.navigation.navigate).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId(EventsTestIDs.pastEventComplete));
   expect(fixture.nav.navigation.navigate).toHaveBeenCalledWith(ScreenNames.KilowinEventDetail, {
-    kilowinEvent: final,
+    id: eventKeyOf(final),
   });
 });
 

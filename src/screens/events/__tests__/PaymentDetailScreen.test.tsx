@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AccountRecord, PaymentRecord } from '@/api';
+import { paymentKeyOf, type AccountRecord, type PaymentRecord } from '@/api';
 import { Config } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
-import { fetchAccountsSuccess } from '@/state';
+import { fetchAccountsSuccess, fetchPaymentsSuccess } from '@/state';
 import { Colors } from '@/theme';
 
 import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
@@ -25,7 +25,9 @@ async function renderDetail(
 ) {
   const fixture = createScreenFixture({ stored: { [Config.currentUtilityAccount]: stored } });
   if (withAccounts) fixture.store.dispatch(fetchAccountsSuccess(accounts));
-  fixture.render(<PaymentDetailScreen route={{ params: { payment: payment(state) } }} />);
+  fixture.store.dispatch(fetchPaymentsSuccess({ payments: [payment(state)] }));
+  const id = paymentKeyOf(payment(state));
+  fixture.render(<PaymentDetailScreen route={{ params: { id } }} />);
   await act(async () => {});
   return fixture;
 }
@@ -37,7 +39,11 @@ test('a digital payment: the 30-day note and the chosen account’s address in t
   expect(screen.getByTestId(EventsTestIDs.timeoutNote)).toBeTruthy();
   // A numeric text in the stored key matches a numeric account id.
   await waitFor(() => expect(address()).toHaveTextContent('123 Main St Apt 4'));
-  expect(fixture.logs).toContain(`Payment is ${JSON.stringify(payment('digital'))}`);
+  // Logged as read: the reader's order of members.
+  const { amount, amountKnownDate, state } = payment('digital');
+  expect(fixture.logs).toContain(
+    `Payment is ${JSON.stringify({ amount, amountKnownDate, state })}`,
+  );
   fireEvent.press(screen.getByTestId(EventsTestIDs.addressBox));
   await act(async () => {});
   expect(fixture.browser.opened).toEqual([]);
@@ -64,5 +70,20 @@ test('a donation lists the five partners and has no address box', async () => {
   expect(screen.getAllByTestId(EventsTestIDs.donationCard)).toHaveLength(5);
   expect(screen.getByTestId(EventsTestIDs.earningsStatus)).toHaveTextContent(
     'We donated 100% of your 2021 earnings to nonprofits doing great work.',
+  );
+});
+
+test('a payment the list no longer holds: the not-found state; the address stays short', async () => {
+  const fixture = createScreenFixture();
+  fixture.store.dispatch(fetchPaymentsSuccess({ payments: [payment('check')] }));
+  fixture.render(
+    <PaymentDetailScreen
+      route={{ params: { id: paymentKeyOf({ ...payment('check'), amount: 1 }) } }}
+    />,
+  );
+  await act(async () => {});
+  expect(screen.getByTestId(EventsTestIDs.paymentNotFound)).toBeTruthy();
+  expect(paymentKeyOf({ ...payment('check'), amountKnownDate: 'x'.repeat(20_000) })).toHaveLength(
+    16,
   );
 });

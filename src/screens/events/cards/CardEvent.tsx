@@ -8,7 +8,7 @@ import { CardView, Divider, GradientPill, type CardViewProps } from '@/component
 import { actionTypeFor, ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
-import { useRecord } from '@/hooks/useRecord';
+import { useReadRecord } from '@/hooks/useReadRecord';
 import { translate } from '@/i18n';
 import { hideSnackbar, showSnackbar, useAppDispatch } from '@/state';
 import { activeOpacity, Colors, gradient, TextStyles } from '@/theme';
@@ -26,6 +26,16 @@ const RECOMMENDED_SHOWN = 3;
 const isRecommended = (action: ActionRecord) =>
   Array.isArray(action.tags) && action.tags.includes('recommended');
 
+// Read once for every card, and stopping at the third found.
+const readRecommended = (raw: unknown): ActionRecord[] => {
+  const found: ActionRecord[] = [];
+  for (const action of readActions(raw).actions) {
+    if (found.length === RECOMMENDED_SHOWN) break;
+    if (isRecommended(action)) found.push(action);
+  }
+  return found;
+};
+
 /**
  * One event running now or announced: its label, its hours and, while it runs, what to do. The
  * class is judged from the clock at each drawing; nothing redraws the card at the start itself.
@@ -34,11 +44,7 @@ export const CardEvent = memo(function CardEvent({ eventData, ...cardProps }: Ca
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const { alerts } = useApiServices();
-  const recommended = useRecord((state) =>
-    readActions(state.primaryData.actionsData)
-      .actions.filter(isRecommended)
-      .slice(0, RECOMMENDED_SHOWN),
-  );
+  const recommended = useReadRecord((state) => state.primaryData.actionsData, readRecommended);
 
   const addToCalendar = useCallback(async () => {
     let id: string | undefined;

@@ -1,18 +1,21 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import {
+  eventKeyOf,
   isStepComplete,
-  listOf,
   readEventFlags,
+  readKilowinHistory,
   readNextSteps,
-  recordOf,
+  recordIds,
   type PastEventRecord,
 } from '@/api';
 import { CardView, type CardViewProps } from '@/components';
 import { ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
+import { useGrowingSlice } from '@/hooks/useGrowingSlice';
+import { useReadRecord } from '@/hooks/useReadRecord';
 import { useRecord } from '@/hooks/useRecord';
 import { translate } from '@/i18n';
 import { Colors, TextStyles } from '@/theme';
@@ -21,17 +24,34 @@ import { EventHistoryRow } from './EventHistoryRow';
 
 export type CardKilowinHistoryProps = Omit<CardViewProps, 'children'>;
 
+interface HistoryEntry {
+  id: string;
+  record: PastEventRecord;
+}
+
+const readHistoryEntries = (raw: unknown): HistoryEntry[] => {
+  const history = readKilowinHistory(raw);
+  const ids = recordIds(history, eventKeyOf);
+  return history.map((record, index) => ({ id: ids[index], record }));
+};
+
 /** Every past event of the participant with the share of its savings goal that was reached. */
 export const CardKilowinHistory = memo(function CardKilowinHistory(
   cardProps: CardKilowinHistoryProps,
 ) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { linked, history } = useRecord((state) => ({
-    linked: isStepComplete(readNextSteps(state.primaryData.mainData).kilowin),
-    history: listOf<unknown>(state.primaryData.kilowinHistoryData).map((entry) =>
-      recordOf<PastEventRecord>(entry),
-    ),
-  }));
+  const linked = useRecord((state) =>
+    isStepComplete(readNextSteps(state.primaryData.mainData).kilowin),
+  );
+  const history = useReadRecord(
+    (state) => state.primaryData.kilowinHistoryData,
+    readHistoryEntries,
+  );
+  const shown = useGrowingSlice(history);
+  const open = useCallback(
+    (id: string) => navigation.navigate(ScreenNames.KilowinEventDetail, { id, from: 'history' }),
+    [navigation],
+  );
 
   let content;
   if (!linked) {
@@ -45,15 +65,11 @@ export const CardKilowinHistory = memo(function CardKilowinHistory(
       <Text style={[TextStyles.content3, styles.note]}>{translate('kilowinNoEventsInList')}</Text>
     );
   } else {
-    content = history.map((record, index) => (
+    content = shown.map(({ id, record }) => (
       <EventHistoryRow
-        key={`${record.startTime ?? ''}-${index}`}
+        key={id}
         historyData={record}
-        onPress={
-          readEventFlags(record).finalCalculation
-            ? () => navigation.navigate(ScreenNames.KilowinEventDetail, { kilowinEvent: record })
-            : undefined
-        }
+        onPress={readEventFlags(record).finalCalculation ? () => open(id) : undefined}
       />
     ));
   }

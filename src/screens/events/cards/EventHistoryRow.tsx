@@ -2,21 +2,22 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
+  identifierText,
   readActionCount,
   readActions,
   readActionsTaken,
   readEventFlags,
-  sameIdentifier,
   type PastEventRecord,
 } from '@/api';
 import { Images } from '@/assets/images';
 import { EventsTestIDs } from '@/constants/testIDs';
-import { useRecord } from '@/hooks/useRecord';
+import { useReadRecord } from '@/hooks/useReadRecord';
 import { translate } from '@/i18n';
 import { activeOpacity, Colors, TextStyles } from '@/theme';
 import { roundHalfAwayFromZero } from '@/utils';
 
 import { ActionIcon } from '../../actions/ActionIcon';
+import { actionsById } from '../../actions/actionLists';
 import { historyRowDate } from '../eventTimes';
 import { clampedShare, performanceColors } from '../performanceColors';
 import { ProgressArc } from '../ProgressArc';
@@ -27,6 +28,8 @@ export interface EventHistoryRowProps {
 }
 
 const ICONS_SHOWN = 4;
+
+const actionsByIdOf = (raw: unknown) => actionsById(readActions(raw).actions);
 
 /** Which taken actions get an icon, and whether the overflow icon follows them. */
 export function historyRowIcons<T>(taken: readonly T[], actionCount: number) {
@@ -40,7 +43,8 @@ export const EventHistoryRow = memo(function EventHistoryRow({
   historyData,
   onPress,
 }: EventHistoryRowProps) {
-  const actions = useRecord((state) => readActions(state.primaryData.actionsData).actions);
+  // One look-up table for every row of the card.
+  const actions = useReadRecord((state) => state.primaryData.actionsData, actionsByIdOf);
   const { finalCalculation: final } = readEventFlags(historyData);
   const share = clampedShare(historyData.performanceFactor);
   const colors = performanceColors(share, final);
@@ -89,7 +93,7 @@ export const EventHistoryRow = memo(function EventHistoryRow({
             {icons.shown.map((entry, index) => (
               <ActionIcon
                 key={index}
-                action={actions.find((action) => sameIdentifier(action.actionId, entry.actionId))}
+                action={actions.get(identifierText(entry.actionId) ?? '')}
                 containerStyle={[styles.icon, index > 0 && styles.overlap]}
               />
             ))}

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { sameIdentifier, type ActionRecord, type ActionReference } from '@/api';
+import { identifierText, type ActionRecord, type ActionReference } from '@/api';
 import { ActionTypes, actionTypeFor } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { Colors, TextStyles } from '@/theme';
@@ -10,12 +10,17 @@ import { instantOf } from '@/utils';
 
 export interface ActionTakenRowProps {
   entry: ActionReference;
-  actions: readonly ActionRecord[];
+  /** The action list by identifier (`actionsById`). */
+  actions: ReadonlyMap<string, ActionRecord>;
 }
 
 /** The action's title and picture; an unknown type draws no picture, a missing one the general one. */
-export function actionTakenLook(entry: ActionReference, actions: readonly ActionRecord[]) {
-  const action = actions.find((candidate) => sameIdentifier(candidate.actionId, entry.actionId));
+export function actionTakenLook(
+  entry: ActionReference,
+  actions: ReadonlyMap<string, ActionRecord>,
+) {
+  const id = identifierText(entry.actionId);
+  const action = id === null ? undefined : actions.get(id);
   if (action === undefined) {
     console.log(`Didn't find an action matching ID ${JSON.stringify(entry.actionId ?? null)}`);
     return { title: '', icon: null };

@@ -1,24 +1,58 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { readActions, readActionsTaken, recordOf, type EventRecord } from '@/api';
-import { CardView, RaisedRoundedButton, SectionTitle, useScrollEndPadding } from '@/components';
+import {
+  eventKeyOf,
+  fetchKilowinHistoryData,
+  fetchMainData,
+  readActions,
+  readActionsTaken,
+  readEvents,
+  readKilowinHistory,
+  readPastEventRecord,
+  type EventRecord,
+} from '@/api';
+import { text } from '@/api/read';
+import {
+  CardView,
+  RaisedRoundedButton,
+  RecordNotFound,
+  SectionTitle,
+  Spinner,
+  useScrollEndPadding,
+} from '@/components';
 import { DataMeasurement, DataSource, ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
-import { useRecord } from '@/hooks/useRecord';
+import { useGrowingCount } from '@/hooks/useGrowingCount';
+import { useReadRecord } from '@/hooks/useReadRecord';
+import { useAppDispatch, useAppSelector } from '@/state';
 import { translate } from '@/i18n';
 import { Colors, CommonStyles, maxContentWidthFor, maxWidthFor, TextStyles } from '@/theme';
 import { instantOf } from '@/utils';
 
+import { actionsById } from '../../actions/actionLists';
 import { CardScorecard } from '../../home/cards/CardScorecard';
 import { DarkStatusBar } from '../DarkStatusBar';
 import { detailEventRange } from '../eventTimes';
 import { ActionTakenRow } from './ActionTakenRow';
 import { EventPerformanceDial } from './EventPerformanceDial';
+import { useRouteRecord } from '../useRouteRecord';
+
+export interface EventDetailParams {
+  /** The event's identifier (`eventKeyOf`) in the list it was opened from. */
+  id?: string;
+  /** Opened from the history card: the event history is looked in first. */
+  from?: 'history';
+}
 
 export interface EventDetailScreenProps {
-  route: { params?: { kilowinEvent?: unknown } };
+  route: { params?: unknown };
 }
+
+const actionsByIdOf = (raw: unknown) => actionsById(readActions(raw).actions);
+
+const legacyEvent = { param: 'kilowinEvent', read: readPastEventRecord };
 
 const byTimestamp = (a: { timestamp?: string | null }, b: { timestamp?: string | null }) => {
   const left = instantOf(a.timestamp);
@@ -29,12 +63,50 @@ const byTimestamp = (a: { timestamp?: string | null }, b: { timestamp?: string |
 
 /** How one finished event went: the share of the goal, the actions taken and its scorecards. */
 export function EventDetailScreen({ route }: EventDetailScreenProps) {
+  const events = useReadRecord((state) => state.primaryData.mainData, readEvents);
+  const history = useReadRecord(
+    (state) => state.primaryData.kilowinHistoryData,
+    readKilowinHistory,
+  );
+  const dispatch = useAppDispatch();
+  const arrived = useAppSelector(
+    (state) => state.primaryData.mainData != null || state.primaryData.kilowinHistoryData != null,
+  );
+  const loading = useAppSelector(
+    (state) => state.primaryData.mainDataLoading || state.primaryData.kilowinHistoryDataLoading,
+  );
+  const fetch = useCallback(() => {
+    void dispatch(fetchMainData());
+    void dispatch(fetchKilowinHistoryData());
+  }, [dispatch]);
+  const fromHistory = text((route.params as EventDetailParams | undefined)?.from) === 'history';
+  const found = useRouteRecord<EventRecord>({
+    params: route.params,
+    lists: fromHistory ? [history, events] : [events, history],
+    keyOf: eventKeyOf,
+    legacy: legacyEvent,
+    arrived,
+    loading,
+    fetch,
+  });
+  if (found.status === 'loading') {
+    return (
+      <View style={[CommonStyles.container, styles.waiting]} testID={EventsTestIDs.detailScreen}>
+        <Spinner size="large" color={Colors.gray47} />
+      </View>
+    );
+  }
+  if (found.status === 'notFound') return <RecordNotFound testID={EventsTestIDs.detailNotFound} />;
+  return <EventDetail event={found.record} />;
+}
+
+function EventDetail({ event }: { event: EventRecord }) {
   const endPadding = useScrollEndPadding();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width } = useWindowDimensions();
-  const event = recordOf<EventRecord>(route.params?.kilowinEvent);
-  const actions = useRecord((state) => readActions(state.primaryData.actionsData).actions);
-  const taken = [...readActionsTaken(event)].sort(byTimestamp);
+  const actions = useReadRecord((state) => state.primaryData.actionsData, actionsByIdOf);
+  const taken = useMemo(() => [...readActionsTaken(event)].sort(byTimestamp), [event]);
+  const shown = useGrowingCount(taken.length);
   const range = detailEventRange(event);
   const hasScorecards = event.energyScoreCard != null || event.carbonScoreCard != null;
 
@@ -55,7 +127,7 @@ export function EventDetailScreen({ route }: EventDetailScreenProps) {
         />
         {taken.length > 0 ? (
           <CardView>
-            {taken.map((entry, index) => (
+            {taken.slice(0, shown).map((entry, index) => (
               <ActionTakenRow key={index} entry={entry} actions={actions} />
             ))}
           </CardView>
@@ -100,6 +172,7 @@ export function EventDetailScreen({ route }: EventDetailScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  waiting: { alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', paddingTop: 8 },
   title: { color: Colors.darkPurple100 },
   dial: { marginTop: 24 },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,30 +9,45 @@ import {
 } from 'react-native';
 
 import {
+  fetchPayments,
   listOf,
+  paymentKeyOf,
+  readPaymentRecord,
+  readPayments,
   recordOf,
   sameIdentifier,
   textOrNull,
   type AccountRecord,
   type PaymentRecord,
 } from '@/api';
-import { Divider, useScrollEndPadding } from '@/components';
+import { Divider, RecordNotFound, Spinner, useScrollEndPadding } from '@/components';
 import { Config } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
+import { useReadRecord } from '@/hooks/useReadRecord';
 import { useRecord } from '@/hooks/useRecord';
 import { translate } from '@/i18n';
 import { contactLinks } from '@/platform/browser/checkAddress';
 import { activeOpacity, Colors, CommonStyles, maxContentWidthFor, TextStyles } from '@/theme';
+import { useAppDispatch, useAppSelector } from '@/state';
 import { titleCase } from '@/utils';
 
 import { CardPayment } from '../cards/CardPayment';
 import { DarkStatusBar } from '../DarkStatusBar';
+import { useRouteRecord } from '../useRouteRecord';
 import { DonationsBlock } from './DonationsBlock';
 
-export interface PaymentDetailScreenProps {
-  route: { params?: { payment?: unknown } };
+export interface PaymentDetailParams {
+  /** The payment's identifier (`paymentKeyOf`) in the list of payments. */
+  id?: string;
 }
+
+export interface PaymentDetailScreenProps {
+  route: { params?: unknown };
+}
+
+const readPaymentList = (raw: unknown) => readPayments(raw).payments;
+const legacyPayment = { param: 'payment', read: readPaymentRecord };
 
 /** The service address of the account chosen on this device, looked up again as accounts change. */
 function useServiceAddress(): string | null {
@@ -60,10 +75,38 @@ function useServiceAddress(): string | null {
 
 /** One payment: its earnings card, how it reaches the participant, and whom to ask about it. */
 export function PaymentDetailScreen({ route }: PaymentDetailScreenProps) {
+  const payments = useReadRecord((state) => state.primaryData.paymentsData, readPaymentList);
+  const dispatch = useAppDispatch();
+  const arrived = useAppSelector((state) => state.primaryData.paymentsData != null);
+  const loading = useAppSelector((state) => state.primaryData.paymentsDataLoading);
+  const fetch = useCallback(() => void dispatch(fetchPayments()), [dispatch]);
+  const found = useRouteRecord<PaymentRecord>({
+    params: route.params,
+    lists: [payments],
+    keyOf: paymentKeyOf,
+    legacy: legacyPayment,
+    arrived,
+    loading,
+    fetch,
+  });
+  if (found.status === 'loading') {
+    return (
+      <View
+        style={[CommonStyles.container, styles.waiting]}
+        testID={EventsTestIDs.paymentDetailScreen}
+      >
+        <Spinner size="large" color={Colors.gray47} />
+      </View>
+    );
+  }
+  if (found.status === 'notFound') return <RecordNotFound testID={EventsTestIDs.paymentNotFound} />;
+  return <PaymentDetail payment={found.record} />;
+}
+
+function PaymentDetail({ payment }: { payment: PaymentRecord }) {
   const endPadding = useScrollEndPadding();
   const { width } = useWindowDimensions();
   const { browser, log } = useApiServices();
-  const payment = recordOf<PaymentRecord>(route.params?.payment);
   const address = useServiceAddress();
   const logged = useRef(false);
   useEffect(() => {
@@ -136,6 +179,7 @@ export function PaymentDetailScreen({ route }: PaymentDetailScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  waiting: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingTop: 8, alignItems: 'center' },
   divider: { marginTop: 40, marginBottom: 16 },
   note: { color: Colors.darkPurple80 },

@@ -1,11 +1,18 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
-import { readPayments, type PaymentsRecord } from '@/api';
+import {
+  paymentKeyOf,
+  readPayments,
+  recordIds,
+  type PaymentRecord,
+  type PaymentsRecord,
+} from '@/api';
 import { GradientRow } from '@/components';
 import { ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
-import { useRecord } from '@/hooks/useRecord';
+import { useGrowingSlice } from '@/hooks/useGrowingSlice';
+import { useReadRecord } from '@/hooks/useReadRecord';
 import { gradient } from '@/theme';
 
 import { paymentRowLook, showsPaymentRow } from './paymentTexts';
@@ -15,32 +22,62 @@ export interface PaymentRowsProps {
   paymentsData?: PaymentsRecord | null;
 }
 
+interface Row {
+  id: string;
+  payment: PaymentRecord;
+}
+
+const readRows = (raw: unknown): Row[] => {
+  const { payments } = readPayments(raw);
+  const ids = recordIds(payments, paymentKeyOf);
+  return payments.map((payment, index) => ({ id: ids[index], payment }));
+};
+
 /**
- * A status row per recent payment, in the service's order. The 365-day window and the past or
- * future form of a check's date are judged against the clock at each drawing.
+ * A status row per recent payment, in the service's order, a screenful at a time. The 365-day
+ * window and the past or future form of a check's date are judged against the clock when the
+ * payments arrive.
  */
 export const PaymentRows = memo(function PaymentRows({ paymentsData }: PaymentRowsProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const stored = useRecord((state) => state.primaryData.paymentsData);
-  const now = new Date();
-  const payments = readPayments(paymentsData === undefined ? stored : paymentsData).payments;
+  const stored = useReadRecord((state) => state.primaryData.paymentsData, readRows);
+  const given = useMemo(
+    () => (paymentsData === undefined ? null : readRows(paymentsData)),
+    [paymentsData],
+  );
+  const rows = useMemo(() => {
+    const now = new Date();
+    return (given ?? stored).filter((row) => showsPaymentRow(row.payment, now));
+  }, [given, stored]);
+  const shown = useGrowingSlice(rows);
+  const open = useCallback(
+    (id: string) => navigation.navigate(ScreenNames.PaymentDetail, { id }),
+    [navigation],
+  );
   return (
     <>
-      {payments
-        .filter((payment) => showsPaymentRow(payment, now))
-        .map((payment, index) => {
-          const look = paymentRowLook(payment, now);
-          return (
-            <GradientRow
-              key={`${payment.paymentAvailableDate ?? ''}-${index}`}
-              title={look.title}
-              subtitles={[look.subtitle]}
-              backgroundGradient={gradient[look.gradient]}
-              onPress={() => navigation.navigate(ScreenNames.PaymentDetail, { payment })}
-              testID={EventsTestIDs.paymentRow}
-            />
-          );
-        })}
+      {shown.map((row) => (
+        <PaymentRow key={row.id} row={row} onOpen={open} />
+      ))}
     </>
+  );
+});
+
+const PaymentRow = memo(function PaymentRow({
+  row,
+  onOpen,
+}: {
+  row: Row;
+  onOpen: (id: string) => void;
+}) {
+  const look = paymentRowLook(row.payment, new Date());
+  return (
+    <GradientRow
+      title={look.title}
+      subtitles={[look.subtitle]}
+      backgroundGradient={gradient[look.gradient]}
+      onPress={() => onOpen(row.id)}
+      testID={EventsTestIDs.paymentRow}
+    />
   );
 });

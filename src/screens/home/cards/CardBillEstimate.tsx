@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readBill, readMainData } from '@/api';
+import { readBill, readMainDataMember } from '@/api';
 import { CardDataHeader, CardView, ProportionBar, type CardViewProps } from '@/components';
 import { DataMeasurement, DataSource, type DataSourceValue } from '@/constants';
 import { HomeTestIDs } from '@/constants/testIDs';
@@ -21,12 +21,14 @@ export const CardBillEstimate = memo(function CardBillEstimate({
   onPress,
   ...cardProps
 }: CardBillEstimateProps) {
-  const { thisBill, lastMonth, lastYear } = useRecord((state) => {
-    const mainData = readMainData(state.primaryData.mainData);
-    return readBill(
-      source === DataSource.gas ? mainData.billEstimateDataGas : mainData.billEstimateDataElectric,
-    );
-  });
+  const { thisBill, lastMonth, lastYear } = useRecord((state) =>
+    readBill(
+      readMainDataMember(
+        state.primaryData.mainData,
+        source === DataSource.gas ? 'billEstimateDataGas' : 'billEstimateDataElectric',
+      ),
+    ),
+  );
   const largest = Math.max(thisBill, lastMonth, lastYear);
   if (thisBill === 0 && lastMonth === 0 && lastYear === 0) return null;
   const testID = `${HomeTestIDs.billEstimatePrefix}${source.toLowerCase()}`;

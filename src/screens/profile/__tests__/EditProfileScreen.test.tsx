@@ -15,19 +15,21 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const SUPPORTED = ['10001', '10002'];
 
 interface Profile {
-  first_name: string | null;
-  last_name: string | null;
-  zip_code: string | null;
-  phone_number: string | null;
+  first_name: unknown;
+  last_name: unknown;
+  zip_code: unknown;
+  phone_number: unknown;
 }
 
-function renderForm({ modal = false, verdictHeld = true } = {}) {
-  let profile: Profile = {
-    first_name: 'Jordan',
-    last_name: 'Lee',
-    zip_code: '10001',
-    phone_number: null,
-  };
+const JORDAN: Profile = {
+  first_name: 'Jordan',
+  last_name: 'Lee',
+  zip_code: '10001',
+  phone_number: null,
+};
+
+function renderForm({ modal = false, verdictHeld = true, start = JORDAN } = {}) {
+  let profile: Profile = start;
   const fixture = createScreenFixture({
     user: { uid: 'u1', email: 'jordan@kilowin.example' },
     respond: (method, path, body) => {
@@ -174,4 +176,24 @@ test('"Complete profile later" in the modal stores that Home should not ask agai
   await advance(10);
   expect(fixture.kv.values.get(StoredKeys.showProfileUpdateDuringNextRun)).toBe('false');
   expect(fixture.nav.navigation.goBack).toHaveBeenCalled();
+});
+
+test('fields of another type start empty, and Update sends only texts', async () => {
+  const { patches } = renderForm({
+    start: { first_name: 1e21, last_name: ['Lee'], zip_code: '10001', phone_number: { n: 5 } },
+  });
+  await advance(10);
+  expect(screen.getByTestId(IDs.firstName).props.value).toBe('');
+  expect(screen.getByTestId(IDs.lastName).props.value).toBe('');
+  expect(screen.getByTestId(IDs.phone).props.value).toBe('');
+  await update();
+  expect(shown(IDs.formError)).toBe('Please enter your first name.');
+
+  type(IDs.firstName, 'Jordan');
+  type(IDs.lastName, 'Lee');
+  await update();
+  // The number the profile held, unreadable as it was, is removed with the empty text.
+  expect(patches()).toEqual([
+    { first_name: 'Jordan', last_name: 'Lee', zip_code: '10001', phone_number: '' },
+  ]);
 });

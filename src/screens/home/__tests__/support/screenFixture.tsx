@@ -47,6 +47,7 @@ export function createFakeNavigation() {
     }),
     navigate: jest.fn(),
     goBack: jest.fn(),
+    canGoBack: () => true,
     isFocused: () => focused,
     getState: () => ({ type: 'stack' }),
     getParent: () => tabs,

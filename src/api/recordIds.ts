@@ -1,0 +1,64 @@
+// Short identifiers for records the service sends without one (events, payments), so that a
+// detail screen's address names its record instead of carrying it. An identifier is a hash of
+// the members that stay the same from one refresh to the next, plus the record's place among
+// records with the same members; it stays short whatever the record holds.
+
+import { isRecord } from './read';
+
+/** Two 32-bit FNV-1a hashes with different offsets: 64 bits, as 16 hexadecimal digits. */
+function hashText(value: string): string {
+  let first = 0x811c9dc5;
+  let second = 0x01000193 ^ 0x5bd1e995;
+  for (let index = 0; index < value.length; index += 1) {
+    const code = value.charCodeAt(index);
+    first = Math.imul(first ^ code, 0x01000193);
+    second = Math.imul(second ^ code, 0x01000193) ^ (second >>> 15);
+  }
+  const hex = (n: number) => (n >>> 0).toString(16).padStart(8, '0');
+  return hex(first) + hex(second);
+}
+
+const part = (value: unknown) =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? `${typeof value}:${value}`
+    : '-';
+
+/** An event is the same event while its start and end are. */
+export const eventKeyOf = (event: unknown): string =>
+  isRecord(event) ? hashText(`${part(event.startTime)}|${part(event.endTime)}`) : hashText('-');
+
+/** A payment keeps its dates and amount while its state moves on (digital, then a check). */
+export const paymentKeyOf = (payment: unknown): string =>
+  isRecord(payment)
+    ? hashText(
+        `${part(payment.amountKnownDate)}|${part(payment.paymentAvailableDate)}|${part(payment.amount)}`,
+      )
+    : hashText('-');
+
+/** The identifier of each entry of `list`, in order: the key, then `~n` for the n-th repeat. */
+export function recordIds(list: readonly unknown[], keyOf: (entry: unknown) => string): string[] {
+  const seen = new Map<string, number>();
+  return list.map((entry) => {
+    const key = keyOf(entry);
+    const repeat = seen.get(key) ?? 0;
+    seen.set(key, repeat + 1);
+    return repeat === 0 ? key : `${key}~${repeat}`;
+  });
+}
+
+/** The entry of `list` with this identifier, or undefined. */
+export function findById<T>(
+  list: readonly T[],
+  keyOf: (entry: unknown) => string,
+  id: unknown,
+): T | undefined {
+  if (typeof id !== 'string' || !/^[0-9a-f]{16}(~\d{1,6})?$/.test(id)) return undefined;
+  const [key, repeatText] = id.split('~');
+  let repeat = repeatText === undefined ? 0 : Number(repeatText);
+  for (const entry of list) {
+    if (keyOf(entry) !== key) continue;
+    if (repeat === 0) return entry;
+    repeat -= 1;
+  }
+  return undefined;
+}
