@@ -12,6 +12,7 @@ import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { DataTimeframe } from '../src/constants/dataSelectors';
 import { HistoryTestIDs } from '../src/constants/testIDs/history';
 import { OnboardingTestIDs } from '../src/constants/testIDs/onboarding';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
@@ -191,7 +192,7 @@ async function main(): Promise<void> {
       [
         '7 days, per hour',
         {
-          initialTimeframe: 'Hour',
+          initialTimeframe: DataTimeframe.hour,
           initialStartDate: daysAgo(7),
           initialEndDate: now.toISOString(),
         },
@@ -199,7 +200,7 @@ async function main(): Promise<void> {
       [
         '365 days, per hour',
         {
-          initialTimeframe: 'Hour',
+          initialTimeframe: DataTimeframe.hour,
           initialStartDate: daysAgo(365),
           initialEndDate: now.toISOString(),
         },

@@ -1,21 +1,23 @@
 // Load figures for the stand-in services: start-up time, the nine dashboard reads of one
 // participant under concurrent load beside a replay of the same answers (a server that only sends
 // them, already serialised and compressed), and the time to answer a map region of ~50,000
-// locations. Each server runs in its own process; this process generates the load over loopback.
-// The two take turns in one run, so that the machine's other work weighs on both alike.
-// Run: npx tsx bench/server-load.bench.ts [seconds=8] [concurrency=16], or with the other benchmarks
+// locations. Each server runs in its own process; worker threads of this process generate the
+// load over loopback. The two take turns in one run, so that the machine's other work weighs on
+// both alike. Run: npx tsx bench/server-load.bench.ts [seconds=8] [concurrency=16] [threads=4],
+// or with the other benchmarks
 // through `npm run bench`. It prints figures and never fails.
 
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import { reportFigure } from './figure';
 import { startListening, startService } from './support/startService';
 
 const SECONDS = Math.min(Number(process.argv[2] ?? 8) || 8, 60);
 const CONCURRENCY = Math.min(Number(process.argv[3] ?? 16) || 16, 256);
-const MAX_REQUESTS = 50_000;
+const MAX_REQUESTS = 1_000_000;
 /** Turns of the service and the replay; each turn lasts SECONDS / TURNS. */
 const TURNS = 4;
 
@@ -41,30 +43,53 @@ interface Load {
   seconds: number;
 }
 
+/** Threads the clients are spread over; each thread's clients share its event loop. */
+const THREADS = Math.min(Number(process.argv[4] ?? 4) || 4, CONCURRENCY);
+
+interface Share {
+  times: number[];
+  paths: number[];
+  failures: number;
+  seconds: number;
+}
+
+/** The load's threads, kept for every turn so that starting them is not timed. */
+function startThreads(): Worker[] {
+  return Array.from({ length: THREADS }, (_, t) => {
+    const clients = Math.floor(CONCURRENCY / THREADS) + (t < CONCURRENCY % THREADS ? 1 : 0);
+    return new Worker(path.join(__dirname, 'support/loadWorker.mjs'), {
+      workerData: { clients, offset: t * clients, maxRequests: Math.ceil(MAX_REQUESTS / THREADS) },
+    });
+  });
+}
+
 /** The reads in turn from CONCURRENCY clients at once for `seconds`, added to `into`. */
 async function load(
+  threads: Worker[],
   base: string,
   reads: string[],
   token: string,
   seconds: number,
   into: Load,
 ): Promise<void> {
-  let issued = 0;
-  const until = performance.now() + seconds * 1000;
-  const began = performance.now();
-  await Promise.all(
-    Array.from({ length: CONCURRENCY }, async (_, w) => {
-      for (let i = w; performance.now() < until && issued < MAX_REQUESTS; i++) {
-        issued++;
-        const p = reads[i % reads.length];
-        const r = await timed(`${base}${p}`, token);
-        if (!r.ok) into.failures++;
-        into.perPath.get(p)!.push(r.ms);
-        into.times.push(r.ms);
-      }
-    }),
+  const shares = await Promise.all(
+    threads.map(
+      (thread) =>
+        new Promise<Share>((resolve, reject) => {
+          thread.once('message', resolve);
+          thread.once('error', reject);
+          thread.postMessage({ base, reads, token, seconds });
+        }),
+    ),
   );
-  into.seconds += (performance.now() - began) / 1000;
+  for (const share of shares) {
+    into.failures += share.failures;
+    share.times.forEach((ms, i) => {
+      into.perPath.get(reads[share.paths[i]])!.push(ms);
+      into.times.push(ms);
+    });
+  }
+  into.seconds += Math.max(...shares.map((share) => share.seconds));
 }
 
 const emptyLoad = (reads: string[]): Load => ({
@@ -124,12 +149,14 @@ async function main(): Promise<void> {
     ]);
     const service = emptyLoad(reads);
     const replayed = emptyLoad(reads);
+    const threads = startThreads();
     try {
       for (let turn = 0; turn < TURNS; turn++) {
-        await load(base, reads, idToken, SECONDS / TURNS, service);
-        await load(replay.base, reads, idToken, SECONDS / TURNS, replayed);
+        await load(threads, base, reads, idToken, SECONDS / TURNS, service);
+        await load(threads, replay.base, reads, idToken, SECONDS / TURNS, replayed);
       }
     } finally {
+      await Promise.all(threads.map((thread) => thread.terminate()));
       replay.child.kill('SIGTERM');
       rmSync(dir, { recursive: true, force: true });
     }
@@ -140,10 +167,13 @@ async function main(): Promise<void> {
       console.log(
         `${name}: ${l.times.length} requests in ${l.seconds.toFixed(1)} s, ` +
           `${(l.times.length / l.seconds).toFixed(0)} requests/s, ${loadsPerSecond(l).toFixed(1)} full dashboard loads/s, ` +
-          `median ${quantile(sorted, 0.5).toFixed(1)} ms, p95 ${quantile(sorted, 0.95).toFixed(1)} ms, failures ${l.failures}`,
+          `median ${quantile(sorted, 0.5).toFixed(1)} ms, p95 ${quantile(sorted, 0.95).toFixed(1)} ms ` +
+          `(${(quantile(sorted, 0.95) / quantile(sorted, 0.5)).toFixed(2)}×), failures ${l.failures}`,
       );
     };
-    console.log(`\nnine dashboard reads, ${CONCURRENCY} concurrent clients, ${TURNS} turns each`);
+    console.log(
+      `\nnine dashboard reads, ${CONCURRENCY} concurrent clients in ${THREADS} threads, ${TURNS} turns each`,
+    );
     describe('  service', service);
     describe('  replay of its answers', replayed);
     const all = [...service.times].sort((x, y) => x - y);
@@ -170,10 +200,18 @@ async function main(): Promise<void> {
       kind: 'count',
       goal: '0',
     });
+    console.log('  per read, service (replay): median, p95');
     for (const [p, list] of service.perPath) {
-      list.sort((x, y) => x - y);
+      const again = replayed.perPath.get(p)!;
+      const figures = (l: number[]) => {
+        l.sort((x, y) => x - y);
+        return [quantile(l, 0.5), quantile(l, 0.95)];
+      };
+      const [median, p95] = figures(list);
+      const [replayMedian, replayP95] = figures(again);
       console.log(
-        `  ${p.padEnd(42)} median ${quantile(list, 0.5).toFixed(1).padStart(6)} ms  p95 ${quantile(list, 0.95).toFixed(1).padStart(6)} ms`,
+        `  ${p.padEnd(42)} median ${median.toFixed(1).padStart(5)} (${replayMedian.toFixed(1)}) ms` +
+          `  p95 ${p95.toFixed(1).padStart(5)} (${replayP95.toFixed(1)}) ms`,
       );
     }
 

@@ -102,7 +102,7 @@ export function nestsDeeperThan(value: unknown, limit: number): boolean {
       if (!Object.prototype.hasOwnProperty.call(item, name)) continue;
       const member: unknown = (item as Record<string, unknown>)[name];
       if (typeof member === 'object' && member !== null) {
-        items.push(member as object);
+        items.push(member);
         depths.push(depth + 1);
       }
     }

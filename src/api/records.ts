@@ -523,20 +523,35 @@ export const readMapRecord = record<MapRecord>({
   locations: list(readMapLocation),
 });
 
-export const readHistoryPoint = record<HistoryPoint>({
-  _id: text,
-  timestamp: text,
-  start: text,
-  end: text,
-  usage: finite,
-  cost: finite,
-  carbon: finite,
-  smartEstimateUsage: finite,
-  smartEstimateCost: finite,
-  smartEstimateCarbon: finite,
-  actionsTaken: list(readActionReference),
-  actionCount: finite,
-});
+const readActionReferences = list(readActionReference);
+const finiteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * As `record` would read a point, member by member in the same order. A year of hours is 8,760
+ * points read while the page is still starting; written out, this runs several times faster
+ * there than the general reader.
+ */
+export function readHistoryPoint(value: unknown): HistoryPoint | undefined {
+  if (!isRecord(value)) return undefined;
+  const read: HistoryPoint = {};
+  const { _id, timestamp, start, end, usage, cost, carbon, actionCount } = value;
+  const { smartEstimateUsage, smartEstimateCost, smartEstimateCarbon } = value;
+  if (typeof _id === 'string') read._id = _id;
+  if (typeof timestamp === 'string') read.timestamp = timestamp;
+  if (typeof start === 'string') read.start = start;
+  if (typeof end === 'string') read.end = end;
+  if (finiteNumber(usage)) read.usage = usage;
+  if (finiteNumber(cost)) read.cost = cost;
+  if (finiteNumber(carbon)) read.carbon = carbon;
+  if (finiteNumber(smartEstimateUsage)) read.smartEstimateUsage = smartEstimateUsage;
+  if (finiteNumber(smartEstimateCost)) read.smartEstimateCost = smartEstimateCost;
+  if (finiteNumber(smartEstimateCarbon)) read.smartEstimateCarbon = smartEstimateCarbon;
+  const actionsTaken = readActionReferences(value.actionsTaken);
+  if (actionsTaken !== undefined) read.actionsTaken = actionsTaken;
+  if (finiteNumber(actionCount)) read.actionCount = actionCount;
+  return read;
+}
 
 export const readHistoryRecord = record<HistoryRecord>({ data: list(readHistoryPoint) });
 
@@ -720,6 +735,12 @@ export function readActionCount(value: unknown): number {
 
 export function readActionsTaken(value: unknown): ActionReference[] {
   return list(readActionReference)(recordOf<ScorecardRecord>(value).actionsTaken) ?? [];
+}
+
+/** Whether `readActionsTaken` would give any action, without reading them: placing rows asks. */
+export function hasActionsTaken(value: unknown): boolean {
+  const taken = recordOf<ScorecardRecord>(value).actionsTaken;
+  return Array.isArray(taken) && taken.some(isRecord);
 }
 
 export const readPayments = perRecord(function readPayments(value: unknown): {

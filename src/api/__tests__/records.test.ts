@@ -1,4 +1,5 @@
 import { decimalText } from '@/api/map';
+import { finite, identifier, list, record, text } from '@/api/read';
 import * as r from '@/api/records';
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
@@ -32,6 +33,55 @@ describe('record readers', () => {
     expect(r.readAccountIds(value)).toEqual([]);
     expect(r.readTemperature(value)).toBeNull();
     expect(r.readIcapAggregate(value)).toBe(0);
+  });
+
+  // The written-out point reader against the general one it stands for: same members, same order.
+  const generalPoint = record<r.HistoryPoint>({
+    _id: text,
+    timestamp: text,
+    start: text,
+    end: text,
+    usage: finite,
+    cost: finite,
+    carbon: finite,
+    smartEstimateUsage: finite,
+    smartEstimateCost: finite,
+    smartEstimateCarbon: finite,
+    actionsTaken: list(record<r.ActionReference>({ actionId: identifier, timestamp: text })),
+    actionCount: finite,
+  });
+  test.each([
+    ...odd,
+    {
+      actionCount: 2,
+      _id: 'a',
+      timestamp: '2026-01-01T00:00:00Z',
+      usage: 1.5,
+      cost: 0,
+      carbon: -3,
+      smartEstimateUsage: 2,
+      smartEstimateCost: 0.2,
+      smartEstimateCarbon: 9,
+      actionsTaken: [{ actionId: 4, timestamp: 't', extra: 1 }, 'x', { actionId: NaN }],
+      stray: true,
+    },
+    { start: 's', end: 'e', usage: NaN, cost: Infinity, carbon: '3', actionsTaken: {}, _id: 7 },
+    { usage: null, actionCount: '1', smartEstimateUsage: undefined, actionsTaken: null },
+  ])('a history point %p reads as the general record reader reads it', (value) => {
+    const read = r.readHistoryPoint(value);
+    expect(read).toStrictEqual(generalPoint(value));
+    expect(Object.keys(read ?? {})).toEqual(Object.keys(generalPoint(value) ?? {}));
+  });
+
+  test.each([
+    ...odd,
+    { actionsTaken: [] },
+    { actionsTaken: ['x', 3, null, []] },
+    { actionsTaken: ['x', {}] },
+    { actionsTaken: [{ actionId: 1 }] },
+    { actionsTaken: { actionId: 1 } },
+  ])('whether %p has actions taken agrees with reading them', (value) => {
+    expect(r.hasActionsTaken(value)).toBe(r.readActionsTaken(value).length > 0);
   });
 
   test.each([

@@ -13,6 +13,7 @@ import {
   listOf,
   readActions,
   readActionCount,
+  hasActionsTaken,
   readActionsTaken,
   type HistoryPoint,
   type WeatherRecord,
@@ -64,7 +65,7 @@ export function historyRowShape(
   measurement: string,
 ): 'none' | 'plain' | 'withActions' {
   if (point == null || maxValue === 0 || measuredValue(point, measurement) === null) return 'none';
-  return readActionsTaken(point).length > 0 ? 'withActions' : 'plain';
+  return hasActionsTaken(point) ? 'withActions' : 'plain';
 }
 
 const selectWeather = (state: { primaryData: { mainData: unknown } }) =>

@@ -1,0 +1,73 @@
+// One share of the dashboard load, in a worker thread of server-load.bench.ts: a few clients,
+// each sending the reads in turn over its own kept-alive connection and timing each from its
+// send to the answer's last byte. Clients spread over several threads, so that one event loop's
+// turns are not counted as the server's time; answers are decompressed after the last byte, in
+// the thread itself, so that the process's shared pool of zlib threads (where a streaming
+// decompression queues behind every other client's) is not counted either.
+
+import { Buffer } from 'node:buffer';
+import http from 'node:http';
+import { parentPort, workerData } from 'node:worker_threads';
+import zlib from 'node:zlib';
+
+const { clients, offset, maxRequests } = workerData;
+const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
+
+/** The answer's status, the time from the send to its last byte, and its decoded size. */
+function timed(url, headers) {
+  return new Promise((resolve, reject) => {
+    const started = performance.now();
+    const request = http.get(url, { agent, headers }, (response) => {
+      const chunks = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      response.on('end', () => {
+        const ms = performance.now() - started;
+        const body = Buffer.concat(chunks);
+        const encoding = response.headers['content-encoding'];
+        const decoded =
+          encoding === 'br'
+            ? zlib.brotliDecompressSync(body)
+            : encoding === 'gzip'
+              ? zlib.gunzipSync(body)
+              : body;
+        JSON.parse(decoded.toString('utf8'));
+        resolve({ ms, ok: response.statusCode === 200 });
+      });
+      response.on('error', reject);
+    });
+    request.on('error', reject);
+  });
+}
+
+parentPort.on('message', async ({ base, reads, token, seconds }) => {
+  const times = [];
+  const paths = [];
+  let failures = 0;
+  let issued = 0;
+  // What fetch sends, so that both servers choose the same encoding as for the app's reads.
+  const headers = {
+    Accept: 'application/json',
+    'Accept-Encoding': 'gzip, deflate, br',
+    Authorization: `Bearer ${token}`,
+  };
+  const began = performance.now();
+  const until = began + seconds * 1000;
+  await Promise.all(
+    Array.from({ length: clients }, async (_, c) => {
+      for (let i = offset + c; performance.now() < until && issued < maxRequests; i++) {
+        issued++;
+        const index = i % reads.length;
+        const r = await timed(`${base}${reads[index]}`, headers).catch(() => ({
+          ms: NaN,
+          ok: false,
+        }));
+        if (!r.ok) failures++;
+        else {
+          times.push(r.ms);
+          paths.push(index);
+        }
+      }
+    }),
+  );
+  parentPort.postMessage({ times, paths, failures, seconds: (performance.now() - began) / 1000 });
+});
