@@ -3,7 +3,7 @@
 // Cold cache (a new browser context per load), 390x844, median of RUNS loads.
 // Run: npx tsx bench/first-load.bench.ts [runs=7]; FIRST_LOAD_REUSE=1 keeps the builds in bench/out.
 // Extra builds to measure beside them (an older commit's export): FIRST_LOAD_COMPARE=dir[,dir].
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -12,6 +12,7 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 
 import { reportFigure } from './figure';
+import { makeBlankApp } from './support/blankApp';
 import { exportWeb } from './support/exportWeb';
 import { startService } from './support/startService';
 import { HomeTestIDs, OnboardingTestIDs } from '../src/constants/testIDs';
@@ -25,31 +26,6 @@ function exportFresh(projectDir: string, outDir: string): void {
   if (reuse && existsSync(join(outDir, 'index.html'))) return;
   rmSync(outDir, { recursive: true, force: true });
   exportWeb(projectDir, outDir);
-}
-
-function makeBlankApp(dir: string): void {
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js' }));
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank' } }));
-  writeFileSync(
-    join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { StatusBar } from 'expo-status-bar';",
-      "import { StyleSheet, Text, View } from 'react-native';",
-      'function App() {',
-      '  return (',
-      '    <View style={styles.container}>',
-      '      <Text>Open up App.js to start working on your app!</Text>',
-      '      <StatusBar style="auto" />',
-      '    </View>',
-      '  );',
-      '}',
-      "const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' } });",
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
 }
 
 /**

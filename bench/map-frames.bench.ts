@@ -15,13 +15,12 @@ import { chromium, type Page } from '@playwright/test';
 
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { MapScreenObject } from '../e2e/screens/mapScreen';
-import { MainTabs } from '../e2e/screens/MainTabs';
-import { LoginScreen, NotificationsScreen, WelcomeScreen } from '../e2e/screens/OnboardingScreens';
 import { CustomMapStyle } from '../src/constants/mapStyle';
 import { MapTestIDs } from '../src/constants/testIDs';
 import { webMapStyle } from '../src/platform/map/webStyle';
 import { mapIndex } from '../server/src/data/mapLocations';
 import { reportFigure } from './figure';
+import { signInToHome, waitForService } from './support/benchSession';
 
 const SECONDS = Math.min(Number(process.argv[2] ?? 6) || 6, 60);
 const PORT = process.env.BENCH_PORT ?? '8791';
@@ -34,36 +33,8 @@ const INITIAL = {
   longitudeDelta: 0.06,
 };
 
-async function waitForService(): Promise<void> {
-  for (let tries = 0; tries < 600; tries += 1) {
-    try {
-      if ((await fetch(`${BASE}/`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('The service did not start');
-}
-
 async function reachMap(page: Page): Promise<MapScreenObject> {
-  const reset = await fetch(`${BASE}/__dev/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ scenario: 'eventNow' }),
-  });
-  const { users } = (await reset.json()) as { users: { email: string; password: string }[] };
-  await page.goto(`${BASE}/`);
-  await new WelcomeScreen(page).getStarted();
-  await new LoginScreen(page).logIn(users[0].email, users[0].password);
-  // Past the explanation and the enrolment celebration, which would cover the tabs.
-  await page.evaluate(() => {
-    window.localStorage.setItem('valuePropositionPromptComplete', 'true');
-    window.localStorage.setItem('enrollmentComplete', 'true');
-  });
-  await new NotificationsScreen(page).allow();
-  const tabs = new MainTabs(page);
-  await tabs.expectShown('Home');
+  const tabs = await signInToHome(page, BASE, 'eventNow');
   await page.waitForTimeout(3000);
   await tabs.open('Events');
   const map = new MapScreenObject(page);
@@ -196,7 +167,7 @@ async function main() {
   const alone = await serveLibraryAlone();
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-    await waitForService();
+    await waitForService(BASE);
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await reachMap(page);
 

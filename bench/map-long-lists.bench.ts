@@ -14,25 +14,13 @@ import { chromium, type Page } from '@playwright/test';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { MapScreenObject } from '../e2e/screens/mapScreen';
 import { MainTabs } from '../e2e/screens/MainTabs';
-import { LoginScreen, NotificationsScreen, WelcomeScreen } from '../e2e/screens/OnboardingScreens';
 import { reportFigure } from './figure';
+import { signInToHome, waitForService } from './support/benchSession';
 
 const PORT = process.env.BENCH_PORT ?? '8793';
 const BASE = `http://127.0.0.1:${PORT}`;
 const MAP_LIST = /\/kilowin\/geo\/list\?/;
 const MAP_PREVIEW = /\/kilowin\/geo\/list\/preview\?/;
-
-async function waitForService(): Promise<void> {
-  for (let tries = 0; tries < 600; tries += 1) {
-    try {
-      if ((await fetch(`${BASE}/`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('The service did not start');
-}
 
 const location = (index: number) => ({
   coordinate: {
@@ -61,21 +49,7 @@ function nested(levels: number, index: number): unknown {
 }
 
 async function signIn(page: Page) {
-  const reset = await fetch(`${BASE}/__dev/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ scenario: 'demo' }),
-  });
-  const { users } = (await reset.json()) as { users: { email: string; password: string }[] };
-  await page.goto(`${BASE}/`);
-  await new WelcomeScreen(page).getStarted();
-  await new LoginScreen(page).logIn(users[0].email, users[0].password);
-  await page.evaluate(() => {
-    window.localStorage.setItem('valuePropositionPromptComplete', 'true');
-    window.localStorage.setItem('enrollmentComplete', 'true');
-  });
-  await new NotificationsScreen(page).allow();
-  await new MainTabs(page).expectShown('Home');
+  await signInToHome(page, BASE, 'demo');
 }
 
 // Long tasks and the time from each press to the frame that answers it (event timing).
@@ -126,7 +100,7 @@ async function main() {
   const browser = await chromium.launch(chromiumLaunchOptions());
   const results: { name: string; longestTask: number; press: number }[] = [];
   try {
-    await waitForService();
+    await waitForService(BASE);
 
     {
       // The map card's preview with 20,000 points: Events, then a press on another tab.

@@ -3,10 +3,11 @@
 // screen, so every byte of it is start-up work.
 // Run: npx tsx bench/phone-bundle.bench.ts; PHONE_BUNDLE_REUSE=1 keeps the builds in bench/out.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { reportFigure } from './figure';
+import { makeBlankApp } from './support/blankApp';
 
 const root = process.cwd();
 const work = join(root, 'bench/out');
@@ -29,31 +30,6 @@ function bundleBytes(outDir: string): number {
   return readdirSync(dir)
     .filter((name) => /\.(hbc|js)$/.test(name))
     .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
-}
-
-function makeBlankApp(dir: string): void {
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js' }));
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank' } }));
-  writeFileSync(
-    join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { StatusBar } from 'expo-status-bar';",
-      "import { StyleSheet, Text, View } from 'react-native';",
-      'function App() {',
-      '  return (',
-      '    <View style={styles.container}>',
-      '      <Text>Open up App.js to start working on your app!</Text>',
-      '      <StatusBar style="auto" />',
-      '    </View>',
-      '  );',
-      '}',
-      "const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' } });",
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
 }
 
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;

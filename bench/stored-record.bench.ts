@@ -11,26 +11,14 @@ import { chromium, type Page } from '@playwright/test';
 import { rowOf, screenTable, tabStacks, type ScreenTableKey } from '../src/app/screens';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { MapScreenObject } from '../e2e/screens/mapScreen';
-import { MainTabs, type TabRoute } from '../e2e/screens/MainTabs';
-import { LoginScreen, NotificationsScreen, WelcomeScreen } from '../e2e/screens/OnboardingScreens';
+import type { TabRoute } from '../e2e/screens/MainTabs';
 import { reportFigure } from './figure';
+import { signInToHome, waitForService } from './support/benchSession';
 
 const PORT = process.env.BENCH_PORT ?? '8795';
 const BASE = `http://127.0.0.1:${PORT}`;
 const SCENARIOS = ['demo', 'eventNow', 'importing', 'new'];
 const TABS: TabRoute[] = ['Home', 'Actions', 'Events', 'Profile'];
-
-async function waitForService(): Promise<void> {
-  for (let tries = 0; tries < 600; tries += 1) {
-    try {
-      if ((await fetch(`${BASE}/`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('The service did not start');
-}
 
 /** The browser address of a row, as the linking configuration reads the table. */
 function addressOf(key: ScreenTableKey): string | null {
@@ -47,22 +35,7 @@ const storedBytes = (page: Page) =>
   page.evaluate(() => new Blob([localStorage.getItem('persist:root') ?? '']).size);
 
 async function tour(page: Page, scenario: string): Promise<number> {
-  const reset = await fetch(`${BASE}/__dev/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ scenario }),
-  });
-  const { users } = (await reset.json()) as { users: { email: string; password: string }[] };
-  await page.goto(`${BASE}/`);
-  await new WelcomeScreen(page).getStarted();
-  await new LoginScreen(page).logIn(users[0].email, users[0].password);
-  await page.evaluate(() => {
-    window.localStorage.setItem('valuePropositionPromptComplete', 'true');
-    window.localStorage.setItem('enrollmentComplete', 'true');
-  });
-  await new NotificationsScreen(page).allow();
-  const tabs = new MainTabs(page);
-  await tabs.expectShown('Home');
+  const tabs = await signInToHome(page, BASE, scenario);
   await page.waitForTimeout(4000);
   for (const tab of TABS) {
     await tabs.open(tab);
@@ -101,7 +74,7 @@ async function main() {
   const browser = await chromium.launch(chromiumLaunchOptions());
   const sizes: Record<string, number> = {};
   try {
-    await waitForService();
+    await waitForService(BASE);
     for (const scenario of SCENARIOS) {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       try {
