@@ -1,5 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import { onReturn } from './onReturn';
 import type { NetworkReachability } from './types';
 
 // A browser only knows whether it is online; the library then probes the page's own origin and
@@ -22,19 +23,6 @@ function settledAnswer(): Promise<boolean | null> {
       if (typeof state.isInternetReachable === 'boolean') finish(state.isInternetReachable);
     });
     if (done) unsubscribe();
-  });
-}
-
-/** Reports each change from offline to online. */
-function onReturn(listener: () => void): () => void {
-  let offline = false;
-  return NetInfo.addEventListener((state: NetInfoState) => {
-    const connected = state.isConnected !== false && state.isInternetReachable !== false;
-    if (!connected) offline = true;
-    else if (offline) {
-      offline = false;
-      listener();
-    }
   });
 }
 
