@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { MapTestIDs } from '../../src/constants/testIDs';
 
@@ -120,19 +120,31 @@ export class MapScreenObject {
     const box = await this.canvas.boundingBox();
     if (box === null) throw new Error('The map is not drawn');
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const found = await markers.evaluateAll((elements, { x, y }) => {
-      let best: { x: number; y: number; text: string; distance: number } | null = null;
-      for (const element of elements) {
-        const r = element.getBoundingClientRect();
-        const at = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-        const distance = Math.hypot(at.x - x, at.y - y);
-        if (best === null || distance < best.distance)
-          best = { ...at, text: (element as HTMLElement).innerText, distance };
-      }
-      return best;
-    }, centre);
-    if (found === null) throw new Error('No marker on the map');
-    return found;
+    const read = () =>
+      markers.evaluateAll((elements, { x, y }) => {
+        let best: { x: number; y: number; text: string; distance: number } | null = null;
+        for (const element of elements) {
+          const r = element.getBoundingClientRect();
+          const at = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+          const distance = Math.hypot(at.x - x, at.y - y);
+          if (best === null || distance < best.distance)
+            best = { ...at, text: (element as HTMLElement).innerText, distance };
+        }
+        return best;
+      }, centre);
+    // Markers are drawn again after each answer: wait until one stands in the same place twice.
+    let found: Awaited<ReturnType<typeof read>> = null;
+    await expect
+      .poll(
+        async () => {
+          const before = found;
+          found = await read();
+          return found !== null && before !== null && found.x === before.x && found.y === before.y;
+        },
+        { message: 'a marker on the map', intervals: [100], timeout: 15_000 },
+      )
+      .toBe(true);
+    return found!;
   }
 
   /** Presses the marker nearest the middle of the map; says what it showed. */
