@@ -17,7 +17,8 @@ import { createTestServices } from '@/api/testing/createTestServices';
 import { recordLayouts, type RecordLayoutName, type Shape } from '@/api/testing/recordLayouts';
 import { familyModules } from '@/app/familyModules';
 import { webLinkingConfig } from '@/app/linkingConfig';
-import { rowOf, screenTable, type ScreenTableKey, type StackName } from '@/app/screens';
+import { deepestRoute, nestedState } from './support/addressStates';
+import { rowOf, screenTable, type ScreenTableKey } from '@/app/screens';
 import { DataMeasurements, DataSources, DataTimeframes } from '@/constants';
 import { ScreenNames } from '@/constants/screenNames';
 import { keyValueStore } from '@/platform/kvstore';
@@ -343,33 +344,6 @@ function viewCount(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null)
       0,
     )
   );
-}
-
-const parentsOf: Record<StackName, string[]> = {
-  Root: [],
-  Onboarding: [ScreenNames.Root],
-  Home: [ScreenNames.Root, ScreenNames.Home],
-  Actions: [ScreenNames.Root, ScreenNames.Actions],
-  Events: [ScreenNames.Root, ScreenNames.KilowinScreen],
-  Profile: [ScreenNames.Root, ScreenNames.Profile],
-  Map: [ScreenNames.Map],
-};
-
-/** A navigation state that opens `route` inside `stack`, as an address names it. */
-function nestedState(stack: StackName, route: string) {
-  return [...parentsOf[stack], route].reduceRight<object | undefined>(
-    (inner, name) => ({ routes: [{ name, state: inner }] }),
-    undefined,
-  ) as Parameters<typeof getPathFromState>[0];
-}
-
-function deepestRoute(state: ReturnType<typeof getStateFromPath>) {
-  let current = state;
-  for (;;) {
-    const route = current!.routes[current!.index ?? current!.routes.length - 1];
-    if (route.state === undefined) return route;
-    current = route.state as typeof current;
-  }
 }
 
 const BROKEN_TEXT = /\b(NaN|undefined|null|Infinity|Invalid Date)\b/;

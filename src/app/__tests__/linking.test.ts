@@ -4,7 +4,8 @@ import { eventKeyOf } from '@/api/recordIds';
 import { ScreenNames } from '@/constants/screenNames';
 
 import { phoneLinkingConfig, webLinkingConfig } from '../linkingConfig';
-import { rowOf, screenTable, type ScreenTableKey, type StackName } from '../screens';
+import { rowOf, screenTable, type ScreenTableKey } from '../screens';
+import { deepestRoute, nestedState, parentsOf } from './support/addressStates';
 
 const routeNames = (state: ReturnType<typeof getStateFromPath>): string[] => {
   const names: string[] = [];
@@ -42,39 +43,17 @@ test.each([
 });
 
 // Every route of the screen table has an address that leads back to it, in every stack holding it.
-const parentsOf: Record<StackName, string[]> = {
-  Root: [],
-  Onboarding: [ScreenNames.Root],
-  Home: [ScreenNames.Root, ScreenNames.Home],
-  Actions: [ScreenNames.Root, ScreenNames.Actions],
-  Events: [ScreenNames.Root, ScreenNames.KilowinScreen],
-  Profile: [ScreenNames.Root, ScreenNames.Profile],
-  Map: [ScreenNames.Map],
-};
-
 test.each(
   (Object.keys(screenTable) as ScreenTableKey[]).flatMap((key) =>
     rowOf(key).stacks.map((stack) => [ScreenNames[key], stack] as const),
   ),
 )('the route %s in the %s stack survives a reload', (route, stack) => {
   const names = [...parentsOf[stack], route];
-  const state = names.reduceRight<object | undefined>(
-    (inner, name) => ({ routes: [{ name, state: inner }] }),
-    undefined,
-  ) as Parameters<typeof getPathFromState>[0];
-  const path = getPathFromState(state, webLinkingConfig);
+  const path = getPathFromState(nestedState(stack, route), webLinkingConfig);
   expect(routeNames(getStateFromPath(path, webLinkingConfig))).toEqual(names);
 });
 
 describe('record parameters in the address', () => {
-  const deepest = (state: ReturnType<typeof getStateFromPath>) => {
-    let current = state;
-    for (;;) {
-      const route = current!.routes[current!.index ?? current!.routes.length - 1];
-      if (route.state === undefined) return route;
-      current = route.state as typeof current;
-    }
-  };
   const event = {
     startTime: '2025-07-20T15:00:00',
     endTime: '2025-07-20T17:00:00',
@@ -115,12 +94,12 @@ describe('record parameters in the address', () => {
     const hostile = encodeURIComponent(
       JSON.stringify({ amount: 48.13, state: { toString: 'x', valueOf: 1 }, extra: [[1]] }),
     );
-    const route = deepest(
+    const route = deepestRoute(
       getStateFromPath(`/root/home/payment?payment=${hostile}`, webLinkingConfig),
     );
     expect(route.params).toEqual({ payment: { amount: 48.13 } });
     expect(
-      deepest(
+      deepestRoute(
         getStateFromPath(
           `/root/events/event?kilowinEvent=${encodeURIComponent(JSON.stringify(event))}`,
           webLinkingConfig,
@@ -130,7 +109,7 @@ describe('record parameters in the address', () => {
   });
 
   test('an address whose record does not parse opens the screen without it', () => {
-    const route = deepest(
+    const route = deepestRoute(
       getStateFromPath('/root/events/payment?payment=%7Bbroken', webLinkingConfig),
     );
     expect(route.name).toBe(ScreenNames.PaymentDetail);
