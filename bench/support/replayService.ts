@@ -11,6 +11,7 @@ import { readFileSync } from 'node:fs';
 
 import { FaultTable } from '../../server/src/dev/faults';
 import { JsonAnswer, registerCompression, sendJsonAnswer } from '../../server/src/lib/compression';
+import { registerSafetyHeaders } from '../../server/src/lib/safetyHeaders';
 
 async function main(): Promise<void> {
   const captured = JSON.parse(readFileSync(process.argv[2], 'utf8')) as Record<string, unknown>;
@@ -22,14 +23,7 @@ async function main(): Promise<void> {
     reply.header('Access-Control-Expose-Headers', 'Retry-After');
     faults.take(request.method, request.url.split('?')[0]);
   });
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('X-Frame-Options', 'DENY');
-    if (!reply.hasHeader('Content-Security-Policy')) {
-      reply.header('Content-Security-Policy', "frame-ancestors 'none'");
-    }
-    return payload;
-  });
+  registerSafetyHeaders(app);
   for (const [url, value] of Object.entries(captured)) {
     const answer = new JsonAnswer(value);
     await Promise.all([answer.encode('gzip'), answer.encode('br')]);

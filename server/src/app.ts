@@ -10,6 +10,7 @@ import { loadSigningKey } from './identity/keys';
 import { registerCompression } from './lib/compression';
 import { ApiError } from './lib/errors';
 import { listeningOrigin, parsePublicOrigin } from './lib/origin';
+import { registerSafetyHeaders } from './lib/safetyHeaders';
 import { registerActionRoutes } from './routes/actionRoutes';
 import { registerApiAuth } from './routes/apiAuth';
 import { registerDashboardRoutes } from './routes/dashboardRoutes';
@@ -134,15 +135,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   });
   app.options('/*', async (_request, reply) => reply.code(204).send());
 
-  // No answer may be sniffed into another type or drawn inside another site's frame.
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('X-Frame-Options', 'DENY');
-    if (!reply.hasHeader('Content-Security-Policy')) {
-      reply.header('Content-Security-Policy', "frame-ancestors 'none'");
-    }
-    return payload;
-  });
+  registerSafetyHeaders(app);
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || request.url.startsWith('/__dev')) return;
