@@ -9,7 +9,7 @@ import { Profiler, type ComponentType, type ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { StoredKeys } from '@/constants';
+import { StoredKeys } from '@/state/storedKeys';
 
 import { HomeScreen } from '../src/screens/home/HomeScreen';
 

@@ -1,3 +1,4 @@
+import { StoredKeys } from '@/state/storedKeys';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import {
@@ -24,7 +25,7 @@ import {
   type ActionRecord,
 } from '@/api';
 import { Images } from '@/assets/images';
-import { ActionImpactTypes, Config, ScreenNames, actionTypeFor } from '@/constants';
+import { ActionImpactTypes, ScreenNames, actionTypeFor } from '@/constants';
 import { ActionsTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { haptics } from '@/platform/haptics';
@@ -84,11 +85,11 @@ export const ActionRow = memo(function ActionRow({
   };
 
   const showFirstActionMessage = async () => {
-    if (await services.storage.isFlagSet(Config.firstActionMessageComplete)) return;
+    if (await services.storage.isFlagSet(StoredKeys.firstActionMessageComplete)) return;
     dispatch(showSnackbar(translate('firstActionSnackbarTitle'), Images.insightAction));
     // The message goes away on time whether or not the flag could be written.
     setTimeout(() => dispatch(hideSnackbar()), SNACKBAR_SHOWN_MS);
-    await services.storage.setFlag(Config.firstActionMessageComplete).catch(() => {});
+    await services.storage.setFlag(StoredKeys.firstActionMessageComplete).catch(() => {});
   };
 
   const onPress = async () => {

@@ -1,10 +1,10 @@
+import { StoredKeys } from '@/state/storedKeys';
 import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { readExplanationCardNamed } from '@/api';
 import { Images } from '@/assets/images';
 import { BoundedCards, CardInfo } from '@/components';
-import { Config } from '@/constants';
 import { ActionsTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { hideSnackbar, showSnackbar, useAppDispatch } from '@/state';
@@ -33,12 +33,12 @@ export function ActionsScreen() {
   useEffect(() => {
     let showTimer: ReturnType<typeof setTimeout> | undefined;
     services.storage
-      .isFlagSet(Config.actionsScreenMessageComplete)
+      .isFlagSet(StoredKeys.actionsScreenMessageComplete)
       .then((shown) => {
         if (shown) return;
         showTimer = setTimeout(() => {
           dispatch(showSnackbar(translate('actionsSnackbarTitle'), Images.insightPlanetGood));
-          services.storage.setFlag(Config.actionsScreenMessageComplete).catch(() => {});
+          services.storage.setFlag(StoredKeys.actionsScreenMessageComplete).catch(() => {});
           setTimeout(() => dispatch(hideSnackbar()), SNACKBAR_SHOWN_MS);
         }, WELCOME_DELAY_MS);
       })

@@ -1,7 +1,7 @@
+import { StoredKeys } from '@/state/storedKeys';
 import { useEffect } from 'react';
 
 import { Images } from '@/assets/images';
-import { Config } from '@/constants';
 import { useApiServices } from '@/hooks/useApiServices';
 import { translate } from '@/i18n';
 import { hideSnackbar, showSnackbar, useAppDispatch } from '@/state';
@@ -17,12 +17,12 @@ export function useHistoryWelcome(): void {
     let cancelled = false;
     let showTimer: ReturnType<typeof setTimeout> | undefined;
     services.storage
-      .isFlagSet(Config.historyScreenMessageComplete)
+      .isFlagSet(StoredKeys.historyScreenMessageComplete)
       .then((shown) => {
         if (shown || cancelled) return;
         showTimer = setTimeout(() => {
           dispatch(showSnackbar(translate('historySnackbarTitle'), Images.insightLightBulb));
-          services.storage.setFlag(Config.historyScreenMessageComplete).catch(() => {});
+          services.storage.setFlag(StoredKeys.historyScreenMessageComplete).catch(() => {});
           setTimeout(() => dispatch(hideSnackbar()), HISTORY_WELCOME_SHOWN_MS);
         }, HISTORY_WELCOME_DELAY_MS);
       })

@@ -1,5 +1,5 @@
 import type { ApiServices } from '@/api';
-import { Config } from '@/constants/config';
+import { StoredKeys } from '@/state/storedKeys';
 import { translate } from '@/i18n';
 import type { StoreReview } from '@/platform/storeReview/types';
 
@@ -21,7 +21,7 @@ export interface OpeningCounterDeps {
 
 function showReviewPrompt({ services, storeReview }: OpeningCounterDeps) {
   const { analytics, storage, browser, log } = services;
-  const answered = () => storage.setFlag(Config.ratingsPromptComplete).catch(() => {});
+  const answered = () => storage.setFlag(StoredKeys.ratingsPromptComplete).catch(() => {});
   services.alerts.alert(
     translate('reviewPromptTitle'),
     undefined,
@@ -56,8 +56,8 @@ function showReviewPrompt({ services, storeReview }: OpeningCounterDeps) {
 /** Offers the store review on the fourth, ninth and fifteenth opening, until it is answered. */
 export async function checkReviewPrompt(deps: OpeningCounterDeps): Promise<void> {
   const { storage, log } = deps.services;
-  const count = await storage.readCounter(Config.foregroundCount);
-  if (await storage.isFlagSet(Config.ratingsPromptComplete)) return;
+  const count = await storage.readCounter(StoredKeys.foregroundCount);
+  if (await storage.isFlagSet(StoredKeys.ratingsPromptComplete)) return;
   if (!REVIEW_PROMPT_COUNTS.includes(count)) return;
   log('Found a matching foreground count, trying to show review prompt.');
   setTimeout(() => showReviewPrompt(deps), REVIEW_PROMPT_DELAY_MS);
@@ -70,12 +70,11 @@ export async function checkReviewPrompt(deps: OpeningCounterDeps): Promise<void>
 export async function countForeground(deps: OpeningCounterDeps): Promise<void> {
   const { storage, log } = deps.services;
   try {
-    await storage.incrementCounter(Config.foregroundCount);
+    await storage.incrementCounter(StoredKeys.foregroundCount);
     if (deps.programmeLinked()) {
-      const before = await storage.readCounter(Config.foregroundCountAfterKilowinAuth);
-      log(`Foreground count after Kilowin link: ${before} -> ${before + 1}`);
-      await storage.setItem(Config.foregroundCountAfterKilowinAuth, JSON.stringify(before + 1));
-      deps.setReferralCardVisible(before < REFERRAL_CARD_OPENINGS);
+      const count = await storage.incrementCounter(StoredKeys.foregroundCountAfterKilowinAuth);
+      log(`Foreground count after Kilowin link: ${count - 1} -> ${count}`);
+      deps.setReferralCardVisible(count <= REFERRAL_CARD_OPENINGS);
     } else {
       deps.setReferralCardVisible(false);
     }

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { readEnrollment } from '@/api';
 import { ScreenNames } from '@/constants';
-import { Config } from '@/constants/config';
+import { StoredKeys } from '@/state/storedKeys';
 import { useApiServices } from '@/hooks/useApiServices';
 import type { RootState } from '@/state';
 
@@ -24,12 +24,12 @@ export function useEnrollmentPrompt(): void {
     try {
       const { storage } = services;
       const [[, seen], [, complete]] = await storage.multiGet([
-        Config.valuePropositionPromptComplete,
-        Config.enrollmentComplete,
+        StoredKeys.valuePropositionPromptComplete,
+        StoredKeys.enrollmentComplete,
       ]);
       if (complete === 'true') return;
       services.analytics.logEvent('enrollmentCompleted');
-      await storage.setFlag(Config.enrollmentComplete);
+      await storage.setFlag(StoredKeys.enrollmentComplete);
       if (seen === 'true') {
         setTimeout(
           () => navigation.navigate(ScreenNames.EnrollmentComplete),

@@ -1,9 +1,10 @@
+import { StoredKeys } from '@/state/storedKeys';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { fetchAllData, updateProfileData, type ProfileFields } from '@/api';
-import { Config, ScreenNames } from '@/constants';
+import { ScreenNames } from '@/constants';
 import { useAppDispatch, type RootState } from '@/state';
 import { isDataProcessing } from '@/utils';
 
@@ -22,10 +23,10 @@ export interface HomeRefreshRules {
 }
 
 const profileKeys = [
-  [Config.profileFirstName, 'first_name'],
-  [Config.profileLastName, 'last_name'],
-  [Config.profileIncomingReferralCode, 'incoming_referral_code'],
-  [Config.currentZipCode, 'zip_code'],
+  [StoredKeys.profileFirstName, 'first_name'],
+  [StoredKeys.profileLastName, 'last_name'],
+  [StoredKeys.profileIncomingReferralCode, 'incoming_referral_code'],
+  [StoredKeys.currentZipCode, 'zip_code'],
 ] as const;
 
 /**
@@ -43,7 +44,7 @@ export function useHomeRefresh(indicators: HomeIndicators, rules: HomeRefreshRul
 
   const uploadPendingProfile = useEffectEvent(async () => {
     const { storage } = services;
-    if ((await storage.getItem(Config.profileUpdateComplete)) === 'true') return;
+    if ((await storage.getItem(StoredKeys.profileUpdateComplete)) === 'true') return;
     const stored = new Map(await storage.multiGet(profileKeys.map(([key]) => key)));
     const body: ProfileFields = {};
     for (const [key, field] of profileKeys) {
@@ -58,8 +59,8 @@ export function useHomeRefresh(indicators: HomeIndicators, rules: HomeRefreshRul
     services.log('Initial data fetch requested (actually doing it.)');
     uploadPendingProfile().catch(() => {});
     const { storage } = services;
-    const fetchedBefore = await storage.getItem(Config.firstRunDataFetchCompleted);
-    await storage.setItem(Config.firstRunDataFetchCompleted, 'true');
+    const fetchedBefore = await storage.getItem(StoredKeys.firstRunDataFetchCompleted);
+    await storage.setItem(StoredKeys.firstRunDataFetchCompleted, 'true');
     // The first fetch after installing or signing out gives the new account a moment to settle.
     setTimeout(
       () => {
@@ -72,7 +73,7 @@ export function useHomeRefresh(indicators: HomeIndicators, rules: HomeRefreshRul
   });
 
   const firstShow = useEffectEvent(async () => {
-    const seen = await services.storage.getItem(Config.valuePropositionPromptComplete);
+    const seen = await services.storage.getItem(StoredKeys.valuePropositionPromptComplete);
     if (seen === 'true') rules.countForeground();
     else navigation.navigate(ScreenNames.ValueProposition);
   });
@@ -82,7 +83,7 @@ export function useHomeRefresh(indicators: HomeIndicators, rules: HomeRefreshRul
     showHeaderSpinner();
     dispatch(fetchAllData());
     services.storage
-      .getItem(Config.valuePropositionPromptComplete)
+      .getItem(StoredKeys.valuePropositionPromptComplete)
       .then((seen) => seen === 'true' && rules.countForeground())
       .catch(() => {});
   });

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { recordOf, textOrNull, type ProfileRecord } from '@/api';
 import { ScreenNames } from '@/constants';
-import { Config } from '@/constants/config';
+import { StoredKeys } from '@/state/storedKeys';
 import { useApiServices } from '@/hooks/useApiServices';
 import type { RootState } from '@/state';
 
@@ -28,15 +28,15 @@ export function useProfilePrompts(): void {
     if (!isBlank(profile.first_name) && !isBlank(profile.last_name)) return;
     const { storage } = services;
     // A stored "false" means the participant chose to complete it later.
-    if ((await storage.getItem(Config.showProfileUpdateDuringNextRun)) !== null) return;
-    await storage.setFlag(Config.showProfileUpdateDuringNextRun);
+    if ((await storage.getItem(StoredKeys.showProfileUpdateDuringNextRun)) !== null) return;
+    await storage.setFlag(StoredKeys.showProfileUpdateDuringNextRun);
   });
 
   const openForm = useEffectEvent(async (mainData: unknown) => {
     if (mainData == null || !services.auth.currentUser) return;
     const [[, seen], [, show]] = await services.storage.multiGet([
-      Config.valuePropositionPromptComplete,
-      Config.showProfileUpdateDuringNextRun,
+      StoredKeys.valuePropositionPromptComplete,
+      StoredKeys.showProfileUpdateDuringNextRun,
     ]);
     if (seen !== 'true' || show !== 'true') return;
     services.log('Trying to navigate to edit profile modal');

@@ -8,6 +8,7 @@ import { Divider } from '@/components/Divider';
 import { ErrorView } from '@/components/ErrorView';
 import { RaisedRoundedButton } from '@/components/RaisedRoundedButton';
 import { Config } from '@/constants/config';
+import { StoredKeys } from '@/state/storedKeys';
 import { ScreenNames } from '@/constants/screenNames';
 import { OnboardingTestIDs } from '@/constants/testIDs/onboarding';
 import { translate } from '@/i18n';
@@ -101,13 +102,13 @@ export function CreateAccountScreen({ navigation, route }: CreateAccountScreenPr
     }
 
     const writes = [
-      storedValues.setItem(Config.profileFirstName, firstName),
-      storedValues.setItem(Config.profileLastName, lastName),
-      storedValues.setItem(Config.profileUpdateComplete, 'false'),
+      storedValues.setItem(StoredKeys.profileFirstName, firstName),
+      storedValues.setItem(StoredKeys.profileLastName, lastName),
+      storedValues.setItem(StoredKeys.profileUpdateComplete, 'false'),
       // What Home later uploads is the approved code, whatever the field held in between.
-      storedValues.setItem(Config.currentZipCode, approvedZip),
+      storedValues.setItem(StoredKeys.currentZipCode, approvedZip),
     ];
-    if (invite) writes.push(storedValues.setItem(Config.profileIncomingReferralCode, invite));
+    if (invite) writes.push(storedValues.setItem(StoredKeys.profileIncomingReferralCode, invite));
 
     log('Trying to create a user');
     setFormError(null);

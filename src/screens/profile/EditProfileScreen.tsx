@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { fetchProfileData, hasAvailableServices, updateProfileData } from '@/api';
 import { Images } from '@/assets/images';
 import { BackButton, Divider, ErrorView, RaisedRoundedButton, Spinner } from '@/components';
-import { Config } from '@/constants/config';
+import { StoredKeys } from '@/state/storedKeys';
 import { ScreenNames } from '@/constants/screenNames';
 import { EditProfileTestIDs as IDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
@@ -141,7 +141,7 @@ export function EditProfileScreen() {
 
   const completeLater = () => {
     storage
-      .setItem(Config.showProfileUpdateDuringNextRun, 'false')
+      .setItem(StoredKeys.showProfileUpdateDuringNextRun, 'false')
       .catch(() => {})
       .finally(() => navigation.goBack());
   };

@@ -10,7 +10,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { CloseButton, SegmentedControl, Spinner } from '@/components';
-import { Config } from '@/constants/config';
+import { StoredKeys } from '@/state/storedKeys';
 import { ScreenNames } from '@/constants/screenNames';
 import { ValuePropTestIDs as IDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
@@ -46,14 +46,14 @@ export function ValuePropositionScreen() {
   const [propertyType, setPropertyType] = useState(FIRST_PROPERTY_TYPE);
 
   const close = () => {
-    services.storage.setFlag(Config.valuePropositionPromptComplete).catch(() => {});
+    services.storage.setFlag(StoredKeys.valuePropositionPromptComplete).catch(() => {});
     leave();
   };
 
   const changePage = (next: number) => {
     setPage(next);
     if (next === LAST_PAGE && fromNextStep) {
-      services.storage.setFlag(Config.valuePropositionNextStepComplete).catch(() => {});
+      services.storage.setFlag(StoredKeys.valuePropositionNextStepComplete).catch(() => {});
     }
   };
   const nextPage = () => changePage(Math.min(page + 1, LAST_PAGE));

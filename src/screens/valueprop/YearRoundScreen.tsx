@@ -10,7 +10,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { CloseButton } from '@/components';
-import { Config } from '@/constants/config';
+import { StoredKeys } from '@/state/storedKeys';
 import { DataMeasurement, DataSource, DataTimeframe } from '@/constants';
 import { ScreenNames } from '@/constants/screenNames';
 import { ValuePropTestIDs as IDs } from '@/constants/testIDs';
@@ -63,7 +63,7 @@ export function YearRoundScreen() {
   const [page, setPage] = useState(0);
 
   const finish = () => {
-    services.storage.setFlag(Config.yearRoundNextStepComplete).catch(() => {});
+    services.storage.setFlag(StoredKeys.yearRoundNextStepComplete).catch(() => {});
     leave();
   };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ActionsRecord } from '@/api';
-import { StoredKeys } from '@/constants';
+import { StoredKeys } from '@/state/storedKeys';
 import { ActionsTestIDs } from '@/constants/testIDs';
 import type { createFakeAlerts } from '@/platform/alert/fake';
 import type { createFakeNetworkReachability } from '@/platform/network/fake';

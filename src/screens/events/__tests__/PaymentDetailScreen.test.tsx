@@ -1,3 +1,4 @@
+import { StoredKeys } from '@/state/storedKeys';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { paymentKeyOf, type AccountRecord, type PaymentRecord } from '@/api';
@@ -23,7 +24,7 @@ async function renderDetail(
   state: PaymentRecord['state'],
   { stored = '12', withAccounts = true } = {},
 ) {
-  const fixture = createScreenFixture({ stored: { [Config.currentUtilityAccount]: stored } });
+  const fixture = createScreenFixture({ stored: { [StoredKeys.currentUtilityAccount]: stored } });
   if (withAccounts) fixture.store.dispatch(fetchAccountsSuccess(accounts));
   fixture.store.dispatch(fetchPaymentsSuccess({ payments: [payment(state)] }));
   const id = paymentKeyOf(payment(state));

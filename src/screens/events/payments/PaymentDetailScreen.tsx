@@ -1,3 +1,4 @@
+import { StoredKeys } from '@/state/storedKeys';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -21,7 +22,6 @@ import {
   type PaymentRecord,
 } from '@/api';
 import { Divider, RecordNotFound, Spinner, useScrollEndPadding } from '@/components';
-import { Config } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
 import { useReadRecord } from '@/hooks/useReadRecord';
@@ -57,7 +57,7 @@ function useServiceAddress(): string | null {
   useEffect(() => {
     let current = true;
     void storage
-      .getItem(Config.currentUtilityAccount)
+      .getItem(StoredKeys.currentUtilityAccount)
       .catch(() => null)
       .then((accountId) => {
         const account = listOf<unknown>(accounts)

@@ -1,3 +1,4 @@
+import { StoredKeys } from '@/state/storedKeys';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
@@ -14,7 +15,7 @@ import {
 import { recordOf, textOrNull, updateProfileData, type ProfileRecord } from '@/api';
 import { Images } from '@/assets/images';
 import { SegmentedControl, useScrollEndPadding } from '@/components';
-import { Config, PaymentOptions, ScreenNames, type PaymentOptionValue } from '@/constants';
+import { PaymentOptions, ScreenNames, type PaymentOptionValue } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
 import { useRecord } from '@/hooks/useRecord';
@@ -55,7 +56,7 @@ export function usePaymentPreference(): [string | null, (value: string | null) =
     if (!needsStored) return;
     let current = true;
     void storage
-      .getItem(Config.profilePaymentPreference)
+      .getItem(StoredKeys.profilePaymentPreference)
       .catch(() => null)
       .then((stored) => {
         if (current) setHeld((now) => now ?? stored ?? PaymentOptions[0]);
@@ -107,7 +108,7 @@ export function PaymentPrefsScreen() {
       // Only a saved choice is confirmed and kept on this device; a failed one shows the held
       // preference again, so nobody believes a choice the service never got.
       if (result.ok) {
-        storage.setItem(Config.profilePaymentPreference, option).catch(() => {});
+        storage.setItem(StoredKeys.profilePaymentPreference, option).catch(() => {});
       } else {
         setHeld(before);
       }

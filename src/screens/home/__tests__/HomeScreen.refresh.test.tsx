@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, AppState, RefreshControl, ScrollView } from 'react-native';
 
-import { DataMeasurement, DataSource, DataTimeframe, ScreenNames, StoredKeys } from '@/constants';
+import { DataMeasurement, DataSource, DataTimeframe, ScreenNames } from '@/constants';
+import { StoredKeys } from '@/state/storedKeys';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { fetchMainDataBegin, fetchMainDataSuccess, fetchScorecardsDataSuccess } from '@/state';
 

@@ -12,7 +12,7 @@ import {
 import { fetchAllData, openSetup, readNextSteps, textOrNull } from '@/api';
 import { Images } from '@/assets/images';
 import { CardView, RaisedRoundedButton, type CardViewProps } from '@/components';
-import { Config } from '@/constants/config';
+import { StoredKeys } from '@/state/storedKeys';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
 import { useRecord } from '@/hooks/useRecord';
@@ -58,7 +58,7 @@ export const CardAccountSwitcher = memo(function CardAccountSwitcher({
   useEffect(() => {
     let live = true;
     services.storage
-      .getItem(Config.hiddenUtilityAccounts)
+      .getItem(StoredKeys.hiddenUtilityAccounts)
       .then((text) => {
         if (!live) return;
         hiddenLoaded.current = true;
@@ -73,13 +73,15 @@ export const CardAccountSwitcher = memo(function CardAccountSwitcher({
   useEffect(() => {
     // Before the stored list is read, writing would replace it with the empty start value.
     if (!hiddenLoaded.current) return;
-    services.storage.setItem(Config.hiddenUtilityAccounts, JSON.stringify(hidden)).catch(() => {});
+    services.storage
+      .setItem(StoredKeys.hiddenUtilityAccounts, JSON.stringify(hidden))
+      .catch(() => {});
   }, [hidden, services]);
 
   useEffect(() => {
     let live = true;
     services.storage
-      .getItem(Config.currentUtilityAccount)
+      .getItem(StoredKeys.currentUtilityAccount)
       .then((id) => {
         if (live) setCurrent(id);
       })
@@ -93,7 +95,7 @@ export const CardAccountSwitcher = memo(function CardAccountSwitcher({
     async (accountId: string) => {
       setCurrent(accountId);
       try {
-        await services.storage.setItem(Config.currentUtilityAccount, accountId);
+        await services.storage.setItem(StoredKeys.currentUtilityAccount, accountId);
       } catch {
         return;
       }

@@ -18,7 +18,7 @@ import {
 import { readNextSteps } from '@/api';
 import { Images } from '@/assets/images';
 import { ScreenNames } from '@/constants';
-import { Config } from '@/constants/config';
+import { StoredKeys } from '@/state/storedKeys';
 import { NextSteps, type NextStepKind } from '@/constants/nextSteps';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
@@ -48,8 +48,8 @@ function useEducationPending() {
       let current = true;
       const { storage } = services;
       Promise.all([
-        storage.getItem(Config.valuePropositionNextStepComplete),
-        storage.getItem(Config.yearRoundNextStepComplete),
+        storage.getItem(StoredKeys.valuePropositionNextStepComplete),
+        storage.getItem(StoredKeys.yearRoundNextStepComplete),
       ])
         .then(([main, yearRound]) => {
           if (!current) return;

@@ -1,17 +1,7 @@
-import { Config } from '@/constants/config';
+import { storeFlag } from '@/api/storedFlags';
 import type { NextStepKind } from '@/constants/nextSteps';
-import { loadStoredFlags, type AppThunk } from '@/state';
-
-/** The stored list, or null when what is stored is not a JSON list (then nothing is changed). */
-function parseHiddenList(text: string | null): unknown[] | null {
-  if (text === null) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
-}
+import type { AppThunk } from '@/state';
+import { parseList } from '@/state/storedValues';
 
 /**
  * Adds a step to the list hidden on Home, once; resolves to whether the list changed. A stored
@@ -21,12 +11,13 @@ export const hideNextStep =
   (type: NextStepKind): AppThunk<Promise<boolean>> =>
   async (dispatch, _getState, { storage, log }) => {
     try {
-      const list = parseHiddenList(await storage.getItem(Config.hiddenNextStepsCards));
+      const list = parseList(await storage.getItem('hiddenNextStepsCards'));
       if (list === null || list.includes(type)) return false;
       log(`Hiding step type '${type}'`);
-      await storage.setItem(Config.hiddenNextStepsCards, JSON.stringify([...list, type]));
-      await dispatch(loadStoredFlags());
-      return true;
+      const stored = await dispatch(
+        storeFlag('hiddenNextStepsCards', JSON.stringify([...list, type])),
+      );
+      return stored.ok;
     } catch {
       return false;
     }
@@ -35,14 +26,9 @@ export const hideNextStep =
 /** Hides the whole section on Home; Profile still lists every step. */
 export const hideNextStepsSection =
   (): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { storage, log }) => {
-    try {
-      await storage.setItem(Config.nextStepsHidden, 'true');
-      log('Hiding next steps');
-      await dispatch(loadStoredFlags());
-    } catch {
-      // The section simply stays; the participant can try again.
-    }
+  async (dispatch, _getState, { log }) => {
+    // A refused write leaves the section; the participant can try again.
+    if ((await dispatch(storeFlag('nextStepsHidden', 'true'))).ok) log('Hiding next steps');
   };
 
 /**
@@ -53,13 +39,11 @@ export const showNextStep =
   (type: NextStepKind): AppThunk<Promise<boolean>> =>
   async (dispatch, _getState, { storage, log }) => {
     try {
-      const list = parseHiddenList(await storage.getItem(Config.hiddenNextStepsCards));
+      const list = parseList(await storage.getItem('hiddenNextStepsCards'));
       if (list === null || !list.includes(type)) return false;
       log(`Showing step type '${type}'`);
       const rest = list.filter((entry) => entry !== type);
-      await storage.setItem(Config.hiddenNextStepsCards, JSON.stringify(rest));
-      await dispatch(loadStoredFlags());
-      return true;
+      return (await dispatch(storeFlag('hiddenNextStepsCards', JSON.stringify(rest)))).ok;
     } catch {
       return false;
     }
@@ -68,12 +52,7 @@ export const showNextStep =
 /** Shows the whole section on Home again. */
 export const showNextStepsSection =
   (): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { storage, log }) => {
-    try {
-      await storage.removeItem(Config.nextStepsHidden);
-      log('Showing next steps');
-      await dispatch(loadStoredFlags());
-    } catch {
-      // The section stays hidden; the participant can try again.
-    }
+  async (dispatch, _getState, { log }) => {
+    // A refused removal leaves the section hidden; the participant can try again.
+    if ((await dispatch(storeFlag('nextStepsHidden', null))).ok) log('Showing next steps');
   };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StoredKeys } from '@/constants';
+import { StoredKeys } from '@/state/storedKeys';
 import { MapTestIDs } from '@/constants/testIDs';
 import { fakeMapViews } from '@/platform/map/fake';
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { StoredKeys } from '@/constants';
+import { StoredKeys } from '@/state/storedKeys';
 import { MapTestIDs } from '@/constants/testIDs';
 import { fakeMapViews } from '@/platform/map/fake';
 import * as a from '@/state/actions';

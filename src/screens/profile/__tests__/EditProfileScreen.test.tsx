@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { StoredKeys } from '@/constants';
+import { StoredKeys } from '@/state/storedKeys';
 import { EditProfileTestIDs as IDs } from '@/constants/testIDs';
 import { checkLocationSuccess } from '@/state/actions';
 

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import dayjs from 'dayjs';
 
-import { DataMeasurement, DataSource, DataTimeframe, StoredKeys } from '@/constants';
+import { DataMeasurement, DataSource, DataTimeframe } from '@/constants';
+import { StoredKeys } from '@/state/storedKeys';
 import { ScreenNames } from '@/constants/screenNames';
 import { ValuePropTestIDs as IDs } from '@/constants/testIDs';
 import { fetchMainDataSuccess } from '@/state';
