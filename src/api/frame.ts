@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { StoredKeys } from '@/state/storedKeys';
 import {
   deleteExpoTokenError,
   deleteExpoTokenSuccess,
@@ -154,7 +153,7 @@ export async function runFrame<T = unknown>(
       if (!user) return stop(NO_USER);
       if (operation.token === 'stored') {
         try {
-          token = await services.storage.getItem(StoredKeys.currentIdToken);
+          token = await services.storage.getItem('currentIdToken');
         } catch (error) {
           const failure = failureFrom(error);
           if (operation.storedTokenFailureText === undefined) return stop(failure);
@@ -179,14 +178,14 @@ export async function runFrame<T = unknown>(
         token = got;
       }
       if (operation.token === 'freshThenStored' && token !== null) {
-        services.storage.setItem(StoredKeys.currentIdToken, token).catch(() => {});
+        services.storage.setItem('currentIdToken', token).catch(() => {});
       }
     }
 
     let accountId = pathSegment(null);
     if (operation.accountFailureText !== undefined || operation.optionalAccount) {
       try {
-        const stored = await services.storage.getItem(StoredKeys.currentUtilityAccount);
+        const stored = await services.storage.getItem('currentUtilityAccount');
         accountId = operation.optionalAccount
           ? stored
             ? encodeURIComponent(stored)
@@ -277,7 +276,7 @@ export const performSignOut = (): Operation<null> => (dispatch, _getState, servi
     begin: signOutBegin(),
     token: 'none',
     async perform() {
-      pushToken = await storage.getItem(StoredKeys.expoPushToken).catch(() => null);
+      pushToken = await storage.getItem('expoPushToken').catch(() => null);
       heldUser = auth.currentUser;
       await auth.signOut();
     },

@@ -1,5 +1,4 @@
 import { Config } from '@/constants/config';
-import { StoredKeys } from '@/state/storedKeys';
 import type { Push } from '@/platform/push/types';
 
 import { failed, succeeded, type Operation } from './frame';
@@ -32,7 +31,7 @@ export const registerPushToken =
         return failed(NOTIFICATIONS_REFUSED);
       }
       const token = await push.getPushToken(Config.expoPushNotificationExperienceId);
-      await services.storage.setItem(StoredKeys.expoPushToken, token);
+      await services.storage.setItem('expoPushToken', token);
       void dispatch(sendExpoToken(token));
       // A channel that cannot be set up leaves the system's default in place.
       await push.setUpDefaultChannel().catch(() => {});

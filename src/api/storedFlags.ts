@@ -1,5 +1,5 @@
 import { storedFlagWritten, type StoredFlagsPayload } from '@/state/actions';
-import type { StoredKey } from '@/state/storedKeys';
+import type { StoredKey, StoredValueOf } from '@/state/storedKeys';
 
 import { failed, succeeded, type Operation } from './frame';
 import { failureFrom } from './http';
@@ -21,4 +21,27 @@ export const storeFlag =
     }
     dispatch(storedFlagWritten({ name, value }));
     return succeeded(null);
+  };
+
+/** One stored value, typed by its row's kind; the row's default while nothing readable is stored. */
+export const readStored =
+  <K extends StoredKey>(key: K): Operation<StoredValueOf<K>> =>
+  async (_dispatch, _getState, { storage }) => {
+    try {
+      return succeeded(await storage.read(key));
+    } catch (error) {
+      return failed(failureFrom(error));
+    }
+  };
+
+/** Stores one value as its row's kind keeps it (a text of null removes the key). */
+export const writeStored =
+  <K extends StoredKey>(key: K, value: StoredValueOf<K>): Operation<null> =>
+  async (_dispatch, _getState, { storage }) => {
+    try {
+      await storage.write(key, value);
+      return succeeded(null);
+    } catch (error) {
+      return failed(failureFrom(error));
+    }
   };

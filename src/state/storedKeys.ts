@@ -27,8 +27,8 @@ export const storedKeyTable = {
   profileIncomingReferralCode: { kind: 'text', scope: 'account' },
   profileUpdateComplete: { kind: 'flag', scope: 'account' },
   profilePaymentPreference: { kind: 'text', scope: 'device' },
-  // Absent until the first Home visit; "false" once the profile was edited.
-  showProfileUpdateDuringNextRun: { kind: 'flag', scope: 'account' },
+  // Three states: absent until a profile without names is seen, "true", then "false" once deferred.
+  showProfileUpdateDuringNextRun: { kind: 'text', scope: 'account' },
   foregroundCount: { kind: 'counter', scope: 'account' },
   foregroundCountAfterKilowinAuth: { kind: 'counter', scope: 'account' },
   onboardingComplete: { kind: 'flag', scope: 'device' },

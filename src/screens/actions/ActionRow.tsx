@@ -1,4 +1,3 @@
-import { StoredKeys } from '@/state/storedKeys';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import {
@@ -24,6 +23,7 @@ import {
   takeAction,
   type ActionRecord,
 } from '@/api';
+import { readStored, writeStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
 import { ActionImpactTypes, ScreenNames, actionTypeFor } from '@/constants';
 import { ActionsTestIDs } from '@/constants/testIDs';
@@ -85,11 +85,12 @@ export const ActionRow = memo(function ActionRow({
   };
 
   const showFirstActionMessage = async () => {
-    if (await services.storage.isFlagSet(StoredKeys.firstActionMessageComplete)) return;
+    const shownBefore = await dispatch(readStored('firstActionMessageComplete'));
+    if (!shownBefore.ok || shownBefore.data) return;
     dispatch(showSnackbar(translate('firstActionSnackbarTitle'), Images.insightAction));
     // The message goes away on time whether or not the flag could be written.
     setTimeout(() => dispatch(hideSnackbar()), SNACKBAR_SHOWN_MS);
-    await services.storage.setFlag(StoredKeys.firstActionMessageComplete).catch(() => {});
+    await dispatch(writeStored('firstActionMessageComplete', true));
   };
 
   const onPress = async () => {

@@ -1,9 +1,9 @@
-import { StoredKeys } from '@/state/storedKeys';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { fetchAllData, updateProfileData, type ProfileFields } from '@/api';
+import { readStored, writeStored } from '@/api/storedFlags';
 import { ScreenNames } from '@/constants';
 import { useAppDispatch, type RootState } from '@/state';
 import { isDataProcessing } from '@/utils';
@@ -23,10 +23,10 @@ export interface HomeRefreshRules {
 }
 
 const profileKeys = [
-  [StoredKeys.profileFirstName, 'first_name'],
-  [StoredKeys.profileLastName, 'last_name'],
-  [StoredKeys.profileIncomingReferralCode, 'incoming_referral_code'],
-  [StoredKeys.currentZipCode, 'zip_code'],
+  ['profileFirstName', 'first_name'],
+  ['profileLastName', 'last_name'],
+  ['profileIncomingReferralCode', 'incoming_referral_code'],
+  ['currentZipCode', 'zip_code'],
 ] as const;
 
 /**
@@ -43,13 +43,13 @@ export function useHomeRefresh(indicators: HomeIndicators, rules: HomeRefreshRul
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const uploadPendingProfile = useEffectEvent(async () => {
-    const { storage } = services;
-    if ((await storage.getItem(StoredKeys.profileUpdateComplete)) === 'true') return;
-    const stored = new Map(await storage.multiGet(profileKeys.map(([key]) => key)));
+    const complete = await dispatch(readStored('profileUpdateComplete'));
+    if (!complete.ok || complete.data) return;
     const body: ProfileFields = {};
     for (const [key, field] of profileKeys) {
-      const value = stored.get(key);
-      if (value != null) body[field] = value;
+      const value = await dispatch(readStored(key));
+      if (!value.ok) return;
+      if (value.data !== null) body[field] = value.data;
     }
     void dispatch(updateProfileData(body));
   });
@@ -58,9 +58,9 @@ export function useHomeRefresh(indicators: HomeIndicators, rules: HomeRefreshRul
     showHeaderSpinner();
     services.log('Initial data fetch requested (actually doing it.)');
     uploadPendingProfile().catch(() => {});
-    const { storage } = services;
-    const fetchedBefore = await storage.getItem(StoredKeys.firstRunDataFetchCompleted);
-    await storage.setItem(StoredKeys.firstRunDataFetchCompleted, 'true');
+    const fetchedBefore = await dispatch(readStored('firstRunDataFetchCompleted'));
+    if (!fetchedBefore.ok) return;
+    if (!(await dispatch(writeStored('firstRunDataFetchCompleted', true))).ok) return;
     // The first fetch after installing or signing out gives the new account a moment to settle.
     setTimeout(
       () => {
@@ -68,13 +68,14 @@ export function useHomeRefresh(indicators: HomeIndicators, rules: HomeRefreshRul
         setTimeout(() => dispatch(fetchAllData()), SECOND_FETCH_MS);
         setTimeout(() => rules.registerPushToken(), PUSH_REGISTRATION_MS);
       },
-      fetchedBefore === 'true' ? 0 : FIRST_RUN_DELAY_MS,
+      fetchedBefore.data ? 0 : FIRST_RUN_DELAY_MS,
     );
   });
 
   const firstShow = useEffectEvent(async () => {
-    const seen = await services.storage.getItem(StoredKeys.valuePropositionPromptComplete);
-    if (seen === 'true') rules.countForeground();
+    const seen = await dispatch(readStored('valuePropositionPromptComplete'));
+    if (!seen.ok) return;
+    if (seen.data) rules.countForeground();
     else navigation.navigate(ScreenNames.ValueProposition);
   });
 
@@ -82,10 +83,9 @@ export function useHomeRefresh(indicators: HomeIndicators, rules: HomeRefreshRul
     services.log('Home screen has come to the foreground, refreshing data!');
     showHeaderSpinner();
     dispatch(fetchAllData());
-    services.storage
-      .getItem(StoredKeys.valuePropositionPromptComplete)
-      .then((seen) => seen === 'true' && rules.countForeground())
-      .catch(() => {});
+    void dispatch(readStored('valuePropositionPromptComplete')).then((seen) => {
+      if (seen.ok && seen.data) rules.countForeground();
+    });
   });
 
   const processingTick = useEffectEvent(() => {

@@ -2,16 +2,17 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { writeStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
 import { BackButton } from '@/components/BackButton';
 import { Divider } from '@/components/Divider';
 import { ErrorView } from '@/components/ErrorView';
 import { RaisedRoundedButton } from '@/components/RaisedRoundedButton';
 import { Config } from '@/constants/config';
-import { StoredKeys } from '@/state/storedKeys';
 import { ScreenNames } from '@/constants/screenNames';
 import { OnboardingTestIDs } from '@/constants/testIDs/onboarding';
 import { translate } from '@/i18n';
+import { useAppDispatch } from '@/state/hooks';
 import { TextStyles, activeOpacity } from '@/theme';
 
 import { BusyLabel } from './BusyLabel';
@@ -43,11 +44,10 @@ const nameAndZipIDs = {
   zipSpinner: OnboardingTestIDs.createAccountZipSpinner,
 };
 
-const ignoreFailure = () => {};
-
 export function CreateAccountScreen({ navigation, route }: CreateAccountScreenProps) {
   const insets = useSafeAreaInsets();
-  const { auth, attribution, log, storage: storedValues } = useApiServices();
+  const { auth, attribution, log } = useApiServices();
+  const dispatch = useAppDispatch();
   const ready = useSignInListener(navigation);
   const zip = useZipCheck();
 
@@ -102,13 +102,13 @@ export function CreateAccountScreen({ navigation, route }: CreateAccountScreenPr
     }
 
     const writes = [
-      storedValues.setItem(StoredKeys.profileFirstName, firstName),
-      storedValues.setItem(StoredKeys.profileLastName, lastName),
-      storedValues.setItem(StoredKeys.profileUpdateComplete, 'false'),
+      dispatch(writeStored('profileFirstName', firstName)),
+      dispatch(writeStored('profileLastName', lastName)),
+      dispatch(writeStored('profileUpdateComplete', false)),
       // What Home later uploads is the approved code, whatever the field held in between.
-      storedValues.setItem(StoredKeys.currentZipCode, approvedZip),
+      dispatch(writeStored('currentZipCode', approvedZip)),
     ];
-    if (invite) writes.push(storedValues.setItem(StoredKeys.profileIncomingReferralCode, invite));
+    if (invite) writes.push(dispatch(writeStored('profileIncomingReferralCode', invite)));
 
     log('Trying to create a user');
     setFormError(null);
@@ -116,7 +116,8 @@ export function CreateAccountScreen({ navigation, route }: CreateAccountScreenPr
     setCreating(true);
     if (requestRunning.current) return;
     requestRunning.current = true;
-    await Promise.all(writes.map((write) => write.catch(ignoreFailure)));
+    // A write that fails leaves Home to ask for the profile again.
+    await Promise.all(writes);
     try {
       await auth.createUserWithEmailAndPassword(email, password);
       // The sign-in listener moves on to the notification step.

@@ -1,4 +1,3 @@
-import { StoredKeys } from '@/state/storedKeys';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { paymentKeyOf, type AccountRecord, type PaymentRecord } from '@/api';
@@ -6,6 +5,7 @@ import { Config } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { fetchAccountsSuccess, fetchPaymentsSuccess } from '@/state';
 import { Colors } from '@/theme';
+import { StoredKeys } from '@/state/storedKeys';
 
 import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
 import { PaymentDetailScreen } from '../payments/PaymentDetailScreen';

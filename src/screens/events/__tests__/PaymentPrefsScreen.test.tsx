@@ -1,9 +1,9 @@
-import { StoredKeys } from '@/state/storedKeys';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ProfileRecord } from '@/api';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { fetchProfileDataSuccess } from '@/state';
+import { StoredKeys } from '@/state/storedKeys';
 
 import { createScreenFixture, type Responder } from '../../home/__tests__/support/screenFixture';
 import { PaymentPrefsScreen } from '../payments/PaymentPrefsScreen';

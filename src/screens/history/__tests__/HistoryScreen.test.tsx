@@ -1,4 +1,3 @@
-import { StoredKeys } from '@/state/storedKeys';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -6,6 +5,7 @@ import type { HistoryPoint } from '@/api';
 import { HistoryTestIDs } from '@/constants/testIDs';
 import type { createFakeDatePicker } from '@/platform/datePicker/fake';
 import { fetchMainDataSuccess } from '@/state';
+import { StoredKeys } from '@/state/storedKeys';
 
 import { mainData, processingMainData } from '../../home/__tests__/support/records';
 import { createScreenFixture, type Reply } from '../../home/__tests__/support/screenFixture';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, AppState, RefreshControl, ScrollView } from 'react-native';
 
 import { DataMeasurement, DataSource, DataTimeframe, ScreenNames } from '@/constants';
-import { StoredKeys } from '@/state/storedKeys';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { fetchMainDataBegin, fetchMainDataSuccess, fetchScorecardsDataSuccess } from '@/state';
+import { StoredKeys } from '@/state/storedKeys';
 
 import { HomeScreen } from '../HomeScreen';
 import { mainData, processingMainData, scorecardPair } from './support/records';

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AccountRecord, MainDataRecord } from '@/api';
 import { ScreenNames } from '@/constants';
 import { Config } from '@/constants/config';
-import { StoredKeys } from '@/state/storedKeys';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { fetchAccountsSuccess, fetchMainDataSuccess } from '@/state';
+import { StoredKeys } from '@/state/storedKeys';
 
 import { CardAccountStatus } from '../cards/CardAccountStatus';
 import { CardAccountSwitcher } from '../cards/CardAccountSwitcher';

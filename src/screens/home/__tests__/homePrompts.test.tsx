@@ -2,10 +2,10 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import type { MainDataRecord } from '@/api';
 import { HomeScreenModals, ScreenNames } from '@/constants';
-import { StoredKeys } from '@/state/storedKeys';
 import { Config } from '@/constants/config';
 import type { createFakePush } from '@/platform/push/fake';
 import { fetchMainDataSuccess, fetchProfileDataSuccess, setNotificationTarget } from '@/state';
+import { StoredKeys } from '@/state/storedKeys';
 
 import { HomeScreen } from '../HomeScreen';
 import { ENROLLMENT_SCREEN_DELAY_MS } from '../useEnrollmentPrompt';

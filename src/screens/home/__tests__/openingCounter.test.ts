@@ -1,8 +1,8 @@
 import { createTestServices } from '@/api/testing/createTestServices';
 import { Config } from '@/constants/config';
-import { StoredKeys } from '@/state/storedKeys';
 import { createFakeKeyValueStore } from '@/platform/kvstore/fake';
 import { createFakeStoreReview } from '@/platform/storeReview/fake';
+import { StoredKeys } from '@/state/storedKeys';
 
 import { countForeground, REVIEW_PROMPT_DELAY_MS } from '../openingCounter';
 

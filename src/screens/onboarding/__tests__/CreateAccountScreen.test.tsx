@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Config } from '@/constants/config';
-import { StoredKeys } from '@/state/storedKeys';
 import { ScreenNames } from '@/constants/screenNames';
 import { OnboardingTestIDs as IDs } from '@/constants/testIDs';
 import { IdentityError } from '@/platform/identity/fake';
+import { StoredKeys } from '@/state/storedKeys';
 
 import { CreateAccountScreen, ZIP_SETTLE_MS } from '../CreateAccountScreen';
 import { createOnboardingFixture, deferred, SUPPORTED_ZIP } from './support/onboardingFixture';

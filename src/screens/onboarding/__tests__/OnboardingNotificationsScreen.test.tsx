@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Config } from '@/constants/config';
-import { StoredKeys } from '@/state/storedKeys';
 import { OnboardingTestIDs as IDs } from '@/constants/testIDs';
 import type { createFakePush } from '@/platform/push/fake';
+import { StoredKeys } from '@/state/storedKeys';
 
 import { OnboardingNotificationsScreen } from '../OnboardingNotificationsScreen';
 import { createOnboardingFixture } from './support/onboardingFixture';

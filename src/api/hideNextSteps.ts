@@ -1,4 +1,4 @@
-import { storeFlag } from '@/api/storedFlags';
+import { storeFlag } from './storedFlags';
 import type { NextStepKind } from '@/constants/nextSteps';
 import type { AppThunk } from '@/state';
 import { parseList } from '@/state/storedValues';
