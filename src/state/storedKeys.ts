@@ -88,7 +88,9 @@ const kindDefaults: { [T in StoredKind]: () => StoredValueByKind[T] } = {
 
 export function storedDefault<K extends StoredKey>(key: K): StoredValueOf<K> {
   const row = storedKeyRow(key);
-  return (row.default !== undefined ? row.default : kindDefaults[row.kind]()) as StoredValueOf<K>;
+  // A copy, so a caller that changes what it read cannot change the row.
+  const value = row.default !== undefined ? JSON.parse(JSON.stringify(row.default)) : undefined;
+  return (value !== undefined ? value : kindDefaults[row.kind]()) as StoredValueOf<K>;
 }
 
 /** Removed at sign-out, in one removal (secure ones from secure storage). */
