@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { storeFlag } from '@/api/storedFlags';
+import { readStored, storeFlag, writeStored } from '@/api/storedFlags';
 import { createTestServices } from '@/api/testing/createTestServices';
 import { keyValueStore } from '@/platform/kvstore';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
@@ -210,6 +210,34 @@ describe('state operations of the store', () => {
     expect(refused).toMatchObject({ ok: false, failure: { message: 'disk full' } });
     expect(await AsyncStorage.getItem(StoredKeys.onboardingComplete)).toBeNull();
     expect(store.getState().primaryData.onboardingComplete).toBeNull();
+  });
+
+  test('readStored and writeStored resolve to results typed by the row; a refused write is a failure', async () => {
+    const test = createTestServices({ kv: keyValueStore });
+    const { store } = createAppStore({
+      services: test.services,
+      storage: keyValueStore,
+      persistTimeout: 0,
+    });
+    expect(await store.dispatch(readStored('foregroundCount'))).toEqual({ ok: true, data: 0 });
+    expect(await store.dispatch(writeStored('hiddenUtilityAccounts', ['a1']))).toEqual({
+      ok: true,
+      data: null,
+    });
+    expect(await store.dispatch(readStored('hiddenUtilityAccounts'))).toEqual({
+      ok: true,
+      data: ['a1'],
+    });
+
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    expect(await store.dispatch(writeStored('ratingsPromptComplete', true))).toMatchObject({
+      ok: false,
+      failure: { message: 'disk full' },
+    });
+    expect(await store.dispatch(readStored('ratingsPromptComplete'))).toEqual({
+      ok: true,
+      data: false,
+    });
   });
 
   test('showConfetti twice within 300 ms gives two begins, then two ends', () => {
