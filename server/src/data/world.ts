@@ -378,6 +378,11 @@ function rowsOf(db: Db, uid: string, now: number): Rows {
   return rows;
 }
 
+/** The participant's row, read again only after a change to it (`caching` off reads it each time). */
+export function keptParticipant(db: Db, uid: string, now: number, caching: boolean): Participant {
+  return caching ? rowsOf(db, uid, now).participant : ensureParticipant(db, uid, now);
+}
+
 /** The participant's world at `now`; `caching` keeps and reuses what depends only on the day. */
 export function loadWorld(
   db: Db,

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { createHash, hash, randomBytes, randomUUID } from 'node:crypto';
 import { errors as joseErrors, jwtVerify, SignJWT, type JWTPayload } from 'jose';
 import { ApiError } from '../lib/errors';
 import type { Db } from '../store/database';
@@ -319,7 +319,7 @@ export class IdentityService {
    * to its expiry). The user must still exist on every call.
    */
   async verifyIdToken(token: string): Promise<VerifiedUser> {
-    const key = createHash('sha256').update(token).digest('base64url');
+    const key = hash('sha256', token, 'base64url');
     let outcome = this.verifiedTokens.get(key);
     if (outcome) {
       // Most recently used last, so the first one is the one to let go.
