@@ -4,7 +4,8 @@ import * as actions from '@/state/actions';
 import type { AppDispatch } from '@/state/store';
 import type { FailureValue } from '@/state/types';
 
-import { runFrame, type Operation, type OperationResult } from './frame';
+import { ABORTED, failed, runFrame, type Operation, type OperationResult } from './frame';
+import type { Expectation } from './http';
 import type { MapPreviewRecord, MapRecord } from './records';
 import type { ApiServices } from './services';
 
@@ -43,12 +44,14 @@ const runningMapRequests = new WeakMap<ApiServices, AbortController>();
 
 interface RegionRequest<T> {
   path: string;
-  expect: 'record' | 'list';
+  expect: Expectation;
   begin: UnknownAction;
   success: (data: T) => UnknownAction;
   error: (failure: FailureValue) => UnknownAction;
   successLog: string;
   cancelsEarlier: boolean;
+  /** Turns the answer into what the success action carries; a failure is dispatched as one. */
+  receive?: (data: unknown) => Promise<OperationResult<T>>;
 }
 
 async function runRegionRequest<T>(
@@ -78,9 +81,19 @@ async function runRegionRequest<T>(
       cancelSignal: request.cancelsEarlier ? cancelEarlier : undefined,
       failureLog: null,
       errorAction: request.error,
-      onSuccess(data) {
+      async onSuccess(data) {
+        const received = request.receive ? await request.receive(data) : null;
+        // Replaced by a newer request while it was read: that one's answer is the one shown.
+        if (controller?.signal.aborted) return failed(ABORTED);
+        if (received && !received.ok) {
+          services.crash.captureException(received.failure);
+          dispatch(request.error(received.failure));
+          return received;
+        }
+        const taken = received ? received.data : (data as T);
         services.log(request.successLog);
-        dispatch(request.success(data as T));
+        dispatch(request.success(taken));
+        return received ?? undefined;
       },
       unexpectedLog: (failure) => `Map request failed unexpectedly: ${failure.message ?? ''}`,
     });
@@ -91,7 +104,11 @@ async function runRegionRequest<T>(
   }
 }
 
-/** Participants in the region; a newer call cancels the one still running. */
+/**
+ * Participants in the region; a newer call cancels the one still running. The answer's locations
+ * are read and kept by the services' location keeper (in the browser, in a worker); the state
+ * gets the answer without them, and the operation resolves to that record.
+ */
 export const fetchMapData =
   (
     latitude: number,
@@ -102,7 +119,12 @@ export const fetchMapData =
   (dispatch, _getState, services) =>
     runRegionRequest<MapRecord>(dispatch, services, {
       path: `/kilowin/geo/list${regionQuery({ latitude, longitude, latitudeDelta, longitudeDelta })}`,
-      expect: 'record',
+      expect: services.mapLocations.body === 'bytes' ? 'bytes' : 'unparsed',
+      receive: async (body) => {
+        const taken = await services.mapLocations.take(body as ArrayBuffer | string);
+        if (!taken.ok) return failed({ message: taken.message });
+        return { ok: true, data: taken.record as MapRecord };
+      },
       begin: actions.fetchMapDataBegin(),
       success: actions.fetchMapDataSuccess,
       error: actions.fetchMapDataError,

@@ -4,9 +4,10 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { createClusterer } from './clusterer.web';
+import { drawnFrom } from './drawnFrom';
 import { boxAround, placeCallout, positionsOf } from './geometry';
 import type { LoadedMap } from './maplibreMap';
-import type { ClusterItem, Clusterer, MapMarker, MapViewProps } from './types';
+import type { Clusterer, DrawnItem, MapMarker, MapViewProps } from './types';
 
 type MapModule = typeof import('./maplibreMap');
 type LibraryMarker = InstanceType<MapModule['Marker']>;
@@ -26,6 +27,11 @@ interface Shown<T> {
   /** Where the marker is drawn: its own spot, or its place in a fan of overlapping ones. */
   at: [number, number];
 }
+
+const at = (marker: { longitude: number; latitude: number }) => ({
+  longitude: marker.longitude,
+  latitude: marker.latitude,
+});
 
 /** A line from the spot overlapping markers share to one of them, fanned out. */
 type Leg = [[number, number], [number, number]];
@@ -114,7 +120,8 @@ export function WebMapView<T>(props: MapViewProps<T>) {
   }, []);
 
   useEffect(() => {
-    if (!props.clustering) return undefined;
+    // Kept markers are clustered where they are kept.
+    if (!props.clustering || props.kept) return undefined;
     const made = createClusterer({
       radius: props.clustering.radius,
       minPoints: props.clustering.minPoints,
@@ -124,10 +131,10 @@ export function WebMapView<T>(props: MapViewProps<T>) {
       made.dispose();
       clusterer.current = null;
     };
-  }, [props.clustering?.radius, props.clustering?.minPoints, props.clustering]);
+  }, [props.clustering?.radius, props.clustering?.minPoints, props.clustering, props.kept]);
 
   /** Places the library markers of the items shown, and hands React their views. */
-  const place = useEffectEvent((items: ClusterItem[]) => {
+  const place = useEffectEvent((items: DrawnItem<T>[]) => {
     if (!loaded) return;
     const { map, module } = loaded;
     const next = new Map<string, Drawn>();
@@ -184,7 +191,8 @@ export function WebMapView<T>(props: MapViewProps<T>) {
         const key = `cluster:${item.id}`;
         const label = clustering.clusterLabel(item.count);
         const element = take(key, item.longitude, item.latitude, label, () => {
-          void clusterer.current?.expansionZoom(item.id).then((zoom) => {
+          const source = props.kept ?? clusterer.current;
+          void source?.expansionZoom(item.id).then((zoom) => {
             map.easeTo({ center: [item.longitude, item.latitude], zoom, duration: 400 });
           });
         });
@@ -195,8 +203,7 @@ export function WebMapView<T>(props: MapViewProps<T>) {
           at: [item.longitude, item.latitude],
         });
       } else if (item.kind === 'point') {
-        const marker = props.markers[item.index];
-        if (!marker) continue;
+        const { marker } = item;
         const key = `marker:${marker.key}`;
         const label = props.markerLabel?.(marker);
         const element = take(key, item.longitude, item.latitude, label, () => {
@@ -229,19 +236,19 @@ export function WebMapView<T>(props: MapViewProps<T>) {
     if (!loaded) return;
     const { map, module } = loaded;
     const region = module.regionOf(map);
-    if (!clusterer.current) {
-      place(
-        props.markers.map((marker, index) => ({
-          kind: 'point',
-          index,
-          longitude: marker.longitude,
-          latitude: marker.latitude,
-        })),
-      );
+    const { kept, markers } = props;
+    const local = clusterer.current;
+    if (!kept && !local) {
+      place(markers.map((marker) => ({ kind: 'point', marker, ...at(marker) })));
       return;
     }
     const asked = ++request.current;
-    void clusterer.current.clusters(boxAround(region), map.getZoom()).then((items) => {
+    const box = boxAround(region);
+    const zoom = map.getZoom();
+    const answer = kept
+      ? kept.clusters(box, zoom)
+      : local!.clusters(box, zoom).then((items) => drawnFrom(items, markers));
+    void answer.then((items) => {
       // Only the answer to the newest question is drawn.
       if (asked === request.current) place(items);
     });
@@ -276,13 +283,25 @@ export function WebMapView<T>(props: MapViewProps<T>) {
   }, [loaded]);
 
   useEffect(() => {
+    if (props.kept) return undefined;
     clusterer.current?.load(positionsOf(props.markers));
     refresh();
-  }, [loaded, props.markers]);
+    return undefined;
+  }, [loaded, props.markers, props.kept]);
 
-  // The callout follows its marker; it closes when its marker is no longer among the markers.
+  useEffect(() => {
+    if (!props.kept) return undefined;
+    refresh();
+    return props.kept.subscribe(() => refresh());
+  }, [loaded, props.kept]);
+
+  // The callout follows its marker; it closes when its marker is no longer among the markers
+  // (kept markers: no longer drawn).
   const calloutMarker =
-    selected === null ? undefined : props.markers.find((marker) => marker.key === selected);
+    selected === null
+      ? undefined
+      : (shown.find((entry) => entry.item?.key === selected)?.item ??
+        (props.kept ? undefined : props.markers.find((marker) => marker.key === selected)));
   const calloutAt =
     calloutMarker &&
     (shown.find((entry) => entry.key === `marker:${calloutMarker.key}`)?.at ?? [
