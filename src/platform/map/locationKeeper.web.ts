@@ -1,4 +1,5 @@
 import type { ClusterOptions } from './clusterIndex';
+import { clusterWorkerUrl } from './clusterer.web';
 import type { WorkerRequest } from './clusterWorker';
 import { keeperOver, type KeeperBackend } from './keeperOver';
 import type { LocationSet } from './locationSet';
@@ -36,10 +37,7 @@ export function createLocationKeeper(options: ClusterOptions): LocationKeeper {
   let nextId = 1;
   // The worker's script comes with the first answer, not with the app's first download.
   const started = () =>
-    (worker ??= import('./clusterWorkerScript').then(({ CLUSTER_WORKER_SCRIPT }) => {
-      const url = URL.createObjectURL(
-        new Blob([CLUSTER_WORKER_SCRIPT], { type: 'text/javascript' }),
-      );
+    (worker ??= clusterWorkerUrl().then((url) => {
       const made = new Worker(url);
       made.onmessage = ({ data }: MessageEvent<{ id: number; result: unknown }>) => {
         waiting.get(data.id)?.(data.result);
