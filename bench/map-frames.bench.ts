@@ -194,6 +194,7 @@ async function main() {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(process.env.BENCH_PROFILE!, JSON.stringify(profile));
     }
+    const elements = await page.locator('.maplibregl-marker').count();
 
     const libraryPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await libraryPage.goto(`http://127.0.0.1:${ALONE_PORT}/`);
@@ -206,7 +207,16 @@ async function main() {
     );
     await zoomOut(libraryPage, '.maplibregl-canvas');
     await libraryPage.waitForTimeout(2000);
+    const libraryCdp = process.env.BENCH_PROFILE
+      ? await libraryPage.context().newCDPSession(libraryPage)
+      : null;
+    await libraryCdp?.send('Profiler.enable');
+    await libraryCdp?.send('Profiler.start');
     const library = await pan(libraryPage, '.maplibregl-canvas');
+    if (libraryCdp) {
+      const { profile } = await libraryCdp.send('Profiler.stop');
+      writeFileSync(`${process.env.BENCH_PROFILE!}.library`, JSON.stringify(profile));
+    }
 
     reportFigure({
       name: 'main-thread tasks over 50 ms while panning the map',
@@ -232,6 +242,7 @@ async function main() {
     });
     console.log(`Panning ${SECONDS} s over ${located.toLocaleString('en-US')} locations`);
     console.log(`  map requests while panning: ${requests}`);
+    console.log(`  marker elements on the page after panning: ${elements}`);
     describe('the app', app);
     describe('the map library alone, 60,000 points', library);
   } finally {
