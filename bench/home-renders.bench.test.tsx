@@ -21,11 +21,11 @@ import {
   mainData,
   payment,
   scorecardPair,
-} from '../src/screens/home/__tests__/support/records';
+} from '@/testing/records';
 import {
   createScreenFixture,
   type Reply,
-} from '../src/screens/home/__tests__/support/screenFixture';
+} from '@/testing/screenFixture';
 
 // Each card counts its renders; the header stands for Home itself, which draws it on every render.
 jest.mock('../src/components/ScreenHeader', () =>

@@ -22,7 +22,7 @@ import { rowOf, screenTable, type ScreenTableKey } from '@/app/screens';
 import { DataMeasurements, DataSources, DataTimeframes } from '@/constants';
 import { ScreenNames } from '@/constants/screenNames';
 import { keyValueStore } from '@/platform/kvstore';
-import { createScreenFixture } from '@/screens/home/__tests__/support/screenFixture';
+import { createScreenFixture } from '@/testing/screenFixture';
 import * as a from '@/state/actions';
 import { createAppStore, type AppStore } from '@/state/store';
 

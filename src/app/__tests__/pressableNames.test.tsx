@@ -8,7 +8,7 @@ import { connectClient, isEnd, settle } from '@/api/testing/harness';
 import { withStandIn } from '@/api/testing/standInServer';
 import { familyModules } from '@/app/familyModules';
 import { rowOf, screenTable, type ScreenTableKey } from '@/app/screens';
-import { createScreenFixture } from '@/screens/home/__tests__/support/screenFixture';
+import { createScreenFixture } from '@/testing/screenFixture';
 
 // Every screen of the table, drawn with nothing stored and with each scenario's records as the
 // data client stored them: every element a finger can press announces a role and a name, so a

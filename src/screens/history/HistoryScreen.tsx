@@ -7,7 +7,6 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   AppState,
   FlatList,
   Image,
@@ -22,6 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HistoryPoint, MainDataRecord } from '@/api';
 import { Images } from '@/assets/images';
+import { Spinner } from '@/components';
 import { HistoryTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
 import { TabBarHeightContext } from '@/hooks/tabBarHeight';
@@ -168,7 +168,7 @@ export function HistoryScreen() {
       />
       <View style={[styles.listArea, { marginBottom: tabBarHeight }]}>
         {list.loading && (
-          <ActivityIndicator
+          <Spinner
             size="large"
             color={Colors.gray47}
             style={styles.spinner}

@@ -7,7 +7,6 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Platform,
   Pressable,
@@ -26,7 +25,7 @@ import {
   type OperationResult,
 } from '@/api';
 import { Images } from '@/assets/images';
-import { CloseButton } from '@/components';
+import { CloseButton, Spinner } from '@/components';
 import { CustomMapStyle } from '@/constants/mapStyle';
 import { ScreenNames } from '@/constants/screenNames';
 import { MapTestIDs } from '@/constants/testIDs';
@@ -204,7 +203,7 @@ export function MapScreen() {
           </Pressable>
         )}
         {loading && (
-          <ActivityIndicator
+          <Spinner
             color={Colors.white}
             size="large"
             style={styles.spinner}

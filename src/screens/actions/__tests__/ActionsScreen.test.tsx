@@ -7,8 +7,8 @@ import type { createFakeAlerts } from '@/platform/alert/fake';
 import type { createFakeNetworkReachability } from '@/platform/network/fake';
 import { fetchActionsSuccess, fetchMainDataSuccess, fetchThermostatsSuccess } from '@/state';
 
-import { action, actionsData, event, mainData } from '../../home/__tests__/support/records';
-import { createScreenFixture, type Reply } from '../../home/__tests__/support/screenFixture';
+import { action, actionsData, event, mainData } from '@/testing/records';
+import { createScreenFixture, type Reply } from '@/testing/screenFixture';
 import { ActionsScreen } from '../ActionsScreen';
 import { CardActionScorecard } from '../CardActionScorecard';
 

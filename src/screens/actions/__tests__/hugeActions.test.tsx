@@ -4,7 +4,7 @@ import { ActionsTestIDs } from '@/constants/testIDs';
 import { FIRST_ROWS } from '@/hooks';
 import { fetchActionsSuccess } from '@/state';
 
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
+import { createScreenFixture } from '@/testing/screenFixture';
 import { ActionsScreen } from '../ActionsScreen';
 import { CardRecommendedActions } from '../CardRecommendedActions';
 

@@ -8,8 +8,8 @@ import { EventsTestIDs } from '@/constants/testIDs';
 import type { createFakeDeviceCalendar } from '@/platform/calendar/fake';
 import { fetchActionsSuccess } from '@/state';
 
-import { action, actionsData, localTime } from '../../home/__tests__/support/records';
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
+import { action, actionsData, localTime } from '@/testing/records';
+import { createScreenFixture } from '@/testing/screenFixture';
 import { CardEvent } from '../cards/CardEvent';
 
 // The calendar fake is chosen per test, so the module forwards to whichever is current.

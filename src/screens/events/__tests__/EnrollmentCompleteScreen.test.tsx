@@ -4,8 +4,8 @@ import { Config } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { fetchMainDataSuccess } from '@/state';
 
-import { mainData } from '../../home/__tests__/support/records';
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
+import { mainData } from '@/testing/records';
+import { createScreenFixture } from '@/testing/screenFixture';
 import { EnrollmentCompleteScreen } from '../enrollment/EnrollmentCompleteScreen';
 
 function renderCard(enrollmentStatus?: { enrolled?: boolean; enrolledForThisYear?: boolean }) {

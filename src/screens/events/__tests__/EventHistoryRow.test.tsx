@@ -7,8 +7,8 @@ import { fetchActionsSuccess, fetchKilowinHistoryDataSuccess, fetchMainDataSucce
 import { ScreenNames } from '@/constants';
 import { Colors } from '@/theme';
 
-import { action, actionsData, mainData } from '../../home/__tests__/support/records';
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
+import { action, actionsData, mainData } from '@/testing/records';
+import { createScreenFixture } from '@/testing/screenFixture';
 import { CardKilowinHistory } from '../cards/CardKilowinHistory';
 import { EventHistoryRow, historyRowIcons } from '../cards/EventHistoryRow';
 

@@ -5,8 +5,8 @@ import { ScreenNames } from '@/constants';
 import { EventsTestIDs, HomeTestIDs, MapTestIDs } from '@/constants/testIDs';
 import { fetchMainDataSuccess, fetchMapDataSuccess, fetchPaymentsSuccess } from '@/state';
 
-import { localTime, mainData, processingMainData } from '../../home/__tests__/support/records';
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
+import { localTime, mainData, processingMainData } from '@/testing/records';
+import { createScreenFixture } from '@/testing/screenFixture';
 import { EventsScreen } from '../EventsScreen';
 
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'));

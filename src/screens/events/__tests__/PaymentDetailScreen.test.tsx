@@ -6,7 +6,7 @@ import { EventsTestIDs } from '@/constants/testIDs';
 import { fetchAccountsSuccess, fetchPaymentsSuccess } from '@/state';
 import { Colors } from '@/theme';
 
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
+import { createScreenFixture } from '@/testing/screenFixture';
 import { PaymentDetailScreen } from '../payments/PaymentDetailScreen';
 
 const accounts: AccountRecord[] = [

@@ -5,7 +5,7 @@ import { Config } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { fetchProfileDataSuccess } from '@/state';
 
-import { createScreenFixture, type Responder } from '../../home/__tests__/support/screenFixture';
+import { createScreenFixture, type Responder } from '@/testing/screenFixture';
 import { PaymentPrefsScreen } from '../payments/PaymentPrefsScreen';
 
 const user = { uid: 'u1', email: 'robin@kilowin.example' };

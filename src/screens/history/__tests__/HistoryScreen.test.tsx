@@ -7,8 +7,8 @@ import { HistoryTestIDs } from '@/constants/testIDs';
 import type { createFakeDatePicker } from '@/platform/datePicker/fake';
 import { fetchMainDataSuccess } from '@/state';
 
-import { mainData, processingMainData } from '../../home/__tests__/support/records';
-import { createScreenFixture, type Reply } from '../../home/__tests__/support/screenFixture';
+import { mainData, processingMainData } from '@/testing/records';
+import { createScreenFixture, type Reply } from '@/testing/screenFixture';
 import type { HistoryParams } from '../historyFilter';
 import { HistoryScreen } from '../HistoryScreen';
 

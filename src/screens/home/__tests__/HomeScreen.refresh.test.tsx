@@ -6,8 +6,8 @@ import { HomeTestIDs } from '@/constants/testIDs';
 import { fetchMainDataBegin, fetchMainDataSuccess, fetchScorecardsDataSuccess } from '@/state';
 
 import { HomeScreen } from '../HomeScreen';
-import { mainData, processingMainData, scorecardPair } from './support/records';
-import { createScreenFixture, type FixtureOptions } from './support/screenFixture';
+import { mainData, processingMainData, scorecardPair } from '@/testing/records';
+import { createScreenFixture, type FixtureOptions } from '@/testing/screenFixture';
 
 const NOW = new Date(2025, 6, 15, 15, 0, 0);
 const user = { uid: 'u1', email: 'robin@kilowin.example' };

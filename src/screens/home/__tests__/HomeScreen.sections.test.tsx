@@ -10,8 +10,8 @@ import {
 } from '@/state';
 
 import { HomeScreen } from '../HomeScreen';
-import { event, mainData, payment, processingMainData, scorecardPair } from './support/records';
-import { createScreenFixture } from './support/screenFixture';
+import { event, mainData, payment, processingMainData, scorecardPair } from '@/testing/records';
+import { createScreenFixture } from '@/testing/screenFixture';
 
 const NOW = new Date(2025, 6, 15, 15, 0, 0);
 

@@ -11,7 +11,7 @@ import { CardAccountSwitcher } from '../cards/CardAccountSwitcher';
 import { CardContactUs } from '../cards/CardContactUs';
 import { CardFAQ } from '../cards/CardFAQ';
 import { CardReferral } from '../cards/CardReferral';
-import { createScreenFixture } from './support/screenFixture';
+import { createScreenFixture } from '@/testing/screenFixture';
 
 const user = { uid: 'u1', email: 'robin@kilowin.example' };
 const KILOWIN_LINK = '/user/kilowin/setup/kilowin';

@@ -11,8 +11,8 @@ import { Colors } from '@/theme';
 import { CardBillEstimate } from '../cards/CardBillEstimate';
 import { CardInsight } from '../cards/CardInsight';
 import { CardScorecard } from '../cards/CardScorecard';
-import { action, actionsData, mainData, scorecardPair } from './support/records';
-import { createScreenFixture } from './support/screenFixture';
+import { action, actionsData, mainData, scorecardPair } from '@/testing/records';
+import { createScreenFixture } from '@/testing/screenFixture';
 
 const widthOf = (testID: string) => {
   const bar = screen.getByTestId(testID).children[0] as unknown as { props: { style: ViewStyle } };

@@ -10,8 +10,8 @@ import { HomeScreen } from '../HomeScreen';
 import { ENROLLMENT_SCREEN_DELAY_MS } from '../useEnrollmentPrompt';
 import { SETUP_REQUESTED_EVENT } from '../useNotificationSetup';
 import { useHomePrompts, type HomePrompts } from '../useHomePrompts';
-import { mainData } from './support/records';
-import { createScreenFixture, type Responder } from './support/screenFixture';
+import { mainData } from '@/testing/records';
+import { createScreenFixture, type Responder } from '@/testing/screenFixture';
 
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake').createFakePush());
 

@@ -6,8 +6,8 @@ import { fetchActionsSuccess, fetchMainDataSuccess, fetchScorecardsDataSuccess }
 
 import { CardScorecard, MAX_ACTION_ICONS } from '../cards/CardScorecard';
 import { HomeScreen } from '../HomeScreen';
-import { action, actionsData, mainData } from './support/records';
-import { createScreenFixture } from './support/screenFixture';
+import { action, actionsData, mainData } from '@/testing/records';
+import { createScreenFixture } from '@/testing/screenFixture';
 
 // Answers that once left the window white or froze it: objects where texts belong, and lists of
 // ten thousand entries.

@@ -7,7 +7,7 @@ import { fetchMainDataSuccess, loadStoredFlags } from '@/state';
 
 import { HomeNextSteps } from '../HomeNextSteps';
 import { NextStepsSection } from '../nextSteps/NextStepsSection';
-import { createScreenFixture, type Responder } from './support/screenFixture';
+import { createScreenFixture, type Responder } from '@/testing/screenFixture';
 
 const user = { uid: 'u1', email: 'robin@kilowin.example' };
 const SETUP_PAGE = 'http://stand-in.test/setup/one-time';

@@ -1,17 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Switch,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { fetchAllData, openSetup, readNextSteps, textOrNull } from '@/api';
 import { Images } from '@/assets/images';
-import { CardView, RaisedRoundedButton, type CardViewProps } from '@/components';
+import { CardView, type CardViewProps, RaisedRoundedButton, Spinner } from '@/components';
 import { Config } from '@/constants/config';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
@@ -167,7 +159,7 @@ export const CardAccountSwitcher = memo(function CardAccountSwitcher({
           <View style={styles.linkNewFace}>
             <Text style={TextStyles.button1}>{translate('linkNewAccount')}</Text>
             {busy && (
-              <ActivityIndicator
+              <Spinner
                 size="small"
                 color={Colors.darkPurple50}
                 style={styles.linkNewBusy}

@@ -4,7 +4,7 @@ import { StoredKeys } from '@/constants';
 import { MapTestIDs } from '@/constants/testIDs';
 import { fakeMapViews } from '@/platform/map/fake';
 
-import { createScreenFixture, type Reply } from '../../home/__tests__/support/screenFixture';
+import { createScreenFixture, type Reply } from '@/testing/screenFixture';
 import { MapScreen } from '../MapScreen';
 import { INITIAL_REGION } from '../regionRules';
 

@@ -5,7 +5,7 @@ import { MapTestIDs } from '@/constants/testIDs';
 import { fakeMapViews } from '@/platform/map/fake';
 import * as a from '@/state/actions';
 
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
+import { createScreenFixture } from '@/testing/screenFixture';
 import { CardMap } from '../CardMap';
 import { MapScreen } from '../MapScreen';
 

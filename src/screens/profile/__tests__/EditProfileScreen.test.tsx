@@ -5,7 +5,7 @@ import { StoredKeys } from '@/constants';
 import { EditProfileTestIDs as IDs } from '@/constants/testIDs';
 import { checkLocationSuccess } from '@/state/actions';
 
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
+import { createScreenFixture } from '@/testing/screenFixture';
 import { EditProfileScreen } from '../EditProfileScreen';
 
 beforeEach(() => jest.useFakeTimers());

@@ -5,7 +5,7 @@ import { HomeTestIDs, ProfileTestIDs as IDs } from '@/constants/testIDs';
 import type { MainDataRecord } from '@/api';
 import { fetchAccountsSuccess, fetchMainDataSuccess } from '@/state/actions';
 
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
+import { createScreenFixture } from '@/testing/screenFixture';
 import { ProfileScreen } from '../ProfileScreen';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));

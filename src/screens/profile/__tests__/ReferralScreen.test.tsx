@@ -5,7 +5,7 @@ import type { createFakeClipboard } from '@/platform/clipboard/fake';
 import type { createFakeShareSheet } from '@/platform/share/fake';
 import { fetchProfileDataSuccess } from '@/state/actions';
 
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
+import { createScreenFixture } from '@/testing/screenFixture';
 import { CODE_COPIED_SHOWN_MS, ReferralScreen } from '../ReferralScreen';
 
 jest.mock('@/platform/clipboard', () => {

@@ -6,7 +6,7 @@ import type { createFakeAlerts } from '@/platform/alert/fake';
 import type { createFakeNetworkReachability } from '@/platform/network/fake';
 import { fetchThermostatsSuccess } from '@/state';
 
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
+import { createScreenFixture } from '@/testing/screenFixture';
 import { ThermostatSection } from '../ThermostatSection';
 
 jest.mock('@/platform/network', () => {

@@ -8,8 +8,8 @@ import { ScreenNames } from '@/constants/screenNames';
 import { ValuePropTestIDs as IDs } from '@/constants/testIDs';
 import { fetchMainDataSuccess } from '@/state';
 
-import { mainData } from '../../home/__tests__/support/records';
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
+import { mainData } from '@/testing/records';
+import { createScreenFixture } from '@/testing/screenFixture';
 import { ValuePropositionScreen } from '../ValuePropositionScreen';
 import { YearRoundScreen } from '../YearRoundScreen';
 
