@@ -31,7 +31,7 @@ import { createAppStore, type AppStore } from '@/state/store';
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
 // The map draws through its platform adapter; the fake holds the markers as plain views.
-jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'));
+jest.mock('@/platform/map', () => jest.requireActual('@/testing/fakes').fakeAdapter('map'));
 
 const readers: Record<RecordLayoutName, Reader<unknown>> = {
   accountsData: list(records.readAccountRecord),

@@ -15,7 +15,7 @@ import { createScreenFixture } from '@/testing/screenFixture';
 // screen reader says what it is and what it does. A new screen row is covered without a new line.
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
-jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'));
+jest.mock('@/platform/map', () => jest.requireActual('@/testing/fakes').fakeAdapter('map'));
 jest.setTimeout(120_000);
 
 const live = withStandIn('demo');

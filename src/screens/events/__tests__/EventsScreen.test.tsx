@@ -9,7 +9,7 @@ import { localTime, mainData, processingMainData } from '@/testing/records';
 import { createScreenFixture } from '@/testing/screenFixture';
 import { EventsScreen } from '../EventsScreen';
 
-jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'));
+jest.mock('@/platform/map', () => jest.requireActual('@/testing/fakes').fakeAdapter('map'));
 
 const NOW = new Date(2025, 6, 21, 12, 0, 0);
 const at = (day: number, hour: number) => localTime(new Date(2025, 6, day, hour), 0);

@@ -4,20 +4,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { HistoryPoint } from '@/api';
 import { Config } from '@/constants';
 import { HistoryTestIDs } from '@/constants/testIDs';
-import type { createFakeDatePicker } from '@/platform/datePicker/fake';
 import { fetchMainDataSuccess } from '@/state';
 
 import { mainData, processingMainData } from '@/testing/records';
 import { createScreenFixture, type Reply } from '@/testing/screenFixture';
+import { fakeOf } from '@/testing/fakes';
 import type { HistoryParams } from '../historyFilter';
 import { HistoryScreen } from '../HistoryScreen';
 
-jest.mock('@/platform/datePicker', () => {
-  const fake = jest.requireActual('@/platform/datePicker/fake').createFakeDatePicker();
-  return { DatePicker: fake.DatePicker, fake };
-});
-const pickers = (): ReturnType<typeof createFakeDatePicker> =>
-  jest.requireMock('@/platform/datePicker').fake;
+jest.mock('@/platform/datePicker', () =>
+  jest.requireActual('@/testing/fakes').fakeAdapter('datePicker'),
+);
+const pickers = () => fakeOf('datePicker');
 
 // Thursday 15 July 2021.
 const NOW = new Date(2021, 6, 15, 13, 30);

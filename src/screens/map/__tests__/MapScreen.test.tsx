@@ -8,7 +8,7 @@ import { createScreenFixture, type Reply } from '@/testing/screenFixture';
 import { MapScreen } from '../MapScreen';
 import { INITIAL_REGION } from '../regionRules';
 
-jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'));
+jest.mock('@/platform/map', () => jest.requireActual('@/testing/fakes').fakeAdapter('map'));
 
 const NOW = new Date(2025, 6, 15, 15, 0, 0);
 beforeEach(() => jest.useFakeTimers({ now: NOW }));

@@ -9,7 +9,7 @@ import { createScreenFixture } from '@/testing/screenFixture';
 import { CardMap } from '../CardMap';
 import { MapScreen } from '../MapScreen';
 
-jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'));
+jest.mock('@/platform/map', () => jest.requireActual('@/testing/fakes').fakeAdapter('map'));
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2025, 6, 15, 15, 0, 0) }));
 afterEach(() => jest.useRealTimers());

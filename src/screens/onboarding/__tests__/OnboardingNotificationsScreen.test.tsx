@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Config } from '@/constants/config';
 import { OnboardingTestIDs as IDs } from '@/constants/testIDs';
-import type { createFakePush } from '@/platform/push/fake';
+import { fakeOf } from '@/testing/fakes';
 
 import { OnboardingNotificationsScreen } from '../OnboardingNotificationsScreen';
 import { createOnboardingFixture } from './support/onboardingFixture';
 
 // Until the Jest config transforms react-redux's browser build, tests use its CommonJS build.
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake').createFakePush());
+jest.mock('@/platform/push', () => jest.requireActual('@/testing/fakes').fakeAdapter('push'));
 
-const fakePush = jest.requireMock<ReturnType<typeof createFakePush>>('@/platform/push');
+const fakePush = fakeOf('push');
 
 beforeEach(() => {
   Object.assign(fakePush.controls, {

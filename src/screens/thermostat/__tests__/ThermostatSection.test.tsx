@@ -2,26 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ThermostatRecord } from '@/api';
 import { ThermostatTestIDs, thermostatPartIDs } from '@/constants/testIDs';
-import type { createFakeAlerts } from '@/platform/alert/fake';
-import type { createFakeNetworkReachability } from '@/platform/network/fake';
 import { fetchThermostatsSuccess } from '@/state';
 
 import { createScreenFixture } from '@/testing/screenFixture';
+import { fakeOf } from '@/testing/fakes';
 import { ThermostatSection } from '../ThermostatSection';
 
-jest.mock('@/platform/network', () => {
-  const fake = jest.requireActual('@/platform/network/fake').createFakeNetworkReachability();
-  return { networkReachability: fake.reachability, fake };
-});
-jest.mock('@/platform/alert', () => {
-  const fake = jest.requireActual('@/platform/alert/fake').createFakeAlerts();
-  return { alerts: fake.alerts, fake };
-});
+jest.mock('@/platform/network', () => jest.requireActual('@/testing/fakes').fakeAdapter('network'));
+jest.mock('@/platform/alert', () => jest.requireActual('@/testing/fakes').fakeAdapter('alert'));
 
-const network = (): ReturnType<typeof createFakeNetworkReachability> =>
-  jest.requireMock('@/platform/network').fake;
-const alertFake = (): ReturnType<typeof createFakeAlerts> =>
-  jest.requireMock('@/platform/alert').fake;
+const network = () => fakeOf('network');
+const alertFake = () => fakeOf('alert');
 
 const hall: ThermostatRecord = {
   thermostatId: 11,
