@@ -22,9 +22,9 @@ import { rowOf, screenTable, type ScreenTableKey } from '@/app/screens';
 import { DataMeasurements, DataSources, DataTimeframes } from '@/constants';
 import { ScreenNames } from '@/constants/screenNames';
 import { keyValueStore } from '@/platform/kvstore';
-import { createScreenFixture } from '@/testing/screenFixture';
 import * as a from '@/state/actions';
 import { createAppStore, type AppStore } from '@/state/store';
+import { createScreenFixture } from '@/testing/screenFixture';
 
 // Generated answers, fed through the real readers, reducer, persistence and screens. The seed and
 // the number of cases are printed; GENERATED_SEED repeats a run, GENERATED_RUNS_SCALE lengthens it.

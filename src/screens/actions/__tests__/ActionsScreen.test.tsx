@@ -4,10 +4,11 @@ import type { ActionsRecord } from '@/api';
 import { StoredKeys } from '@/constants';
 import { ActionsTestIDs } from '@/constants/testIDs';
 import { fetchActionsSuccess, fetchMainDataSuccess, fetchThermostatsSuccess } from '@/state';
-
 import { action, actionsData, event, mainData } from '@/testing/records';
 import { createScreenFixture, type Reply } from '@/testing/screenFixture';
 import { fakeOf } from '@/testing/fakes';
+import { settle } from '@/testing/settle';
+
 import { ActionsScreen } from '../ActionsScreen';
 import { CardActionScorecard } from '../CardActionScorecard';
 
@@ -33,11 +34,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await jest.advanceTimersByTimeAsync(1);
-  });
 
 interface Server {
   /** What the next action mark answers. */

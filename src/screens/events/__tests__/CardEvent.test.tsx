@@ -6,10 +6,10 @@ import { Images } from '@/assets/images';
 import { ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { fetchActionsSuccess } from '@/state';
-
 import { action, actionsData, localTime } from '@/testing/records';
 import { createScreenFixture } from '@/testing/screenFixture';
 import { useFakeCalendar } from '@/testing/fakes';
+
 import { CardEvent } from '../cards/CardEvent';
 
 // The calendar fake is chosen per test, so the module forwards to whichever is current.

@@ -4,9 +4,9 @@ import { eventKeyOf, type EventRecord, type MainDataRecord, type PaymentsRecord 
 import { ScreenNames } from '@/constants';
 import { EventsTestIDs, HomeTestIDs, MapTestIDs } from '@/constants/testIDs';
 import { fetchMainDataSuccess, fetchMapDataSuccess, fetchPaymentsSuccess } from '@/state';
-
 import { localTime, mainData, processingMainData } from '@/testing/records';
 import { createScreenFixture } from '@/testing/screenFixture';
+
 import { EventsScreen } from '../EventsScreen';
 
 jest.mock('@/platform/map', () => jest.requireActual('@/testing/fakes').fakeAdapter('map'));

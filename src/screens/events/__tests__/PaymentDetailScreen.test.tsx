@@ -5,8 +5,8 @@ import { Config } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { fetchAccountsSuccess, fetchPaymentsSuccess } from '@/state';
 import { Colors } from '@/theme';
-
 import { createScreenFixture } from '@/testing/screenFixture';
+
 import { PaymentDetailScreen } from '../payments/PaymentDetailScreen';
 
 const accounts: AccountRecord[] = [

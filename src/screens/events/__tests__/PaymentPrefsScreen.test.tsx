@@ -4,8 +4,8 @@ import type { ProfileRecord } from '@/api';
 import { Config } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { fetchProfileDataSuccess } from '@/state';
-
 import { createScreenFixture, type Responder } from '@/testing/screenFixture';
+
 import { PaymentPrefsScreen } from '../payments/PaymentPrefsScreen';
 
 const user = { uid: 'u1', email: 'robin@kilowin.example' };

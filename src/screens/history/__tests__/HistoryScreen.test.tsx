@@ -5,10 +5,11 @@ import type { HistoryPoint } from '@/api';
 import { Config } from '@/constants';
 import { HistoryTestIDs } from '@/constants/testIDs';
 import { fetchMainDataSuccess } from '@/state';
-
 import { mainData, processingMainData } from '@/testing/records';
 import { createScreenFixture, type Reply } from '@/testing/screenFixture';
 import { fakeOf } from '@/testing/fakes';
+import { settle } from '@/testing/settle';
+
 import type { HistoryParams } from '../historyFilter';
 import { HistoryScreen } from '../HistoryScreen';
 
@@ -23,11 +24,6 @@ const user = { uid: 'u1', email: 'robin@kilowin.example' };
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
-
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await jest.advanceTimersByTimeAsync(1);
-  });
 
 const day = (date: number, usage: number, extra: HistoryPoint = {}): HistoryPoint => ({
   _id: `d${date}`,

@@ -1,17 +1,18 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AccountRecord, MainDataRecord } from '@/api';
 import { ScreenNames } from '@/constants';
 import { Config } from '@/constants/config';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { fetchAccountsSuccess, fetchMainDataSuccess } from '@/state';
+import { createScreenFixture } from '@/testing/screenFixture';
+import { settle } from '@/testing/settle';
 
 import { CardAccountStatus } from '../cards/CardAccountStatus';
 import { CardAccountSwitcher } from '../cards/CardAccountSwitcher';
 import { CardContactUs } from '../cards/CardContactUs';
 import { CardFAQ } from '../cards/CardFAQ';
 import { CardReferral } from '../cards/CardReferral';
-import { createScreenFixture } from '@/testing/screenFixture';
 
 const user = { uid: 'u1', email: 'robin@kilowin.example' };
 const KILOWIN_LINK = '/user/kilowin/setup/kilowin';
@@ -26,8 +27,6 @@ const steps = (ami: number, kilowin: number): MainDataRecord => ({
 });
 
 /** Lets the stored-value work that a press started finish, inside act. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
-
 function fixtureWith(options: { main?: MainDataRecord; stored?: Record<string, string> } = {}) {
   const fixture = createScreenFixture({
     user,

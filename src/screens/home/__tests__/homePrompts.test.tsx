@@ -4,14 +4,14 @@ import type { MainDataRecord } from '@/api';
 import { HomeScreenModals, ScreenNames, StoredKeys } from '@/constants';
 import { Config } from '@/constants/config';
 import { fetchMainDataSuccess, fetchProfileDataSuccess, setNotificationTarget } from '@/state';
+import { mainData } from '@/testing/records';
+import { createScreenFixture, type Responder } from '@/testing/screenFixture';
+import { fakeOf } from '@/testing/fakes';
 
 import { HomeScreen } from '../HomeScreen';
 import { ENROLLMENT_SCREEN_DELAY_MS } from '../useEnrollmentPrompt';
 import { SETUP_REQUESTED_EVENT } from '../useNotificationSetup';
 import { useHomePrompts, type HomePrompts } from '../useHomePrompts';
-import { mainData } from '@/testing/records';
-import { createScreenFixture, type Responder } from '@/testing/screenFixture';
-import { fakeOf } from '@/testing/fakes';
 
 jest.mock('@/platform/push', () => jest.requireActual('@/testing/fakes').fakeAdapter('push'));
 

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StoredKeys } from '@/constants';
 import { EditProfileTestIDs as IDs } from '@/constants/testIDs';
 import { checkLocationSuccess } from '@/state/actions';
-
 import { createScreenFixture } from '@/testing/screenFixture';
+
 import { EditProfileScreen } from '../EditProfileScreen';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,14 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ScreenNames } from '@/constants/screenNames';
 import { HomeTestIDs, ProfileTestIDs as IDs } from '@/constants/testIDs';
 import type { MainDataRecord } from '@/api';
 import { fetchAccountsSuccess, fetchMainDataSuccess } from '@/state/actions';
-
 import { createScreenFixture } from '@/testing/screenFixture';
-import { ProfileScreen } from '../ProfileScreen';
+import { settle } from '@/testing/settle';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+import { ProfileScreen } from '../ProfileScreen';
 
 function renderProfile(accounts: unknown[] | null, main?: MainDataRecord) {
   const fixture = createScreenFixture({

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ReferralTestIDs as IDs } from '@/constants/testIDs';
 import { fetchProfileDataSuccess } from '@/state/actions';
-
 import { createScreenFixture } from '@/testing/screenFixture';
 import { fakeOf } from '@/testing/fakes';
+
 import { CODE_COPIED_SHOWN_MS, ReferralScreen } from '../ReferralScreen';
 
 jest.mock('@/platform/clipboard', () =>

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ThermostatRecord } from '@/api';
 import { ThermostatTestIDs, thermostatPartIDs } from '@/constants/testIDs';
 import { fetchThermostatsSuccess } from '@/state';
-
 import { createScreenFixture } from '@/testing/screenFixture';
 import { fakeOf } from '@/testing/fakes';
+import { settle } from '@/testing/settle';
+
 import { ThermostatSection } from '../ThermostatSection';
 
 jest.mock('@/platform/network', () => jest.requireActual('@/testing/fakes').fakeAdapter('network'));
@@ -29,12 +30,6 @@ beforeEach(() => {
   network().answer = true;
   alertFake().shown.length = 0;
 });
-
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 /** The service applies each change to its list, which the card fetches again. */
 function renderSection(list: ThermostatRecord[] = [hall], { failing = false } = {}) {
