@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Config } from '@/constants/config';
 import { OnboardingTestIDs as IDs } from '@/constants/testIDs';
 import { fakeOf } from '@/testing/fakes';
+import { settle } from '@/testing/settle';
 
 import { OnboardingNotificationsScreen } from '../OnboardingNotificationsScreen';
 import { createOnboardingFixture } from './support/onboardingFixture';
@@ -27,7 +28,7 @@ async function pressEnable() {
   await act(async () => {
     fireEvent.press(screen.getByTestId(IDs.notificationsEnable));
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
   return fixture;
 }
 
@@ -92,6 +93,6 @@ test('no push token: the flow ends quietly and can be tried again', async () => 
   await act(async () => {
     fireEvent.press(screen.getByTestId(IDs.notificationsEnable));
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
   expect(fixture.store.getState().primaryData.onboardingComplete).toBe('true');
 });
