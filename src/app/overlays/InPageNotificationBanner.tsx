@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationTestIDs } from '@/constants/testIDs/navigation';
 import { push } from '@/platform/push';
 import type { InPageNotification } from '@/platform/push/types';
-import { Colors, TextStyles, activeOpacity, maxWidth } from '@/theme';
+import { Colors, TextStyles, activeOpacity, boxShadows, maxWidth } from '@/theme';
 
 /** Notifications the platform does not draw itself (the browser build), newest at the bottom. */
 export function InPageNotificationBanner() {
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: Colors.white,
     elevation: 12,
-    boxShadow: '0px 6px 18px rgba(18, 0, 67, 0.25)',
+    boxShadow: boxShadows.notification,
   },
   body: {
     flex: 1,

@@ -69,7 +69,7 @@ function IosDatePicker(props: DatePickerProps) {
 export const PhoneDatePicker = Platform.OS === 'android' ? AndroidDatePicker : IosDatePicker;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.dialogScrim },
   sheet: {
     backgroundColor: Colors.white,
     padding: 16,

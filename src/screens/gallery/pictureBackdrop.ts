@@ -8,7 +8,7 @@ const headerColours: Partial<Record<ImageName, string>> = {
   headerProfile: Colors.headers.profile,
 };
 
-const mapBackdrop = '#10131c';
+const mapBackdrop = Colors.map.galleryBackdrop;
 
 /** The colour each picture is meant to sit on, so the gallery shows it as the app does. */
 export function pictureBackdrop(name: ImageName): string {

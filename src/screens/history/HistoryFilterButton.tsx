@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginRight: 16,
     justifyContent: 'center',
-    backgroundColor: '#0001',
+    backgroundColor: Colors.pressedHint,
   },
   label: { color: Colors.darkPurple80 },
 });

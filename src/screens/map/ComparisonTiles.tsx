@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: Colors.map.panel,
   },
   icon: { width: 48, height: 48, marginRight: 12 },
   text: { flex: 1, color: Colors.powerPlantText },

@@ -14,7 +14,7 @@ export const LEGEND_WIDTH = 286;
 const SLIDE_MS = 250;
 const TAB_LENGTH = 87;
 const TAB_THICKNESS = 34;
-const BACKDROP = 'rgba(0, 0, 0, 0.8)';
+const BACKDROP = Colors.map.panel;
 // A drag this far, or this fast, sideways counts as a fling.
 const FLING_DISTANCE = 40;
 const FLING_SPEED = 0.3;

@@ -6,15 +6,7 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -56,10 +48,10 @@ const CLUSTERING: MapClustering = {
   clusterSize: CLUSTER_SIZE,
   renderCluster: (count) => <ClusterMarker count={count} />,
   clusterLabel: (count) => translate('mapClusterLabel', { count }),
-  fanLineColor: '#fff5',
+  fanLineColor: Colors.map.fanLine,
 };
 const NO_MARKERS: MapMarker<LocationData>[] = [];
-const BAND = '#000000CD';
+const BAND = Colors.map.band;
 
 const renderNode = (marker: MapMarker<LocationData>) => (
   <LocationNode icap={marker.data.icap} markerKey={marker.key} />
