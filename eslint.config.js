@@ -82,6 +82,13 @@ const themeColours = {
   },
 };
 
+// Every spinner goes through Spinner, which gives screen readers its name.
+const spinnerOnly = {
+  selector:
+    "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='ActivityIndicator']",
+  message: 'Draw a Spinner (@/components/Spinner) instead of ActivityIndicator.',
+};
+
 const layer = (from, forbidden, message) => ({
   files: [`src/${from}/**/*.{ts,tsx}`],
   rules: {
@@ -175,6 +182,11 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/**/__tests__/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'kilowin/theme-colours': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/Spinner.tsx', 'src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', secretLogging, spinnerOnly] },
   },
   {
     // The browser build's fonts are WOFF2, an asset type the preset's list does not name.
