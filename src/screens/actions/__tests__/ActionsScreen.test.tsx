@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ActionsRecord } from '@/api';
-import { StoredKeys } from '@/constants';
 import { ActionsTestIDs } from '@/constants/testIDs';
 import { fetchActionsSuccess, fetchMainDataSuccess, fetchThermostatsSuccess } from '@/state';
+import { StoredKeys } from '@/state/storedKeys';
 import { action, actionsData, event, mainData } from '@/testing/records';
 import { createScreenFixture, type Reply } from '@/testing/screenFixture';
 import { fakeOf } from '@/testing/fakes';
