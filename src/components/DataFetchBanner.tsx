@@ -3,7 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets/images';
 import { translate } from '@/i18n';
-import { Colors, TextStyles, boxShadows } from '@/theme';
+import { Colors, TextStyles } from '@/theme';
+import { surfaceShadows } from '@/theme/surfaceColors';
 
 export type DataFetchBannerProps = { testID?: string };
 
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
         shadowOpacity: 0.12,
         shadowRadius: 8,
       },
-      default: { boxShadow: boxShadows.banner },
+      default: { boxShadow: surfaceShadows.banner },
     }),
   },
   icon: { width: 26, height: 26, marginRight: 10 },

@@ -50,34 +50,11 @@ export const Colors = {
   divider: 'rgba(18, 0, 67, 0.15)',
   // The patch behind a back caret on the dark headers, a shade lighter than the header.
   backPatch: '#17054A',
-  medalBlue: '#129bd2',
-  pressedHint: '#0001',
-  pagerButton: 'rgba(255, 255, 255, 0.7)',
-  // Behind a dialog: the browser's alerts, and the date pickers.
   alertScrim: 'rgba(0, 0, 0, 0.4)',
-  dialogScrim: 'rgba(0, 0, 0, 0.3)',
-  // The notification light of the phone's notification channel.
-  notificationLight: '#FF231F7C',
-  map: {
-    // Every rule of the phone map's dark style darkens this.
-    base: '#000000',
-    water: '#2b2b2b',
-    land: '#333333',
-    shore: '#464646',
-    band: '#000000CD',
-    fanLine: '#fff5',
-    panel: 'rgba(0, 0, 0, 0.8)',
-    galleryBackdrop: '#10131c',
-  },
 } as const;
 
-export const confettiColors = ['#D12371', '#15B0F2', '#1C0B58', '#FEBA5A', '#44CE7D'] as const;
-
-/** Browser shadows (`boxShadow`) of the raised overlays. */
+/** Browser shadows (`boxShadow`) of views the first screen may show. */
 export const boxShadows = {
-  banner: '0px 4px 12px rgba(0, 0, 0, 0.12)',
-  snackbar: '0px 6px 14px rgba(18, 0, 67, 0.22)',
-  notification: '0px 6px 18px rgba(18, 0, 67, 0.25)',
   alert: '0 8px 32px rgba(0, 0, 0, 0.25)',
 } as const;
 

@@ -12,7 +12,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationTestIDs } from '@/constants/testIDs/navigation';
-import { Colors, TextStyles, boxShadows, maxWidth } from '@/theme';
+import { Colors, TextStyles, maxWidth } from '@/theme';
+import { overlayShadows } from '@/theme/overlayColors';
 
 export interface AppSnackbarProps {
   visible?: boolean;
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     borderRadius: 200,
     backgroundColor: Colors.gray3,
     elevation: 15,
-    boxShadow: boxShadows.snackbar,
+    boxShadow: overlayShadows.snackbar,
     paddingVertical: 8,
   },
   row: {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { NavigationTestIDs } from '@/constants/testIDs/navigation';
-import { confettiColors } from '@/theme';
+import { confettiColors } from '@/theme/overlayColors';
 
 export const CONFETTI_COLORS = confettiColors;
 export const CONFETTI_PIECES = 25;

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationTestIDs } from '@/constants/testIDs/navigation';
 import { push } from '@/platform/push';
 import type { InPageNotification } from '@/platform/push/types';
-import { Colors, TextStyles, activeOpacity, boxShadows, maxWidth } from '@/theme';
+import { Colors, TextStyles, activeOpacity, maxWidth } from '@/theme';
+import { overlayShadows } from '@/theme/overlayColors';
 
 /** Notifications the platform does not draw itself (the browser build), newest at the bottom. */
 export function InPageNotificationBanner() {
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: Colors.white,
     elevation: 12,
-    boxShadow: boxShadows.notification,
+    boxShadow: overlayShadows.notification,
   },
   body: {
     flex: 1,

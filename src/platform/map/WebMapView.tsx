@@ -7,7 +7,7 @@ import { createClusterer } from './clusterer.web';
 import { boxAround, placeCallout, positionsOf } from './geometry';
 import type { LoadedMap } from './maplibreMap';
 import type { ClusterItem, Clusterer, MapMarker, MapViewProps } from './types';
-import { Colors } from '@/theme';
+import { SurfaceColors } from '@/theme/surfaceColors';
 
 type MapModule = typeof import('./maplibreMap');
 type LibraryMarker = InstanceType<MapModule['Marker']>;
@@ -364,5 +364,5 @@ export function WebMapView<T>(props: MapViewProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  map: { overflow: 'hidden', backgroundColor: Colors.map.water },
+  map: { overflow: 'hidden', backgroundColor: SurfaceColors.mapWater },
 });

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { Colors } from '@/theme';
+import { OverlayColors } from '@/theme/overlayColors';
 
 import type {
   InPageNotification,
@@ -62,7 +62,7 @@ export const push = {
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: Colors.notificationLight,
+      lightColor: OverlayColors.notificationLight,
     });
   },
   setForegroundPresentation({ showAlert, playSound, setBadge }) {

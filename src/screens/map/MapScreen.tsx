@@ -27,6 +27,7 @@ import { translate } from '@/i18n';
 import { MapView, type MapClustering, type MapMarker, type MapRegion } from '@/platform/map';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { Colors, TextStyles } from '@/theme';
+import { SurfaceColors } from '@/theme/surfaceColors';
 
 import { CLUSTER_SIZE, ClusterMarker } from './ClusterMarker';
 import { ComparisonTiles } from './ComparisonTiles';
@@ -48,10 +49,10 @@ const CLUSTERING: MapClustering = {
   clusterSize: CLUSTER_SIZE,
   renderCluster: (count) => <ClusterMarker count={count} />,
   clusterLabel: (count) => translate('mapClusterLabel', { count }),
-  fanLineColor: Colors.map.fanLine,
+  fanLineColor: SurfaceColors.mapFanLine,
 };
 const NO_MARKERS: MapMarker<LocationData>[] = [];
-const BAND = Colors.map.band;
+const BAND = SurfaceColors.mapBand;
 
 const renderNode = (marker: MapMarker<LocationData>) => (
   <LocationNode icap={marker.data.icap} markerKey={marker.key} />

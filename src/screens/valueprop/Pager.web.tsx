@@ -12,7 +12,8 @@ import {
 import { Images } from '@/assets/images';
 import { ValuePropTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
-import { Colors, activeOpacity } from '@/theme';
+import { activeOpacity } from '@/theme';
+import { SurfaceColors } from '@/theme/surfaceColors';
 
 import { pageAt, type PagerProps } from './pagerTypes';
 
@@ -222,7 +223,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.pagerButton,
+    backgroundColor: SurfaceColors.pagerButton,
   },
   previous: { left: 8 },
   next: { right: 8 },
