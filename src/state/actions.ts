@@ -51,11 +51,7 @@ export const {
     success: fetchProfileDataSuccess,
     error: fetchProfileDataError,
   },
-  mainData: {
-    begin: fetchMainDataBegin,
-    success: fetchMainDataSuccess,
-    error: fetchMainDataError,
-  },
+  mainData: { begin: fetchMainDataBegin, success: fetchMainDataSuccess, error: fetchMainDataError },
   scorecardsData: {
     begin: fetchScorecardsDataBegin,
     success: fetchScorecardsDataSuccess,
@@ -101,9 +97,8 @@ export const {
 } = recordActions;
 
 export const updateProfileDataBegin = createAction('UPDATE_PROFILE_BEGIN');
-export const updateProfileDataSuccess = createAction<FetchedRecord<'profileData'>>(
-  'UPDATE_PROFILE_SUCCESS',
-);
+export const updateProfileDataSuccess =
+  createAction<FetchedRecord<'profileData'>>('UPDATE_PROFILE_SUCCESS');
 export const updateProfileDataError = failure('UPDATE_PROFILE_ERROR');
 
 export const takeActionBegin = createAction('TAKE_ACTION_BEGIN');

@@ -22,17 +22,14 @@ import {
 import { list } from '@/api/read';
 
 /** How the data client asks for a record; absent for records asked for elsewhere (the map). */
-export interface RecordRequest {
+export type RecordRequest = {
   /** The operation's name in logs. */
   name: string;
   /** The path under the data service base; given the encoded account id when `needsAccount`. */
   path: (accountId: string) => string;
   token: 'fresh' | 'freshThenStored' | 'stored';
-  needsAccount: boolean;
   /** How the answer is parsed: any JSON, a record, a list, or a list or nothing at all. */
   expect: 'json' | 'record' | 'list' | 'listOrNothing';
-  /** Log text of an account id that cannot be read; the frame's own text when absent. */
-  accountLog?: string;
   /**
    * Log line of a refused request: the text followed by the answer (`response`) or by the
    * failure itself (`failure`); none when absent.
@@ -40,7 +37,11 @@ export interface RecordRequest {
   failureLog?: { text: string; followedBy: 'response' | 'failure' };
   /** Started with the dashboard's other reads, in the order of the rows. */
   dashboard: boolean;
-}
+} & (
+  | { needsAccount: false }
+  /** `accountLog`: the log text of a stored account id that cannot be read. */
+  | { needsAccount: true; accountLog: string }
+);
 
 export interface RecordRow {
   /** The action types are `<actions>_BEGIN`, `<actions>_SUCCESS` and `<actions>_ERROR`. */
@@ -66,7 +67,8 @@ export interface RecordRow {
   request?: RecordRequest;
 }
 
-const ACCOUNT_LOG = 'Failed to get current account ID: ';
+/** The log text of a stored account id that cannot be read. */
+export const ACCOUNT_LOG = 'Failed to get current account ID: ';
 const withAnswer = (text: string) => ({ text, followedBy: 'response' as const });
 
 /** In the order the dashboard starts its reads. */
@@ -253,10 +255,17 @@ export const FETCHED_RECORDS = {
 type Rows = typeof FETCHED_RECORDS;
 export type FetchedField = keyof Rows;
 
+/** The records the data client asks for by their row's request. */
+export type RequestedField = {
+  [K in FetchedField]: Rows[K] extends { request: RecordRequest } ? K : never;
+}[FetchedField];
+
 /** The record a field holds once an answer arrived. */
 export type FetchedRecord<K extends FetchedField> = ReaderOutput<Rows[K]['reader']>;
 
-type Loaded = { [K in FetchedField]: Rows[K]['progress'] extends 'loading' ? K : never }[FetchedField];
+type Loaded = {
+  [K in FetchedField]: Rows[K]['progress'] extends 'loading' ? K : never;
+}[FetchedField];
 type AbsentAtStart = {
   [K in FetchedField]: Rows[K] extends { absentAtStart: true } ? K : never;
 }[FetchedField];
@@ -284,13 +293,13 @@ export type FetchedRecordsState<F> = { [K in PresentAtStart]: FetchedRecord<K> |
 } & { [K in Exclude<Loaded, AbsentAtStart> as `${K}Loading`]: boolean } & {
   [K in Extract<Loaded, AbsentAtStart> as `${K}Loading`]?: boolean;
 } & {
-  [K in FetchedField as FailureAbsentAtStart<K> extends false ? FailureFieldOf<K> : never]:
-    | F
-    | null;
+  [
+    K in FetchedField as FailureAbsentAtStart<K> extends false ? FailureFieldOf<K> : never
+  ]: F | null;
 } & {
-  [K in FetchedField as FailureAbsentAtStart<K> extends true ? FailureFieldOf<K> : never]?:
-    | F
-    | null;
+  [
+    K in FetchedField as FailureAbsentAtStart<K> extends true ? FailureFieldOf<K> : never
+  ]?: F | null;
 } & {
   /** Local ISO 8601 date-time with offset. */
   [K in FetchedField as ReceivedAtFieldOf<K>]: string | null;
@@ -308,6 +317,11 @@ export function fieldsOf(field: FetchedField) {
 }
 
 export const FETCHED_FIELDS = Object.keys(FETCHED_RECORDS) as FetchedField[];
+
+/** The rows with a request, in the table's order. */
+export const REQUESTED_FIELDS = FETCHED_FIELDS.filter(
+  (field): field is RequestedField => 'request' in FETCHED_RECORDS[field],
+);
 
 /** The fetched records' start values: no record, waiting for the first answer, no failure. */
 export function fetchedRecordsAtStart<F>(): FetchedRecordsState<F> {

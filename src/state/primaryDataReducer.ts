@@ -56,7 +56,10 @@ export const primaryDataReducer = createReducer(initialPrimaryData, (builder) =>
         }),
       )
       .addCase(error, (state, action) =>
-        next(state, { ...(loading === null ? {} : { [loading]: false }), [failure]: action.payload }),
+        next(state, {
+          ...(loading === null ? {} : { [loading]: false }),
+          [failure]: action.payload,
+        }),
       );
   }
 
