@@ -62,6 +62,11 @@ export interface RecordRow {
    * checked: kept when it is a record or list.
    */
   stored: 'read' | 'whole' | 'checked';
+  /**
+   * Rank among the records a restart draws from, 1 most needed: when the stored record is over
+   * its budget, the last are left out before the first.
+   */
+  restartNeed: number;
   /** Up to a hundred thousand entries: frozen at the top only, not walked (see the reducer). */
   large?: true;
   request?: RecordRequest;
@@ -78,6 +83,7 @@ export const FETCHED_RECORDS = {
     reader: list(readAccountRecord),
     progress: 'loading',
     stored: 'read',
+    restartNeed: 1,
     request: {
       name: 'fetchAccountsData',
       path: () => '/user/kilowin/accounts',
@@ -92,6 +98,7 @@ export const FETCHED_RECORDS = {
     reader: readMainDataRecord,
     progress: 'loading',
     stored: 'read',
+    restartNeed: 3,
     request: {
       name: 'fetchMainData',
       path: (accountId) => `/user/kilowin/${accountId}/top`,
@@ -108,6 +115,7 @@ export const FETCHED_RECORDS = {
     reader: readCarbonIntensityRecord,
     progress: { failureField: 'carbonIntensityError', failureAbsentAtStart: true },
     stored: 'read',
+    restartNeed: 9,
     request: {
       name: 'fetchCarbonIntensityDetail',
       path: () => '/isodata/1/carbon-mixed-view',
@@ -123,6 +131,7 @@ export const FETCHED_RECORDS = {
     reader: readScorecardsRecord,
     progress: 'loading',
     stored: 'read',
+    restartNeed: 6,
     request: {
       name: 'fetchScorecardsData',
       path: (accountId) => `/user/kilowin/${accountId}/scorecards`,
@@ -139,6 +148,7 @@ export const FETCHED_RECORDS = {
     reader: readActionsRecord,
     progress: { failureField: 'actionsError', failureAbsentAtStart: true },
     stored: 'read',
+    restartNeed: 7,
     request: {
       name: 'fetchActions',
       path: () => '/user/actions',
@@ -155,6 +165,7 @@ export const FETCHED_RECORDS = {
     progress: { failureField: 'thermostatsError' },
     receivedAtField: 'thermostatsLastUpdate',
     stored: 'read',
+    restartNeed: 8,
     request: {
       name: 'fetchThermostats',
       path: () => '/user/kilowin/thermostat/list',
@@ -169,6 +180,7 @@ export const FETCHED_RECORDS = {
     reader: readKilowinHistoryRecord,
     progress: 'loading',
     stored: 'read',
+    restartNeed: 5,
     request: {
       name: 'fetchKilowinHistoryData',
       path: (accountId) => `/user/kilowin/${accountId}/kilowin-event-history`,
@@ -185,6 +197,7 @@ export const FETCHED_RECORDS = {
     reader: readProfileRecord,
     progress: 'loading',
     stored: 'read',
+    restartNeed: 2,
     request: {
       name: 'fetchProfileData',
       path: () => '/users/profile',
@@ -200,6 +213,7 @@ export const FETCHED_RECORDS = {
     reader: readPaymentsRecord,
     progress: 'loading',
     stored: 'read',
+    restartNeed: 4,
     request: {
       name: 'fetchPayments',
       path: (accountId) => `/user/kilowin/${accountId}/payments`,
@@ -216,6 +230,8 @@ export const FETCHED_RECORDS = {
     reader: readGradeRecord,
     progress: 'loading',
     stored: 'whole',
+    // No screen reads it.
+    restartNeed: 13,
     request: {
       name: 'fetchEnergyGradeData',
       path: (accountId) => `/user/kilowin/${accountId}/energy-grade-history`,
@@ -233,6 +249,7 @@ export const FETCHED_RECORDS = {
     reader: readMapRecord,
     progress: 'loading',
     stored: 'read',
+    restartNeed: 10,
     large: true,
   },
   mapPreviewData: {
@@ -241,6 +258,7 @@ export const FETCHED_RECORDS = {
     progress: 'loading',
     absentAtStart: true,
     stored: 'read',
+    restartNeed: 11,
     large: true,
   },
   // Asked for by ZIP code while signing up.
@@ -249,6 +267,7 @@ export const FETCHED_RECORDS = {
     reader: readLocationCheckRecord,
     progress: { failureField: 'checkLocationError' },
     stored: 'checked',
+    restartNeed: 12,
   },
 } as const satisfies Record<string, RecordRow>;
 
