@@ -1,5 +1,5 @@
 import { Config } from '@/constants/config';
-import * as actions from '@/state/actions';
+import { fetchAccountsError, recordActions } from '@/state/actions';
 import {
   ACCOUNT_LOG,
   FETCHED_RECORDS,
@@ -42,7 +42,7 @@ const chooseAccount: OnArrival = async ({ data, dispatch, services, deliver }) =
   const ids = readAccountIds(data);
   if (ids.length === 0) {
     services.crash.captureMessage('Got zero valid accounts while trying to fetch primary data');
-    dispatch(actions.fetchAccountsError({}));
+    dispatch(fetchAccountsError({}));
     return failed({});
   }
   let stored: string | null;
@@ -52,7 +52,7 @@ const chooseAccount: OnArrival = async ({ data, dispatch, services, deliver }) =
     const failure = failureFrom(error);
     services.log(`${ACCOUNT_LOG}${responseText(failure)}`);
     services.crash.captureException(failure);
-    dispatch(actions.fetchAccountsError(failure));
+    dispatch(fetchAccountsError(failure));
     return failed(failure);
   }
   if (stored === null || !ids.includes(stored)) {
@@ -77,7 +77,7 @@ const onArrival: Partial<Record<RequestedField, OnArrival>> = {
 /** The operation that asks for a record as its row says. */
 export function readRecord<K extends RequestedField>(field: K): () => Operation<FetchedRecord<K>> {
   const request: RecordRequest = FETCHED_RECORDS[field].request;
-  const { begin, success, error } = actions.recordActions[field];
+  const { begin, success, error } = recordActions[field];
   const { failureLog } = request;
   const arrive: OnArrival = onArrival[field] ?? (({ deliver }) => deliver());
   return () => (dispatch, _getState, services) => {

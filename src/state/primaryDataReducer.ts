@@ -1,7 +1,31 @@
 import { createReducer, original, type Draft } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
-import * as actions from './actions';
+import {
+  clearNotificationTarget,
+  confettiBegin,
+  confettiEnd,
+  recordActions,
+  sendExpoTokenError,
+  sendExpoTokenSuccess,
+  setNotificationTarget,
+  showSnackbar,
+  signIn,
+  signOutBegin,
+  signOutError,
+  signOutSuccess,
+  storedFlagWritten,
+  storedFlagsLoaded,
+  takeActionBegin,
+  takeActionError,
+  takeActionSuccess,
+  updateProfileDataBegin,
+  updateProfileDataError,
+  updateProfileDataSuccess,
+  updateThermostatBegin,
+  updateThermostatError,
+  updateThermostatSuccess,
+} from './actions';
 import { FETCHED_FIELDS, FETCHED_RECORDS, fieldsOf, type RecordRow } from './fetchedRecords';
 import { initialPrimaryData } from './initialPrimaryData';
 import type { PrimaryDataState, SnackbarConfig } from './types';
@@ -14,12 +38,12 @@ function next(state: Draft<PrimaryDataState>, changes: Partial<PrimaryDataState>
 }
 
 const unchanged = [
-  actions.takeActionBegin,
-  actions.takeActionSuccess,
-  actions.updateThermostatBegin,
-  actions.updateThermostatSuccess,
-  actions.sendExpoTokenSuccess,
-  actions.signOutBegin,
+  takeActionBegin,
+  takeActionSuccess,
+  updateThermostatBegin,
+  updateThermostatSuccess,
+  sendExpoTokenSuccess,
+  signOutBegin,
 ];
 
 /** Cleared at sign-out: the signed-in user and every fetched record. */
@@ -41,7 +65,7 @@ const into =
 
 export const primaryDataReducer = createReducer(initialPrimaryData, (builder) => {
   for (const field of FETCHED_FIELDS) {
-    const { begin, success, error } = actions.recordActions[field];
+    const { begin, success, error } = recordActions[field];
     const row: RecordRow = FETCHED_RECORDS[field];
     const { loading, failure, receivedAt: arrival } = fieldsOf(field);
     builder
@@ -66,32 +90,32 @@ export const primaryDataReducer = createReducer(initialPrimaryData, (builder) =>
   for (const creator of unchanged) builder.addCase(creator, (state) => next(state));
 
   builder
-    .addCase(actions.updateProfileDataBegin, (state) =>
+    .addCase(updateProfileDataBegin, (state) =>
       next(state, { profileDataLoading: true, profileDataError: null }),
     )
-    .addCase(actions.updateProfileDataSuccess, (state, action) =>
+    .addCase(updateProfileDataSuccess, (state, action) =>
       next(state, {
         profileDataLoading: false,
         profileData: action.payload,
         profileDataError: null,
       }),
     )
-    .addCase(actions.updateProfileDataError, (state, action) =>
+    .addCase(updateProfileDataError, (state, action) =>
       next(state, { profileDataLoading: false, profileDataError: action.payload }),
     )
-    .addCase(actions.takeActionError, into('takeActionError'))
-    .addCase(actions.updateThermostatError, into('updateThermostatError'))
-    .addCase(actions.sendExpoTokenError, into('sendExpoTokenError'))
-    .addCase(actions.signIn, (state, action) =>
+    .addCase(takeActionError, into('takeActionError'))
+    .addCase(updateThermostatError, into('updateThermostatError'))
+    .addCase(sendExpoTokenError, into('sendExpoTokenError'))
+    .addCase(signIn, (state, action) =>
       next(state, { currentUser: action.payload, currentUserLoading: false }),
     )
-    .addCase(actions.signOutSuccess, (state) =>
+    .addCase(signOutSuccess, (state) =>
       next(state, Object.fromEntries(CLEARED_AT_SIGN_OUT.map((field) => [field, null]))),
     )
-    .addCase(actions.signOutError, into('signOutError'))
-    .addCase(actions.confettiBegin, into('confettiRunning'))
-    .addCase(actions.confettiEnd, into('confettiRunning'))
-    .addCase(actions.showSnackbar, (state, { payload }) => {
+    .addCase(signOutError, into('signOutError'))
+    .addCase(confettiBegin, into('confettiRunning'))
+    .addCase(confettiEnd, into('confettiRunning'))
+    .addCase(showSnackbar, (state, { payload }) => {
       const config: SnackbarConfig = {};
       if ('text' in payload) config.text = payload.text;
       if ('imageSource' in payload) config.imageSource = payload.imageSource;
@@ -99,16 +123,16 @@ export const primaryDataReducer = createReducer(initialPrimaryData, (builder) =>
       if ('onDismiss' in payload) config.onDismiss = payload.onDismiss;
       return next(state, { snackbarVisible: payload.visible, snackbarConfig: config });
     })
-    .addCase(actions.storedFlagsLoaded, (state, { payload }) =>
+    .addCase(storedFlagsLoaded, (state, { payload }) =>
       next(state, {
         onboardingComplete: payload.onboardingComplete,
         nextStepsHidden: payload.nextStepsHidden,
         hiddenNextStepsCards: payload.hiddenNextStepsCards,
       }),
     )
-    .addCase(actions.storedFlagWritten, (state, { payload }) =>
+    .addCase(storedFlagWritten, (state, { payload }) =>
       next(state, { [payload.name]: payload.value }),
     )
-    .addCase(actions.setNotificationTarget, into('notificationTarget'))
-    .addCase(actions.clearNotificationTarget, (state) => next(state, { notificationTarget: null }));
+    .addCase(setNotificationTarget, into('notificationTarget'))
+    .addCase(clearNotificationTarget, (state) => next(state, { notificationTarget: null }));
 });
