@@ -1,4 +1,3 @@
-import { Config } from '@/constants/config';
 import { fetchAccountsError, recordActions } from '@/state/actions';
 import {
   ACCOUNT_LOG,
@@ -47,7 +46,7 @@ const chooseAccount: OnArrival = async ({ data, dispatch, services, deliver }) =
   }
   let stored: string | null;
   try {
-    stored = await services.storage.getItem(Config.currentUtilityAccount);
+    stored = await services.storage.getItem('currentUtilityAccount');
   } catch (error) {
     const failure = failureFrom(error);
     services.log(`${ACCOUNT_LOG}${responseText(failure)}`);
@@ -56,7 +55,7 @@ const chooseAccount: OnArrival = async ({ data, dispatch, services, deliver }) =
     return failed(failure);
   }
   if (stored === null || !ids.includes(stored)) {
-    services.storage.setItem(Config.currentUtilityAccount, ids[0]).catch(() => {});
+    services.storage.setItem('currentUtilityAccount', ids[0]).catch(() => {});
   }
   deliver();
 };
