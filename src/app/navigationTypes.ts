@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
 import type { ScreenNames } from '@/constants/screenNames';
 
@@ -6,10 +6,12 @@ import type { ScreenTable, ScreenTableKey, StackName } from './screens';
 
 type Names = typeof ScreenNames;
 
-/** A route's parameters: its row's `params`, or any record for a detail screen. */
-type ParamsOf<K extends ScreenTableKey> = ScreenTable[K] extends { params: infer P }
+/** A route's parameters: its row's `params`; a row without them takes none. */
+type ParamsOf<K extends ScreenTableKey> = ScreenTable[K] extends {
+  params: infer P extends object | undefined;
+}
   ? P
-  : Record<string, unknown> | undefined;
+  : undefined;
 
 type KeysIn<S extends StackName> = {
   [K in ScreenTableKey]: S extends ScreenTable[K]['stacks'][number] ? K : never;
@@ -43,3 +45,40 @@ export type RootStackParamList = StackParamList<'Root'> & {
     | NavigatorScreenParams<MainTabsParamList>
     | undefined;
 } & { [K in Names['Map']]: NavigatorScreenParams<MapStackParamList> | undefined };
+
+type TabNames = keyof MainTabsParamList;
+
+type ScreenRoutes = StackParamList<'Root'> &
+  OnboardingParamList &
+  HomeStackParamList &
+  ActionsStackParamList &
+  EventsStackParamList &
+  ProfileStackParamList &
+  MapStackParamList;
+
+/**
+ * Every route a screen can open, by route name. A tab shares its name with its first screen;
+ * the name opens the tab, with that screen's parameters given in the nested form.
+ */
+export type AppParamList = Omit<ScreenRoutes, TabNames> &
+  MainTabsParamList &
+  Pick<RootStackParamList, Names['Root'] | Names['Map']>;
+
+/** The navigation a screen holds: only the app's route names, each with its own parameters. */
+export type AppNavigation = NavigationProp<AppParamList>;
+
+/** The parameters of one screen-table row. */
+export type ScreenParams<K extends ScreenTableKey> = ParamsOf<K>;
+
+/**
+ * What the navigator gives the screen drawn for row `K` (a union for a component drawn by
+ * several rows).
+ */
+export type ScreenProps<K extends ScreenTableKey> = K extends ScreenTableKey
+  ? {
+      navigation: Omit<AppNavigation, 'setParams'> & {
+        setParams(params: Partial<ParamsOf<K>>): void;
+      };
+      route: RouteProp<Record<Names[K], ParamsOf<K>>, Names[K]>;
+    }
+  : never;

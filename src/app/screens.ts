@@ -6,6 +6,8 @@ import type { EventDetailParams } from '@/screens/events/detail/EventDetailScree
 import type { PaymentDetailParams } from '@/screens/events/payments/PaymentDetailScreen';
 import type { HistoryParams } from '@/screens/history/historyFilter';
 import type { HomeParams } from '@/screens/home/homeParams';
+import type { EditProfileParams } from '@/screens/profile/EditProfileScreen';
+import type { ValuePropositionParams } from '@/screens/valueprop/ValuePropositionScreen';
 
 import type { FamilyExports, FamilyName } from './familyTypes';
 
@@ -44,7 +46,7 @@ interface ScreenRow<F extends FamilyName = FamilyName> {
   /** Parameters kept in the browser's address (short identifiers): a reload opens the same record. */
   addressParams?: readonly string[];
   /** The route's parameters, as a type: `params: paramsOf<T>()`. */
-  params?: unknown;
+  params?: object | undefined;
 }
 
 /** Any row, read without its family's exports. */
@@ -217,13 +219,14 @@ export const screenTable = {
     stacks: ['Profile'],
     path: '',
     prefetch: 'withTabs',
+    params: paramsOf<{ fromNextStep?: boolean } | undefined>(),
   }),
   EditProfile: row({
     family: 'profile',
     component: 'EditProfileScreen',
     stacks: ['Profile'],
     path: 'edit',
-    params: paramsOf<{ modal?: boolean } | undefined>(),
+    params: paramsOf<EditProfileParams | undefined>(),
   }),
 
   MapScreen: row({ family: 'map', component: 'MapScreen', stacks: ['Map'], path: '' }),
@@ -241,7 +244,7 @@ export const screenTable = {
     path: 'about',
     transition: 'fromNextStep',
     prefetch: 'withOnboarding',
-    params: paramsOf<{ fromNextStep?: boolean } | undefined>(),
+    params: paramsOf<ValuePropositionParams | undefined>(),
   }),
   ValuePropositionDetail: row({
     family: 'valueprop',
@@ -269,7 +272,7 @@ export const screenTable = {
     component: 'EditProfileScreen',
     stacks: ['Root'],
     path: 'update-profile',
-    params: paramsOf<{ modal?: boolean } | undefined>(),
+    params: paramsOf<EditProfileParams | undefined>(),
   }),
   EnrollmentComplete: row({
     family: 'events',

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { isStepComplete, readNextSteps } from '@/api';
 import { Images } from '@/assets/images';
 import { BoundedCards } from '@/components';
@@ -27,7 +27,7 @@ import { PaymentRows } from './payments/PaymentRows';
  * clock at each drawing.
  */
 export function EventsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const services = useApiServices();
 
   const linked = useRecord((state) =>

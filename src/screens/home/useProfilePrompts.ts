@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 import { useStore } from 'react-redux';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { recordOf, textOrNull, type ProfileRecord } from '@/api';
 import { ScreenNames } from '@/constants';
 import { Config } from '@/constants/config';
@@ -20,7 +20,7 @@ const isBlank = (value: unknown) => {
 export function useProfilePrompts(): void {
   const services = useApiServices();
   const store = useStore<RootState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
 
   const markIncomplete = useEffectEvent(async (profileData: unknown) => {
     if (profileData == null) return;

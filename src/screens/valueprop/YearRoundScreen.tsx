@@ -1,13 +1,8 @@
-import {
-  StackActions,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { Images } from '@/assets/images';
 import { CloseButton } from '@/components';
 import { Config } from '@/constants/config';
@@ -56,7 +51,7 @@ const LAST_PAGE = PAGES.length - 1;
 
 /** Three pages on the year-round features, each leading to the screen it is about. */
 export function YearRoundScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const focused = useIsFocused();
   const services = useApiServices();
   const leave = useLeaveScreen();

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import {
   eventKeyOf,
   fetchKilowinHistoryData,
@@ -102,7 +102,7 @@ export function EventDetailScreen({ route }: EventDetailScreenProps) {
 
 function EventDetail({ event }: { event: EventRecord }) {
   const endPadding = useScrollEndPadding();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const actions = useReadRecord((state) => state.primaryData.actionsData, actionsByIdOf);
   const taken = useMemo(() => [...readActionsTaken(event)].sort(byTimestamp), [event]);
