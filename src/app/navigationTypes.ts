@@ -2,6 +2,7 @@ import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-na
 
 import type { ScreenNames } from '@/constants/screenNames';
 
+import type { FamilyExports } from './familyTypes';
 import type { ScreenTable, ScreenTableKey, StackName } from './screens';
 
 type Names = typeof ScreenNames;
@@ -82,3 +83,20 @@ export type ScreenProps<K extends ScreenTableKey> = K extends ScreenTableKey
       route: RouteProp<Record<Names[K], ParamsOf<K>>, Names[K]>;
     }
   : never;
+
+type ComponentOf<K extends ScreenTableKey> =
+  FamilyExports[ScreenTable[K]['family']][ScreenTable[K]['component'] &
+    keyof FamilyExports[ScreenTable[K]['family']]];
+
+type Misfits = {
+  [K in ScreenTableKey]: ComponentOf<K> extends (props: infer P) => unknown
+    ? ScreenProps<K> extends P
+      ? never
+      : K
+    : never;
+}[ScreenTableKey];
+
+type NoMisfits<T extends never> = T;
+
+/** Fails to compile when a row's screen asks for props its route does not give. */
+export type EveryScreenFitsItsRow = NoMisfits<Misfits>;

@@ -38,15 +38,21 @@ interface ScreenRow<F extends FamilyName = FamilyName> {
   /** Only in development builds and builds made with the gallery. */
   gallery?: true;
   /**
-   * Parameters that older builds filled with a whole record as JSON. Bookmarked addresses of that
-   * form still open: the JSON is read through the record's reader, and the screen replaces it by
-   * the record's identifier. Nothing writes them any more.
+   * The record a detail screen shows, found by the `id` in its address, and the record's reader.
+   * Older builds filled `legacyParam` with the whole record as JSON; bookmarked addresses of that
+   * form still open: the JSON is read through `read`, and the screen replaces it by the record's
+   * identifier. Nothing writes it any more.
    */
-  legacyRecordParams?: Readonly<Record<string, Reader<unknown>>>;
+  record?: RecordParam;
   /** Parameters kept in the browser's address (short identifiers): a reload opens the same record. */
   addressParams?: readonly string[];
   /** The route's parameters, as a type: `params: paramsOf<T>()`. */
   params?: object | undefined;
+}
+
+interface RecordParam {
+  legacyParam: string;
+  read: Reader<unknown>;
 }
 
 /** Any row, read without its family's exports. */
@@ -138,7 +144,7 @@ export const screenTable = {
   KilowinEventDetailHomeStack: row({
     family: 'events',
     component: 'EventDetailScreen',
-    legacyRecordParams: { kilowinEvent: readPastEventRecord },
+    record: { legacyParam: 'kilowinEvent', read: readPastEventRecord },
     addressParams: ['id', 'from'],
     params: paramsOf<EventDetailParams | undefined>(),
     stacks: ['Home'],
@@ -172,7 +178,7 @@ export const screenTable = {
   KilowinEventDetail: row({
     family: 'events',
     component: 'EventDetailScreen',
-    legacyRecordParams: { kilowinEvent: readPastEventRecord },
+    record: { legacyParam: 'kilowinEvent', read: readPastEventRecord },
     addressParams: ['id', 'from'],
     params: paramsOf<EventDetailParams | undefined>(),
     stacks: ['Events'],
@@ -198,7 +204,7 @@ export const screenTable = {
   PaymentDetail: row({
     family: 'events',
     component: 'PaymentDetailScreen',
-    legacyRecordParams: { payment: readPaymentRecord },
+    record: { legacyParam: 'payment', read: readPaymentRecord },
     addressParams: ['id'],
     params: paramsOf<PaymentDetailParams | undefined>(),
     stacks: ['Home', 'Events'],
@@ -306,6 +312,21 @@ export const tabStacks = [
   first: ScreenTableKey;
   path: string;
 }[];
+
+/** The rows whose screen shows one record. */
+export type RecordScreenKey = {
+  [K in ScreenTableKey]: ScreenTable[K] extends { record: RecordParam } ? K : never;
+}[ScreenTableKey];
+
+type RecordOf<K extends RecordScreenKey> = ScreenTable[K]['record'];
+
+/** The record a row's screen shows: the older address parameter and the record's own reader. */
+export function recordParamOf<K extends RecordScreenKey>(
+  key: K,
+): { param: RecordOf<K>['legacyParam']; read: RecordOf<K>['read'] } {
+  const { legacyParam, read } = screenTable[key].record;
+  return { param: legacyParam, read };
+}
 
 /** The table's keys whose rows sit in a stack. */
 export function screensOf(stack: StackName): ScreenTableKey[] {

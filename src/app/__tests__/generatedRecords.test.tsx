@@ -515,8 +515,7 @@ describe('screens drawn from generated records', () => {
           const opened = deepestRoute(getStateFromPath(address, webLinkingConfig));
           expect(opened.name).toBe(ScreenNames[key]);
           // A screen whose parameters come from the address has each of its buttons pressed.
-          const press =
-            rowOf(key).params !== undefined || rowOf(key).legacyRecordParams !== undefined;
+          const press = rowOf(key).params !== undefined || rowOf(key).record !== undefined;
           await drawScreen(key, answer, opened.params, undefined, { press });
         }),
         generatedRunSettings(5),

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { recordParamOf } from '@/app/screens';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import {
   eventKeyOf,
@@ -10,7 +11,6 @@ import {
   readActionsTaken,
   readEvents,
   readKilowinHistory,
-  readPastEventRecord,
   type EventRecord,
 } from '@/api';
 import { text } from '@/api/read';
@@ -52,7 +52,7 @@ export interface EventDetailScreenProps {
 
 const actionsByIdOf = (raw: unknown) => actionsById(readActions(raw).actions);
 
-const legacyEvent = { param: 'kilowinEvent', read: readPastEventRecord };
+const legacyEvent = recordParamOf('KilowinEventDetail');
 
 const byTimestamp = (a: { timestamp?: string | null }, b: { timestamp?: string | null }) => {
   const left = instantOf(a.timestamp);
