@@ -1,7 +1,7 @@
 // Checked by tsc only: each line marked below must fail to compile.
 import { ScreenNames } from '@/constants/screenNames';
 
-import type { AppNavigation, ScreenProps } from '../navigationTypes';
+import type { AppNavigation, ScreenProps } from '../navigation/navigationTypes';
 
 export function routesAndParams(navigation: AppNavigation, home: ScreenProps<'Home'>) {
   navigation.navigate(ScreenNames.KilowinEventDetail, { id: 'e1', from: 'history' });

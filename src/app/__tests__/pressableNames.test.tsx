@@ -6,8 +6,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { fetchAccountsData, fetchAllData } from '@/api/dashboard';
 import { connectClient, isEnd, settle } from '@/api/testing/harness';
 import { withStandIn } from '@/api/testing/standInServer';
-import { familyModules } from '@/app/familyModules';
-import { rowOf, screenTable, type ScreenTableKey } from '@/app/screens';
+import { familyModules } from '@/app/chunks/familyModules';
+import { rowOf, screenTable, type ScreenTableKey } from '@/app/navigation/screens';
 import { createScreenFixture } from '@/screens/home/__tests__/support/screenFixture';
 
 // Every screen of the table, drawn with nothing stored and with each scenario's records as the

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { ScreenProps } from '@/app/navigationTypes';
+import type { ScreenProps } from '@/app/navigation/navigationTypes';
 import { useScreenRoute } from '@/hooks/useScreenRoute';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { Images } from '@/assets/images';

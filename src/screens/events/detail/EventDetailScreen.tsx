@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { recordParamOf } from '@/app/screens';
+import { recordParamOf } from '@/app/navigation/screens';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import {
   eventKeyOf,

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { recordParamOf } from '@/app/screens';
+import { recordParamOf } from '@/app/navigation/screens';
 import {
   fetchPayments,
   listOf,

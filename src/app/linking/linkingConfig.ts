@@ -2,7 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import { ScreenNames } from '@/constants/screenNames';
 
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../navigation/navigationTypes';
 import {
   rowOf,
   screensOf,
@@ -10,7 +10,7 @@ import {
   tabStacks,
   type ScreenTableKey,
   type StackName,
-} from './screens';
+} from '../navigation/screens';
 
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 

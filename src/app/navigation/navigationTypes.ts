@@ -2,7 +2,7 @@ import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-na
 
 import type { ScreenNames } from '@/constants/screenNames';
 
-import type { FamilyExports } from './familyTypes';
+import type { FamilyExports } from '../chunks/familyTypes';
 import type { ScreenTable, ScreenTableKey, StackName } from './screens';
 
 type Names = typeof ScreenNames;

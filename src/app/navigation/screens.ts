@@ -9,7 +9,7 @@ import type { HomeParams } from '@/screens/home/homeParams';
 import type { EditProfileParams } from '@/screens/profile/EditProfileScreen';
 import type { ValuePropositionParams } from '@/screens/valueprop/ValuePropositionScreen';
 
-import type { FamilyExports, FamilyName } from './familyTypes';
+import type { FamilyExports, FamilyName } from '../chunks/familyTypes';
 
 /** The navigators that hold screens: the modal root, onboarding, the four tabs and the map. */
 export type StackName = 'Root' | 'Onboarding' | 'Home' | 'Actions' | 'Events' | 'Profile' | 'Map';

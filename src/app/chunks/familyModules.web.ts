@@ -1,5 +1,5 @@
-import * as onboarding from './families/onboarding';
-import * as start from './families/start';
+import * as onboarding from './onboarding';
+import * as start from './start';
 import type { FamilyModules } from './familyTypes';
 
 /**
@@ -7,7 +7,7 @@ import type { FamilyModules } from './familyTypes';
  * first press needs nothing more. The families behind the sign-in come in one chunk: the bundler
  * moves code shared by two chunks into a common chunk that loads with the first download.
  */
-export const signedInFamilies = () => import('./families/signedIn');
+export const signedInFamilies = () => import('./signedIn');
 
 export const familyModules = {
   start,

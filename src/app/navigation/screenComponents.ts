@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 
 import { Colors } from '@/theme';
 
-import { familyModules } from './familyModules';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { familyModules } from '../chunks/familyModules';
+import { lazyScreen, type LazyScreen } from '../chunks/lazyScreen';
 import { rowOf, screenTable, type PrefetchMoment, type ScreenTableKey } from './screens';
 
 type AnyScreen = ComponentType<object>;
