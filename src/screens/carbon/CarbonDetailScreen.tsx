@@ -16,9 +16,9 @@ import { Colors, CommonStyles, TextStyles, activeCardOpacity } from '@/theme';
 import { isDataProcessing } from '@/utils';
 
 import { CardRecommendedActions } from '../actions/CardRecommendedActions';
-import { CardScorecard } from '../home/cards/CardScorecard';
-import { historyRouteParams } from '../home/historyRoute';
-import { RefreshableScrollView } from '../home/RefreshableScrollView';
+import { CardScorecard } from '../shared/cards/CardScorecard';
+import { historyRouteParams } from '../shared/historyRoute';
+import { RefreshableScrollView } from '../shared/RefreshableScrollView';
 import { CardCarbonIntensityGraph } from './CardCarbonIntensityGraph';
 import { CardCarbonIntensityNextGood } from './CardCarbonIntensityNextGood';
 import { CardFuelMix } from './CardFuelMix';

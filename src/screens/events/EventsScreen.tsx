@@ -12,10 +12,10 @@ import { useRecord } from '@/hooks/useRecord';
 import { translate } from '@/i18n';
 import { Colors, activeCardOpacity } from '@/theme';
 
-import { CardAccountStatus } from '../home/cards/CardAccountStatus';
-import { CardFAQ } from '../home/cards/CardFAQ';
-import { CardReferral } from '../home/cards/CardReferral';
-import { TabColumn } from '../home/TabColumn';
+import { CardAccountStatus } from '../shared/cards/CardAccountStatus';
+import { CardFAQ } from '../shared/cards/CardFAQ';
+import { CardReferral } from '../shared/cards/CardReferral';
+import { TabColumn } from '../shared/TabColumn';
 import { CardMap } from '../map/CardMap';
 import { CardKilowinHistory } from './cards/CardKilowinHistory';
 import { EstimatedEarnings, EventCards, PastEventRows } from './EventLists';

@@ -16,7 +16,7 @@ import { appInfo } from '@/platform/appInfo';
 import { useAppDispatch } from '@/state';
 import { Colors, CommonStyles, TextStyles, maxWidthFor } from '@/theme';
 
-import { DataProcessingBanner } from '../home/DataProcessingBanner';
+import { DataProcessingBanner } from '../shared/DataProcessingBanner';
 import { buildLine } from './buildLine';
 import { ProfileAccountCards } from './ProfileAccountCards';
 import { ProfileNextSteps } from './ProfileNextSteps';

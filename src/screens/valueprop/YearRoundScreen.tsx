@@ -15,7 +15,7 @@ import { translate } from '@/i18n';
 import type { TranslationKey } from '@/i18n/types';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
 
-import { historyRouteParams } from '../home/historyRoute';
+import { historyRouteParams } from '../shared/historyRoute';
 import { CollapsibleText } from './CollapsibleText';
 import { Pager } from './Pager';
 import { PagerButton } from './PagerButton';

@@ -32,7 +32,7 @@ import { Colors, CommonStyles, maxContentWidthFor, maxWidthFor, TextStyles } fro
 import { instantOf } from '@/utils';
 
 import { actionsById } from '../../actions/actionLists';
-import { CardScorecard } from '../../home/cards/CardScorecard';
+import { CardScorecard } from '../../shared/cards/CardScorecard';
 import { DarkStatusBar } from '../DarkStatusBar';
 import { detailEventRange } from '../eventTimes';
 import { ActionTakenRow } from './ActionTakenRow';

@@ -18,7 +18,7 @@ import { HomeTestIDs } from '@/constants/testIDs';
 import { translate, type TranslationKey } from '@/i18n';
 import { TextStyles, maxWidthFor } from '@/theme';
 
-import { historyRouteParams } from '../historyRoute';
+import { historyRouteParams } from '../../shared/historyRoute';
 
 export interface CardHistoryProps {
   source?: DataSourceValue;
