@@ -15,7 +15,7 @@ import { list, type Reader } from '@/api/read';
 import { breaches, generated, generatedRunSettings } from '@/api/testing/generatedRecords';
 import { createTestServices } from '@/api/testing/createTestServices';
 import { recordLayouts, type RecordLayoutName, type Shape } from '@/api/testing/recordLayouts';
-import { familyModules } from '@/app/chunks/familyModules';
+import { chunkModules } from '@/app/chunks/chunkModules';
 import { webLinkingConfig } from '@/app/linking/linkingConfig';
 import { deepestRoute, nestedState } from './support/addressStates';
 import { rowOf, screenTable, type ScreenTableKey } from '@/app/navigation/screens';
@@ -315,8 +315,8 @@ const caseKeys = Object.keys(screenCases) as ScreenTableKey[];
 
 function screenOf(key: ScreenTableKey) {
   const row = rowOf(key);
-  const family = familyModules[row.family] as unknown as Record<string, ComponentType<ScreenProps>>;
-  return family[row.component];
+  const group = chunkModules[row.chunk] as unknown as Record<string, ComponentType<ScreenProps>>;
+  return group[row.component];
 }
 
 interface ScreenProps {

@@ -2,7 +2,7 @@ import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-na
 
 import type { ScreenNames } from '@/constants/screenNames';
 
-import type { FamilyExports } from '../chunks/familyTypes';
+import type { ChunkExports } from '../chunks/chunkTypes';
 import type { ScreenTable, ScreenTableKey, StackName } from './screens';
 
 type Names = typeof ScreenNames;
@@ -85,8 +85,8 @@ export type ScreenProps<K extends ScreenTableKey> = K extends ScreenTableKey
   : never;
 
 type ComponentOf<K extends ScreenTableKey> =
-  FamilyExports[ScreenTable[K]['family']][ScreenTable[K]['component'] &
-    keyof FamilyExports[ScreenTable[K]['family']]];
+  ChunkExports[ScreenTable[K]['chunk']][ScreenTable[K]['component'] &
+    keyof ChunkExports[ScreenTable[K]['chunk']]];
 
 type Misfits = {
   [K in ScreenTableKey]: ComponentOf<K> extends (props: infer P) => unknown

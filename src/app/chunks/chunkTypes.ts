@@ -1,5 +1,5 @@
-/** The exports of each family module, by family name. */
-export interface FamilyExports {
+/** The exports of each chunk group, by its name. */
+export interface ChunkExports {
   start: typeof import('./start');
   onboarding: typeof import('./onboarding');
   homeAndActions: typeof import('./homeAndActions');
@@ -11,9 +11,9 @@ export interface FamilyExports {
   map: typeof import('./map');
 }
 
-export type FamilyName = keyof FamilyExports;
+export type ChunkName = keyof ChunkExports;
 
-/** A family is either in the bundle already or fetched on first use. */
-export type FamilyModules = {
-  [F in FamilyName]: FamilyExports[F] | (() => Promise<FamilyExports[F]>);
+/** A chunk group is either in the bundle already or fetched on first use. */
+export type ChunkModules = {
+  [F in ChunkName]: ChunkExports[F] | (() => Promise<ChunkExports[F]>);
 };

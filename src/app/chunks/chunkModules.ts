@@ -7,10 +7,10 @@ import * as onboarding from './onboarding';
 import * as profile from './profile';
 import * as start from './start';
 import * as valueprop from './valueprop';
-import type { FamilyModules } from './familyTypes';
+import type { ChunkModules } from './chunkTypes';
 
-/** The phone build carries every family in its one bundle. */
-export const familyModules = {
+/** The phone build carries every chunk group in its one bundle. */
+export const chunkModules = {
   start,
   onboarding,
   homeAndActions,
@@ -20,4 +20,4 @@ export const familyModules = {
   valueprop,
   profile,
   map,
-} satisfies FamilyModules;
+} satisfies ChunkModules;
