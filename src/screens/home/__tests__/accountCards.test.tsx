@@ -9,11 +9,11 @@ import { StoredKeys } from '@/state/storedKeys';
 import { createScreenFixture } from '@/testing/screenFixture';
 import { settle } from '@/testing/settle';
 
-import { CardAccountStatus } from '../cards/CardAccountStatus';
-import { CardAccountSwitcher } from '../cards/CardAccountSwitcher';
+import { CardAccountStatus } from '../../shared/cards/CardAccountStatus';
+import { CardAccountSwitcher } from '../../shared/cards/CardAccountSwitcher';
 import { CardContactUs } from '../cards/CardContactUs';
-import { CardFAQ } from '../cards/CardFAQ';
-import { CardReferral } from '../cards/CardReferral';
+import { CardFAQ } from '../../shared/cards/CardFAQ';
+import { CardReferral } from '../../shared/cards/CardReferral';
 
 const user = { uid: 'u1', email: 'robin@kilowin.example' };
 const KILOWIN_LINK = '/user/kilowin/setup/kilowin';

@@ -12,7 +12,7 @@ import { createScreenFixture } from '@/testing/screenFixture';
 
 import { CardBillEstimate } from '../cards/CardBillEstimate';
 import { CardInsight } from '../cards/CardInsight';
-import { CardScorecard } from '../cards/CardScorecard';
+import { CardScorecard } from '../../shared/cards/CardScorecard';
 
 const widthOf = (testID: string) => {
   const bar = screen.getByTestId(testID).children[0] as unknown as { props: { style: ViewStyle } };

@@ -6,7 +6,7 @@ import { fetchActionsSuccess, fetchMainDataSuccess, fetchScorecardsDataSuccess }
 import { action, actionsData, mainData } from '@/testing/records';
 import { createScreenFixture } from '@/testing/screenFixture';
 
-import { CardScorecard, MAX_ACTION_ICONS } from '../cards/CardScorecard';
+import { CardScorecard, MAX_ACTION_ICONS } from '../../shared/cards/CardScorecard';
 import { HomeScreen } from '../HomeScreen';
 
 // Answers that once left the window white or froze it: objects where texts belong, and lists of
