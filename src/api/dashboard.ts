@@ -41,7 +41,7 @@ export const fetchAccountsData =
             'Got zero valid accounts while trying to fetch primary data',
           );
           dispatch(actions.fetchAccountsError({}));
-          return failed({});
+          return failed({}, 'badAnswer');
         }
         let stored: string | null;
         try {
@@ -51,7 +51,7 @@ export const fetchAccountsData =
           services.log(`${ACCOUNT_TEXT}${responseText(failure)}`);
           services.crash.captureException(failure);
           dispatch(actions.fetchAccountsError(failure));
-          return failed(failure);
+          return failed(failure, 'device');
         }
         if (stored === null || !ids.includes(stored)) {
           services.storage.setItem(Config.currentUtilityAccount, ids[0]).catch(() => {});
@@ -65,6 +65,7 @@ export const fetchMainData = (): Operation<MainDataRecord> => (dispatch, _getSta
     name: 'fetchMainData',
     begin: actions.fetchMainDataBegin(),
     token: 'freshThenStored',
+    needsAccount: true,
     accountFailureText: ACCOUNT_TEXT,
     request: (accountId) => ({
       method: 'GET',
@@ -103,6 +104,7 @@ export const fetchScorecardsData = (): Operation => (dispatch, _getState, servic
     name: 'fetchScorecardsData',
     begin: actions.fetchScorecardsDataBegin(),
     token: 'fresh',
+    needsAccount: true,
     accountFailureText: ACCOUNT_TEXT,
     request: (accountId) => ({
       method: 'GET',
@@ -153,6 +155,7 @@ export const fetchKilowinHistoryData = (): Operation => (dispatch, _getState, se
     name: 'fetchKilowinHistoryData',
     begin: actions.fetchKilowinHistoryDataBegin(),
     token: 'fresh',
+    needsAccount: true,
     accountFailureText: 'Kilowin event history failed to load current account ID: ',
     request: (accountId) => ({
       method: 'GET',
@@ -185,6 +188,7 @@ export const fetchPayments = (): Operation => (dispatch, _getState, services) =>
     name: 'fetchPayments',
     begin: actions.fetchPaymentsBegin(),
     token: 'fresh',
+    needsAccount: true,
     accountFailureText: 'Kilowin payments failed to load current account ID: ',
     request: (accountId) => ({
       method: 'GET',
@@ -205,6 +209,7 @@ export const fetchEnergyGradeData = (): Operation => (dispatch, _getState, servi
     name: 'fetchEnergyGradeData',
     begin: actions.fetchEnergyGradeDataBegin(),
     token: 'fresh',
+    needsAccount: true,
     accountFailureText: ACCOUNT_TEXT,
     request: (accountId) => {
       const path = `/user/kilowin/${accountId}/energy-grade-history`;

@@ -3,7 +3,6 @@ import type { AppDispatch } from '@/state/store';
 
 import {
   failed,
-  NO_USER,
   runFrame,
   succeeded,
   withFailure,
@@ -65,7 +64,7 @@ const requestAndOpen = (
     captureFailures: false,
     onFailure(failure) {
       onBusy(false);
-      if (failure !== NO_USER) {
+      if (failure.kind !== 'signedOut') {
         showAlert(
           services,
           Alerts.connectionTitle,
@@ -78,7 +77,7 @@ const requestAndOpen = (
       if (address === null) {
         services.log(EMPTY_LINK_LOG);
         showAlert(services, Alerts.connectionTitle, emptyLinkMessage);
-        return failed({ message: Alerts.emptyLinkMessageShort });
+        return failed({ message: Alerts.emptyLinkMessageShort }, 'badAnswer');
       }
       const text = typeof address === 'string' ? address : JSON.stringify(address);
       return services.browser.openURL(text).then(
@@ -88,7 +87,7 @@ const requestAndOpen = (
           if (isRefusedAddress(error)) {
             services.log(`Refused to open the setup address. ${error.message}`);
             showAlert(services, Alerts.connectionTitle, emptyLinkMessage);
-            return failed({ message: Alerts.emptyLinkMessageShort });
+            return failed({ message: Alerts.emptyLinkMessageShort }, 'badAnswer');
           }
           const failure = failureFrom(error);
           showAlert(
@@ -96,7 +95,7 @@ const requestAndOpen = (
             Alerts.browserTitle,
             `${Alerts.browserMessage}${failureText(failure)}`,
           );
-          return failed(failure);
+          return failed(failure, 'device');
         },
       );
     },
@@ -112,7 +111,7 @@ export const openSetup =
   async (dispatch, _getState, services) => {
     if (!link) {
       services.log('No link passed to openSetup, skipping request');
-      return failed({ message: 'No link' });
+      return failed({ message: 'No link' }, 'badAnswer');
     }
     onBusy(true);
     return requestAndOpen(dispatch, services, {

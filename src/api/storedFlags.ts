@@ -22,7 +22,7 @@ export const storeFlag =
     try {
       await storage.setItem(flagKeys[name], value);
     } catch (error) {
-      return failed(failureFrom(error));
+      return failed(failureFrom(error), 'device');
     }
     dispatch(storedFlagWritten({ name, value }));
     return succeeded(null);
