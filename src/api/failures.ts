@@ -22,8 +22,7 @@ export type FailureKind =
 export type AnsweredKind = 'refused' | 'server';
 
 export type FailureReason =
-  | { kind: AnsweredKind; status: number }
-  | { kind: Exclude<FailureKind, AnsweredKind> };
+  { kind: AnsweredKind; status: number } | { kind: Exclude<FailureKind, AnsweredKind> };
 
 /** An operation's failure: the value its error action carries, and why. */
 export type OperationFailure = FailureValue & FailureReason;
@@ -37,7 +36,11 @@ export function operationFailure(failure: FailureValue, reason: ReasonInput): Op
 
 /** The value without its reason, as the error actions and log lines have always carried it. */
 export function failureValue(failure: OperationFailure): FailureValue {
-  const { kind: _kind, status: _status, ...value } = failure as OperationFailure & {
+  const {
+    kind: _kind,
+    status: _status,
+    ...value
+  } = failure as OperationFailure & {
     status?: number;
   };
   return value;

@@ -190,7 +190,8 @@ export async function runFrame<T = unknown>(
         // refused, so it waits for the user's token instead.
         if (token === null) {
           const got = await freshToken(dispatch, services, user);
-          if (typeof got !== 'string') return got.kind === 'signedOut' ? stop(got) : fail(got, null);
+          if (typeof got !== 'string')
+            return got.kind === 'signedOut' ? stop(got) : fail(got, null);
           token = got;
         }
       } else if (operation.whenTokenFails === 'fail') {

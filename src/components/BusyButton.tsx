@@ -16,7 +16,14 @@ export interface BusyButtonProps {
 }
 
 /** The form's main button, with a small spinner beside its label while its request runs. */
-export function BusyButton({ label, busy, onPress, style, testID, spinnerTestID }: BusyButtonProps) {
+export function BusyButton({
+  label,
+  busy,
+  onPress,
+  style,
+  testID,
+  spinnerTestID,
+}: BusyButtonProps) {
   return (
     <RaisedRoundedButton
       accessibilityState={{ busy, disabled: busy }}

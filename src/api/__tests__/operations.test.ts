@@ -4,17 +4,22 @@
 import { fetchAccountsData, fetchMainData } from '@/api/dashboard';
 import { failureValue } from '@/api/failures';
 import { ABORTED, NO_USER, type Operation } from '@/api/frame';
+import { createAccount, sendPasswordReset, signInWithEmail } from '@/api/identity';
 import { fetchHistory } from '@/api/history';
 import { fetchMapData, fetchMapPreviewData } from '@/api/map';
 import { openSetup } from '@/api/setupLinks';
 import { deeplyNested } from '@/api/testing/generatedRecords';
 import { connectClient, pathsOf, settle } from '@/api/testing/harness';
+import { nativeFetch } from '@/api/testing/nativeFetch';
 import { withStandIn } from '@/api/testing/standInServer';
 import { checkLocation, takeAction, updateProfileData, updateThermostat } from '@/api/updates';
 import { DataSource, DataTimeframe } from '@/constants/dataSelectors';
+import { Config } from '@/constants/config';
+import { createIdentityClient } from '@/platform/identity/createIdentityClient';
 import { createFakeIdentity } from '@/platform/identity/fake';
+import type { Identity } from '@/platform/identity/types';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { StoredKeys } from '@/state/storedKeys';
-import type { FailureValue } from '@/state/types';
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
 jest.setTimeout(60_000);
@@ -453,5 +458,83 @@ describe('fetchHistory', () => {
     expect(client.logs).toEqual([
       'Failed to get history data: Request failed with status code 500',
     ]);
+  });
+});
+
+describe('identity operations', () => {
+  const identityAt = (baseUrl: string, timeoutMs?: number) =>
+    createIdentityClient({
+      baseUrl,
+      secureStore: createFakeSecureStore().store,
+      fetch: nativeFetch,
+      log: () => {},
+      timeoutMs,
+    });
+  const signedOutClient = (auth?: Identity) =>
+    connectClient(live.standIn, {
+      user: null,
+      auth: auth ?? identityAt(live.standIn.identityBase),
+    });
+
+  test('signing in resolves to the user and sends the attribution event', async () => {
+    const client = await signedOutClient();
+    const result = await client.store.dispatch(
+      signInWithEmail(live.user.email, live.user.password),
+    );
+    expect(result).toMatchObject({ ok: true, data: { email: live.user.email } });
+    expect(client.logs).toEqual(['Signed in with e-mail and password']);
+    expect(client.attribution.events).toEqual([Config.analytics.tessaroAccountLogin]);
+  });
+
+  test.each<[string, () => Promise<ReturnType<typeof signInWithEmail>>, object, RegExp]>([
+    [
+      'a wrong password',
+      async () => signInWithEmail(live.user.email, 'not-the-password'),
+      { kind: 'refused', status: expect.any(Number), code: 'wrong-password' },
+      /^Login error: wrong-password \S/,
+    ],
+    [
+      'an address already in use',
+      async () => createAccount(live.user.email, 'another-password-1'),
+      { kind: 'refused', status: expect.any(Number), code: 'email-already-in-use' },
+      /^Create account error: email-already-in-use \S/,
+    ],
+  ])('%s is refused with the service’s own message', async (_case, operation, reason, logLine) => {
+    const client = await signedOutClient();
+    const result = await client.store.dispatch(await operation());
+    expect(result).toMatchObject({
+      ok: false,
+      failure: { ...reason, message: expect.any(String) },
+    });
+    if (!result.ok && result.failure.kind === 'refused') {
+      expect(result.failure.status).toBeGreaterThanOrEqual(400);
+      expect(result.failure.status).toBeLessThan(500);
+    }
+    expect(client.logs).toEqual([expect.stringMatching(logLine)]);
+    expect(client.attribution.events).toEqual([]);
+  });
+
+  test('an identity service out of reach or too slow is told apart from a refusal', async () => {
+    const nowhere = await signedOutClient(identityAt('http://127.0.0.1:9/identity/v1'));
+    expect(await nowhere.store.dispatch(signInWithEmail('a@b.test', 'pw'))).toMatchObject({
+      ok: false,
+      failure: { kind: 'offline' },
+    });
+
+    await live.standIn.fault({ path: '/identity/v1/signIn', kind: 'delay', delayMs: 2000 });
+    const slow = await signedOutClient(identityAt(live.standIn.identityBase, 100));
+    expect(await slow.store.dispatch(signInWithEmail('a@b.test', 'pw'))).toMatchObject({
+      ok: false,
+      failure: { kind: 'timeout' },
+    });
+  });
+
+  test('a reset request resolves to its answer, which is only logged', async () => {
+    const client = await signedOutClient();
+    expect(await client.store.dispatch(sendPasswordReset(live.user.email))).toEqual({
+      ok: true,
+      data: null,
+    });
+    expect(client.logs).toEqual(['Reset email sent']);
   });
 });

@@ -18,12 +18,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  fetchMapData,
-  readIcapAggregate,
-  readMapLocations,
-  type OperationResult,
-} from '@/api';
+import { fetchMapData, readIcapAggregate, readMapLocations, type OperationResult } from '@/api';
 import { Images } from '@/assets/images';
 import { CloseButton } from '@/components';
 import { CustomMapStyle } from '@/constants/mapStyle';

@@ -7,7 +7,6 @@ import type { ZipCheck } from '@/hooks/useZipCheck';
 import { translate } from '@/i18n';
 import { TextStyles } from '@/theme';
 
-
 export interface NameAndZipFieldsTestIDs {
   firstName: string;
   lastName: string;
