@@ -23,8 +23,9 @@ import {
   takeAction,
   type ActionRecord,
 } from '@/api';
+import { readStored, writeStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
-import { ActionImpactTypes, Config, ScreenNames, actionTypeFor } from '@/constants';
+import { ActionImpactTypes, ScreenNames, actionTypeFor } from '@/constants';
 import { ActionsTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { haptics } from '@/platform/haptics';
@@ -84,11 +85,12 @@ export const ActionRow = memo(function ActionRow({
   };
 
   const showFirstActionMessage = async () => {
-    if (await services.storage.isFlagSet(Config.firstActionMessageComplete)) return;
+    const shownBefore = await dispatch(readStored('firstActionMessageComplete'));
+    if (!shownBefore.ok || shownBefore.data) return;
     dispatch(showSnackbar(translate('firstActionSnackbarTitle'), Images.insightAction));
     // The message goes away on time whether or not the flag could be written.
     setTimeout(() => dispatch(hideSnackbar()), SNACKBAR_SHOWN_MS);
-    await services.storage.setFlag(Config.firstActionMessageComplete).catch(() => {});
+    await dispatch(writeStored('firstActionMessageComplete', true));
   };
 
   const onPress = async () => {

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createAccount as createIdentityAccount } from '@/api/identity';
+import { writeStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
 import { BackButton } from '@/components/BackButton';
 import { BusyButton } from '@/components/BusyButton';
 import { Divider } from '@/components/Divider';
 import { ErrorView } from '@/components/ErrorView';
 import { TextField } from '@/components/TextField';
-import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
 import { OnboardingTestIDs } from '@/constants/testIDs/onboarding';
 import { translate } from '@/i18n';
@@ -43,12 +43,10 @@ const nameAndZipIDs = {
   zipSpinner: OnboardingTestIDs.createAccountZipSpinner,
 };
 
-const ignoreFailure = () => {};
-
 export function CreateAccountScreen({ navigation, route }: CreateAccountScreenProps) {
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
-  const { log, storage: storedValues } = useApiServices();
+  const { log } = useApiServices();
   const ready = useSignInListener(navigation);
   const zip = useZipCheck();
 
@@ -103,13 +101,13 @@ export function CreateAccountScreen({ navigation, route }: CreateAccountScreenPr
     }
 
     const writes = [
-      storedValues.setItem(Config.profileFirstName, firstName),
-      storedValues.setItem(Config.profileLastName, lastName),
-      storedValues.setItem(Config.profileUpdateComplete, 'false'),
+      dispatch(writeStored('profileFirstName', firstName)),
+      dispatch(writeStored('profileLastName', lastName)),
+      dispatch(writeStored('profileUpdateComplete', false)),
       // What Home later uploads is the approved code, whatever the field held in between.
-      storedValues.setItem(Config.currentZipCode, approvedZip),
+      dispatch(writeStored('currentZipCode', approvedZip)),
     ];
-    if (invite) writes.push(storedValues.setItem(Config.profileIncomingReferralCode, invite));
+    if (invite) writes.push(dispatch(writeStored('profileIncomingReferralCode', invite)));
 
     log('Trying to create a user');
     setFormError(null);
@@ -117,7 +115,8 @@ export function CreateAccountScreen({ navigation, route }: CreateAccountScreenPr
     setCreating(true);
     if (requestRunning.current) return;
     requestRunning.current = true;
-    await Promise.all(writes.map((write) => write.catch(ignoreFailure)));
+    // A write that fails leaves Home to ask for the profile again.
+    await Promise.all(writes);
     const result = await dispatch(createIdentityAccount(email, password));
     // On success the sign-in listener moves on to the notification step.
     if (result.ok) return;

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { fetchProfileData, hasAvailableServices, updateProfileData } from '@/api';
+import { writeStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
 import { BackButton, BusyButton, Divider, ErrorView, TextField } from '@/components';
-import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
 import { EditProfileTestIDs as IDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
@@ -52,7 +52,7 @@ export function EditProfileScreen() {
     (route.params as EditProfileParams | undefined)?.modal === true;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { log, storage } = useApiServices();
+  const { log } = useApiServices();
   const insets = useSafeAreaInsets();
   const leave = useLeaveScreen();
   // Read once for the opening values; later profiles arrive through the listener below.
@@ -139,10 +139,9 @@ export function EditProfileScreen() {
   };
 
   const completeLater = () => {
-    storage
-      .setItem(Config.showProfileUpdateDuringNextRun, 'false')
-      .catch(() => {})
-      .finally(() => navigation.goBack());
+    void dispatch(writeStored('showProfileUpdateDuringNextRun', 'false')).finally(() =>
+      navigation.goBack(),
+    );
   };
 
   return (

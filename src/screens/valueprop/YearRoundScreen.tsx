@@ -8,15 +8,15 @@ import {
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { writeStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
 import { CloseButton } from '@/components';
-import { Config } from '@/constants/config';
 import { DataMeasurement, DataSource, DataTimeframe } from '@/constants';
 import { ScreenNames } from '@/constants/screenNames';
 import { ValuePropTestIDs as IDs } from '@/constants/testIDs';
-import { useApiServices } from '@/hooks/useApiServices';
 import { useLeaveScreen } from '@/hooks/useLeaveScreen';
 import { translate } from '@/i18n';
+import { useAppDispatch } from '@/state';
 import type { TranslationKey } from '@/i18n/types';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
 
@@ -58,12 +58,12 @@ const LAST_PAGE = PAGES.length - 1;
 export function YearRoundScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const focused = useIsFocused();
-  const services = useApiServices();
+  const dispatch = useAppDispatch();
   const leave = useLeaveScreen();
   const [page, setPage] = useState(0);
 
   const finish = () => {
-    services.storage.setFlag(Config.yearRoundNextStepComplete).catch(() => {});
+    void dispatch(writeStored('yearRoundNextStepComplete', true));
     leave();
   };
 

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { fetchAllData, openSetup, readNextSteps, textOrNull } from '@/api';
+import { readStored, writeStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
 import { CardView, RaisedRoundedButton, type CardViewProps } from '@/components';
-import { Config } from '@/constants/config';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
 import { useRecord } from '@/hooks/useRecord';
@@ -26,16 +26,6 @@ export type CardAccountSwitcherProps = Omit<CardViewProps, 'children'> & {
   /** Told which account the check mark moved to when the checked one is switched off. */
   onRowPress?: (accountId: string) => void;
 };
-
-function parseHidden(text: string | null): string[] {
-  if (!text) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : [];
-  } catch {
-    return [];
-  }
-}
 
 /** Which of several utility accounts the app shows; some can be hidden, another one linked. */
 export const CardAccountSwitcher = memo(function CardAccountSwitcher({
@@ -57,46 +47,36 @@ export const CardAccountSwitcher = memo(function CardAccountSwitcher({
 
   useEffect(() => {
     let live = true;
-    services.storage
-      .getItem(Config.hiddenUtilityAccounts)
-      .then((text) => {
-        if (!live) return;
-        hiddenLoaded.current = true;
-        setHidden(parseHidden(text));
-      })
-      .catch(() => {});
+    void dispatch(readStored('hiddenUtilityAccounts')).then((stored) => {
+      if (!live || !stored.ok) return;
+      hiddenLoaded.current = true;
+      setHidden(stored.data);
+    });
     return () => {
       live = false;
     };
-  }, [services]);
+  }, [dispatch]);
 
   useEffect(() => {
     // Before the stored list is read, writing would replace it with the empty start value.
     if (!hiddenLoaded.current) return;
-    services.storage.setItem(Config.hiddenUtilityAccounts, JSON.stringify(hidden)).catch(() => {});
-  }, [hidden, services]);
+    void dispatch(writeStored('hiddenUtilityAccounts', hidden));
+  }, [dispatch, hidden]);
 
   useEffect(() => {
     let live = true;
-    services.storage
-      .getItem(Config.currentUtilityAccount)
-      .then((id) => {
-        if (live) setCurrent(id);
-      })
-      .catch(() => {});
+    void dispatch(readStored('currentUtilityAccount')).then((id) => {
+      if (live && id.ok) setCurrent(id.data);
+    });
     return () => {
       live = false;
     };
-  }, [accountsRecord, services]);
+  }, [accountsRecord, dispatch]);
 
   const select = useCallback(
     async (accountId: string) => {
       setCurrent(accountId);
-      try {
-        await services.storage.setItem(Config.currentUtilityAccount, accountId);
-      } catch {
-        return;
-      }
+      if (!(await dispatch(writeStored('currentUtilityAccount', accountId))).ok) return;
       services.log('Fetching updated data for new account ID');
       dispatch(fetchAllData());
     },
