@@ -165,7 +165,14 @@ export async function sendRequest(
   } catch (error) {
     throw new RequestFailed(failureFrom(error), { kind: 'offline' });
   }
-  const answered = response.ok ? ({ kind: 'badAnswer' } as const) : statusReason(response.status);
+  const { ok, status } = response;
+  const statusText = `Request failed with status code ${status}`;
+  // What the service answered, as a failure: a status outside 200-299, or an unusable answer.
+  const answered = (okMessage: string, body: unknown) =>
+    new RequestFailed(
+      { message: ok ? okMessage : statusText, response: { status, data: body } },
+      ok ? { kind: 'badAnswer' } : statusReason(status),
+    );
 
   let text: string;
   try {
@@ -173,7 +180,7 @@ export async function sendRequest(
   } catch (error) {
     // The connection dropped in the middle of the answer.
     throw new RequestFailed(
-      { ...failureFrom(error), response: { status: response.status, data: null } },
+      { ...failureFrom(error), response: { status, data: null } },
       { kind: 'offline' },
     );
   }
@@ -186,51 +193,20 @@ export async function sendRequest(
   try {
     data = parseBody(text);
   } catch {
-    if (options.expect === 'text' && response.ok) return text;
-    throw new RequestFailed(
-      {
-        message: response.ok
-          ? 'The response body is not valid JSON'
-          : `Request failed with status code ${response.status}`,
-        response: { status: response.status, data: text },
-      },
-      answered,
-    );
+    if (options.expect === 'text' && ok) return text;
+    throw answered('The response body is not valid JSON', text);
   }
 
   if (long) await nextTask(options.signal);
   // Nothing a real record holds is this deep; kept, it could not be written back to storage.
   const tooDeep = nestsDeeperThan(data, MAX_RECORD_DEPTH);
   if (long) await nextTask(options.signal);
-  if (tooDeep) {
-    throw new RequestFailed(
-      {
-        message: response.ok
-          ? 'The response body is nested too deeply'
-          : `Request failed with status code ${response.status}`,
-        response: { status: response.status, data: null },
-      },
-      answered,
-    );
-  }
+  if (tooDeep) throw answered('The response body is nested too deeply', null);
 
-  if (!response.ok) {
-    throw new RequestFailed(
-      {
-        message: `Request failed with status code ${response.status}`,
-        response: { status: response.status, data: data === NO_BODY ? null : data },
-      },
-      answered,
-    );
-  }
+  const body = data === NO_BODY ? null : data;
+  if (!ok) throw answered(statusText, body);
   if (!fits(options.expect, data)) {
-    throw new RequestFailed(
-      {
-        message: `The response body is not ${describe[options.expect]}`,
-        response: { status: response.status, data: data === NO_BODY ? null : data },
-      },
-      answered,
-    );
+    throw answered(`The response body is not ${describe[options.expect]}`, body);
   }
   // An empty answer to a setup-link request is an (unopenable) empty address, not a missing one.
   if (data === NO_BODY) return options.expect === 'text' ? '' : null;

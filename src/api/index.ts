@@ -18,7 +18,6 @@ export {
   type OperationFailure,
 } from './failures';
 export { fetchHistory, type DateInput } from './history';
-export { createAccount, sendPasswordReset, signInWithEmail } from './identity';
 export { ABORTED, NO_USER, type Operation, type OperationResult } from './frame';
 export { decimalText, fetchMapData, fetchMapPreviewData, MAP_CANCEL_REASON } from './map';
 export { recordNextStepCompletion } from './nextStepCompletion';

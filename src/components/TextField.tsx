@@ -4,35 +4,25 @@ import { Colors, TextStyles } from '@/theme';
 
 import { Spinner } from './Spinner';
 
+// Typed as it is: no automatic capitals (names keep their case), no autocorrection.
+const asTyped = { autoCapitalize: 'none', autoCorrect: false } as const;
+const secret = { ...asTyped, secureTextEntry: true } as const;
+
 /** What each kind of entry tells the keyboard, autofill and the screen reader. */
 const PRESETS = {
   email: {
-    autoCapitalize: 'none',
+    ...asTyped,
     autoComplete: 'username',
-    autoCorrect: false,
     keyboardType: 'email-address',
     textContentType: 'username',
   },
-  password: {
-    autoCapitalize: 'none',
-    autoComplete: 'current-password',
-    autoCorrect: false,
-    secureTextEntry: true,
-    textContentType: 'password',
-  },
-  newPassword: {
-    autoCapitalize: 'none',
-    autoComplete: 'new-password',
-    autoCorrect: false,
-    secureTextEntry: true,
-    textContentType: 'newPassword',
-  },
-  // Names keep the case they are typed in: no automatic capitals.
-  givenName: { autoCapitalize: 'none', autoCorrect: false, textContentType: 'givenName' },
-  familyName: { autoCapitalize: 'none', autoCorrect: false, textContentType: 'familyName' },
+  password: { ...secret, autoComplete: 'current-password', textContentType: 'password' },
+  newPassword: { ...secret, autoComplete: 'new-password', textContentType: 'newPassword' },
+  givenName: { ...asTyped, textContentType: 'givenName' },
+  familyName: { ...asTyped, textContentType: 'familyName' },
   postalCode: { keyboardType: 'numbers-and-punctuation', textContentType: 'postalCode' },
   phone: { autoComplete: 'tel', keyboardType: 'phone-pad', textContentType: 'telephoneNumber' },
-  code: { autoCapitalize: 'none', autoCorrect: false },
+  code: asTyped,
 } as const satisfies Record<string, TextInputProps>;
 
 export type TextFieldPreset = keyof typeof PRESETS;
