@@ -33,7 +33,7 @@ jest.mock('../src/components/ScreenHeader', () =>
 jest.mock('../src/screens/home/cards/CardBillEstimate', () =>
   mockCounted('../src/screens/home/cards/CardBillEstimate', 'CardBillEstimate'),
 );
-jest.mock('../src/screens/home/cards/CardScorecard', () =>
+jest.mock('../src/screens/shared/cards/CardScorecard', () =>
   mockCounted('../src/screens/home/cards/CardScorecard', 'CardScorecard'),
 );
 jest.mock('../src/screens/home/cards/CardHistory', () =>

@@ -93,7 +93,7 @@ export const failed = (failure: FailureValue, reason: ReasonInput): OperationRes
 export const NO_USER: FailureValue = { message: 'No signed-in user' };
 
 /** Where the stored account id goes in the request's path. */
-type AccountNeed =
+export type AccountNeed =
   | { needsAccount?: undefined; accountFailureText?: undefined }
   /**
    * Sent with the id ("null" when none is stored); an unreadable id ends in the error action,

@@ -7,11 +7,11 @@ import { HomeTestIDs } from '@/constants/testIDs';
 import { fetchAccountsSuccess, fetchMainDataSuccess } from '@/state';
 import { StoredKeys } from '@/state/storedKeys';
 
-import { CardAccountStatus } from '../cards/CardAccountStatus';
-import { CardAccountSwitcher } from '../cards/CardAccountSwitcher';
+import { CardAccountStatus } from '../../shared/cards/CardAccountStatus';
+import { CardAccountSwitcher } from '../../shared/cards/CardAccountSwitcher';
 import { CardContactUs } from '../cards/CardContactUs';
-import { CardFAQ } from '../cards/CardFAQ';
-import { CardReferral } from '../cards/CardReferral';
+import { CardFAQ } from '../../shared/cards/CardFAQ';
+import { CardReferral } from '../../shared/cards/CardReferral';
 import { createScreenFixture } from './support/screenFixture';
 
 const user = { uid: 'u1', email: 'robin@kilowin.example' };

@@ -4,7 +4,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { createPersistedStore } from '@/state';
 
-import RootNavigator, { type RootNavigatorProps } from './RootNavigator';
+import RootNavigator, { type RootNavigatorProps } from '../navigation/RootNavigator';
 
 // The one store and its persistor, made when this module loads: at program load on the phone; in
 // the browser when the navigators' chunk arrives (asked for at program load), so the first script

@@ -4,8 +4,8 @@ import { createElement, useEffect } from 'react';
 import { auth } from '@/platform/identity';
 import { Colors } from '@/theme';
 
-import { afterFirstFrame } from './afterFirstFrame';
-import { lazyScreen } from './lazyScreen';
+import { afterFirstFrame } from '../startup/afterFirstFrame';
+import { lazyScreen } from '../chunks/lazyScreen';
 import { OnboardingNavigator as OnboardingStack } from './OnboardingNavigator';
 import { prefetchScreens, SIGNED_OUT_PREFETCH_DELAY_MS } from './screenComponents';
 

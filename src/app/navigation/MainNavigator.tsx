@@ -3,9 +3,9 @@ import { useStore } from 'react-redux';
 
 import { useAppSelector, type AppStore } from '@/state';
 
-import { chooseMainContent } from './mainContent';
+import { chooseMainContent } from '../startup/mainContent';
 import { MainTabs, OnboardingNavigator } from './mainNavigators';
-import { installPushRouting } from './pushRouting';
+import { installPushRouting } from '../notifications/pushRouting';
 
 /** Onboarding until a participant is signed in and has finished it, then the four tabs. */
 export function MainNavigator() {

@@ -1,14 +1,14 @@
 import { auth } from '@/platform/identity';
 import { Colors } from '@/theme';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../chunks/lazyScreen';
 import type { RootNavigatorProps } from './RootNavigator';
 
 // The store, the navigators, the first screens and the data client are a chunk of their own: the
 // browser fetches and runs it while the fonts and the language come down, not in one long task
 // before them.
 export const AppNavigator = lazyScreen<RootNavigatorProps>(
-  () => import('./AppContent').then((m) => m.default),
+  () => import('../startup/AppContent').then((m) => m.default),
   Colors.darkPurple100,
 );
 
@@ -19,5 +19,5 @@ AppNavigator.preload().catch(() => {});
 void auth.ready().then(() => {
   if (!auth.currentUser) return;
   import('./MainTabs').catch(() => {});
-  import('./families/signedIn').catch(() => {});
+  import('../chunks/signedIn').catch(() => {});
 });

@@ -2,7 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import { ScreenNames } from '@/constants/screenNames';
 
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../navigation/navigationTypes';
 import {
   rowOf,
   screensOf,
@@ -10,7 +10,7 @@ import {
   tabStacks,
   type ScreenTableKey,
   type StackName,
-} from './screens';
+} from '../navigation/screens';
 
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
@@ -39,17 +39,13 @@ const fromJson = (text: string): unknown => {
 };
 
 function linkOf(key: ScreenTableKey): Paths[string] {
-  const { path, legacyRecordParams = {} } = rowOf(key);
-  const legacy = Object.entries(legacyRecordParams);
-  if (legacy.length === 0) return path;
+  const { path, record } = rowOf(key);
+  if (record === undefined) return path;
   // Read through the record's reader before it becomes a parameter: what the address holds
   // beyond the record's members (a `valueOf`, a nested list) never reaches the navigation state.
-  const parse = Object.fromEntries(
-    legacy.map(([name, read]) => [name, (v: string) => read(fromJson(v))]),
-  );
-  const stringify = Object.fromEntries(
-    legacy.map(([name]) => [name, (v: string) => JSON.stringify(v)]),
-  );
+  const { legacyParam, read } = record;
+  const parse = { [legacyParam]: (v: string) => read(fromJson(v)) };
+  const stringify = { [legacyParam]: (v: string) => JSON.stringify(v) };
   return { path, parse, stringify };
 }
 

@@ -1,8 +1,8 @@
 import { push } from '@/platform/push';
 import { setNotificationTarget, type AppStore } from '@/state';
 
-import { chooseMainContent } from './mainContent';
-import { openHome, openTabScreen } from './navigateTo';
+import { chooseMainContent } from '../startup/mainContent';
+import { openHome, openTabScreen } from '../navigation/navigateTo';
 import { createNotificationResponseHandler, tabOfScreen } from './notificationRouting';
 
 let installed = false;

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 
 import { Colors } from '@/theme';
 
-import { familyModules } from './familyModules';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { chunkModules } from '../chunks/chunkModules';
+import { lazyScreen, type LazyScreen } from '../chunks/lazyScreen';
 import { rowOf, screenTable, type PrefetchMoment, type ScreenTableKey } from './screens';
 
 type AnyScreen = ComponentType<object>;
@@ -11,8 +11,8 @@ type AnyScreen = ComponentType<object>;
 const lazyScreens: Partial<Record<ScreenTableKey, LazyScreen<object>>> = {};
 
 function componentOf(key: ScreenTableKey): AnyScreen {
-  const { family, component, loadingBackground } = rowOf(key);
-  const module: unknown = familyModules[family];
+  const { chunk, component, loadingBackground } = rowOf(key);
+  const module: unknown = chunkModules[chunk];
   if (typeof module !== 'function') {
     return (module as Record<string, AnyScreen>)[component];
   }

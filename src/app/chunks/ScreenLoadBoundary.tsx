@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 
 import { translate } from '@/i18n';
 
-import { FailureView } from './FailureView';
+import { FailureView } from '../failures/FailureView';
 
 /** A screen's code that could not be fetched; any other fault belongs to the screen boundary. */
 export class ScreenLoadError extends Error {

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { CardView, type CardViewProps } from '@/components';
 import { ScreenNames } from '@/constants';
 import { HomeTestIDs } from '@/constants/testIDs';
@@ -21,7 +21,7 @@ export type CardFAQProps = Omit<CardViewProps, 'children'>;
 
 /** Four short answers about events, and the way to the longer explanation. */
 export const CardFAQ = memo(function CardFAQ(cardProps: CardFAQProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   return (
     <CardView testID={HomeTestIDs.faqCard} {...cardProps}>
       {QUESTIONS.map(([title, body], index) => (

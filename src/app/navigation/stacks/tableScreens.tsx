@@ -11,7 +11,7 @@ import { detailHeaderOptions } from '../detailHeaderOptions';
 import { enrollmentCompleteOptions } from '../enrollmentCompleteTransition';
 import { valuePropositionOptions } from '../valuePropositionTransition';
 import { screenComponents } from '../screenComponents';
-import { screenBoundaryLayout } from '../ScreenBoundary';
+import { screenBoundaryLayout } from '../../failures/ScreenBoundary';
 import { rowOf, screensOf, type ScreenTableKey, type StackName } from '../screens';
 
 type Stack = ReturnType<typeof createStackNavigator<ParamListBase>>;

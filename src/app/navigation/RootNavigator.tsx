@@ -24,21 +24,21 @@ import { updates } from '@/platform/updates';
 import { hideSnackbar, loadStoredFlags, useAppDispatch, useAppSelector } from '@/state';
 import { Colors } from '@/theme';
 
-import { refreshUnlessHomeIsFirst } from './firstScreenRefresh';
-import { installAttribution } from './installAttribution';
+import { refreshUnlessHomeIsFirst } from '../startup/firstScreenRefresh';
+import { installAttribution } from '../startup/installAttribution';
 import { keepHiddenScreensInert } from './keepHiddenScreensInert';
-import { linking } from './linking';
+import { linking } from '../linking/linking';
 import { MainNavigator } from './MainNavigator';
 import { openHome } from './navigateTo';
 import { navigationRef } from './navigationRef';
-import { AppSnackbar } from './overlays/AppSnackbar';
-import { ConfettiView, type ConfettiHandle } from './overlays/ConfettiView';
-import { InPageNotificationBanner } from './overlays/InPageNotificationBanner';
+import { AppSnackbar } from '../overlays/AppSnackbar';
+import { ConfettiView, type ConfettiHandle } from '../overlays/ConfettiView';
+import { InPageNotificationBanner } from '../overlays/InPageNotificationBanner';
 import { createScreenTracker } from './screenTracking';
 import { MapStack } from './stacks/stackNavigators';
 import { tableScreens } from './stacks/tableScreens';
-import { runUpdateCheck } from './updateCheck';
-import { screenBoundaryLayout } from './ScreenBoundary';
+import { runUpdateCheck } from '../startup/updateCheck';
+import { screenBoundaryLayout } from '../failures/ScreenBoundary';
 
 const Stack = createStackNavigator<ParamListBase>();
 

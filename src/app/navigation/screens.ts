@@ -6,8 +6,10 @@ import type { EventDetailParams } from '@/screens/events/detail/EventDetailScree
 import type { PaymentDetailParams } from '@/screens/events/payments/PaymentDetailScreen';
 import type { HistoryParams } from '@/screens/history/historyFilter';
 import type { HomeParams } from '@/screens/home/homeParams';
+import type { EditProfileParams } from '@/screens/profile/EditProfileScreen';
+import type { ValuePropositionParams } from '@/screens/valueprop/ValuePropositionScreen';
 
-import type { FamilyExports, FamilyName } from './familyTypes';
+import type { ChunkExports, ChunkName } from '../chunks/chunkTypes';
 
 /** The navigators that hold screens: the modal root, onboarding, the four tabs and the map. */
 export type StackName = 'Root' | 'Onboarding' | 'Home' | 'Actions' | 'Events' | 'Profile' | 'Map';
@@ -15,11 +17,11 @@ export type StackName = 'Root' | 'Onboarding' | 'Home' | 'Actions' | 'Events' | 
 /** When the browser fetches a screen's chunk ahead of its first use. */
 export type PrefetchMoment = 'atLoad' | 'withOnboarding' | 'withTabs';
 
-interface ScreenRow<F extends FamilyName = FamilyName> {
-  /** The family module that exports the screen (one chunk in the browser). */
-  family: F;
-  /** The screen's export name in its family module. */
-  component: keyof FamilyExports[F] & string;
+interface ScreenRow<F extends ChunkName = ChunkName> {
+  /** The chunk group (`src/app/chunks/<name>.ts`) that exports the screen. */
+  chunk: F;
+  /** The screen's export name in its chunk group. */
+  component: keyof ChunkExports[F] & string;
   stacks: readonly StackName[];
   /** The browser address inside its stack ('' for a stack's first screen). */
   path: string;
@@ -36,18 +38,24 @@ interface ScreenRow<F extends FamilyName = FamilyName> {
   /** Only in development builds and builds made with the gallery. */
   gallery?: true;
   /**
-   * Parameters that older builds filled with a whole record as JSON. Bookmarked addresses of that
-   * form still open: the JSON is read through the record's reader, and the screen replaces it by
-   * the record's identifier. Nothing writes them any more.
+   * The record a detail screen shows, found by the `id` in its address, and the record's reader.
+   * Older builds filled `legacyParam` with the whole record as JSON; bookmarked addresses of that
+   * form still open: the JSON is read through `read`, and the screen replaces it by the record's
+   * identifier. Nothing writes it any more.
    */
-  legacyRecordParams?: Readonly<Record<string, Reader<unknown>>>;
+  record?: RecordParam;
   /** Parameters kept in the browser's address (short identifiers): a reload opens the same record. */
   addressParams?: readonly string[];
   /** The route's parameters, as a type: `params: paramsOf<T>()`. */
-  params?: unknown;
+  params?: object | undefined;
 }
 
-/** Any row, read without its family's exports. */
+interface RecordParam {
+  legacyParam: string;
+  read: Reader<unknown>;
+}
+
+/** Any row, read without its chunk group's exports. */
 export type AnyScreenRow = Omit<ScreenRow, 'component'> & { component: string };
 
 /** One row of the table, with every optional field visible. */
@@ -57,7 +65,7 @@ export const rowOf = (key: ScreenTableKey): AnyScreenRow => screenTable[key];
 export const paramsOf = <T>() => undefined as T;
 
 // Keeps each row's literal types (its stacks, its parameters) for the route types.
-function row<F extends FamilyName, const R extends ScreenRow<F>>(screen: R & { family: F }): R {
+function row<F extends ChunkName, const R extends ScreenRow<F>>(screen: R & { chunk: F }): R {
   return screen;
 }
 
@@ -67,21 +75,21 @@ function row<F extends FamilyName, const R extends ScreenRow<F>>(screen: R & { f
  */
 export const screenTable = {
   WelcomeScreen: row({
-    family: 'start',
+    chunk: 'start',
     component: 'WelcomeScreen',
     stacks: ['Onboarding'],
     path: 'welcome',
     transition: 'none',
   }),
   Login: row({
-    family: 'onboarding',
+    chunk: 'onboarding',
     component: 'LoginScreen',
     stacks: ['Onboarding'],
     path: 'login',
     prefetch: 'withOnboarding',
   }),
   CreateAccount: row({
-    family: 'onboarding',
+    chunk: 'onboarding',
     component: 'CreateAccountScreen',
     stacks: ['Onboarding'],
     path: 'create-account',
@@ -91,7 +99,7 @@ export const screenTable = {
     >(),
   }),
   OnboardingNotificationsScreen: row({
-    family: 'onboarding',
+    chunk: 'onboarding',
     component: 'OnboardingNotificationsScreen',
     stacks: ['Onboarding'],
     path: 'notifications',
@@ -99,7 +107,7 @@ export const screenTable = {
   }),
 
   Home: row({
-    family: 'homeAndActions',
+    chunk: 'homeAndActions',
     component: 'HomeScreen',
     stacks: ['Home'],
     path: '',
@@ -109,7 +117,7 @@ export const screenTable = {
     params: paramsOf<HomeParams | undefined>(),
   }),
   CarbonDetail: row({
-    family: 'historyAndCarbon',
+    chunk: 'historyAndCarbon',
     component: 'CarbonDetailScreen',
     stacks: ['Home'],
     path: 'carbon',
@@ -117,7 +125,7 @@ export const screenTable = {
     prefetch: 'withTabs',
   }),
   InfoDetailHomeStack: row({
-    family: 'homeAndActions',
+    chunk: 'homeAndActions',
     component: 'InfoDetailScreen',
     stacks: ['Home'],
     path: 'info',
@@ -125,7 +133,7 @@ export const screenTable = {
     params: paramsOf<InfoDetailParams | undefined>(),
   }),
   History: row({
-    family: 'historyAndCarbon',
+    chunk: 'historyAndCarbon',
     component: 'HistoryScreen',
     stacks: ['Home'],
     path: 'history',
@@ -134,9 +142,9 @@ export const screenTable = {
     params: paramsOf<HistoryParams | undefined>(),
   }),
   KilowinEventDetailHomeStack: row({
-    family: 'events',
+    chunk: 'events',
     component: 'EventDetailScreen',
-    legacyRecordParams: { kilowinEvent: readPastEventRecord },
+    record: { legacyParam: 'kilowinEvent', read: readPastEventRecord },
     addressParams: ['id', 'from'],
     params: paramsOf<EventDetailParams | undefined>(),
     stacks: ['Home'],
@@ -145,14 +153,14 @@ export const screenTable = {
   }),
 
   Actions: row({
-    family: 'homeAndActions',
+    chunk: 'homeAndActions',
     component: 'ActionsScreen',
     stacks: ['Actions'],
     path: '',
     prefetch: 'withTabs',
   }),
   InfoDetailActionsStack: row({
-    family: 'homeAndActions',
+    chunk: 'homeAndActions',
     component: 'InfoDetailScreen',
     stacks: ['Actions'],
     path: 'info',
@@ -161,16 +169,16 @@ export const screenTable = {
   }),
 
   KilowinScreen: row({
-    family: 'events',
+    chunk: 'events',
     component: 'EventsScreen',
     prefetch: 'withTabs',
     stacks: ['Events'],
     path: '',
   }),
   KilowinEventDetail: row({
-    family: 'events',
+    chunk: 'events',
     component: 'EventDetailScreen',
-    legacyRecordParams: { kilowinEvent: readPastEventRecord },
+    record: { legacyParam: 'kilowinEvent', read: readPastEventRecord },
     addressParams: ['id', 'from'],
     params: paramsOf<EventDetailParams | undefined>(),
     stacks: ['Events'],
@@ -178,7 +186,7 @@ export const screenTable = {
     header: 'detail',
   }),
   InfoDetailKilowinStack: row({
-    family: 'homeAndActions',
+    chunk: 'homeAndActions',
     component: 'InfoDetailScreen',
     stacks: ['Events'],
     path: 'info',
@@ -187,16 +195,16 @@ export const screenTable = {
   }),
 
   PaymentPrefsDetail: row({
-    family: 'events',
+    chunk: 'events',
     component: 'PaymentPrefsScreen',
     stacks: ['Home', 'Events', 'Profile'],
     path: 'payment-preferences',
     header: 'detail',
   }),
   PaymentDetail: row({
-    family: 'events',
+    chunk: 'events',
     component: 'PaymentDetailScreen',
-    legacyRecordParams: { payment: readPaymentRecord },
+    record: { legacyParam: 'payment', read: readPaymentRecord },
     addressParams: ['id'],
     params: paramsOf<PaymentDetailParams | undefined>(),
     stacks: ['Home', 'Events'],
@@ -204,7 +212,7 @@ export const screenTable = {
     header: 'detail',
   }),
   DonationsDetail: row({
-    family: 'events',
+    chunk: 'events',
     component: 'DonationsScreen',
     stacks: ['Home', 'Events', 'Profile'],
     path: 'donations',
@@ -212,46 +220,47 @@ export const screenTable = {
   }),
 
   Profile: row({
-    family: 'profile',
+    chunk: 'profile',
     component: 'ProfileScreen',
     stacks: ['Profile'],
     path: '',
     prefetch: 'withTabs',
+    params: paramsOf<{ fromNextStep?: boolean } | undefined>(),
   }),
   EditProfile: row({
-    family: 'profile',
+    chunk: 'profile',
     component: 'EditProfileScreen',
     stacks: ['Profile'],
     path: 'edit',
-    params: paramsOf<{ modal?: boolean } | undefined>(),
+    params: paramsOf<EditProfileParams | undefined>(),
   }),
 
-  MapScreen: row({ family: 'map', component: 'MapScreen', stacks: ['Map'], path: '' }),
+  MapScreen: row({ chunk: 'map', component: 'MapScreen', stacks: ['Map'], path: '' }),
   MapInfoDetail: row({
-    family: 'map',
+    chunk: 'map',
     component: 'MapInfoDetail',
     stacks: ['Map'],
     path: 'about',
   }),
 
   ValueProposition: row({
-    family: 'valueprop',
+    chunk: 'valueprop',
     component: 'ValuePropositionScreen',
     stacks: ['Root'],
     path: 'about',
     transition: 'fromNextStep',
     prefetch: 'withOnboarding',
-    params: paramsOf<{ fromNextStep?: boolean } | undefined>(),
+    params: paramsOf<ValuePropositionParams | undefined>(),
   }),
   ValuePropositionDetail: row({
-    family: 'valueprop',
+    chunk: 'valueprop',
     component: 'ValuePropositionDetailScreen',
     stacks: ['Root'],
     path: 'about/more',
     params: paramsOf<{ fromNextStep?: boolean } | undefined>(),
   }),
   YearRoundValueProposition: row({
-    family: 'valueprop',
+    chunk: 'valueprop',
     component: 'YearRoundScreen',
     stacks: ['Root'],
     path: 'year-round',
@@ -259,27 +268,27 @@ export const screenTable = {
     params: paramsOf<{ fromNextStep?: boolean } | undefined>(),
   }),
   ReferralDetail: row({
-    family: 'profile',
+    chunk: 'profile',
     component: 'ReferralScreen',
     stacks: ['Root'],
     path: 'invite',
   }),
   EditProfileModal: row({
-    family: 'profile',
+    chunk: 'profile',
     component: 'EditProfileScreen',
     stacks: ['Root'],
     path: 'update-profile',
-    params: paramsOf<{ modal?: boolean } | undefined>(),
+    params: paramsOf<EditProfileParams | undefined>(),
   }),
   EnrollmentComplete: row({
-    family: 'events',
+    chunk: 'events',
     component: 'EnrollmentCompleteScreen',
     stacks: ['Root'],
     path: 'all-set',
     transition: 'allSet',
   }),
   Gallery: row({
-    family: 'gallery',
+    chunk: 'gallery',
     component: 'GalleryScreen',
     stacks: ['Root'],
     path: 'gallery',
@@ -303,6 +312,21 @@ export const tabStacks = [
   first: ScreenTableKey;
   path: string;
 }[];
+
+/** The rows whose screen shows one record. */
+export type RecordScreenKey = {
+  [K in ScreenTableKey]: ScreenTable[K] extends { record: RecordParam } ? K : never;
+}[ScreenTableKey];
+
+type RecordOf<K extends RecordScreenKey> = ScreenTable[K]['record'];
+
+/** The record a row's screen shows: the older address parameter and the record's own reader. */
+export function recordParamOf<K extends RecordScreenKey>(
+  key: K,
+): { param: RecordOf<K>['legacyParam']; read: RecordOf<K>['read'] } {
+  const { legacyParam, read } = screenTable[key].record;
+  return { param: legacyParam, read };
+}
 
 /** The table's keys whose rows sit in a stack. */
 export function screensOf(stack: StackName): ScreenTableKey[] {

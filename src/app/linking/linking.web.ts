@@ -1,7 +1,7 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 import { addressParamsByRoute, LINK_PREFIX, webLinkingConfig } from './linkingConfig';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../navigation/navigationTypes';
 
 type State = Parameters<typeof getPathFromState>[0];
 

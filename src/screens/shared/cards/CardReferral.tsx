@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { Images } from '@/assets/images';
 import { CardView, RaisedRoundedButton, type CardViewProps } from '@/components';
 import { ScreenNames } from '@/constants';
@@ -14,7 +14,7 @@ export type CardReferralProps = Omit<CardViewProps, 'children'>;
 
 /** Invite a friend: both earn. */
 export const CardReferral = memo(function CardReferral(cardProps: CardReferralProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const services = useApiServices();
   return (
     <CardView contentPadding={0} testID={HomeTestIDs.referralCard} {...cardProps}>

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 
 import { auth } from '@/platform/identity';
 
-import { afterFirstFrame } from './afterFirstFrame';
-import { onboardingInitialRoute } from './mainContent';
+import { afterFirstFrame } from '../startup/afterFirstFrame';
+import { onboardingInitialRoute } from '../startup/mainContent';
 import { prefetchScreens, SIGNED_OUT_PREFETCH_DELAY_MS } from './screenComponents';
 import { stackScreenOptions } from './stacks/stackScreenOptions';
 import { tableScreens } from './stacks/tableScreens';
