@@ -5,6 +5,7 @@ import type { AppDispatch } from '@/state/store';
 import type { FailureValue } from '@/state/types';
 
 import { ABORTED, failed, runFrame, type Operation, type OperationResult } from './frame';
+import { failureValue } from './failures';
 import type { Expectation } from './http';
 import type { MapPreviewRecord, MapRecord } from './records';
 import type { ApiServices } from './services';
@@ -71,7 +72,7 @@ async function runRegionRequest<T>(
       name: 'Map request',
       begin: request.begin,
       token: 'stored',
-      storedTokenFailureText: 'Map failed to load current account ID or auth token: ',
+      logStoredTokenFailure: 'Map failed to load current account ID or auth token: ',
       request: () => ({
         method: 'GET',
         path: request.path,
@@ -84,10 +85,11 @@ async function runRegionRequest<T>(
       async onSuccess(data) {
         const received = request.receive ? await request.receive(data) : null;
         // Replaced by a newer request while it was read: that one's answer is the one shown.
-        if (controller?.signal.aborted) return failed(ABORTED);
+        if (controller?.signal.aborted) return failed(ABORTED, 'cancelled');
         if (received && !received.ok) {
-          services.crash.captureException(received.failure);
-          dispatch(request.error(received.failure));
+          const value = failureValue(received.failure);
+          services.crash.captureException(value);
+          dispatch(request.error(value));
           return received;
         }
         const taken = received ? received.data : (data as T);
@@ -122,7 +124,7 @@ export const fetchMapData =
       expect: services.mapLocations.body === 'bytes' ? 'bytes' : 'unparsed',
       receive: async (body) => {
         const taken = await services.mapLocations.take(body as ArrayBuffer | string);
-        if (!taken.ok) return failed({ message: taken.message });
+        if (!taken.ok) return failed({ message: taken.message }, 'badAnswer');
         return { ok: true, data: taken.record as MapRecord };
       },
       begin: actions.fetchMapDataBegin(),

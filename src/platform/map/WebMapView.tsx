@@ -8,6 +8,7 @@ import { drawnFrom } from './drawnFrom';
 import { boxAround, placeCallout, positionsOf } from './geometry';
 import type { LoadedMap } from './maplibreMap';
 import type { Clusterer, DrawnItem, MapMarker, MapViewProps } from './types';
+import { SurfaceColors } from '@/theme/surfaceColors';
 
 type MapModule = typeof import('./maplibreMap');
 type LibraryMarker = InstanceType<MapModule['Marker']>;
@@ -382,5 +383,5 @@ export function WebMapView<T>(props: MapViewProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  map: { overflow: 'hidden', backgroundColor: '#2b2b2b' },
+  map: { overflow: 'hidden', backgroundColor: SurfaceColors.mapWater },
 });

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import {
   Image,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import {
   identifierText,
   isThermostatAction,
@@ -67,7 +67,7 @@ export const ActionRow = memo(function ActionRow({
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const services = useApiServices();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [shown, setShown] = useState(checked);
   const [checkedBefore, setCheckedBefore] = useState(checked);
   if (checked !== checkedBefore) {

@@ -10,7 +10,7 @@ import { translate } from '@/i18n';
 import { hideSnackbar, showSnackbar, useAppDispatch } from '@/state';
 import { Colors, TextStyles, maxWidthFor } from '@/theme';
 
-import { TabColumn } from '../home/TabColumn';
+import { TabColumn } from '../shared/TabColumn';
 import { useRecord } from '@/hooks/useRecord';
 import { CardActionScorecard } from './CardActionScorecard';
 import { CardActions } from './CardActions';

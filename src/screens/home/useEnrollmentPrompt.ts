@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { readEnrollment } from '@/api';
 import { readStored, writeStored } from '@/api/storedFlags';
 import { ScreenNames } from '@/constants';
@@ -15,7 +15,7 @@ export function useEnrollmentPrompt(): void {
   const services = useApiServices();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   // Two checks in flight at once would both find the flag unset.
   const running = useRef(false);
 

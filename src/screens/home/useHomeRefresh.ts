@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { fetchAllData, updateProfileData, type ProfileFields } from '@/api';
 import { readStored, writeStored } from '@/api/storedFlags';
 import { ScreenNames } from '@/constants';
@@ -38,7 +38,7 @@ export function useHomeRefresh(indicators: HomeIndicators, rules: HomeRefreshRul
   const services = useApiServices();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { showHeaderSpinner, setRefreshing } = indicators;
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

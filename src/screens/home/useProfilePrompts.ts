@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 import { useStore } from 'react-redux';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { recordOf, textOrNull, type ProfileRecord } from '@/api';
 import { readStored, writeStored } from '@/api/storedFlags';
 import { ScreenNames } from '@/constants';
@@ -21,7 +21,7 @@ export function useProfilePrompts(): void {
   const services = useApiServices();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
 
   const markIncomplete = useEffectEvent(async (profileData: unknown) => {
     if (profileData == null) return;

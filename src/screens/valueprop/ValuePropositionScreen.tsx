@@ -1,14 +1,10 @@
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { writeStored } from '@/api/storedFlags';
+import { useScreenRoute } from '@/hooks/useScreenRoute';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { Images } from '@/assets/images';
 import { CloseButton, SegmentedControl, Spinner } from '@/components';
 import { ScreenNames } from '@/constants/screenNames';
@@ -35,9 +31,9 @@ const LAST_PAGE = PAGE_COUNT - 1;
 
 /** Five pages that sell taking part in Kilowin events and lead to linking the utility account. */
 export function ValuePropositionScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const fromNextStep = (route.params as ValuePropositionParams | undefined)?.fromNextStep === true;
+  const navigation = useAppNavigation();
+  const route = useScreenRoute<'ValueProposition'>();
+  const fromNextStep = route.params?.fromNextStep === true;
   const focused = useIsFocused();
   const dispatch = useAppDispatch();
   const leave = useLeaveScreen();

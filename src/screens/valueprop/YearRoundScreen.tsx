@@ -1,14 +1,9 @@
-import {
-  StackActions,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { writeStored } from '@/api/storedFlags';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { Images } from '@/assets/images';
 import { CloseButton } from '@/components';
 import { DataMeasurement, DataSource, DataTimeframe } from '@/constants';
@@ -20,7 +15,7 @@ import { useAppDispatch } from '@/state';
 import type { TranslationKey } from '@/i18n/types';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
 
-import { historyRouteParams } from '../home/historyRoute';
+import { historyRouteParams } from '../shared/historyRoute';
 import { CollapsibleText } from './CollapsibleText';
 import { Pager } from './Pager';
 import { PagerButton } from './PagerButton';
@@ -56,7 +51,7 @@ const LAST_PAGE = PAGES.length - 1;
 
 /** Three pages on the year-round features, each leading to the screen it is about. */
 export function YearRoundScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const focused = useIsFocused();
   const dispatch = useAppDispatch();
   const leave = useLeaveScreen();

@@ -8,11 +8,11 @@ import {
   View,
 } from 'react-native';
 
+import { recordParamOf } from '@/app/navigation/screens';
 import {
   fetchPayments,
   listOf,
   paymentKeyOf,
-  readPaymentRecord,
   readPayments,
   recordOf,
   sameIdentifier,
@@ -47,7 +47,7 @@ export interface PaymentDetailScreenProps {
 }
 
 const readPaymentList = (raw: unknown) => readPayments(raw).payments;
-const legacyPayment = { param: 'payment', read: readPaymentRecord };
+const legacyPayment = recordParamOf('PaymentDetail');
 
 /** The service address of the account chosen on this device, looked up again as accounts change. */
 function useServiceAddress(): string | null {

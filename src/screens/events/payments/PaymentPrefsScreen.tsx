@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
@@ -11,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { recordOf, textOrNull, updateProfileData, type ProfileRecord } from '@/api';
 import { readStored, writeStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
@@ -88,7 +88,7 @@ function Explanation({ icon, title, text, children }: ExplanationProps) {
 /** How the participant's earnings are paid: a payment link, a mailed check or a donation. */
 export function PaymentPrefsScreen() {
   const endPadding = useScrollEndPadding();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const [held, setHeld] = usePaymentPreference();

@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Image,
@@ -15,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { readNextSteps } from '@/api';
 import { readStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
@@ -36,8 +32,6 @@ export interface NextStepsSectionProps {
   showAllCards?: boolean;
   hideOverflowButton?: boolean;
 }
-
-type Navigation = NavigationProp<ParamListBase>;
 
 /** The education steps are done once their screens were gone through; re-read on every focus. */
 function useEducationPending() {
@@ -71,7 +65,7 @@ export const NextStepsSection = memo(function NextStepsSection({
   showAllCards = false,
   hideOverflowButton = false,
 }: NextStepsSectionProps) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const services = useApiServices();
   const { width } = useWindowDimensions();
