@@ -15,9 +15,10 @@ export function clusterWorkerUrl(): Promise<string> {
 /** Clusters in a worker, so that indexing tens of thousands of locations never holds a frame. */
 export function createClusterer(options: ClusterOptions): Clusterer {
   if (typeof Worker === 'undefined' || typeof Blob === 'undefined') {
-    const local = import('./clusterer').then((module) => module.createClusterer(options));
+    // './clusterer' would be this very file in the browser build: the shared index itself.
+    const local = import('./clusterIndex').then((module) => new module.ClusterIndex(options));
     return {
-      load: (positions) => void local.then((clusterer) => clusterer.load(positions)),
+      load: (positions) => void local.then((index) => index.load(positions)),
       clusters: async (box, zoom) => (await local).clusters(box, zoom),
       expansionZoom: async (clusterId) => (await local).expansionZoom(clusterId),
       dispose: () => {},
