@@ -27,6 +27,27 @@ interface Shown<T> {
   item?: MapMarker<T>;
   /** Where the marker is drawn: its own spot, or its place in a fan of overlapping ones. */
   at: [number, number];
+  /** A cluster's count; with the key, the marker and the place it tells an unchanged entry. */
+  count?: number;
+}
+
+/** Whether two lists draw the same: a pan that brings the same items redraws nothing. */
+function sameShown<T>(a: readonly Shown<T>[], b: readonly Shown<T>[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) {
+    const x = a[i];
+    const y = b[i];
+    if (
+      x.key !== y.key ||
+      x.item !== y.item ||
+      x.count !== y.count ||
+      x.at[0] !== y.at[0] ||
+      x.at[1] !== y.at[1]
+    ) {
+      return false;
+    }
+  }
+  return true;
 }
 
 const at = (marker: { longitude: number; latitude: number }) => ({
@@ -202,6 +223,7 @@ export function WebMapView<T>(props: MapViewProps<T>) {
           element,
           content: clustering.renderCluster(item.count),
           at: [item.longitude, item.latitude],
+          count: item.count,
         });
       } else if (item.kind === 'point') {
         const { marker } = item;
@@ -230,7 +252,7 @@ export function WebMapView<T>(props: MapViewProps<T>) {
       if (!next.has(key)) entry.marker.remove();
     });
     drawn.current = next;
-    setShown(list);
+    setShown((previous) => (sameShown(previous, list) ? previous : list));
   });
 
   const refresh = useEffectEvent(() => {
