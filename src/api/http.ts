@@ -20,6 +20,8 @@ export interface RequestOptions {
   body?: unknown;
   expect: Expectation;
   signal?: AbortSignal;
+  /** Names a change, so that the service applies it once however often it is sent. */
+  changeId?: string;
 }
 
 export function headersFor(set: HeaderSet, token?: string | null): Record<string, string> {
@@ -145,7 +147,10 @@ export async function sendRequest(
   try {
     response = await services.fetch(`${services.apiBase}${options.path}`, {
       method: options.method,
-      headers: headersFor(options.headers, options.token),
+      headers:
+        options.changeId === undefined
+          ? headersFor(options.headers, options.token)
+          : { ...headersFor(options.headers, options.token), 'Idempotency-Key': options.changeId },
       body: options.body === undefined ? undefined : JSON.stringify(options.body),
       signal: options.signal,
     });

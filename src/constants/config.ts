@@ -33,6 +33,7 @@ export const StoredKeys = {
   firstActionMessageComplete: 'firstActionMessageComplete',
   historyScreenMessageComplete: 'historyScreenMessageComplete',
   actionsScreenMessageComplete: 'actionsScreenMessageComplete',
+  queuedChanges: 'queuedChanges',
 } as const;
 
 export type StoredKey = (typeof StoredKeys)[keyof typeof StoredKeys];

@@ -22,7 +22,7 @@ export interface StoredValues {
   readCounter(key: StoredKey): Promise<number>;
   /** Adds one and stores it; resolves to the new count. */
   incrementCounter(key: StoredKey): Promise<number>;
-  /** The nineteen per-account keys, in one removal. */
+  /** The per-account keys, in one removal. */
   clearAccountPreferences(): Promise<void>;
 }
 

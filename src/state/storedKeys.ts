@@ -23,6 +23,7 @@ export const ACCOUNT_PREFERENCE_KEYS: readonly StoredKey[] = [
   Config.foregroundCountAfterKilowinAuth,
   Config.hiddenNextStepsCards,
   Config.hiddenUtilityAccounts,
+  Config.queuedChanges,
 ];
 
 /** Removed by the sign-out itself, once the identity service has signed out. */

@@ -1,0 +1,177 @@
+import { Config } from '@/constants/config';
+import { translate } from '@/i18n';
+import { hideSnackbar, showSnackbar } from '@/state/actions';
+import {
+  changeApplied,
+  changeHeld,
+  changeMade,
+  changeRefused,
+  changesConfirmed,
+  changeSending,
+  changesLoaded,
+  isOutOfReach,
+  type OfflineState,
+} from '@/state/offline';
+import type { AppDispatch, AppThunk, RootState } from '@/state/store';
+import type { FailureValue } from '@/state/types';
+
+import {
+  nextToSend,
+  readStoredQueue,
+  storedQueue,
+  newChangeId,
+  type ChangeRequest,
+  type QueuedChange,
+} from './changeQueue';
+import { fetchActions, fetchThermostats } from './dashboard';
+import { failed, succeeded, NO_USER, type Operation, type OperationResult } from './frame';
+import type { ApiServices } from './services';
+import { removeAction, takeAction, updateThermostat } from './updates';
+
+/**
+ * Whether the service turned the change down for what it is (it will never apply it), rather
+ * than not being reached, failing, or not knowing the participant at the moment.
+ */
+export function isRefusal(failure: FailureValue): boolean {
+  const status = failure.response?.status;
+  return status !== undefined && status >= 400 && status < 500 && ![401, 408, 429].includes(status);
+}
+
+// Typed here: the root state's own type cannot be relied on to be inferred.
+const offlineOf = (getState: () => RootState): OfflineState => getState().offline;
+
+/** Writes the queue to its account's stored key; what cannot be written waits in memory. */
+function store(getState: () => RootState, services: ApiServices): void {
+  const { owner, changes } = offlineOf(getState);
+  const waiting = changes.filter((change) => !change.applied);
+  const write =
+    owner === null || waiting.length === 0
+      ? services.storage.removeItem(Config.queuedChanges)
+      : services.storage.setItem(Config.queuedChanges, JSON.stringify(storedQueue(owner, waiting)));
+  write.catch(() => services.log('The queued changes could not be stored.'));
+}
+
+/** Reads the signed-in participant's queued changes back after a start. */
+export const loadQueuedChanges =
+  (): AppThunk<Promise<void>> => async (dispatch, _getState, services) => {
+    const user = services.auth.currentUser;
+    if (!user) return;
+    let stored: string | null = null;
+    try {
+      stored = await services.storage.getItem(Config.queuedChanges);
+    } catch {
+      services.log('The queued changes could not be read.');
+    }
+    const changes = readStoredQueue(stored, user.uid);
+    services.log(`Read ${changes.length} queued change(s) back.`);
+    dispatch(changesLoaded({ owner: user.uid, changes }));
+  };
+
+function send(queued: QueuedChange): Operation {
+  const options = { changeId: queued.id, refetch: false };
+  const { request } = queued;
+  if (request.kind === 'thermostat') {
+    return updateThermostat(request.thermostatId, request.change, options);
+  }
+  return request.taken
+    ? takeAction(request.actionId, options)
+    : removeAction(request.actionId, options);
+}
+
+const readBack = { action: fetchActions, thermostat: fetchThermostats } as const;
+
+interface Flight {
+  running: Promise<void>;
+  /** What the last run learnt of each change it sent, by identifier. */
+  outcomes: Map<string, OperationResult>;
+}
+const flights = new WeakMap<ApiServices, Flight>();
+
+async function sendInOrder(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  services: ApiServices,
+  outcomes: Map<string, OperationResult>,
+): Promise<void> {
+  for (;;) {
+    const user = services.auth.currentUser;
+    if (!user) return;
+    const { owner, changes } = offlineOf(getState);
+    if (owner !== null && owner !== user.uid) {
+      // Made by someone else on this device: never sent for this participant.
+      dispatch(changesLoaded({ owner: user.uid, changes: [] }));
+      store(getState, services);
+      return;
+    }
+    const next = nextToSend(changes);
+    if (!next) break;
+    dispatch(changeSending({ id: next.id }));
+    const result = await dispatch(send(next));
+    outcomes.set(next.id, result);
+    if (result.ok) {
+      dispatch(changeApplied({ id: next.id }));
+    } else if (isRefusal(result.failure)) {
+      dispatch(changeRefused({ id: next.id }));
+      dispatch(
+        showSnackbar(translate('changeRefused'), undefined, undefined, () =>
+          dispatch(hideSnackbar()),
+        ),
+      );
+    } else {
+      dispatch(changeHeld({ id: next.id }));
+      store(getState, services);
+      break;
+    }
+    store(getState, services);
+  }
+  // What was applied is read back; until then the rows and cards show it from the queue.
+  const applied = offlineOf(getState).changes.filter((change) => change.applied);
+  const kinds = new Set(applied.map((change) => change.request.kind));
+  await Promise.all(
+    [...kinds].map(async (kind) => {
+      const result = await dispatch(readBack[kind]());
+      const ids = applied.filter((change) => change.request.kind === kind).map((c) => c.id);
+      if (result.ok) dispatch(changesConfirmed({ ids }));
+    }),
+  );
+}
+
+/**
+ * Sends the waiting changes, one at a time in the order made, until one cannot be delivered.
+ * One run at a time; a call while one runs waits for it and then runs again for what is left.
+ */
+export const sendQueuedChanges = (): AppThunk<Promise<void>> => (dispatch, getState, services) => {
+  const current = flights.get(services);
+  const outcomes = current?.outcomes ?? new Map<string, OperationResult>();
+  const running = (current?.running ?? Promise.resolve())
+    .then(() => sendInOrder(dispatch, getState, services, outcomes))
+    .catch((error: unknown) => services.log(`Sending the queued changes failed: ${String(error)}`))
+    .finally(() => {
+      if (flights.get(services)?.running === running) flights.delete(services);
+    });
+  flights.set(services, { running, outcomes });
+  return running;
+};
+
+/** What became of a change: applied, waiting for the service, or refused. */
+export type ChangeOutcome = 'applied' | 'queued';
+
+/**
+ * Makes a change: shown at once from the queue, kept under the participant's stored key, and
+ * sent behind every change made before it. Resolves once the service applied it or refused it,
+ * or once it waits for the service.
+ */
+export const makeChange =
+  (request: ChangeRequest): Operation<ChangeOutcome> =>
+  async (dispatch, getState, services) => {
+    const user = services.auth.currentUser;
+    if (!user) return failed(NO_USER);
+    const id = newChangeId();
+    dispatch(changeMade({ owner: user.uid, id, request, held: isOutOfReach(offlineOf(getState)) }));
+    store(getState, services);
+    await dispatch(sendQueuedChanges());
+    const outcome = flights.get(services)?.outcomes.get(id);
+    if (outcome && !outcome.ok && isRefusal(outcome.failure)) return failed(outcome.failure);
+    const left = offlineOf(getState).changes.find((change) => change.id === id);
+    return succeeded(left && !left.applied ? 'queued' : 'applied');
+  };
