@@ -220,16 +220,22 @@ export const fetchEnergyGradeData = (): Operation => (dispatch, _getState, servi
   });
 };
 
-/** Starts the nine dashboard reads side by side; their begin actions go out in this order. */
-export const fetchAllData = (): AppThunk => (dispatch, _getState, services) => {
-  services.log('Fetching all data');
-  void dispatch(fetchAccountsData());
-  void dispatch(fetchMainData());
-  void dispatch(fetchCarbonIntensityDetail());
-  void dispatch(fetchScorecardsData());
-  void dispatch(fetchActions());
-  void dispatch(fetchThermostats());
-  void dispatch(fetchKilowinHistoryData());
-  void dispatch(fetchProfileData());
-  void dispatch(fetchPayments());
-};
+/**
+ * Starts the nine dashboard reads side by side (their begin actions go out in this order);
+ * resolves once every one has ended, each with its answer or its failure.
+ */
+export const fetchAllData =
+  (): AppThunk<Promise<void>> => async (dispatch, _getState, services) => {
+    services.log('Fetching all data');
+    await Promise.all([
+      dispatch(fetchAccountsData()),
+      dispatch(fetchMainData()),
+      dispatch(fetchCarbonIntensityDetail()),
+      dispatch(fetchScorecardsData()),
+      dispatch(fetchActions()),
+      dispatch(fetchThermostats()),
+      dispatch(fetchKilowinHistoryData()),
+      dispatch(fetchProfileData()),
+      dispatch(fetchPayments()),
+    ]);
+  };

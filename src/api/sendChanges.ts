@@ -51,20 +51,35 @@ function store(getState: () => RootState, services: ApiServices): void {
   write.catch(() => services.log('The queued changes could not be stored.'));
 }
 
-/** Reads the signed-in participant's queued changes back after a start. */
-export const loadQueuedChanges =
-  (): AppThunk<Promise<void>> => async (dispatch, _getState, services) => {
-    const user = services.auth.currentUser;
-    if (!user) return;
+const loads = new WeakMap<ApiServices, { uid: string; done: Promise<void> }>();
+
+/**
+ * Reads the participant's queued changes back, once per participant and run; changes made
+ * before it finished go behind them.
+ */
+function loadOnce(dispatch: AppDispatch, services: ApiServices, uid: string): Promise<void> {
+  const known = loads.get(services);
+  if (known?.uid === uid) return known.done;
+  const done = (async () => {
     let stored: string | null = null;
     try {
       stored = await services.storage.getItem(Config.queuedChanges);
     } catch {
       services.log('The queued changes could not be read.');
     }
-    const changes = readStoredQueue(stored, user.uid);
-    services.log(`Read ${changes.length} queued change(s) back.`);
-    dispatch(changesLoaded({ owner: user.uid, changes }));
+    const changes = readStoredQueue(stored, uid);
+    if (changes.length > 0) services.log(`Read ${changes.length} queued change(s) back.`);
+    dispatch(changesLoaded({ owner: uid, changes }));
+  })();
+  loads.set(services, { uid, done });
+  return done;
+}
+
+/** Reads the signed-in participant's queued changes back after a start. */
+export const loadQueuedChanges =
+  (): AppThunk<Promise<void>> => async (dispatch, _getState, services) => {
+    const user = services.auth.currentUser;
+    if (user) await loadOnce(dispatch, services, user.uid);
   };
 
 function send(queued: QueuedChange): Operation {
@@ -96,6 +111,7 @@ async function sendInOrder(
   for (;;) {
     const user = services.auth.currentUser;
     if (!user) return;
+    await loadOnce(dispatch, services, user.uid);
     const { owner, changes } = offlineOf(getState);
     if (owner !== null && owner !== user.uid) {
       // Made by someone else on this device: never sent for this participant.
@@ -175,3 +191,13 @@ export const makeChange =
     const left = offlineOf(getState).changes.find((change) => change.id === id);
     return succeeded(left && !left.applied ? 'queued' : 'applied');
   };
+
+/**
+ * One try at the service while it seems out of reach: the first waiting change, which has to go
+ * anyway, else a small read. Whatever answers tells the app the service is back.
+ */
+export const tryService = (): AppThunk<Promise<void>> => async (dispatch, getState, services) => {
+  if (!services.auth.currentUser) return;
+  if (nextToSend(offlineOf(getState).changes)) await dispatch(sendQueuedChanges());
+  else await dispatch(fetchActions());
+};

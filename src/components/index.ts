@@ -42,3 +42,7 @@ export { BoundedCards } from './BoundedCards';
 export { CardBoundary } from './CardBoundary';
 export { Spinner } from './Spinner';
 export { useScrollEndPadding } from './useScrollEndPadding';
+export { UpdatedNote } from './UpdatedNote';
+export type { UpdatedNoteProps } from './UpdatedNote';
+export { PendingNote } from './PendingNote';
+export type { PendingNoteProps } from './PendingNote';

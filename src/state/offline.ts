@@ -79,8 +79,12 @@ export const offlineReducer = createReducer(initialOfflineState, (builder) => {
       state.lastUnreachableAt = null;
     })
     .addCase(changesLoaded, (state, { payload }) => {
+      // Changes made while they were read go behind them.
+      const loaded = new Set(payload.changes.map((change) => change.id));
+      const madeMeanwhile =
+        state.owner === payload.owner ? state.changes.filter((c) => !loaded.has(c.id)) : [];
       state.owner = payload.owner;
-      state.changes = payload.changes;
+      state.changes = [...payload.changes, ...madeMeanwhile];
     })
     .addCase(changeMade, (state, { payload }) => {
       const mine = state.owner === payload.owner ? state.changes : [];
