@@ -140,7 +140,12 @@ export function storedQueue(owner: string, queue: readonly QueuedChange[]): Stor
     owner,
     changes: queue
       .filter((queued) => !queued.applied)
-      .map(({ id, request, tries }) => ({ id, request, tries })),
+      // One on its way counts as sent: it may arrive even if this run ends first.
+      .map(({ id, request, tries, sending }) => ({
+        id,
+        request,
+        tries: sending ? tries + 1 : tries,
+      })),
   };
 }
 

@@ -25,22 +25,24 @@ export function watchedFetch(
     const cancel = () => controller.abort(callerSignal?.reason);
     if (callerSignal?.aborted) cancel();
     callerSignal?.addEventListener('abort', cancel);
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, timeoutMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Raced rather than left to the abort alone: not every fetch ends when it is aborted.
+    const late = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new Error(`The data service did not answer within ${timeoutMs / 1000} s.`));
+      }, timeoutMs);
+    });
     try {
-      const response = await fetch(input, { ...init, signal: controller.signal });
+      const response = await Promise.race([
+        fetch(input, { ...init, signal: controller.signal }),
+        late,
+      ]);
       if (GATEWAY_FAILURES.has(response.status)) reports()?.unreachable();
       else reports()?.answered();
       return response;
     } catch (error) {
-      if (callerSignal?.aborted) throw error;
-      reports()?.unreachable();
-      if (timedOut) {
-        throw new Error(`The data service did not answer within ${timeoutMs / 1000} s.`);
-      }
+      if (!callerSignal?.aborted) reports()?.unreachable();
       throw error;
     } finally {
       clearTimeout(timer);

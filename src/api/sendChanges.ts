@@ -95,18 +95,24 @@ function send(queued: QueuedChange): Operation {
 
 const readBack = { action: fetchActions, thermostat: fetchThermostats } as const;
 
-interface Flight {
-  running: Promise<void>;
-  /** What the last run learnt of each change it sent, by identifier. */
-  outcomes: Map<string, OperationResult>;
+const flights = new WeakMap<ApiServices, Promise<void>>();
+/** What became of each change sent, by identifier, until its maker reads it. */
+const outcomes = new WeakMap<ApiServices, Map<string, OperationResult>>();
+const MAX_OUTCOMES = 500;
+
+function outcomesOf(services: ApiServices): Map<string, OperationResult> {
+  let known = outcomes.get(services);
+  if (!known || known.size > MAX_OUTCOMES) {
+    known = new Map();
+    outcomes.set(services, known);
+  }
+  return known;
 }
-const flights = new WeakMap<ApiServices, Flight>();
 
 async function sendInOrder(
   dispatch: AppDispatch,
   getState: () => RootState,
   services: ApiServices,
-  outcomes: Map<string, OperationResult>,
 ): Promise<void> {
   for (;;) {
     const user = services.auth.currentUser;
@@ -123,7 +129,7 @@ async function sendInOrder(
     if (!next) break;
     dispatch(changeSending({ id: next.id }));
     const result = await dispatch(send(next));
-    outcomes.set(next.id, result);
+    outcomesOf(services).set(next.id, result);
     if (result.ok) {
       dispatch(changeApplied({ id: next.id }));
     } else if (isRefusal(result.failure)) {
@@ -157,15 +163,13 @@ async function sendInOrder(
  * One run at a time; a call while one runs waits for it and then runs again for what is left.
  */
 export const sendQueuedChanges = (): AppThunk<Promise<void>> => (dispatch, getState, services) => {
-  const current = flights.get(services);
-  const outcomes = current?.outcomes ?? new Map<string, OperationResult>();
-  const running = (current?.running ?? Promise.resolve())
-    .then(() => sendInOrder(dispatch, getState, services, outcomes))
+  const running = (flights.get(services) ?? Promise.resolve())
+    .then(() => sendInOrder(dispatch, getState, services))
     .catch((error: unknown) => services.log(`Sending the queued changes failed: ${String(error)}`))
     .finally(() => {
-      if (flights.get(services)?.running === running) flights.delete(services);
+      if (flights.get(services) === running) flights.delete(services);
     });
-  flights.set(services, { running, outcomes });
+  flights.set(services, running);
   return running;
 };
 
@@ -183,10 +187,16 @@ export const makeChange =
     const user = services.auth.currentUser;
     if (!user) return failed(NO_USER);
     const id = newChangeId();
-    dispatch(changeMade({ owner: user.uid, id, request, held: isOutOfReach(offlineOf(getState)) }));
+    const held = isOutOfReach(offlineOf(getState));
+    dispatch(changeMade({ owner: user.uid, id, request, held }));
+    // Written once the stored changes are in, so that none of them is written over.
+    await loadOnce(dispatch, services, user.uid);
     store(getState, services);
+    // Out of reach, it waits for the next try at the service instead of a request of its own.
+    if (held) return succeeded('queued');
     await dispatch(sendQueuedChanges());
-    const outcome = flights.get(services)?.outcomes.get(id);
+    const outcome = outcomesOf(services).get(id);
+    outcomesOf(services).delete(id);
     if (outcome && !outcome.ok && isRefusal(outcome.failure)) return failed(outcome.failure);
     const left = offlineOf(getState).changes.find((change) => change.id === id);
     return succeeded(left && !left.applied ? 'queued' : 'applied');

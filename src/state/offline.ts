@@ -89,18 +89,20 @@ export const offlineReducer = createReducer(initialOfflineState, (builder) => {
     .addCase(changeMade, (state, { payload }) => {
       const mine = state.owner === payload.owner ? state.changes : [];
       state.owner = payload.owner;
-      state.changes = withChange(mine, payload.request, payload.id, payload.held);
+      // Behind a change that waits, a new one waits too.
+      const held = payload.held || mine.some((change) => change.held && !change.applied);
+      state.changes = withChange(mine, payload.request, payload.id, held);
     })
     .addCase(changeSending, (state, { payload }) => {
       state.changes = update(state.changes, payload.id, (c) => ({ ...c, sending: true }));
     })
     .addCase(changeHeld, (state, { payload }) => {
-      state.changes = update(state.changes, payload.id, (c) => ({
-        ...c,
-        sending: false,
-        held: true,
-        tries: c.tries + 1,
-      }));
+      // Every change behind it waits as well: they go in order.
+      const at = state.changes.findIndex((change) => change.id === payload.id);
+      state.changes = state.changes.map((change, index) => {
+        if (index === at) return { ...change, sending: false, held: true, tries: change.tries + 1 };
+        return index > at && at >= 0 && !change.applied ? { ...change, held: true } : change;
+      });
     })
     .addCase(changeApplied, (state, { payload }) => {
       state.changes = update(state.changes, payload.id, (c) => ({

@@ -107,7 +107,16 @@ export function createAppStore(options: AppStoreOptions = {}): {
 } {
   const given = options.services ?? createDefaultServices();
   let reports: ReachReports | null = null;
-  const services = { ...given, fetch: watchedFetch(given.fetch, () => reports) };
+  // Every request goes through the watch; the given services stay the ones callers hold, so a
+  // fetch they put in later is the one watched.
+  const watched = watchedFetch(
+    (input, init) => given.fetch(input, init),
+    () => reports,
+  );
+  const services = new Proxy(given, {
+    get: (target, key, receiver) =>
+      key === 'fetch' ? watched : (Reflect.get(target, key, receiver) as unknown),
+  });
   const store = buildStore(services, options);
   // Only news is dispatched: an answer while the service answers changes nothing.
   reports = {
