@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tryService } from '@/api/sendChanges';
@@ -8,7 +8,7 @@ import { ConnectionTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { isOutOfReach } from '@/state/offline';
-import { Colors, TextStyles, activeOpacity, maxWidth } from '@/theme';
+import { Colors, TextStyles, activeOpacity, maxWidthFor } from '@/theme';
 
 /**
  * One banner over every screen while the device is offline or the service has not answered
@@ -17,6 +17,7 @@ import { Colors, TextStyles, activeOpacity, maxWidth } from '@/theme';
 export function OutOfReachBanner() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const signedIn = useAppSelector((state) => state.primaryData.currentUser != null);
   const shown = useAppSelector((state) => isOutOfReach(state.offline));
   const deviceOffline = useAppSelector((state) => state.offline.deviceOffline);
@@ -33,7 +34,7 @@ export function OutOfReachBanner() {
     <View pointerEvents="box-none" style={[styles.frame, { top: insets.top + 8 }]}>
       <View
         accessibilityRole="alert"
-        style={[styles.banner, { maxWidth: maxWidth() }]}
+        style={[styles.banner, { maxWidth: maxWidthFor(width) }]}
         testID={ConnectionTestIDs.banner}
       >
         <View style={styles.texts}>

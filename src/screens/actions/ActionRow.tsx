@@ -157,7 +157,7 @@ export const ActionRow = memo(function ActionRow({
           {queued?.pending && (
             <PendingNote
               style={styles.pending}
-              testID={`${rowTestID}${ConnectionTestIDs.pendingSuffix}`}
+              testID={`${ConnectionTestIDs.pendingPrefix}${rowTestID}`}
               text={translate('changePending')}
             />
           )}

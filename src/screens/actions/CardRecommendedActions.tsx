@@ -45,7 +45,7 @@ export const CardRecommendedActions = memo(function CardRecommendedActions({
       {updated !== null && (
         <UpdatedNote
           style={styles.updated}
-          testID={`${ActionsTestIDs.recommended}${ConnectionTestIDs.updatedSuffix}`}
+          testID={`${ConnectionTestIDs.updatedPrefix}${ActionsTestIDs.recommended}`}
           text={updated}
         />
       )}

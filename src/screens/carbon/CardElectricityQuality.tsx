@@ -53,7 +53,7 @@ export const CardElectricityQuality = memo(function CardElectricityQuality(
         onPress={props.onPress}
         activeOpacity={props.activeOpacity}
         note={updated}
-        noteTestID={`${CarbonTestIDs.electricityQualityCard}${ConnectionTestIDs.updatedSuffix}`}
+        noteTestID={`${ConnectionTestIDs.updatedPrefix}${CarbonTestIDs.electricityQualityCard}`}
       />
       {wordKey !== undefined && (
         <Text style={TextStyles.contentBig} testID={CarbonTestIDs.electricityQualityHeadline}>

@@ -74,7 +74,7 @@ export function ThermostatCard({ thermostat: reported }: ThermostatCardProps) {
         {queued?.pending ? (
           <PendingNote
             style={styles.pending}
-            testID={`${ids.card}${ConnectionTestIDs.pendingSuffix}`}
+            testID={`${ConnectionTestIDs.pendingPrefix}${ids.card}`}
             text={translate('changePending')}
           />
         ) : null}

@@ -29,7 +29,7 @@ export const ThermostatSection = memo(function ThermostatSection({
       {updated !== null && (
         <UpdatedNote
           style={[styles.updated, { width: maxContentWidthFor(width) }]}
-          testID={`${ThermostatTestIDs.section}${ConnectionTestIDs.updatedSuffix}`}
+          testID={`${ConnectionTestIDs.updatedPrefix}${ThermostatTestIDs.section}`}
           text={updated}
         />
       )}

@@ -142,7 +142,7 @@ test('a check-off the service refuses returns to what the server holds, and says
 test('out of reach, a check-off waits as pending and is sent again under its identifier', async () => {
   const { fixture, server } = renderActions();
   const pending = () =>
-    screen.queryByTestId(`${ActionsTestIDs.rowPrefix}2${ConnectionTestIDs.pendingSuffix}`);
+    screen.queryByTestId(`${ConnectionTestIDs.pendingPrefix}${ActionsTestIDs.rowPrefix}2`);
   for (const mark of [{ unreachable: true }, { status: 503 }, { status: 500 }] as Reply[]) {
     server.mark = mark;
     if (fixture.requests.length === 0) fireEvent.press(check(2));

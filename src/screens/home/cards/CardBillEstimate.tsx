@@ -41,7 +41,7 @@ export const CardBillEstimate = memo(function CardBillEstimate({
         measurement={DataMeasurement.money}
         onPress={onPress}
         note={updated}
-        noteTestID={`${testID}${ConnectionTestIDs.updatedSuffix}`}
+        noteTestID={`${ConnectionTestIDs.updatedPrefix}${testID}`}
       />
       <Text style={[TextStyles.content1, styles.sentence]}>
         {translate('cardBillEstimateBefore')}{' '}

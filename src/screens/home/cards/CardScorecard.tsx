@@ -109,7 +109,7 @@ export const CardScorecard = memo(function CardScorecard({
         accessibilityRole="header"
         activeOpacity={1}
         note={updatedNote}
-        noteTestID={`${cardTestID}${ConnectionTestIDs.updatedSuffix}`}
+        noteTestID={`${ConnectionTestIDs.updatedPrefix}${cardTestID}`}
       />
       {active !== null && value !== null && (
         <Text style={[TextStyles.content1, styles.sentence]} testID={HomeTestIDs.scorecardSentence}>

@@ -163,7 +163,7 @@ test('a change the service does not answer stays on the card as pending', async 
   await settle();
   expect(updates()).toEqual([{ mode: 'Heat' }]);
   expect(text(ids.caption)).toBe('Heat to');
-  expect(screen.getByTestId(`${ids.card}${ConnectionTestIDs.pendingSuffix}`)).toHaveTextContent(
+  expect(screen.getByTestId(`${ConnectionTestIDs.pendingPrefix}${ids.card}`)).toHaveTextContent(
     'Waiting to be sent',
   );
   expect(screen.queryByTestId(ids.failure)).toBeNull();
