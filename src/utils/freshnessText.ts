@@ -49,7 +49,11 @@ function calendarDay(at: number, timeZone: string | undefined): number {
 }
 
 /** Whether the card should say how old its record is: too old, or its last refresh failed. */
-export function isStale(freshness: Freshness, now: number, interval = REFRESH_INTERVAL_MS): boolean {
+export function isStale(
+  freshness: Freshness,
+  now: number,
+  interval = REFRESH_INTERVAL_MS,
+): boolean {
   const { receivedAt, failedAt } = freshness;
   if (receivedAt === null) return false;
   return now - receivedAt > interval || (failedAt !== null && failedAt >= receivedAt);
