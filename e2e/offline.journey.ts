@@ -198,3 +198,32 @@ test('a device without a connection says so; changes made then are dropped by si
   expect(answered[0]).toMatchObject({ body: { actionId: Number(action.id) } });
   expect(answered[0].id).not.toBe(JSON.parse(queuedBefore).changes[0].id);
 });
+
+test.describe('in Russian', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('the banner and the notes speak the participant’s language and clock', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    const [participant] = await standIn.reset('demo');
+    const { home } = await signInToHome(page, participant);
+    const connection = new ConnectionObject(page);
+    const action = await firstUncheckedAction(home);
+    await context.setOffline(true);
+    await expect(connection.bannerTitle).toHaveText('Нет подключения к сети');
+    await home.pullToRefresh();
+    await expect(connection.updated(`${HomeTestIDs.billEstimatePrefix}electricity`)).toHaveText(
+      /^Обновлено в \d{2}:\d{2}$/,
+    );
+    await action.check.click();
+    await expect(connection.pending(rowTestID(action.id))).toHaveText('Ожидает отправки');
+    await home.billEstimate('electricity').evaluate((node) => node.scrollIntoView());
+    await settled(page);
+    await shot(page, '04-russian-offline');
+    await context.setOffline(false);
+    await expect(connection.banner).toHaveCount(0, RECOVERY);
+    await expect(connection.allPending).toHaveCount(0, RECOVERY);
+  });
+});

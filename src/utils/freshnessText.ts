@@ -25,8 +25,9 @@ function formatter(locale: string, timeZone: string | undefined, kind: 'time' | 
   let made = formatters.get(key);
   if (!made) {
     const options: Intl.DateTimeFormatOptions =
+      // The language's own short clock: 6:42 AM in the US, 06:42 in Russia.
       kind === 'time'
-        ? { hour: 'numeric', minute: '2-digit' }
+        ? { timeStyle: 'short' }
         : kind === 'date'
           ? { month: 'short', day: 'numeric' }
           : { year: 'numeric', month: 'numeric', day: 'numeric' };

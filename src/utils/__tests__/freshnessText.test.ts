@@ -65,6 +65,14 @@ const cases: [string, string | null, string | null, string, string, string | nul
     'Обновлено в 14:07',
   ],
   [
+    'Russian, a morning',
+    '2026-06-10T09:05:00-04:00',
+    null,
+    '2026-06-10T18:00:00-04:00',
+    'ru-RU',
+    'Обновлено в 09:05',
+  ],
+  [
     'Spanish, yesterday',
     '2026-06-09T14:07:00-04:00',
     null,
