@@ -37,6 +37,13 @@ export class ConnectionObject {
   }
 }
 
+/** A card's text without its "Updated …" note, which comes and goes with the service. */
+export const withoutFreshness = (text: string) =>
+  text
+    .split('\n')
+    .filter((line) => !/^Updated /.test(line))
+    .join('\n');
+
 export interface SentChange {
   method: string;
   path: string;
