@@ -194,18 +194,11 @@ function readRequest(value: unknown): ChangeRequest | undefined {
 }
 
 /**
- * The stored queue as text, read back for the signed-in participant: anything unreadable is
+ * The stored queue, read back for the signed-in participant: anything unreadable is
  * left out, and a queue stored for someone else reads as empty. Every change read back waits
  * for the service (held): whether it arrived is not known.
  */
-export function readStoredQueue(stored: string | null, owner: string): QueuedChange[] {
-  if (stored === null) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch {
-    return [];
-  }
+export function readStoredQueue(parsed: unknown, owner: string): QueuedChange[] {
   if (!isRecord(parsed) || text(parsed.owner) !== owner || !Array.isArray(parsed.changes)) {
     return [];
   }

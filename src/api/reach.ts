@@ -1,6 +1,9 @@
 /** Longest a request to the data service may take; then it ends as not answered. */
 export const REQUEST_TIMEOUT_MS = 20_000;
 
+/** The failure of a request the service did not answer in time. */
+export class NoAnswerInTime extends Error {}
+
 /** What the app learns about the service from each request. */
 export interface ReachReports {
   answered(): void;
@@ -30,7 +33,7 @@ export function watchedFetch(
     const late = new Promise<never>((_resolve, reject) => {
       timer = setTimeout(() => {
         controller.abort();
-        reject(new Error(`The data service did not answer within ${timeoutMs / 1000} s.`));
+        reject(new NoAnswerInTime(`The data service did not answer within ${timeoutMs / 1000} s.`));
       }, timeoutMs);
     });
     try {

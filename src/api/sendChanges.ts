@@ -1,4 +1,3 @@
-import { Config } from '@/constants/config';
 import { translate } from '@/i18n';
 import { hideSnackbar, showSnackbar } from '@/state/actions';
 import {
@@ -13,7 +12,6 @@ import {
   type OfflineState,
 } from '@/state/offline';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
-import type { FailureValue } from '@/state/types';
 
 import {
   nextToSend,
@@ -24,6 +22,7 @@ import {
   type QueuedChange,
 } from './changeQueue';
 import { fetchActions, fetchThermostats } from './dashboard';
+import type { OperationFailure } from './failures';
 import { failed, succeeded, NO_USER, type Operation, type OperationResult } from './frame';
 import type { ApiServices } from './services';
 import { removeAction, takeAction, updateThermostat } from './updates';
@@ -32,9 +31,8 @@ import { removeAction, takeAction, updateThermostat } from './updates';
  * Whether the service turned the change down for what it is (it will never apply it), rather
  * than not being reached, failing, or not knowing the participant at the moment.
  */
-export function isRefusal(failure: FailureValue): boolean {
-  const status = failure.response?.status;
-  return status !== undefined && status >= 400 && status < 500 && ![401, 408, 429].includes(status);
+export function isRefusal(failure: OperationFailure): boolean {
+  return failure.kind === 'refused' && ![401, 408, 429].includes(failure.status);
 }
 
 // Typed here: the root state's own type cannot be relied on to be inferred.
@@ -46,8 +44,8 @@ function store(getState: () => RootState, services: ApiServices): void {
   const waiting = changes.filter((change) => !change.applied);
   const write =
     owner === null || waiting.length === 0
-      ? services.storage.removeItem(Config.queuedChanges)
-      : services.storage.setItem(Config.queuedChanges, JSON.stringify(storedQueue(owner, waiting)));
+      ? services.storage.removeItem('queuedChanges')
+      : services.storage.write('queuedChanges', storedQueue(owner, waiting));
   write.catch(() => services.log('The queued changes could not be stored.'));
 }
 
@@ -61,9 +59,9 @@ function loadOnce(dispatch: AppDispatch, services: ApiServices, uid: string): Pr
   const known = loads.get(services);
   if (known?.uid === uid) return known.done;
   const done = (async () => {
-    let stored: string | null = null;
+    let stored: unknown = null;
     try {
-      stored = await services.storage.getItem(Config.queuedChanges);
+      stored = await services.storage.read('queuedChanges');
     } catch {
       services.log('The queued changes could not be read.');
     }
@@ -93,7 +91,8 @@ function send(queued: QueuedChange): Operation {
     : removeAction(request.actionId, options);
 }
 
-const readBack = { action: fetchActions, thermostat: fetchThermostats } as const;
+const readBack = (kind: ChangeRequest['kind']): Operation =>
+  kind === 'action' ? fetchActions() : fetchThermostats();
 
 const flights = new WeakMap<ApiServices, Promise<void>>();
 /** What became of each change sent, by identifier, until its maker reads it. */
@@ -151,7 +150,7 @@ async function sendInOrder(
   const kinds = new Set(applied.map((change) => change.request.kind));
   await Promise.all(
     [...kinds].map(async (kind) => {
-      const result = await dispatch(readBack[kind]());
+      const result = await dispatch(readBack(kind));
       const ids = applied.filter((change) => change.request.kind === kind).map((c) => c.id);
       if (result.ok) dispatch(changesConfirmed({ ids }));
     }),
@@ -185,7 +184,7 @@ export const makeChange =
   (request: ChangeRequest): Operation<ChangeOutcome> =>
   async (dispatch, getState, services) => {
     const user = services.auth.currentUser;
-    if (!user) return failed(NO_USER);
+    if (!user) return failed(NO_USER, 'signedOut');
     const id = newChangeId();
     const held = isOutOfReach(offlineOf(getState));
     dispatch(changeMade({ owner: user.uid, id, request, held }));
@@ -197,7 +196,7 @@ export const makeChange =
     await dispatch(sendQueuedChanges());
     const outcome = outcomesOf(services).get(id);
     outcomesOf(services).delete(id);
-    if (outcome && !outcome.ok && isRefusal(outcome.failure)) return failed(outcome.failure);
+    if (outcome && !outcome.ok && isRefusal(outcome.failure)) return outcome;
     const left = offlineOf(getState).changes.find((change) => change.id === id);
     return succeeded(left && !left.applied ? 'queued' : 'applied');
   };

@@ -3,35 +3,18 @@ import { createReducer } from '@reduxjs/toolkit';
 import { finite, isRecord } from '@/api/read';
 import type { Freshness } from '@/utils/freshnessText';
 
-import * as actions from './actions';
+import { recordActions, signOutSuccess } from './actions';
+import { FETCHED_FIELDS, type FetchedField } from './fetchedRecords';
 
-type Creator = { type: string };
-
-/** The records whose cards say how fresh they are: the action that brings each, and its failure. */
-const FRESH_RECORDS = {
-  mainData: [actions.fetchMainDataSuccess, actions.fetchMainDataError],
-  scorecardsData: [actions.fetchScorecardsDataSuccess, actions.fetchScorecardsDataError],
-  paymentsData: [actions.fetchPaymentsSuccess, actions.fetchPaymentsError],
-  kilowinHistoryData: [
-    actions.fetchKilowinHistoryDataSuccess,
-    actions.fetchKilowinHistoryDataError,
-  ],
-  carbonIntensityData: [
-    actions.fetchCarbonIntensityDetailSuccess,
-    actions.fetchCarbonIntensityDetailError,
-  ],
-  actionsData: [actions.fetchActionsSuccess, actions.fetchActionsError],
-  thermostatsData: [actions.fetchThermostatsSuccess, actions.fetchThermostatsError],
-} as const satisfies Record<string, readonly [Creator, Creator]>;
-
-export type FreshRecord = keyof typeof FRESH_RECORDS;
+/** Every record of the table of fetched records says when it arrived and when it last failed. */
+export type FreshRecord = FetchedField;
 
 /** Stored with the records, so that a restart shows their age at once. */
 export type FreshnessState = Partial<Record<FreshRecord, Freshness>>;
 
 export const freshnessReducer = createReducer<FreshnessState>({}, (builder) => {
-  for (const [name, [success, error]] of Object.entries(FRESH_RECORDS)) {
-    const record = name as FreshRecord;
+  for (const record of FETCHED_FIELDS) {
+    const { success, error } = recordActions[record];
     builder
       .addCase(success.type, (state) => {
         state[record] = { receivedAt: Date.now(), failedAt: null };
@@ -40,7 +23,7 @@ export const freshnessReducer = createReducer<FreshnessState>({}, (builder) => {
         state[record] = { receivedAt: state[record]?.receivedAt ?? null, failedAt: Date.now() };
       });
   }
-  builder.addCase(actions.signOutSuccess, () => ({}));
+  builder.addCase(signOutSuccess, () => ({}));
 });
 
 const instant = (value: unknown) => finite(value) ?? null;

@@ -128,28 +128,29 @@ test('the overlays show the last change and whether any still waits', () => {
 describe('the stored queue', () => {
   test('reads back what was stored, for its owner only, every change waiting', () => {
     const queue = made(take(1), first({ sending: true }), set(11, { coolingSetpoint: 78 }));
-    const text = JSON.stringify(storedQueue('u1', queue));
-    const back = readStoredQueue(text, 'u1');
+    const stored: unknown = JSON.parse(JSON.stringify(storedQueue('u1', queue)));
+    const back = readStoredQueue(stored, 'u1');
     expect(shape(back)).toEqual(shape(queue));
     // One on its way when stored may have arrived: it counts as tried.
     expect(back.map((q) => [q.tries, q.held, q.sending])).toEqual([
       [1, true, false],
       [0, true, false],
     ]);
-    expect(readStoredQueue(text, 'someone-else')).toEqual([]);
+    expect(readStoredQueue(stored, 'someone-else')).toEqual([]);
   });
 
   test.each([
-    ['not JSON', '{'],
-    ['no owner', JSON.stringify({ changes: [] })],
-    ['changes not a list', JSON.stringify({ owner: 'u1', changes: {} })],
-  ])('reads %s as empty', (_name, text) => {
-    expect(readStoredQueue(text, 'u1')).toEqual([]);
+    ['nothing', null],
+    ['a text', '{'],
+    ['no owner', { changes: [] }],
+    ['changes not a list', { owner: 'u1', changes: {} }],
+  ])('reads %s as empty', (_name, stored) => {
+    expect(readStoredQueue(stored, 'u1')).toEqual([]);
   });
 
   test('leaves out entries it cannot send as stored', () => {
     const entry = (request: unknown, id: unknown = 'ok-1') => ({ id, request, tries: 0 });
-    const text = JSON.stringify({
+    const stored = {
       owner: 'u1',
       changes: [
         entry(take(1)),
@@ -161,8 +162,8 @@ describe('the stored queue', () => {
         entry({ kind: 'format-disk' }),
         entry(set(11, { hold: false }), 'ok-2'),
       ],
-    });
-    expect(shape(readStoredQueue(text, 'u1'))).toEqual([
+    };
+    expect(shape(readStoredQueue(stored, 'u1'))).toEqual([
       { id: 'ok-1', request: take(1) },
       { id: 'ok-2', request: set(11, { hold: false }) },
     ]);

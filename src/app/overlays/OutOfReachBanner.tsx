@@ -9,6 +9,7 @@ import { translate } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { isOutOfReach } from '@/state/offline';
 import { Colors, TextStyles, activeOpacity, maxWidthFor } from '@/theme';
+import { overlayShadows } from '@/theme/overlayColors';
 
 /**
  * One banner over every screen while the device is offline or the service has not answered
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     borderLeftColor: Colors.orange,
     backgroundColor: Colors.white,
     elevation: 12,
-    boxShadow: '0px 6px 14px rgba(18, 0, 67, 0.22)',
+    boxShadow: overlayShadows.outOfReach,
   },
   texts: { flex: 1 },
   title: { color: Colors.darkPurple100 },

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import {
   Image,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import {
   identifierText,
   isThermostatAction,
@@ -22,9 +22,10 @@ import {
   readNextSteps,
   type ActionRecord,
 } from '@/api';
+import { readStored, writeStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
 import { PendingNote } from '@/components';
-import { ActionImpactTypes, Config, ScreenNames, actionTypeFor } from '@/constants';
+import { ActionImpactTypes, ScreenNames, actionTypeFor } from '@/constants';
 import { ActionsTestIDs, ConnectionTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { haptics } from '@/platform/haptics';
@@ -68,7 +69,7 @@ export const ActionRow = memo(function ActionRow({
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const services = useApiServices();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const id = identifierText(action.actionId) ?? '';
   const queued = useQueuedActionChange(action.actionId ?? id);
   const shown = queued?.taken ?? checked;
@@ -83,11 +84,12 @@ export const ActionRow = memo(function ActionRow({
   };
 
   const showFirstActionMessage = async () => {
-    if (await services.storage.isFlagSet(Config.firstActionMessageComplete)) return;
+    const shownBefore = await dispatch(readStored('firstActionMessageComplete'));
+    if (!shownBefore.ok || shownBefore.data) return;
     dispatch(showSnackbar(translate('firstActionSnackbarTitle'), Images.insightAction));
     // The message goes away on time whether or not the flag could be written.
     setTimeout(() => dispatch(hideSnackbar()), SNACKBAR_SHOWN_MS);
-    await services.storage.setFlag(Config.firstActionMessageComplete).catch(() => {});
+    await dispatch(writeStored('firstActionMessageComplete', true));
   };
 
   const onPress = () => {
