@@ -107,7 +107,10 @@ export function readRecord<K extends RequestedField>(field: K): () => Operation<
           dispatch,
           services,
           path,
-          deliver: () => dispatch(success(data as FetchedRecord<K>)),
+          // Braces: the dispatched action must not become the operation's result.
+          deliver: () => {
+            dispatch(success(data as FetchedRecord<K>));
+          },
         }) as void | OperationResult<FetchedRecord<K>>,
     });
   };
