@@ -19,14 +19,21 @@ import {
   type Storage,
 } from 'redux-persist';
 
+import { watchedFetch, type ReachReports } from '@/api/reach';
 import { createDefaultServices, type ApiServices } from '@/api/services';
 import { keyValueStore } from '@/platform/kvstore';
 
 import { fetchMapDataSuccess, fetchMapPreviewDataSuccess, showSnackbar } from './actions';
+import { freshnessReducer } from './freshness';
+import { offlineReducer, serviceAnswered, serviceUnreachable } from './offline';
 import { createPersistConfig } from './persistence';
 import { primaryDataReducer } from './primaryDataReducer';
 
-const rootReducer = combineReducers({ primaryData: primaryDataReducer });
+const rootReducer = combineReducers({
+  primaryData: primaryDataReducer,
+  freshness: freshnessReducer,
+  offline: offlineReducer,
+});
 
 const LARGE_RECORDS = ['primaryData.mapData', 'primaryData.mapPreviewData'];
 
@@ -98,8 +105,29 @@ export function createAppStore(options: AppStoreOptions = {}): {
   store: AppStore;
   persistor: Persistor;
 } {
-  const services = options.services ?? createDefaultServices();
+  const given = options.services ?? createDefaultServices();
+  let reports: ReachReports | null = null;
+  // Every request goes through the watch; the given services stay the ones callers hold, so a
+  // fetch they put in later is the one watched.
+  const watched = watchedFetch(
+    (input, init) => given.fetch(input, init),
+    () => reports,
+  );
+  const services = new Proxy(given, {
+    get: (target, key, receiver) =>
+      key === 'fetch' ? watched : (Reflect.get(target, key, receiver) as unknown),
+  });
   const store = buildStore(services, options);
+  // Only news is dispatched: an answer while the service answers changes nothing.
+  reports = {
+    answered: () => {
+      const { offline } = store.getState();
+      if (offline.unreachableSince !== null || offline.deviceOffline) {
+        store.dispatch(serviceAnswered());
+      }
+    },
+    unreachable: () => store.dispatch(serviceUnreachable({ at: Date.now() })),
+  };
   const persistor = persistStore(store);
   return { store, persistor };
 }
