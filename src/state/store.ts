@@ -18,6 +18,7 @@ import {
   type Persistor,
   type Storage,
 } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { watchedFetch, type ReachReports } from '@/api/reach';
 import { createDefaultServices, type ApiServices } from '@/api/services';
@@ -96,7 +97,7 @@ function buildStore(services: ApiServices, options: AppStoreOptions) {
 }
 
 export type AppStore = ReturnType<typeof buildStore>;
-export type RootState = ReturnType<AppStore['getState']>;
+export type RootState = ReturnType<typeof rootReducer> & PersistPartial;
 export type AppDispatch = AppStore['dispatch'];
 export type AppThunk<R = void> = ThunkAction<R, RootState, ApiServices, UnknownAction>;
 
