@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import type {
   InPageNotification,
   Push,
+  PushNotificationContent,
   PushNotificationResponse,
   PushPermissionStatus,
 } from './types';
@@ -86,4 +87,7 @@ export const push = {
   },
   tapInPage(_id: string) {},
   dismissInPage(_id: string) {},
+  presentLocal(_content: PushNotificationContent) {
+    // NOOP: the phone's scheduler shows reminders itself (src/platform/reminders).
+  },
 } satisfies Push;

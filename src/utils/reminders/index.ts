@@ -13,4 +13,10 @@ export {
   type ReminderChanges,
   type ReminderPlan,
 } from './reminderPlan';
-export { clockTime, hourOfDay, hourRange, reminderTexts, type ReminderTexts } from './reminderTexts';
+export {
+  clockTime,
+  hourOfDay,
+  hourRange,
+  reminderTexts,
+  type ReminderTexts,
+} from './reminderTexts';

@@ -74,7 +74,7 @@ describe('event reminders', () => {
       reminders: [],
     },
   ] as const)('$name', ({ events, lead, reminders, ...rest }) => {
-    const now = 'now' in rest ? rest.now : NOW;
+    const now = (rest as { now?: number }).now ?? NOW;
     const plans = planEventReminders(events, lead, now);
     expect(plans.map((plan) => plan.at)).toEqual(reminders.map(at));
     for (const plan of plans) expect(plan.until).toBe(plan.start);
@@ -112,7 +112,12 @@ describe('event reminders', () => {
     );
     expect(relead.cancel).toHaveLength(3);
     expect(relead.schedule).toHaveLength(3);
-    expect(reminderChanges(scheduled.map((plan) => plan.id), []).cancel).toHaveLength(3);
+    expect(
+      reminderChanges(
+        scheduled.map((plan) => plan.id),
+        [],
+      ).cancel,
+    ).toHaveLength(3);
   });
 
   it('keeps the soonest twenty of a long list', () => {
