@@ -33,6 +33,9 @@ export const StoredKeys = {
   firstActionMessageComplete: 'firstActionMessageComplete',
   historyScreenMessageComplete: 'historyScreenMessageComplete',
   actionsScreenMessageComplete: 'actionsScreenMessageComplete',
+  eventReminderLead: 'eventReminderLead',
+  eventReminderIntroShown: 'eventReminderIntroShown',
+  cleanHourNudgeTime: 'cleanHourNudgeTime',
 } as const;
 
 export type StoredKey = (typeof StoredKeys)[keyof typeof StoredKeys];

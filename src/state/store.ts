@@ -15,6 +15,7 @@ import {
   PURGE,
   REGISTER,
   REHYDRATE,
+  type PersistConfig,
   type Persistor,
   type Storage,
 } from 'redux-persist';
@@ -25,8 +26,13 @@ import { keyValueStore } from '@/platform/kvstore';
 import { fetchMapDataSuccess, fetchMapPreviewDataSuccess, showSnackbar } from './actions';
 import { createPersistConfig } from './persistence';
 import { primaryDataReducer } from './primaryDataReducer';
+import { reminderSettingsReducer } from './reminderSettings';
 
-const rootReducer = combineReducers({ primaryData: primaryDataReducer });
+// Only primaryData is persisted; the reminder choices are read back from their stored keys.
+const rootReducer = combineReducers({
+  primaryData: primaryDataReducer,
+  reminderSettings: reminderSettingsReducer,
+});
 
 const LARGE_RECORDS = ['primaryData.mapData', 'primaryData.mapPreviewData'];
 
@@ -58,7 +64,10 @@ function buildStore(services: ApiServices, options: AppStoreOptions) {
       if (next !== 'active') persistence.storage.writeNow();
     });
   }
-  const persistConfig = persistence.config;
+  // The stored record holds primaryData alone (storedRecord.ts writes nothing else).
+  const persistConfig = persistence.config as unknown as PersistConfig<
+    ReturnType<typeof rootReducer>
+  >;
   return configureStore({
     reducer: persistReducer(persistConfig, rootReducer),
     middleware: (getDefaultMiddleware) =>

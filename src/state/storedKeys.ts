@@ -41,6 +41,11 @@ export const DEVICE_KEYS: readonly StoredKey[] = [
   Config.firstActionMessageComplete,
   Config.historyScreenMessageComplete,
   Config.actionsScreenMessageComplete,
+  // Reminder choices are the device's, like the payment preference; the reminders themselves
+  // are cancelled at sign-out.
+  Config.eventReminderLead,
+  Config.eventReminderIntroShown,
+  Config.cleanHourNudgeTime,
 ];
 
 /** Credentials live in secure storage, never in the plain key-value store. */

@@ -1,0 +1,77 @@
+import { Config } from '@/constants/config';
+import { DEFAULT_EVENT_REMINDER_LEAD, type EventReminderLead } from '@/constants/reminders';
+import { reminderSettingsLoaded, reminderSettingWritten } from '@/state/reminderSettings';
+import type { AppThunk } from '@/state/store';
+import { parseEventReminderLead, parseNudgeTime } from '@/utils/reminders/reminderPlan';
+
+import { failed, succeeded, type Operation } from './frame';
+import { failureFrom } from './http';
+
+/** Copies the stored reminder choices into the state; nothing stored reads as the defaults. */
+export const loadReminderSettings =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { storage }) => {
+    let stored: [string, string | null][] = [];
+    try {
+      stored = await storage.multiGet([
+        Config.eventReminderLead,
+        Config.cleanHourNudgeTime,
+        Config.eventReminderIntroShown,
+      ]);
+    } catch {
+      // A store that cannot be read gives the defaults; the choices are asked again.
+    }
+    const value = (key: string) => stored.find(([name]) => name === key)?.[1] ?? null;
+    dispatch(
+      reminderSettingsLoaded({
+        eventLead: parseEventReminderLead(
+          value(Config.eventReminderLead),
+          DEFAULT_EVENT_REMINDER_LEAD,
+        ),
+        nudgeTime: parseNudgeTime(value(Config.cleanHourNudgeTime)),
+        introShown: value(Config.eventReminderIntroShown) === 'true',
+      }),
+    );
+  };
+
+/** Stores how long before an event its reminder comes; the state follows only a stored choice. */
+export const setEventReminderLead =
+  (lead: EventReminderLead): Operation<EventReminderLead> =>
+  async (dispatch, _getState, { storage }) => {
+    try {
+      await storage.setItem(Config.eventReminderLead, String(lead));
+    } catch (error) {
+      return failed(failureFrom(error));
+    }
+    dispatch(reminderSettingWritten({ eventLead: lead }));
+    return succeeded(lead);
+  };
+
+/** Turns the daily clean-hour nudge on at `time` ("HH:mm"), or off with null. */
+export const setCleanHourNudge =
+  (time: string | null): Operation<string | null> =>
+  async (dispatch, _getState, { storage }) => {
+    const nudgeTime = parseNudgeTime(time);
+    try {
+      if (nudgeTime === null) await storage.removeItem(Config.cleanHourNudgeTime);
+      else await storage.setItem(Config.cleanHourNudgeTime, nudgeTime);
+    } catch (error) {
+      return failed(failureFrom(error));
+    }
+    dispatch(reminderSettingWritten({ nudgeTime }));
+    return succeeded(nudgeTime);
+  };
+
+/** Remembers that the reminder choice has been offered beside an announced event. */
+export const markEventReminderIntroShown =
+  (): Operation<null> =>
+  async (dispatch, _getState, { storage }) => {
+    // Shown is shown: the card goes away even if the flag cannot be written.
+    dispatch(reminderSettingWritten({ introShown: true }));
+    try {
+      await storage.setFlag(Config.eventReminderIntroShown);
+    } catch (error) {
+      return failed(failureFrom(error));
+    }
+    return succeeded(null);
+  };
