@@ -6,7 +6,7 @@ import { useAppSelector, type AppStore } from '@/state';
 import { chooseMainContent } from './mainContent';
 import { MainTabs, OnboardingNavigator } from './mainNavigators';
 import { installPushRouting } from './pushRouting';
-import { installReminderScheduling } from './reminderScheduling';
+import { installReminderScheduling } from './installReminderScheduling';
 
 /** Onboarding until a participant is signed in and has finished it, then the four tabs. */
 export function MainNavigator() {

@@ -1,7 +1,7 @@
 import { readCarbonIntensity, readEvents } from '@/api/records';
 import { loadReminderSettings } from '@/api/reminderSettings';
 import { EVENT_REMINDER_TARGET, NUDGE_TARGET } from '@/constants/reminders';
-import { reminders as deviceReminders, type Reminder, type Reminders } from '@/platform/reminders';
+import type { Reminder, Reminders } from '@/platform/reminders/types';
 import { cleanThreshold } from '@/screens/carbon/carbonRules';
 import type { AppStore, RootState } from '@/state';
 import {
@@ -50,7 +50,7 @@ const isRehydrated = (state: RootState) =>
   (state as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated !== false;
 
 export interface ReminderSchedulingOptions {
-  reminders?: Reminders;
+  reminders: Reminders;
   now?: () => number;
   /** Runs `replan` every `REPLAN_INTERVAL_MS`; returns what stops it. */
   every?: (replan: () => void, intervalMs: number) => () => void;
@@ -61,8 +61,8 @@ export interface ReminderSchedulingOptions {
  * the choices and the sign-in are watched, and a change hands the adapter the new whole list.
  * Returns what stops it.
  */
-export function startReminderScheduling(store: AppStore, options: ReminderSchedulingOptions = {}) {
-  const reminders = options.reminders ?? deviceReminders;
+export function startReminderScheduling(store: AppStore, options: ReminderSchedulingOptions) {
+  const { reminders } = options;
   const now = options.now ?? Date.now;
   const every =
     options.every ??
@@ -103,13 +103,4 @@ export function startReminderScheduling(store: AppStore, options: ReminderSchedu
     unsubscribe();
     stopTimer();
   };
-}
-
-let started = false;
-
-/** Once for the life of the process. */
-export function installReminderScheduling(store: AppStore) {
-  if (started) return;
-  started = true;
-  startReminderScheduling(store);
 }

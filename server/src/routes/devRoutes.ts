@@ -50,17 +50,22 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx): void {
         throw badRequest('hours must be a number above 0 and at most 12.');
       }
       const startsInMinutes = body.startsInMinutes ?? 60;
-      if (!Number.isInteger(startsInMinutes) || startsInMinutes < 1 || startsInMinutes > 20_160) {
+      if (
+        typeof startsInMinutes !== 'number' ||
+        !Number.isInteger(startsInMinutes) ||
+        startsInMinutes < 1 ||
+        startsInMinutes > 20_160
+      ) {
         throw badRequest('startsInMinutes must be a whole number from 1 to 20160 (14 days).');
       }
       const minutes = body.minutes ?? 0;
-      if (!Number.isInteger(minutes) || Math.abs(minutes as number) > 1440) {
+      if (typeof minutes !== 'number' || !Number.isInteger(minutes) || Math.abs(minutes) > 1440) {
         throw badRequest('minutes must be a whole number from -1440 to 1440.');
       }
       return controlEvent(ctx.db, email, action as EventAction, ctx.now(), {
         hours,
-        startsInMinutes: startsInMinutes as number,
-        minutes: minutes as number,
+        startsInMinutes,
+        minutes,
       });
     });
 
