@@ -21,6 +21,7 @@ import { historyRouteParams } from '../home/historyRoute';
 import { RefreshableScrollView } from '../home/RefreshableScrollView';
 import { CardCarbonIntensityGraph } from './CardCarbonIntensityGraph';
 import { CardCarbonIntensityNextGood } from './CardCarbonIntensityNextGood';
+import { CardCleanestHour } from './CardCleanestHour';
 import { CardFuelMix } from './CardFuelMix';
 import { selectExplanation } from './carbonRecords';
 
@@ -72,6 +73,7 @@ export function CarbonDetailScreen() {
         {translate('carbonDetailTitle')}
       </Text>
       <CardCarbonIntensityNextGood activeOpacity={activeCardOpacity} />
+      <CardCleanestHour />
       <CardCarbonIntensityGraph />
       <CardFuelMix />
       {scorecardReady && (
