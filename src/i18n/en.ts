@@ -530,6 +530,7 @@ export const en = {
   eventReminderTitle: 'Kilowin event in {{minutes}} minutes',
   eventReminderBody: '{{start}} – {{end}}: use less electricity to earn.',
   cleanHourNudgeSetting: 'Daily clean-hour nudge',
+  cleanHourNudgeDetail: 'A daily note of the cleanest hour to run big appliances.',
   cleanHourNudgeAt: 'Every day at {{time}}',
   cleanHourNudgeEarlier: 'Earlier',
   cleanHourNudgeLater: 'Later',

@@ -500,6 +500,8 @@ export const es: TranslatedTable = {
   eventReminderTitle: 'Evento Kilowin en {{minutes}} minutos',
   eventReminderBody: '{{start}} – {{end}}: usa menos electricidad para ganar.',
   cleanHourNudgeSetting: 'Aviso diario de la hora más limpia',
+  cleanHourNudgeDetail:
+    'Un aviso diario con la hora más limpia para usar los electrodomésticos grandes.',
   cleanHourNudgeAt: 'Todos los días a las {{time}}',
   cleanHourNudgeEarlier: 'Antes',
   cleanHourNudgeLater: 'Más tarde',

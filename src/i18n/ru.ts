@@ -502,6 +502,7 @@ export const ru: TranslatedTable = {
   eventReminderTitle: 'Событие Kilowin через {{minutes}} мин',
   eventReminderBody: '{{start}} – {{end}}: расходуйте меньше электроэнергии и зарабатывайте.',
   cleanHourNudgeSetting: 'Ежедневное напоминание о самом чистом часе',
+  cleanHourNudgeDetail: 'Ежедневное сообщение о самом чистом часе для крупной техники.',
   cleanHourNudgeAt: 'Каждый день в {{time}}',
   cleanHourNudgeEarlier: 'Раньше',
   cleanHourNudgeLater: 'Позже',

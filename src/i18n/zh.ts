@@ -468,6 +468,7 @@ export const zh: TranslatedTable = {
   eventReminderTitle: 'Kilowin 活动将在 {{minutes}} 分钟后开始',
   eventReminderBody: '{{start}} – {{end}}：少用电即可赚钱。',
   cleanHourNudgeSetting: '每日最清洁时段提醒',
+  cleanHourNudgeDetail: '每天告诉您最适合使用大型电器的清洁时段。',
   cleanHourNudgeAt: '每天 {{time}}',
   cleanHourNudgeEarlier: '提前',
   cleanHourNudgeLater: '推后',

@@ -31,9 +31,10 @@ export function ReminderSettings() {
       <EventReminderChoice testID={IDs.eventReminderChoice} errorTestID={IDs.reminderNotSaved} />
 
       <View style={styles.nudgeRow}>
-        <Text style={[TextStyles.content2, styles.nudgeLabel]}>
-          {translate('cleanHourNudgeSetting')}
-        </Text>
+        <View style={styles.nudgeLabel}>
+          <Text style={TextStyles.content2}>{translate('cleanHourNudgeSetting')}</Text>
+          <Text style={styles.detail}>{translate('cleanHourNudgeDetail')}</Text>
+        </View>
         <Switch
           value={nudgeTime !== null}
           onValueChange={(on) => void saveNudge(on ? DEFAULT_NUDGE_TIME : null)}
@@ -102,6 +103,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   nudgeLabel: { flexShrink: 1, marginRight: 12 },
+  detail: { ...TextStyles.content4, color: Colors.darkPurple60, marginTop: 2 },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   time: { flexShrink: 1, marginHorizontal: 12, textAlign: 'center' },
   step: {

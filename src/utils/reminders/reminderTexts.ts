@@ -5,23 +5,29 @@ import { translate } from '@/i18n';
 import { HOUR_MS } from './cleanestHour';
 import type { ReminderPlan } from './reminderPlan';
 
+// A time is read as one piece: "2 am" never breaks across two lines.
+const unbroken = (text: string) => text.replace(/ /g, '\u00a0');
+
 /** An hour of the day on the device's clock, as the language writes it: 2 am, 2:00, 凌晨2点. */
 export function hourOfDay(instant: number): string {
-  return dayjs(instant).format(translate('hourOfDayPattern'));
+  return unbroken(dayjs(instant).format(translate('hourOfDayPattern')));
 }
 
 /**
- * The hour that starts at `start`, on the device's clock: "2–3 am", "11 am–12 pm". The half of
- * the day is written once when both ends share it, where the language does that.
+ * The hour that starts at `start`, on the device's clock: "2–3 am", "11 am–12 pm" (with
+ * non-breaking spaces). The half of the day is written once when both ends share it, where the
+ * language does that.
  */
 export function hourRange(start: number): string {
   const from = dayjs(start);
   const to = dayjs(start + HOUR_MS);
   const sameHalf = from.format('A') === to.format('A');
-  return translate('hourRange', {
-    from: from.format(translate(sameHalf ? 'hourRangeFromPatternSameHalf' : 'hourOfDayPattern')),
-    to: to.format(translate(sameHalf ? 'hourRangeToPatternSameHalf' : 'hourOfDayPattern')),
-  });
+  return unbroken(
+    translate('hourRange', {
+      from: from.format(translate(sameHalf ? 'hourRangeFromPatternSameHalf' : 'hourOfDayPattern')),
+      to: to.format(translate(sameHalf ? 'hourRangeToPatternSameHalf' : 'hourOfDayPattern')),
+    }),
+  );
 }
 
 /** A nudge's time of day ("HH:mm" on a 24-hour clock), as the language writes a clock time. */

@@ -18,12 +18,15 @@ const forecastFrom9pm = (...intensities: (number | null)[]): IntensityHour[] =>
     carbonIntensity,
   }));
 
-/** What Carbon detail writes for a forecast. */
+/** What Carbon detail writes for a forecast, with its non-breaking spaces shown as spaces. */
 function sentence(hours: IntensityHour[], threshold = 280): string {
   const result = cleanestHour(hours, threshold, NOW, NOW + DAY);
   if (result.kind === 'noneClean') return translate('cleanestHourNoneClean');
   if (result.kind === 'noForecast') return translate('cleanestHourNoForecast');
-  return translate('cleanestHourInNext24', { hours: hourRange(result.start) });
+  const text = translate('cleanestHourInNext24', { hours: hourRange(result.start) });
+  // The hour range is one piece; the sentence around it may break anywhere.
+  expect(hourRange(result.start)).not.toContain(' ');
+  return text.replace(/\u00a0/g, ' ');
 }
 
 beforeAll(() => {
@@ -88,7 +91,7 @@ describe('the cleanest hour of the next 24', () => {
   it('the nudge names the hour in the same words', () => {
     const cleanStart = at('2026-07-15T02:00:00-04:00');
     const nudge = { kind: 'nudge', id: 'n', at: NOW, until: cleanStart, cleanStart } as const;
-    expect(reminderTexts(nudge).body).toBe('Run the dishwasher after 2 am');
+    expect(reminderTexts(nudge).body).toBe('Run the dishwasher after 2\u00a0am');
     initLocalisation('es-ES');
     expect(reminderTexts(nudge).body).toBe('Pon el lavavajillas después de las 2:00');
   });
