@@ -33,6 +33,10 @@ test('from a clean device: the choice is offered beside the first announced even
   const { tabs } = await signInToHome(page, participant, { valuePropositionSeen: false });
   await expect(page).toHaveURL(/\/about$/);
   await new ValuePropositionScreenObject(page).skip.click();
+  // The demo account is enrolled: its celebration opens once, over Home.
+  await expect(page).toHaveURL(/\/all-set$/);
+  await page.goBack();
+  await tabs.expectShown('Home');
 
   const reminders = new RemindersObject(page);
   await expect(reminders.introCard).toBeVisible();
@@ -105,8 +109,9 @@ test('with notifications allowed, the reminder is a system notification at the l
 const languages = [
   {
     locale: 'en-US',
+    // The hour range never breaks: its spaces are non-breaking ones.
     cleanest:
-      /^(The cleanest hour in the next 24 is \d{1,2}(:00)?( [ap]m)?–\d{1,2} [ap]m|None of the next 24 hours is clean)$/,
+      /^(The cleanest hour in the next 24 is \d{1,2}(\s[ap]m)?–\d{1,2}\s[ap]m|None of the next 24 hours is clean)$/,
     nudgeAt: 'Every day at 7:00 PM',
     nudgeLater: 'Every day at 7:30 PM',
   },
