@@ -109,16 +109,16 @@ test('with notifications allowed, the reminder is a system notification at the l
 const languages = [
   {
     locale: 'en-US',
-    // The hour range never breaks: its spaces are non-breaking ones.
+    // The hour range never breaks: non-breaking spaces, and word joiners around the dash.
     cleanest:
-      /^(The cleanest hour in the next 24 is \d{1,2}(\s[ap]m)?–\d{1,2}\s[ap]m|None of the next 24 hours is clean)$/,
+      /^(The cleanest hour in the next 24 is \d{1,2}(\s[ap]m)?\u2060–\u2060\d{1,2}\s[ap]m|None of the next 24 hours is clean)$/,
     nudgeAt: 'Every day at 7:00 PM',
     nudgeLater: 'Every day at 7:30 PM',
   },
   {
     locale: 'es-ES',
     cleanest:
-      /^(La hora más limpia de las próximas 24 es de \d{1,2}:00–\d{1,2}:00|Ninguna de las próximas 24 horas es limpia)$/,
+      /^(La hora más limpia de las próximas 24 es de \d{1,2}:00\u2060–\u2060\d{1,2}:00|Ninguna de las próximas 24 horas es limpia)$/,
     nudgeAt: 'Todos los días a las 19:00',
     nudgeLater: 'Todos los días a las 19:30',
   },

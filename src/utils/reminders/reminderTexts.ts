@@ -5,8 +5,9 @@ import { translate } from '@/i18n';
 import { HOUR_MS } from './cleanestHour';
 import type { ReminderPlan } from './reminderPlan';
 
-// A time is read as one piece: "2 am" never breaks across two lines.
-const unbroken = (text: string) => text.replace(/ /g, '\u00a0');
+// A time is read as one piece: "2–3 am" never breaks across two lines, at a space or at the dash
+// (word joiners hold the dash to its neighbours).
+const unbroken = (text: string) => text.replace(/ /g, '\u00a0').replace(/–/g, '\u2060–\u2060');
 
 /** An hour of the day on the device's clock, as the language writes it: 2 am, 2:00, 凌晨2点. */
 export function hourOfDay(instant: number): string {
@@ -14,8 +15,7 @@ export function hourOfDay(instant: number): string {
 }
 
 /**
- * The hour that starts at `start`, on the device's clock: "2–3 am", "11 am–12 pm" (with
- * non-breaking spaces). The half of the day is written once when both ends share it, where the
+ * The hour that starts at `start`, on the device's clock: "2–3 am", "11 am–12 pm", unbroken. The half of the day is written once when both ends share it, where the
  * language does that.
  */
 export function hourRange(start: number): string {

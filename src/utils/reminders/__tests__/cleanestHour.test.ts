@@ -18,15 +18,15 @@ const forecastFrom9pm = (...intensities: (number | null)[]): IntensityHour[] =>
     carbonIntensity,
   }));
 
-/** What Carbon detail writes for a forecast, with its non-breaking spaces shown as spaces. */
+/** What Carbon detail writes for a forecast, with the hour range's unbreakable joins as plain text. */
 function sentence(hours: IntensityHour[], threshold = 280): string {
   const result = cleanestHour(hours, threshold, NOW, NOW + DAY);
   if (result.kind === 'noneClean') return translate('cleanestHourNoneClean');
   if (result.kind === 'noForecast') return translate('cleanestHourNoForecast');
   const text = translate('cleanestHourInNext24', { hours: hourRange(result.start) });
   // The hour range is one piece; the sentence around it may break anywhere.
-  expect(hourRange(result.start)).not.toContain(' ');
-  return text.replace(/\u00a0/g, ' ');
+  expect(hourRange(result.start)).toMatch(/^[^ ]+\u2060–\u2060[^ ]+$/);
+  return text.replace(/\u00a0/g, ' ').replace(/\u2060/g, '');
 }
 
 beforeAll(() => {
@@ -92,6 +92,7 @@ describe('the cleanest hour of the next 24', () => {
     const cleanStart = at('2026-07-15T02:00:00-04:00');
     const nudge = { kind: 'nudge', id: 'n', at: NOW, until: cleanStart, cleanStart } as const;
     expect(reminderTexts(nudge).body).toBe('Run the dishwasher after 2\u00a0am');
+    expect(reminderTexts(nudge).title).toBe('Cleanest hour ahead');
     initLocalisation('es-ES');
     expect(reminderTexts(nudge).body).toBe('Pon el lavavajillas después de las 2:00');
   });
