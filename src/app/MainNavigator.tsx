@@ -16,7 +16,7 @@ export function MainNavigator() {
   );
 
   useEffect(() => installPushRouting(store), [store]);
-  useEffect(() => installReminderScheduling(store), [store]);
+  useEffect(() => installReminderScheduling(store, content === 'tabs'), [store, content]);
 
   return content === 'tabs' ? <MainTabs /> : <OnboardingNavigator />;
 }

@@ -2,9 +2,9 @@ import { readCarbonIntensity, readEvents } from '@/api/records';
 import { loadReminderSettings } from '@/api/reminderSettings';
 import { EVENT_REMINDER_TARGET, NUDGE_TARGET } from '@/constants/reminders';
 import type { Reminder, Reminders } from '@/platform/reminders/types';
-import { cleanThreshold } from '@/screens/carbon/carbonRules';
 import type { AppStore, RootState } from '@/state';
 import {
+  cleanThreshold,
   planCleanHourNudge,
   planEventReminders,
   reminderTexts,

@@ -1,6 +1,15 @@
+import { CarbonThresholdManual } from '@/constants/grid';
+
 import { instantOf } from '../dateTime';
 
 export const HOUR_MS = 60 * 60 * 1000;
+
+/** The intensity below which the grid counts as clean (good or okay). */
+export function cleanThreshold(thresholds: readonly number[] | null | undefined): number {
+  return Array.isArray(thresholds) && thresholds.length >= 3
+    ? thresholds[1]
+    : CarbonThresholdManual.okay;
+}
 
 /** One hour of the grid's carbon intensity, as the service sends it (past or forecast). */
 export interface IntensityHour {

@@ -1,4 +1,10 @@
-export { cleanestHour, HOUR_MS, type CleanestHour, type IntensityHour } from './cleanestHour';
+export {
+  cleanestHour,
+  cleanThreshold,
+  HOUR_MS,
+  type CleanestHour,
+  type IntensityHour,
+} from './cleanestHour';
 export {
   MAX_PLANNED_REMINDERS,
   nextDailyAt,
