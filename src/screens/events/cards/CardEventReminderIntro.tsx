@@ -12,15 +12,17 @@ import { instantOf } from '@/utils';
 
 import { EventReminderChoice } from '../../profile/EventReminderChoice';
 
-/** Whether any event the app knows is still to come. */
-const hasComingEvent = (mainData: unknown) => {
+/** Whether an event the service calls just announced is still to come. */
+const hasAnnouncedEvent = (mainData: unknown) => {
   const now = Date.now();
-  return readEvents(mainData).some((event) => instantOf(event.startTime) > now);
+  return readEvents(mainData).some(
+    (event) => event.justAnnounced === true && instantOf(event.startTime) > now,
+  );
 };
 
 /**
  * The reminder choice, offered once: the first time a screen that shows events is in view while
- * an event is announced. It stays until OK, or until the screen goes away.
+ * an event is just announced. It stays until OK, or until the screen goes away.
  */
 export const CardEventReminderIntro = memo(function CardEventReminderIntro() {
   const dispatch = useAppDispatch();
@@ -29,7 +31,7 @@ export const CardEventReminderIntro = memo(function CardEventReminderIntro() {
     (state) =>
       state.reminderSettings.loaded &&
       !state.reminderSettings.introShown &&
-      hasComingEvent(state.primaryData.mainData),
+      hasAnnouncedEvent(state.primaryData.mainData),
   );
   const [shown, setShown] = useState(false);
   const [closed, setClosed] = useState(false);

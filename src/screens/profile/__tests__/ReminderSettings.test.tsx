@@ -62,15 +62,21 @@ test('a choice that cannot be stored says so and shows the stored one again', as
 
 describe('the choice beside the first announced event', () => {
   const inAnHour = () => new Date(Date.now() + 3_600_000).toISOString();
-  const withEvents = (startTimes: string[]) =>
-    fetchMainDataSuccess({ kilowinEvents: startTimes.map((startTime) => ({ startTime })) });
+  const withEvents = (events: { startTime: string; justAnnounced: boolean }[]) =>
+    fetchMainDataSuccess({ kilowinEvents: events });
 
-  test('shows once an event is coming, stays until OK, and never again', async () => {
+  test('shows once an event is announced, stays until OK, and never again', async () => {
     const fixture = await renderWith(<CardEventReminderIntro />);
     expect(screen.queryByTestId(ReminderIntroTestIDs.card)).toBeNull();
 
     await act(
-      async () => void fixture.store.dispatch(withEvents(['2020-01-01T14:00:00', inAnHour()])),
+      async () =>
+        void fixture.store.dispatch(
+          withEvents([
+            { startTime: '2020-01-01T14:00:00', justAnnounced: false },
+            { startTime: inAnHour(), justAnnounced: true },
+          ]),
+        ),
     );
     await settle();
     expect(screen.getByTestId(ReminderIntroTestIDs.card)).toBeTruthy();
@@ -86,9 +92,12 @@ describe('the choice beside the first announced event', () => {
     expect(screen.queryByTestId(ReminderIntroTestIDs.card)).toBeNull();
   });
 
-  test('past events alone do not bring it', async () => {
+  test.each([
+    ['a past event', { startTime: '2020-01-01T14:00:00', justAnnounced: true }],
+    ['a coming event not yet announced', { startTime: inAnHour(), justAnnounced: false }],
+  ])('%s does not bring it', async (_, event) => {
     const fixture = await renderWith(<CardEventReminderIntro />);
-    await act(async () => void fixture.store.dispatch(withEvents(['2020-01-01T14:00:00'])));
+    await act(async () => void fixture.store.dispatch(withEvents([event])));
     await settle();
     expect(screen.queryByTestId(ReminderIntroTestIDs.card)).toBeNull();
     expect(fixture.kv.values.has(StoredKeys.eventReminderIntroShown)).toBe(false);
