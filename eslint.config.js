@@ -21,6 +21,34 @@ const screensFromApp = {
   message: 'Only src/app imports screens.',
 };
 
+// Views reach stored values through named operations (`readStored`, `writeStored`, ...), whose
+// keys and kinds come from the one table of stored keys; never through the store adapters.
+const storageAdapters = {
+  group: [
+    '@/platform/kvstore',
+    '@/platform/kvstore/*',
+    '@/platform/secureStore',
+    '@/platform/secureStore/*',
+    '@/state/storedValues',
+    '@/state/createStoredValues',
+    '@react-native-async-storage/*',
+    'expo-secure-store',
+  ],
+  message: "Views call a stored-value operation (e.g. '@/api/storedFlags'), not a store.",
+};
+const storageAccess = [
+  {
+    selector: "MemberExpression[property.name='storage']",
+    message:
+      "Views call a stored-value operation (e.g. '@/api/storedFlags'), not services.storage.",
+  },
+  {
+    selector: "ObjectPattern > Property[key.name='storage']",
+    message:
+      "Views call a stored-value operation (e.g. '@/api/storedFlags'), not services.storage.",
+  },
+];
+
 // A text is looked up when it is drawn: the browser's language table arrives after the modules
 // load, so a lookup at module scope would freeze the English text into a catalogue.
 const drawTimeTexts = {
@@ -90,6 +118,14 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [screensFromApp, storageAdapters] }],
+      'no-restricted-syntax': ['error', secretLogging, ...storageAccess],
+    },
+  },
+  {
     files: ['src/app/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [apiIndex] }] },
@@ -98,7 +134,10 @@ module.exports = defineConfig([
     files: ['src/screens/onboarding/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [apiIndex], patterns: [screensFromApp] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [apiIndex], patterns: [screensFromApp, storageAdapters] },
+      ],
     },
   },
   layer(
@@ -114,8 +153,9 @@ module.exports = defineConfig([
       '@/hooks/*',
       '**/state/**',
       '**/api/**',
+      ...storageAdapters.group,
     ],
-    'Shared views draw from props: no state or api imports.',
+    'Shared views draw from props: no state, api or store imports.',
   ),
   layer(
     'state',

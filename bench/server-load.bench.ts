@@ -7,7 +7,7 @@
 // or with the other benchmarks
 // through `npm run bench`. It prints figures and never fails.
 
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -36,7 +36,20 @@ async function timed(
   return { ms: performance.now() - t, ok: res.ok, size: body.byteLength };
 }
 
+/** CPU seconds a process has used (user and system), where /proc tells; NaN elsewhere. */
+function cpuSeconds(pid: number | undefined): number {
+  try {
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+    // utime and stime, the 12th and 13th fields after the name, in clock ticks (100 a second).
+    return (Number(fields[11]) + Number(fields[12])) / 100;
+  } catch {
+    return NaN;
+  }
+}
+
 interface Load {
+  /** CPU seconds the server used while it was loaded. */
+  cpu: number;
   times: number[];
   perPath: Map<string, number[]>;
   failures: number;
@@ -71,7 +84,9 @@ async function load(
   token: string,
   seconds: number,
   into: Load,
+  pid: number | undefined,
 ): Promise<void> {
+  const cpuBefore = cpuSeconds(pid);
   const shares = await Promise.all(
     threads.map(
       (thread) =>
@@ -90,9 +105,11 @@ async function load(
     });
   }
   into.seconds += Math.max(...shares.map((share) => share.seconds));
+  into.cpu += cpuSeconds(pid) - cpuBefore;
 }
 
 const emptyLoad = (reads: string[]): Load => ({
+  cpu: 0,
   times: [],
   perPath: new Map(reads.map((p) => [p, []])),
   failures: 0,
@@ -152,8 +169,16 @@ async function main(): Promise<void> {
     const threads = startThreads();
     try {
       for (let turn = 0; turn < TURNS; turn++) {
-        await load(threads, base, reads, idToken, SECONDS / TURNS, service);
-        await load(threads, replay.base, reads, idToken, SECONDS / TURNS, replayed);
+        await load(threads, base, reads, idToken, SECONDS / TURNS, service, child.pid);
+        await load(
+          threads,
+          replay.base,
+          reads,
+          idToken,
+          SECONDS / TURNS,
+          replayed,
+          replay.child.pid,
+        );
       }
     } finally {
       await Promise.all(threads.map((thread) => thread.terminate()));
@@ -168,7 +193,8 @@ async function main(): Promise<void> {
         `${name}: ${l.times.length} requests in ${l.seconds.toFixed(1)} s, ` +
           `${(l.times.length / l.seconds).toFixed(0)} requests/s, ${loadsPerSecond(l).toFixed(1)} full dashboard loads/s, ` +
           `median ${quantile(sorted, 0.5).toFixed(1)} ms, p95 ${quantile(sorted, 0.95).toFixed(1)} ms ` +
-          `(${(quantile(sorted, 0.95) / quantile(sorted, 0.5)).toFixed(2)}×), failures ${l.failures}`,
+          `(${(quantile(sorted, 0.95) / quantile(sorted, 0.5)).toFixed(2)}×), failures ${l.failures}, ` +
+          `server CPU ${((l.cpu / l.times.length) * 1e6).toFixed(0)} µs a request (${((l.cpu / l.seconds) * 100).toFixed(0)}% of a core)`,
       );
     };
     console.log(

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { rowOf, screenTable, tabStacks, type ScreenTableKey } from '../src/app/screens';
+import { rowOf, screenTable, tabStacks, type ScreenTableKey } from '../src/app/navigation/screens';
 import {
   ActionsTestIDs,
   EventsTestIDs,

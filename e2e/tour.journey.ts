@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
-import { rowOf, screenTable, tabStacks, type ScreenTableKey } from '../src/app/screens';
+import { rowOf, screenTable, tabStacks, type ScreenTableKey } from '../src/app/navigation/screens';
 import { expect, test } from './fixtures';
 import { seriousAxeFindings } from './support/axe';
 import type { TabRoute } from './screens/MainTabs';

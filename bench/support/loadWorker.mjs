@@ -3,7 +3,8 @@
 // send to the answer's last byte. Clients spread over several threads, so that one event loop's
 // turns are not counted as the server's time; answers are decompressed after the last byte, in
 // the thread itself, so that the process's shared pool of zlib threads (where a streaming
-// decompression queues behind every other client's) is not counted either.
+// decompression queues behind every other client's) is not counted either; an answer the same as
+// the last one checked is compared, not decoded again.
 
 import { Buffer } from 'node:buffer';
 import http from 'node:http';
@@ -12,6 +13,8 @@ import zlib from 'node:zlib';
 
 const { clients, offset, maxRequests } = workerData;
 const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
+/** The last well-formed answer to each address and encoding. */
+const checked = new Map();
 
 /** The answer's status, the time from the send to its last byte, and its decoded size. */
 function timed(url, headers) {
@@ -24,13 +27,19 @@ function timed(url, headers) {
         const ms = performance.now() - started;
         const body = Buffer.concat(chunks);
         const encoding = response.headers['content-encoding'];
-        const decoded =
-          encoding === 'br'
-            ? zlib.brotliDecompressSync(body)
-            : encoding === 'gzip'
-              ? zlib.gunzipSync(body)
-              : body;
-        JSON.parse(decoded.toString('utf8'));
+        // An answer is decoded and parsed once; the same bytes again need only a comparison, so
+        // that one client's decoding does not hold up the answers of the others in this thread.
+        const seen = `${url} ${encoding}`;
+        if (!checked.get(seen)?.equals(body)) {
+          const decoded =
+            encoding === 'br'
+              ? zlib.brotliDecompressSync(body)
+              : encoding === 'gzip'
+                ? zlib.gunzipSync(body)
+                : body;
+          JSON.parse(decoded.toString('utf8'));
+          checked.set(seen, body);
+        }
         resolve({ ms, ok: response.statusCode === 200 });
       });
       response.on('error', reject);

@@ -14,12 +14,13 @@ export interface RunningService {
  * serving the web build in `webDir` (a folder with no build serves none).
  */
 export function startService(webDir: string): Promise<RunningService> {
-  return startListening(path.join(__dirname, '../../server/src/main.ts'), [], {
-    PORT: '0',
-    KILOWIN_DB: ':memory:',
-    KILOWIN_LOG: '0',
-    KILOWIN_WEB_DIR: webDir,
-  });
+  return startListening(
+    path.join(__dirname, '../../server/src/main.ts'),
+    [],
+    { PORT: '0', KILOWIN_DB: ':memory:', KILOWIN_LOG: '0', KILOWIN_WEB_DIR: webDir },
+    // e.g. BENCH_SERVICE_NODE_ARGS="--cpu-prof --cpu-prof-dir=/tmp/prof" profiles the service alone.
+    (process.env.BENCH_SERVICE_NODE_ARGS ?? '').split(' ').filter(Boolean),
+  );
 }
 
 /** A TypeScript program in its own process whose first line says where it listens. */
@@ -27,9 +28,10 @@ export function startListening(
   script: string,
   args: string[],
   env: Record<string, string> = {},
+  nodeArgs: string[] = [],
 ): Promise<RunningService> {
   const started = performance.now();
-  const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], {
+  const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', script, ...args], {
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

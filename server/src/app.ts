@@ -1,4 +1,4 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 import type { Ctx } from './context';
 import { FaultTable } from './dev/faults';
@@ -8,23 +8,15 @@ import { TelemetrySink } from './dev/telemetrySink';
 import { DEFAULT_LIMITS, IdentityService, type IdentityLimits } from './identity/identityService';
 import { loadSigningKey } from './identity/keys';
 import { registerCompression } from './lib/compression';
-import { ApiError } from './lib/errors';
 import { listeningOrigin, parsePublicOrigin } from './lib/origin';
-import { registerSafetyHeaders } from './lib/safetyHeaders';
-import { registerActionRoutes } from './routes/actionRoutes';
-import { registerApiAuth } from './routes/apiAuth';
-import { registerDashboardRoutes } from './routes/dashboardRoutes';
-import { registerDevRoutes, registerTelemetryRoutes } from './routes/devRoutes';
-import { registerIdentityRoutes } from './routes/identityRoutes';
-import { registerInfoPages } from './routes/infoPages';
-import { registerLocationRoutes } from './routes/locationRoutes';
-import { registerMapRoutes } from './routes/mapRoutes';
-import { registerPushStream, registerPushTokenRoutes } from './routes/notificationRoutes';
-import { registerProfileRoutes } from './routes/profileRoutes';
-import { registerSetupLinkRoutes, registerSetupPages } from './routes/setupRoutes';
-import { registerThermostatRoutes } from './routes/thermostatRoutes';
+import { errorsPlugin, notFoundPlugin } from './plugins/errors';
+import { faultsPlugin } from './plugins/faults';
+import { headersPlugin } from './plugins/headers';
+import { requestLogPlugin } from './plugins/requestLog';
+import { routesPlugin } from './plugins/routes';
 import { registerWeb } from './routes/webRoutes';
 import { openDatabase } from './store/database';
+import { hasUsers } from './store/users';
 
 export const DEFAULT_DEMO_EMAIL = 'demo@kilowin.test';
 export const DEFAULT_DEMO_PASSWORD = 'kilowin-demo';
@@ -73,10 +65,6 @@ declare module 'fastify' {
 
 const BODY_LIMIT = 64 * 1024;
 
-function errorBody(code: string, message: string): object {
-  return { error: { code, message } };
-}
-
 /** Builds the data service and identity service in one ready Fastify instance (not yet listening). */
 export async function createServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
@@ -123,100 +111,13 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     },
   );
 
-  // Any origin may call: the phone app and development web servers on other ports do.
-  app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Expose-Headers', 'Retry-After');
-    if (request.method === 'OPTIONS') {
-      reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
-      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
-      reply.header('Access-Control-Max-Age', '600');
-    }
-  });
-  app.options('/*', async (_request, reply) => reply.code(204).send());
-
-  registerSafetyHeaders(app);
-
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS' || request.url.startsWith('/__dev')) return;
-    const fault = ctx.faults.take(request.method, request.url.split('?')[0]);
-    if (!fault) return;
-    if (fault.kind === 'delay') {
-      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-      return;
-    }
-    if (fault.kind === 'drop') {
-      reply.hijack();
-      request.raw.socket.destroy();
-      return;
-    }
-    if (fault.kind === '500') {
-      return reply
-        .code(500)
-        .send(errorBody('fault-injected', 'The service failed on purpose (development fault).'));
-    }
-    reply.type('application/json; charset=utf-8');
-    if (fault.kind === 'answer') return reply.code(200).send(fault.answer ?? 'null');
-    return reply.code(200).send(fault.kind === 'malformed' ? '{"data": [1, 2,' : '');
-  });
-
-  if (options.logRequest) {
-    const log = options.logRequest;
-    app.addHook('onResponse', async (request, reply) => {
-      const route = request.routeOptions.url ?? '(no route)';
-      log(`${request.method} ${route} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
-    });
-  }
-
-  app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.status).send(error.body());
-    const status = error.statusCode ?? 500;
-    if (status >= 500) {
-      console.error('Unexpected error:', error);
-      return reply
-        .code(500)
-        .send(errorBody('internal', 'Something went wrong on our side. Please try again.'));
-    }
-    const messages: Record<string, [string, string]> = {
-      FST_ERR_CTP_INVALID_JSON_BODY: ['invalid-json', 'The request body is not valid JSON.'],
-      FST_ERR_CTP_EMPTY_JSON_BODY: [
-        'invalid-json',
-        'The request body is empty; send a JSON object.',
-      ],
-      FST_ERR_CTP_BODY_TOO_LARGE: ['body-too-large', 'The request body is too large.'],
-      FST_ERR_CTP_INVALID_MEDIA_TYPE: ['unsupported-media-type', 'Send the request body as JSON.'],
-    };
-    const [code, message] = messages[error.code] ?? ['invalid-request', error.message];
-    return reply.code(status).send(errorBody(code, message));
-  });
-
-  const webFallback = await registerWeb(app, options.webDir ?? null);
-  app.setNotFoundHandler((request, reply) => {
-    const page = webFallback(request, reply);
-    if (page) return page;
-    return reply
-      .code(404)
-      .send(errorBody('not-found', `There is no ${request.method} ${request.url.split('?')[0]}.`));
-  });
-
-  registerIdentityRoutes(app, ctx);
-  registerSetupPages(app, ctx);
-  registerInfoPages(app);
-  registerPushStream(app, ctx);
-  registerTelemetryRoutes(app, ctx);
-  registerDevRoutes(app, ctx);
-  // Its own plugin, so the sign-in check covers the data service and nothing else.
-  await app.register(async (api) => {
-    registerApiAuth(api, ctx);
-    registerLocationRoutes(api);
-    registerDashboardRoutes(api, ctx);
-    registerProfileRoutes(api, ctx);
-    registerActionRoutes(api, ctx);
-    registerThermostatRoutes(api, ctx);
-    registerMapRoutes(api, ctx);
-    registerPushTokenRoutes(api, ctx);
-    registerSetupLinkRoutes(api, ctx);
-  });
+  await app.register(headersPlugin);
+  await app.register(faultsPlugin, { table: ctx.faults });
+  if (options.logRequest) await app.register(requestLogPlugin, { log: options.logRequest });
+  await app.register(errorsPlugin);
+  const fallback = await registerWeb(app, options.webDir ?? null);
+  await app.register(notFoundPlugin, { fallback });
+  await app.register(routesPlugin, { ctx });
 
   app.addHook('preClose', async () => ctx.push.stop());
   app.addHook('onClose', async () => db.close());
@@ -224,8 +125,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   let seeded: ScenarioName | null = null;
   const scenario = options.scenario === undefined ? 'demo' : options.scenario;
   if (scenario !== null && SCENARIOS.includes(scenario)) {
-    const empty = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n === 0;
-    if (empty) {
+    if (!hasUsers(db)) {
       await seedScenario(ctx, scenario);
       seeded = scenario;
     }

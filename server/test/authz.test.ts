@@ -208,3 +208,16 @@ describe("another participant's resources", () => {
     await stream.body?.cancel();
   });
 });
+
+test('a token checked while its user existed is refused once a reset removed the user', async () => {
+  const own = await startServer();
+  try {
+    const { idToken } = await signUp(own.base, 'gone@kilowin.test');
+    assert.equal((await call(own.base, 'GET', '/users/profile', { token: idToken })).status, 200);
+    await resetScenario(own.base, 'new');
+    const refused = await call(own.base, 'GET', '/users/profile', { token: idToken });
+    assert.deepEqual([refused.status, refused.body.error.code], [401, 'invalid-token']);
+  } finally {
+    await own.close();
+  }
+});

@@ -1,4 +1,3 @@
-import { Config } from '@/constants/config';
 import * as actions from '@/state/actions';
 import type { AppThunk } from '@/state/store';
 import type {
@@ -45,7 +44,7 @@ export const fetchAccountsData =
         }
         let stored: string | null;
         try {
-          stored = await services.storage.getItem(Config.currentUtilityAccount);
+          stored = await services.storage.getItem('currentUtilityAccount');
         } catch (error) {
           const failure = failureFrom(error);
           services.log(`${ACCOUNT_TEXT}${responseText(failure)}`);
@@ -54,7 +53,7 @@ export const fetchAccountsData =
           return failed(failure);
         }
         if (stored === null || !ids.includes(stored)) {
-          services.storage.setItem(Config.currentUtilityAccount, ids[0]).catch(() => {});
+          services.storage.setItem('currentUtilityAccount', ids[0]).catch(() => {});
         }
         dispatch(actions.fetchAccountsSuccess(data as AccountRecord[]));
       },

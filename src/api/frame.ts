@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { Config } from '@/constants/config';
 import {
   deleteExpoTokenError,
   deleteExpoTokenSuccess,
@@ -154,7 +153,7 @@ export async function runFrame<T = unknown>(
       if (!user) return stop(NO_USER);
       if (operation.token === 'stored') {
         try {
-          token = await services.storage.getItem(Config.currentIdToken);
+          token = await services.storage.getItem('currentIdToken');
         } catch (error) {
           const failure = failureFrom(error);
           if (operation.storedTokenFailureText === undefined) return stop(failure);
@@ -179,14 +178,14 @@ export async function runFrame<T = unknown>(
         token = got;
       }
       if (operation.token === 'freshThenStored' && token !== null) {
-        services.storage.setItem(Config.currentIdToken, token).catch(() => {});
+        services.storage.setItem('currentIdToken', token).catch(() => {});
       }
     }
 
     let accountId = pathSegment(null);
     if (operation.accountFailureText !== undefined || operation.optionalAccount) {
       try {
-        const stored = await services.storage.getItem(Config.currentUtilityAccount);
+        const stored = await services.storage.getItem('currentUtilityAccount');
         accountId = operation.optionalAccount
           ? stored
             ? encodeURIComponent(stored)
@@ -277,7 +276,7 @@ export const performSignOut = (): Operation<null> => (dispatch, _getState, servi
     begin: signOutBegin(),
     token: 'none',
     async perform() {
-      pushToken = await storage.getItem(Config.expoPushToken).catch(() => null);
+      pushToken = await storage.getItem('expoPushToken').catch(() => null);
       heldUser = auth.currentUser;
       await auth.signOut();
     },
@@ -285,13 +284,11 @@ export const performSignOut = (): Operation<null> => (dispatch, _getState, servi
     errorAction: signOutError,
     onSuccess() {
       log('Signed out ok');
-      storage.removeItem(Config.firstRunDataFetchCompleted).catch(() => {});
-      storage.removeItem(Config.currentIdToken).catch(() => {});
+      storage.clearAccountKeys().catch(() => {});
       if (heldUser) {
         const idToken = auth.getIdToken(heldUser);
         idToken.then((token) => dispatch(deleteExpoToken(pushToken, token))).catch(() => {});
       }
-      storage.clearAccountPreferences().catch(() => {});
       dispatch(signOutSuccess());
       return succeeded(null);
     },

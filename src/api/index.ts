@@ -16,7 +16,7 @@ export { ABORTED, NO_USER, type Operation, type OperationResult } from './frame'
 export { decimalText, fetchMapData, fetchMapPreviewData, MAP_CANCEL_REASON } from './map';
 export { recordNextStepCompletion } from './nextStepCompletion';
 export { NOTIFICATIONS_REFUSED, registerPushToken } from './pushRegistration';
-export { storeFlag, type StoredFlagName } from './storedFlags';
+export { readStored, storeFlag, writeStored, type StoredFlagName } from './storedFlags';
 export {
   loadReminderSettings,
   markEventReminderIntroShown,

@@ -31,7 +31,7 @@ export const registerPushToken =
         return failed(NOTIFICATIONS_REFUSED);
       }
       const token = await push.getPushToken(Config.expoPushNotificationExperienceId);
-      await services.storage.setItem(Config.expoPushToken, token);
+      await services.storage.setItem('expoPushToken', token);
       void dispatch(sendExpoToken(token));
       // A channel that cannot be set up leaves the system's default in place.
       await push.setUpDefaultChannel().catch(() => {});

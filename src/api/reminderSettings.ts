@@ -1,4 +1,3 @@
-import { Config } from '@/constants/config';
 import { DEFAULT_EVENT_REMINDER_LEAD, type EventReminderLead } from '@/constants/reminders';
 import { reminderSettingsLoaded, reminderSettingWritten } from '@/state/reminderSettings';
 import type { AppThunk } from '@/state/store';
@@ -7,29 +6,22 @@ import { parseEventReminderLead, parseNudgeTime } from '@/utils/reminders/remind
 import { failed, succeeded, type Operation } from './frame';
 import { failureFrom } from './http';
 
-/** Copies the stored reminder choices into the state; nothing stored reads as the defaults. */
+/** Copies the stored reminder choices into the state; nothing readable stored reads as the defaults. */
 export const loadReminderSettings =
   (): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { storage }) => {
-    let stored: [string, string | null][] = [];
-    try {
-      stored = await storage.multiGet([
-        Config.eventReminderLead,
-        Config.cleanHourNudgeTime,
-        Config.eventReminderIntroShown,
-      ]);
-    } catch {
-      // A store that cannot be read gives the defaults; the choices are asked again.
-    }
-    const value = (key: string) => stored.find(([name]) => name === key)?.[1] ?? null;
+    const read = <T>(reading: Promise<T>, fallback: T) => reading.catch(() => fallback);
+    // A store that cannot be read gives the defaults; the choices can be made again.
+    const [lead, nudgeTime, introShown] = await Promise.all([
+      read(storage.read('eventReminderLead'), null),
+      read(storage.read('cleanHourNudgeTime'), null),
+      read(storage.read('eventReminderIntroShown'), false),
+    ]);
     dispatch(
       reminderSettingsLoaded({
-        eventLead: parseEventReminderLead(
-          value(Config.eventReminderLead),
-          DEFAULT_EVENT_REMINDER_LEAD,
-        ),
-        nudgeTime: parseNudgeTime(value(Config.cleanHourNudgeTime)),
-        introShown: value(Config.eventReminderIntroShown) === 'true',
+        eventLead: parseEventReminderLead(lead, DEFAULT_EVENT_REMINDER_LEAD),
+        nudgeTime: parseNudgeTime(nudgeTime),
+        introShown,
       }),
     );
   };
@@ -39,7 +31,7 @@ export const setEventReminderLead =
   (lead: EventReminderLead): Operation<EventReminderLead> =>
   async (dispatch, _getState, { storage }) => {
     try {
-      await storage.setItem(Config.eventReminderLead, String(lead));
+      await storage.write('eventReminderLead', String(lead));
     } catch (error) {
       return failed(failureFrom(error));
     }
@@ -53,8 +45,8 @@ export const setCleanHourNudge =
   async (dispatch, _getState, { storage }) => {
     const nudgeTime = parseNudgeTime(time);
     try {
-      if (nudgeTime === null) await storage.removeItem(Config.cleanHourNudgeTime);
-      else await storage.setItem(Config.cleanHourNudgeTime, nudgeTime);
+      // A text of null removes the key: the nudge is off.
+      await storage.write('cleanHourNudgeTime', nudgeTime);
     } catch (error) {
       return failed(failureFrom(error));
     }
@@ -69,7 +61,7 @@ export const markEventReminderIntroShown =
     // Shown is shown: the card goes away even if the flag cannot be written.
     dispatch(reminderSettingWritten({ introShown: true }));
     try {
-      await storage.setFlag(Config.eventReminderIntroShown);
+      await storage.write('eventReminderIntroShown', true);
     } catch (error) {
       return failed(failureFrom(error));
     }

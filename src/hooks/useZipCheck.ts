@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 // operation into the first download.
 import { hasAvailableServices } from '@/api/records';
 import { checkLocation } from '@/api/updates';
-import { Config } from '@/constants/config';
 import { translate } from '@/i18n';
 import { useAppDispatch, type RootState } from '@/state';
 
@@ -82,7 +81,7 @@ export function useZipCheck(initial: string | null = null): ZipCheck {
       const zip = fieldText.trim();
       log(`About to submit |${zip}|`);
       setChecking(true);
-      storage.setItem(Config.currentZipCode, zip).catch(() => {});
+      storage.setItem('currentZipCode', zip).catch(() => {});
       if (zip.length < MIN_ZIP_LENGTH) {
         latest.current = null;
         setChecking(false);

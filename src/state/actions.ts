@@ -153,9 +153,10 @@ export interface StoredFlagsPayload {
 export const storedFlagsLoaded = createAction<StoredFlagsPayload>('LOAD_STORED_FLAGS');
 
 /** Dispatched only by `storeFlag`, once the key is written. */
-export const storedFlagWritten = createAction<{ name: keyof StoredFlagsPayload; value: string }>(
-  'STORED_FLAG_WRITTEN',
-);
+export const storedFlagWritten = createAction<{
+  name: keyof StoredFlagsPayload;
+  value: string | null;
+}>('STORED_FLAG_WRITTEN');
 
 export const setNotificationTarget = createAction<string>('SET_NOTIFICATION_TARGET');
 export const clearNotificationTarget = createAction('CLEAR_NOTIFICATION_TARGET');

@@ -26,6 +26,11 @@ function target(room: RoomState): number | null {
   }
 }
 
+/** Whether the room stays as it is however long the system runs (nothing drives it anywhere). */
+export function roomAtRest(room: RoomState): boolean {
+  return target(room) === null;
+}
+
 /** The room's temperature after some minutes of the system running toward its setpoint. */
 export function roomTemperatureAfter(room: RoomState, minutes: number): number {
   const goal = target(room);

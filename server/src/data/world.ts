@@ -132,8 +132,7 @@ export class World {
   readonly accounts: AccountRow[];
   readonly initialPull: boolean;
   readonly fullPull: boolean;
-  /** Earliest moment with meter data, or null while none has been imported. */
-  readonly dataFrom: number | null;
+  private firstData: number | null | undefined;
   private readonly models = new Map<number, AccountModel>();
   private eventList: EventWindow[] | null = null;
   private seededDays: Map<number, TakenAction[]> | null = null;
@@ -154,11 +153,17 @@ export class World {
     this.initialPull = started !== null && elapsed >= (p.import_initial_ms ?? 0);
     this.fullPull =
       started !== null && elapsed >= Math.max(p.import_full_ms ?? 0, p.import_initial_ms ?? 0);
-    this.dataFrom = this.fullPull
-      ? addDays(startOfDay(now), -FULL_HISTORY_DAYS)
+  }
+
+  /** Earliest moment with meter data, or null while none has been imported. */
+  get dataFrom(): number | null {
+    // Worked out when first asked: a kept answer never needs it.
+    this.firstData ??= this.fullPull
+      ? addDays(startOfDay(this.now), -FULL_HISTORY_DAYS)
       : this.initialPull
-        ? addDays(startOfDay(now), -INITIAL_HISTORY_DAYS)
+        ? addDays(startOfDay(this.now), -INITIAL_HISTORY_DAYS)
         : null;
+    return this.firstData;
   }
 
   /** The events the participant takes part in, from enrolment to the announced ones, in time order. */
@@ -376,6 +381,11 @@ function rowsOf(db: Db, uid: string, now: number): Rows {
   if (!kept && cache.size >= CACHED_PARTICIPANTS) cache.delete(cache.keys().next().value as string);
   cache.set(uid, rows);
   return rows;
+}
+
+/** The participant's row, read again only after a change to it (`caching` off reads it each time). */
+export function keptParticipant(db: Db, uid: string, now: number, caching: boolean): Participant {
+  return caching ? rowsOf(db, uid, now).participant : ensureParticipant(db, uid, now);
 }
 
 /** The participant's world at `now`; `caching` keeps and reuses what depends only on the day. */

@@ -3,7 +3,7 @@ import { ApiError, notFound } from '../lib/errors';
 import { HOUR, isoLocal, MINUTE, startOfHour } from '../lib/time';
 import type { Db } from '../store/database';
 import { getParticipant, setParticipantFields, type Participant } from '../store/participants';
-import { sql } from '../store/statements';
+import { findUserByEmail } from '../store/users';
 
 // The development control that puts one participant through an event: it starts one now, ends
 // it, and makes its results final, by changing the participant's own events through the same
@@ -20,8 +20,7 @@ export interface EventControlAnswer {
 const conflict = (message: string, code: string) => new ApiError(409, code, message);
 
 function participantByEmail(db: Db, email: string): Participant {
-  const row = sql(db, 'SELECT uid FROM users WHERE email = ?').get(email.trim().toLowerCase()) as
-    { uid: string } | undefined;
+  const row = findUserByEmail(db, email.trim().toLowerCase());
   const participant = row && getParticipant(db, row.uid);
   if (!participant) throw notFound('No participant has this e-mail address.', 'user-not-found');
   return participant;

@@ -1,11 +1,23 @@
-import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { createHash, hash, randomBytes, randomUUID } from 'node:crypto';
 import { errors as joseErrors, jwtVerify, SignJWT, type JWTPayload } from 'jose';
 import { ApiError } from '../lib/errors';
 import type { Db } from '../store/database';
 import { ALG, type SigningKey } from './keys';
 import { FailureLimiter } from './limiter';
 import { decoyHash, hashPassword, verifyPassword } from './passwords';
-import { sql } from '../store/statements';
+import {
+  claimRefreshToken,
+  claimResetToken,
+  findRefreshToken,
+  insertRefreshToken,
+  insertResetToken,
+  openResetToken,
+  refreshTokenFamily,
+  revokeFamily,
+  revokeUserSessions,
+} from '../store/identityTokens';
+import { insertOutboxMessage, listOutbox } from '../store/outbox';
+import { findUser, findUserByEmail, insertUser, setPassword, type UserRow } from '../store/users';
 
 export const AUDIENCE = 'kilowin';
 export const ISSUER = 'kilowin-identity';
@@ -146,12 +158,7 @@ export class IdentityService {
     const email = normaliseEmail(emailInput);
     checkNewPassword(password);
     const passwordHash = await hashPassword(password);
-    const now = this.now();
-    const inserted = sql(
-      this.db,
-      'INSERT INTO users (uid, email, password_hash, created_at, password_changed_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING',
-    ).run(uid, email, passwordHash, now, now);
-    if (inserted.changes === 0) {
+    if (!insertUser(this.db, { uid, email, passwordHash }, this.now())) {
       throw fail(
         409,
         'email-already-in-use',
@@ -221,20 +228,7 @@ export class IdentityService {
     }
     const hash = sha256(refreshToken);
     const now = this.now();
-    const row = sql(
-      this.db,
-      `SELECT r.uid, r.family, r.expires_at, r.used_at, r.revoked_at, u.email
-           FROM refresh_tokens r JOIN users u ON u.uid = r.uid WHERE r.token_hash = ?`,
-    ).get(hash) as
-      | {
-          uid: string;
-          family: string;
-          expires_at: number;
-          used_at: number | null;
-          revoked_at: number | null;
-          email: string;
-        }
-      | undefined;
+    const row = findRefreshToken(this.db, hash);
     const ended = fail(401, 'session-ended', 'Your session has ended. Please log in again.');
     if (!row || row.revoked_at !== null || row.expires_at <= now) throw ended;
     if (row.used_at !== null) {
@@ -242,11 +236,7 @@ export class IdentityService {
       this.revokeFamily(row.family);
       throw ended;
     }
-    const claimed = sql(
-      this.db,
-      'UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL',
-    ).run(now, hash);
-    if (claimed.changes === 0) throw ended;
+    if (!claimRefreshToken(this.db, hash, now)) throw ended;
     return this.issueSession({ uid: row.uid, email: row.email }, row.family);
   }
 
@@ -258,20 +248,15 @@ export class IdentityService {
     ) {
       throw fail(400, 'missing-refresh-token', 'The request has no refresh token.');
     }
-    const row = sql(this.db, 'SELECT family FROM refresh_tokens WHERE token_hash = ?').get(
-      sha256(refreshToken),
-    ) as { family: string } | undefined;
-    if (row) this.revokeFamily(row.family);
+    const family = refreshTokenFamily(this.db, sha256(refreshToken));
+    if (family !== undefined) this.revokeFamily(family);
   }
 
   /** Ends every session of the address (development: a credential the service now refuses). */
   revokeSessions(emailInput: unknown): number {
     const user = this.findByEmail(normaliseEmail(emailInput));
     if (!user) return 0;
-    return sql(
-      this.db,
-      'UPDATE refresh_tokens SET revoked_at = ? WHERE uid = ? AND revoked_at IS NULL',
-    ).run(this.now(), user.uid).changes;
+    return revokeUserSessions(this.db, user.uid, this.now());
   }
 
   /** Writes a reset message to the outbox when the address has an account; silent otherwise. */
@@ -289,63 +274,43 @@ export class IdentityService {
     if (!user) return;
     const token = newSecret();
     const now = this.now();
-    sql(
+    insertResetToken(
       this.db,
-      'INSERT INTO reset_tokens (token_hash, uid, created_at, expires_at) VALUES (?, ?, ?, ?)',
-    ).run(sha256(token), user.uid, now, now + RESET_TOKEN_MS);
+      { hash: sha256(token), uid: user.uid, expiresAt: now + RESET_TOKEN_MS },
+      now,
+    );
     const link = `${origin}/identity/reset/${token}`;
     const body =
       `Hello,\n\nSomeone asked to reset the password of the Kilowin account for ${email}.\n` +
       `Open this link to choose a new password:\n\n${link}\n\n` +
       `The link works once and expires in one hour. If you didn't ask for this, you can ignore this message.`;
-    sql(
+    insertOutboxMessage(
       this.db,
-      'INSERT INTO outbox (to_addr, subject, body, link, sent_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(email, 'Reset your Kilowin password', body, link, now);
+      { to_addr: email, subject: 'Reset your Kilowin password', body, link },
+      now,
+    );
   }
 
   /** The address a reset token belongs to, or null when it is unknown, used or expired. */
   resetTokenEmail(token: string): string | null {
-    const row = sql(
-      this.db,
-      `SELECT u.email FROM reset_tokens t JOIN users u ON u.uid = t.uid
-          WHERE t.token_hash = ? AND t.used_at IS NULL AND t.expires_at > ?`,
-    ).get(sha256(token), this.now()) as { email: string } | undefined;
-    return row?.email ?? null;
+    return openResetToken(this.db, sha256(token), this.now())?.email ?? null;
   }
 
   async resetPassword(token: string, password: unknown): Promise<void> {
     const checked = checkNewPassword(password);
     const hash = sha256(token);
     const now = this.now();
-    const row = sql(
-      this.db,
-      'SELECT uid FROM reset_tokens WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?',
-    ).get(hash, now) as { uid: string } | undefined;
+    const row = openResetToken(this.db, hash, now);
     if (!row)
       throw fail(410, 'reset-link-expired', 'This reset link has expired or was already used.');
     const passwordHash = await hashPassword(checked);
     this.db.transaction(() => {
-      const claimed = sql(
-        this.db,
-        'UPDATE reset_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL',
-      ).run(now, hash);
-      if (claimed.changes === 0)
+      if (!claimResetToken(this.db, hash, now))
         throw fail(410, 'reset-link-expired', 'This reset link has expired or was already used.');
-      sql(this.db, 'UPDATE users SET password_hash = ?, password_changed_at = ? WHERE uid = ?').run(
-        passwordHash,
-        now,
-        row.uid,
-      );
-      sql(
-        this.db,
-        'UPDATE refresh_tokens SET revoked_at = ? WHERE uid = ? AND revoked_at IS NULL',
-      ).run(now, row.uid);
+      setPassword(this.db, row.uid, passwordHash, now);
+      revokeUserSessions(this.db, row.uid, now);
     })();
-    const email = (
-      sql(this.db, 'SELECT email FROM users WHERE uid = ?').get(row.uid) as { email: string }
-    ).email;
-    this.byAddress.clear(email);
+    this.byAddress.clear(row.email);
   }
 
   /**
@@ -354,7 +319,7 @@ export class IdentityService {
    * to its expiry). The user must still exist on every call.
    */
   async verifyIdToken(token: string): Promise<VerifiedUser> {
-    const key = createHash('sha256').update(token).digest('base64url');
+    const key = hash('sha256', token, 'base64url');
     let outcome = this.verifiedTokens.get(key);
     if (outcome) {
       // Most recently used last, so the first one is the one to let go.
@@ -371,8 +336,7 @@ export class IdentityService {
     if (outcome.exp !== undefined && outcome.exp <= Math.floor(this.now() / 1000)) {
       throw fail(401, 'token-expired', 'Your sign-in has expired. Please sign in again.');
     }
-    const user = sql(this.db, 'SELECT uid, email FROM users WHERE uid = ?').get(outcome.uid) as
-      VerifiedUser | undefined;
+    const user = findUser(this.db, outcome.uid);
     if (!user) throw invalidToken();
     return user;
   }
@@ -401,14 +365,7 @@ export class IdentityService {
   }
 
   outbox(to?: string): OutboxMessage[] {
-    const rows = (
-      to
-        ? sql(this.db, 'SELECT * FROM outbox WHERE to_addr = ? ORDER BY id').all(
-            to.trim().toLowerCase(),
-          )
-        : sql(this.db, 'SELECT * FROM outbox ORDER BY id').all()
-    ) as { to_addr: string; subject: string; body: string; link: string | null; sent_at: number }[];
-    return rows.map((r) => ({
+    return listOutbox(this.db, to ? to.trim().toLowerCase() : undefined).map((r) => ({
       to: r.to_addr,
       subject: r.subject,
       body: r.body,
@@ -417,19 +374,12 @@ export class IdentityService {
     }));
   }
 
-  private findByEmail(
-    email: string,
-  ): { uid: string; email: string; password_hash: string } | undefined {
-    return sql(this.db, 'SELECT uid, email, password_hash FROM users WHERE email = ?').get(
-      email,
-    ) as { uid: string; email: string; password_hash: string } | undefined;
+  private findByEmail(email: string): UserRow | undefined {
+    return findUserByEmail(this.db, email);
   }
 
   private revokeFamily(family: string): void {
-    sql(
-      this.db,
-      'UPDATE refresh_tokens SET revoked_at = ? WHERE family = ? AND revoked_at IS NULL',
-    ).run(this.now(), family);
+    revokeFamily(this.db, family, this.now());
   }
 
   private async issueSession(user: VerifiedUser, family: string): Promise<Session> {
@@ -443,10 +393,16 @@ export class IdentityService {
       .setExpirationTime(nowSeconds + ID_TOKEN_SECONDS)
       .sign(this.key.privateKey);
     const refreshToken = newSecret();
-    sql(
+    insertRefreshToken(
       this.db,
-      'INSERT INTO refresh_tokens (token_hash, uid, family, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(sha256(refreshToken), user.uid, family, this.now(), this.now() + REFRESH_TOKEN_MS);
+      {
+        hash: sha256(refreshToken),
+        uid: user.uid,
+        family,
+        expiresAt: this.now() + REFRESH_TOKEN_MS,
+      },
+      this.now(),
+    );
     return { idToken, refreshToken, expiresIn: ID_TOKEN_SECONDS, user };
   }
 }

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { exportJWK, generateKeyPair, importJWK, type CryptoKey, type JWK } from 'jose';
 import type { Db } from '../store/database';
+import { insertSigningKey, latestSigningKey } from '../store/signingKeys';
 
 export const ALG = 'ES256';
 
@@ -16,11 +17,7 @@ export interface SigningKey {
  * file-backed service; it never leaves the process except as its public half (JWKS).
  */
 export async function loadSigningKey(db: Db, now: number): Promise<SigningKey> {
-  const row = db
-    .prepare(
-      'SELECT kid, private_jwk, public_jwk FROM signing_keys ORDER BY created_at DESC LIMIT 1',
-    )
-    .get() as { kid: string; private_jwk: string; public_jwk: string } | undefined;
+  const row = latestSigningKey(db);
   if (row) {
     const publicJwk = JSON.parse(row.public_jwk) as JWK;
     return {
@@ -33,8 +30,14 @@ export async function loadSigningKey(db: Db, now: number): Promise<SigningKey> {
   const { privateKey, publicKey } = await generateKeyPair(ALG, { extractable: true });
   const kid = randomUUID();
   const publicJwk: JWK = { ...(await exportJWK(publicKey)), kid, alg: ALG, use: 'sig' };
-  db.prepare(
-    'INSERT INTO signing_keys (kid, private_jwk, public_jwk, created_at) VALUES (?, ?, ?, ?)',
-  ).run(kid, JSON.stringify(await exportJWK(privateKey)), JSON.stringify(publicJwk), now);
+  insertSigningKey(
+    db,
+    {
+      kid,
+      private_jwk: JSON.stringify(await exportJWK(privateKey)),
+      public_jwk: JSON.stringify(publicJwk),
+    },
+    now,
+  );
   return { kid, privateKey, publicKey, publicJwk };
 }

@@ -1,5 +1,14 @@
 // One error shape for every refusal: {"error":{"code","message"}}, plus optional extra members
-// (the profile refusal carries `phone_number` reasons beside it).
+// (the profile refusal carries `phone_number` reasons beside it). Every error body the service
+// sends is built by `errorBody`.
+
+export function errorBody(
+  code: string,
+  message: string,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return { ...extra, error: { code, message } };
+}
 
 export class ApiError extends Error {
   constructor(
@@ -12,7 +21,7 @@ export class ApiError extends Error {
   }
 
   body(): Record<string, unknown> {
-    return { ...this.extra, error: { code: this.code, message: this.message } };
+    return errorBody(this.code, this.message, this.extra);
   }
 }
 

@@ -25,17 +25,43 @@ export function dateLocal(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-export function startOfHour(ms: number): number {
+function localStartOfHour(ms: number): number {
   const d = new Date(ms);
   d.setMinutes(0, 0, 0);
   return d.getTime();
 }
 
-export function startOfDay(ms: number): number {
+function localStartOfDay(ms: number): number {
   const d = new Date(ms);
   d.setHours(0, 0, 0, 0);
   return d.getTime();
 }
+
+/**
+ * `start` with its last answer kept: every moment from that answer up to the next period's start
+ * has the same one (a local-time lookup costs more than the rest of a kept answer's path).
+ */
+function keepingLast(start: (ms: number) => number, next: (start: number) => number) {
+  let from = NaN;
+  let until = NaN;
+  return (ms: number): number => {
+    if (ms >= from && ms < until) return from;
+    const found = start(ms);
+    const following = next(found);
+    // Only a period that holds `ms` is kept (never one a time-zone change makes odd).
+    if (found <= ms && following > ms && start(following - 1) === found) {
+      from = found;
+      until = following;
+    }
+    return found;
+  };
+}
+
+export const startOfHour = keepingLast(localStartOfHour, (hour) =>
+  localStartOfHour(hour + HOUR + 1),
+);
+
+export const startOfDay = keepingLast(localStartOfDay, (day) => addDays(day, 1));
 
 /** Local midnight `days` calendar days after the day of `ms` (negative goes back). */
 export function addDays(ms: number, days: number): number {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
+import { keptParticipant } from '../data/world';
 import { ApiError } from '../lib/errors';
 import { onlyKeys, requireRecord } from '../lib/validate';
 import {
@@ -100,7 +101,7 @@ function parseUpdate(input: unknown): Partial<Record<ProfileColumn, string | nul
 
 export function registerProfileRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/users/profile', async (request) =>
-    profileRecord(ensureParticipant(ctx.db, userOf(request).uid, ctx.now())),
+    profileRecord(keptParticipant(ctx.db, userOf(request).uid, ctx.now(), ctx.answerCache)),
   );
 
   app.patch('/users/profile', async (request) => {

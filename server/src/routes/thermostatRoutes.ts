@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
-import { roomTemperatureAfter } from '../data/roomTemperature';
+import { roomAtRest, roomTemperatureAfter } from '../data/roomTemperature';
 import { badRequest, notFound } from '../lib/errors';
 import { requireRecord } from '../lib/validate';
 import {
@@ -72,13 +72,14 @@ function settle(ctx: Ctx, t: ThermostatRow): ThermostatRow {
   const now = ctx.now();
   const minutes = t.temp_at === null ? 0 : (now - t.temp_at) / 60_000;
   const next = { ...t, current_temp: roomTemperatureAfter(t, minutes), temp_at: now };
-  saveReading(ctx.db, next);
+  // A room at rest reads the same from its old reading at any later moment: nothing to write.
+  if (next.current_temp !== t.current_temp || !roomAtRest(t)) saveReading(ctx.db, next);
   return next;
 }
 
 export function registerThermostatRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/user/kilowin/thermostat/list', async (request) =>
-    listThermostats(ctx.db, userOf(request).uid)
+    listThermostats(ctx.db, userOf(request).uid, ctx.answerCache)
       .map((t) => settle(ctx, t))
       .map(thermostatRecord),
   );

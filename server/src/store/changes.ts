@@ -39,3 +39,8 @@ export function participantVersion(db: Db, uid: string): string {
   const v = of(db);
   return `${v.epoch}.${v.byUid.get(uid) ?? 0}`;
 }
+
+/** Changes whenever the whole database may have been emptied. */
+export function dataEpoch(db: Db): number {
+  return of(db).epoch;
+}

@@ -1,4 +1,4 @@
-import { participantChanged } from './changes';
+import { participantChanged, participantVersion } from './changes';
 import type { Db } from './database';
 import { sql } from './statements';
 
@@ -16,10 +16,42 @@ export interface ThermostatRow {
   temp_at: number | null;
 }
 
-export function listThermostats(db: Db, uid: string): ThermostatRow[] {
+function thermostatRows(db: Db, uid: string): ThermostatRow[] {
   return sql(db, 'SELECT * FROM thermostats WHERE uid = ? ORDER BY position, thermostat_id').all(
     uid,
   ) as ThermostatRow[];
+}
+
+// The list is read on every dashboard load and written only through this module: it is kept per
+// participant for one version of the participant's rows, and a saved reading updates the kept copy.
+const KEPT_LISTS = 500;
+const kept = new WeakMap<Db, Map<string, { version: string; rows: readonly ThermostatRow[] }>>();
+
+function keptLists(db: Db): Map<string, { version: string; rows: readonly ThermostatRow[] }> {
+  let lists = kept.get(db);
+  if (!lists) {
+    lists = new Map();
+    kept.set(db, lists);
+  }
+  return lists;
+}
+
+/**
+ * The participant's thermostats in order; each row a copy the caller may change. `keep` false
+ * reads the table afresh (to compare with the kept list).
+ */
+export function listThermostats(db: Db, uid: string, keep = true): ThermostatRow[] {
+  if (!keep) return thermostatRows(db, uid);
+  const lists = keptLists(db);
+  const version = participantVersion(db, uid);
+  let list = lists.get(uid);
+  if (!list || list.version !== version) {
+    const rows = thermostatRows(db, uid);
+    if (!list && lists.size >= KEPT_LISTS) lists.delete(lists.keys().next().value as string);
+    list = { version, rows };
+    lists.set(uid, list);
+  }
+  return list.rows.map((row) => ({ ...row }));
 }
 
 export function findOwnThermostat(db: Db, uid: string, id: number): ThermostatRow | undefined {
@@ -63,4 +95,12 @@ export function saveReading(db: Db, row: ThermostatRow): void {
     thermostat_id: row.thermostat_id,
     uid: row.uid,
   });
+  const list = keptLists(db).get(row.uid);
+  if (list?.version === participantVersion(db, row.uid)) {
+    list.rows = list.rows.map((t) =>
+      t.thermostat_id === row.thermostat_id
+        ? { ...t, current_temp: row.current_temp, temp_at: row.temp_at }
+        : t,
+    );
+  }
 }

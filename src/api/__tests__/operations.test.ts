@@ -12,8 +12,8 @@ import { withStandIn } from '@/api/testing/standInServer';
 import { checkLocation, takeAction, updateProfileData, updateThermostat } from '@/api/updates';
 import { DataSource, DataTimeframe } from '@/constants/dataSelectors';
 import { createFakeIdentity } from '@/platform/identity/fake';
-import { StoredKeys } from '@/state/storedKeys';
 import type { FailureValue } from '@/state/types';
+import { StoredKeys } from '@/state/storedKeys';
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
 jest.setTimeout(60_000);

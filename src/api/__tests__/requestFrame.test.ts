@@ -8,7 +8,7 @@ import { withStandIn } from '@/api/testing/standInServer';
 import { sendExpoToken } from '@/api/updates';
 import { createFakeIdentity } from '@/platform/identity/fake';
 import { IdentityError } from '@/platform/identity/types';
-import { ACCOUNT_PREFERENCE_KEYS, DEVICE_KEYS, StoredKeys } from '@/state/storedKeys';
+import { ACCOUNT_KEYS, DEVICE_KEYS, SECURE_KEYS, StoredKeys } from '@/state/storedKeys';
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
 jest.setTimeout(60_000);
@@ -241,9 +241,9 @@ describe('failure values', () => {
 describe('performSignOut', () => {
   test('signs out, then clears the account keys and the push token after SIGN_OUT_SUCCESS', async () => {
     const allKeys = Object.fromEntries(
-      [...ACCOUNT_PREFERENCE_KEYS, ...DEVICE_KEYS, StoredKeys.firstRunDataFetchCompleted].map(
-        (key) => [key, 'true'],
-      ),
+      [...ACCOUNT_KEYS, ...DEVICE_KEYS]
+        .filter((key) => !SECURE_KEYS.has(key))
+        .map((key) => [key, 'true']),
     );
     const pushToken = 'ExponentPushToken[signout-test-0001]';
     const client = await connectClient(live.standIn, {

@@ -6,8 +6,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { fetchAccountsData, fetchAllData } from '@/api/dashboard';
 import { connectClient, isEnd, settle } from '@/api/testing/harness';
 import { withStandIn } from '@/api/testing/standInServer';
-import { familyModules } from '@/app/familyModules';
-import { rowOf, screenTable, type ScreenTableKey } from '@/app/screens';
+import { chunkModules } from '@/app/chunks/chunkModules';
+import { rowOf, screenTable, type ScreenTableKey } from '@/app/navigation/screens';
 import { createScreenFixture } from '@/screens/home/__tests__/support/screenFixture';
 
 // Every screen of the table, drawn with nothing stored and with each scenario's records as the
@@ -28,8 +28,8 @@ const paramsFor: Partial<Record<ScreenTableKey, object>> = {
 type AnyScreen = ComponentType<{ navigation: unknown; route: unknown }>;
 
 function screenOf(key: ScreenTableKey): AnyScreen {
-  const { family, component } = rowOf(key);
-  return (familyModules[family] as unknown as Record<string, AnyScreen>)[component];
+  const { chunk, component } = rowOf(key);
+  return (chunkModules[chunk] as unknown as Record<string, AnyScreen>)[component];
 }
 
 const textOf = (node: ReactTestInstance | string): string =>

@@ -7,11 +7,11 @@ import { setCleanHourNudge, setEventReminderLead } from '@/api/reminderSettings'
 import { connectClient, settle } from '@/api/testing/harness';
 import { nativeFetch } from '@/api/testing/nativeFetch';
 import { withStandIn } from '@/api/testing/standInServer';
-import { StoredKeys } from '@/constants/config';
+import { StoredKeys } from '@/state/storedKeys';
 import { createFakeReminders } from '@/platform/reminders/fake';
 import { signIn, storedFlagsLoaded } from '@/state';
 
-import { startReminderScheduling } from '../reminderScheduling';
+import { startReminderScheduling } from '../notifications/reminderScheduling';
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
 jest.setTimeout(60_000);

@@ -1,9 +1,4 @@
-import {
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
@@ -18,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import {
   ABORTED,
   fetchMapData,
@@ -81,7 +77,7 @@ const fetchRegion = (region: MapRegion) =>
 /** The virtual power plant: every participating location on a dark map, and what they can save. */
 export function MapScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   const { log } = useApiServices();

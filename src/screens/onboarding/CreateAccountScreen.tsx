@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { writeStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
 import { BackButton } from '@/components/BackButton';
 import { Divider } from '@/components/Divider';
@@ -11,6 +12,7 @@ import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
 import { OnboardingTestIDs } from '@/constants/testIDs/onboarding';
 import { translate } from '@/i18n';
+import { useAppDispatch } from '@/state/hooks';
 import { TextStyles, activeOpacity } from '@/theme';
 
 import { BusyLabel } from './BusyLabel';
@@ -42,11 +44,10 @@ const nameAndZipIDs = {
   zipSpinner: OnboardingTestIDs.createAccountZipSpinner,
 };
 
-const ignoreFailure = () => {};
-
 export function CreateAccountScreen({ navigation, route }: CreateAccountScreenProps) {
   const insets = useSafeAreaInsets();
-  const { auth, attribution, log, storage: storedValues } = useApiServices();
+  const { auth, attribution, log } = useApiServices();
+  const dispatch = useAppDispatch();
   const ready = useSignInListener(navigation);
   const zip = useZipCheck();
 
@@ -101,13 +102,13 @@ export function CreateAccountScreen({ navigation, route }: CreateAccountScreenPr
     }
 
     const writes = [
-      storedValues.setItem(Config.profileFirstName, firstName),
-      storedValues.setItem(Config.profileLastName, lastName),
-      storedValues.setItem(Config.profileUpdateComplete, 'false'),
+      dispatch(writeStored('profileFirstName', firstName)),
+      dispatch(writeStored('profileLastName', lastName)),
+      dispatch(writeStored('profileUpdateComplete', false)),
       // What Home later uploads is the approved code, whatever the field held in between.
-      storedValues.setItem(Config.currentZipCode, approvedZip),
+      dispatch(writeStored('currentZipCode', approvedZip)),
     ];
-    if (invite) writes.push(storedValues.setItem(Config.profileIncomingReferralCode, invite));
+    if (invite) writes.push(dispatch(writeStored('profileIncomingReferralCode', invite)));
 
     log('Trying to create a user');
     setFormError(null);
@@ -115,7 +116,8 @@ export function CreateAccountScreen({ navigation, route }: CreateAccountScreenPr
     setCreating(true);
     if (requestRunning.current) return;
     requestRunning.current = true;
-    await Promise.all(writes.map((write) => write.catch(ignoreFailure)));
+    // A write that fails leaves Home to ask for the profile again.
+    await Promise.all(writes);
     try {
       await auth.createUserWithEmailAndPassword(email, password);
       // The sign-in listener moves on to the notification step.

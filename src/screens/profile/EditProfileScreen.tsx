@@ -1,13 +1,14 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
+import { useScreenRoute } from '@/hooks/useScreenRoute';
 import { fetchProfileData, hasAvailableServices, updateProfileData } from '@/api';
+import { writeStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
 import { BackButton, Divider, ErrorView, RaisedRoundedButton, Spinner } from '@/components';
-import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
 import { EditProfileTestIDs as IDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
@@ -45,15 +46,13 @@ const nameAndZipIDs = {
 
 /** The form for the participant's name, zip code and reminder phone number. */
 export function EditProfileScreen() {
-  const route = useRoute();
-  const navigation = useNavigation();
+  const route = useScreenRoute<'EditProfile' | 'EditProfileModal'>();
+  const navigation = useAppNavigation();
   // The modal route is always the modal variant, also when an address opened it without a parameter.
-  const modal =
-    route.name === ScreenNames.EditProfileModal ||
-    (route.params as EditProfileParams | undefined)?.modal === true;
+  const modal = route.name === ScreenNames.EditProfileModal || route.params?.modal === true;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { log, storage } = useApiServices();
+  const { log } = useApiServices();
   const insets = useSafeAreaInsets();
   const leave = useLeaveScreen();
   // Read once for the opening values; later profiles arrive through the listener below.
@@ -140,10 +139,9 @@ export function EditProfileScreen() {
   };
 
   const completeLater = () => {
-    storage
-      .setItem(Config.showProfileUpdateDuringNextRun, 'false')
-      .catch(() => {})
-      .finally(() => navigation.goBack());
+    void dispatch(writeStored('showProfileUpdateDuringNextRun', 'false')).finally(() =>
+      navigation.goBack(),
+    );
   };
 
   return (

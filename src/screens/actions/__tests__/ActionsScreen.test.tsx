@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ActionsRecord } from '@/api';
-import { StoredKeys } from '@/constants';
 import { ActionsTestIDs } from '@/constants/testIDs';
 import type { createFakeAlerts } from '@/platform/alert/fake';
 import type { createFakeNetworkReachability } from '@/platform/network/fake';
 import { fetchActionsSuccess, fetchMainDataSuccess, fetchThermostatsSuccess } from '@/state';
+import { StoredKeys } from '@/state/storedKeys';
 
 import { action, actionsData, event, mainData } from '../../home/__tests__/support/records';
 import { createScreenFixture, type Reply } from '../../home/__tests__/support/screenFixture';

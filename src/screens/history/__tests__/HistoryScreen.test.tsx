@@ -2,10 +2,10 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HistoryPoint } from '@/api';
-import { Config } from '@/constants';
 import { HistoryTestIDs } from '@/constants/testIDs';
 import type { createFakeDatePicker } from '@/platform/datePicker/fake';
 import { fetchMainDataSuccess } from '@/state';
+import { StoredKeys } from '@/state/storedKeys';
 
 import { mainData, processingMainData } from '../../home/__tests__/support/records';
 import { createScreenFixture, type Reply } from '../../home/__tests__/support/screenFixture';
@@ -50,7 +50,7 @@ interface Options {
 async function renderHistory({ params, answer, stored = {}, processing = false }: Options = {}) {
   const fixture = createScreenFixture({
     user,
-    stored: { [Config.historyScreenMessageComplete]: 'true', ...stored },
+    stored: { [StoredKeys.historyScreenMessageComplete]: 'true', ...stored },
     respond: (method, path) => {
       if (method !== 'GET' || !path.startsWith('/user/history')) return undefined;
       const query = new URLSearchParams(path.slice(path.indexOf('?')));
@@ -178,14 +178,14 @@ it('limits the date pickers and asks again for a confirmed day', async () => {
 
 it('welcomes on the first visit only, a moment after it opens, for eight seconds', async () => {
   const { fixture } = await renderHistory({
-    stored: { [Config.historyScreenMessageComplete]: '' },
+    stored: { [StoredKeys.historyScreenMessageComplete]: '' },
   });
   const snackbar = () => fixture.store.getState().primaryData.snackbarVisible;
   await act(() => jest.advanceTimersByTimeAsync(2400));
   expect(snackbar()).toBeFalsy();
   await act(() => jest.advanceTimersByTimeAsync(200));
   expect(snackbar()).toBe(true);
-  const stored = fixture.kv.store.getItem(Config.historyScreenMessageComplete);
+  const stored = fixture.kv.store.getItem(StoredKeys.historyScreenMessageComplete);
   await settle();
   await expect(stored).resolves.toBe('true');
   await act(() => jest.advanceTimersByTimeAsync(8000));

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, AppState, RefreshControl, ScrollView } from 'react-native';
 
-import { DataMeasurement, DataSource, DataTimeframe, ScreenNames, StoredKeys } from '@/constants';
+import { DataMeasurement, DataSource, DataTimeframe, ScreenNames } from '@/constants';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { fetchMainDataBegin, fetchMainDataSuccess, fetchScorecardsDataSuccess } from '@/state';
+import { StoredKeys } from '@/state/storedKeys';
 
 import { HomeScreen } from '../HomeScreen';
 import { mainData, processingMainData, scorecardPair } from './support/records';

@@ -10,7 +10,7 @@ import { Colors } from '@/theme';
 
 import { CardBillEstimate } from '../cards/CardBillEstimate';
 import { CardInsight } from '../cards/CardInsight';
-import { CardScorecard } from '../cards/CardScorecard';
+import { CardScorecard } from '../../shared/cards/CardScorecard';
 import { action, actionsData, mainData, scorecardPair } from './support/records';
 import { createScreenFixture } from './support/screenFixture';
 

@@ -4,7 +4,7 @@ import { DataMeasurement, DataSource } from '@/constants';
 import { ActionsTestIDs, HomeTestIDs } from '@/constants/testIDs';
 import { fetchActionsSuccess, fetchMainDataSuccess, fetchScorecardsDataSuccess } from '@/state';
 
-import { CardScorecard, MAX_ACTION_ICONS } from '../cards/CardScorecard';
+import { CardScorecard, MAX_ACTION_ICONS } from '../../shared/cards/CardScorecard';
 import { HomeScreen } from '../HomeScreen';
 import { action, actionsData, mainData } from './support/records';
 import { createScreenFixture } from './support/screenFixture';

@@ -18,7 +18,7 @@ import { translate } from '@/i18n';
 import { useAppDispatch } from '@/state';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
 
-import { hideNextStep } from './hideNextSteps';
+import { hideNextStep } from '@/api/hideNextSteps';
 import type { CompletionStatus } from './nextStepsTables';
 
 export interface CardNextStepProps {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StoredKeys } from '@/constants';
 import { MapTestIDs } from '@/constants/testIDs';
 import { fakeMapViews } from '@/platform/map/fake';
+import { StoredKeys } from '@/state/storedKeys';
 
 import { createScreenFixture, type Reply } from '../../home/__tests__/support/screenFixture';
 import { MapScreen } from '../MapScreen';

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { StoredKeys } from '@/constants';
 import { MapTestIDs } from '@/constants/testIDs';
 import { fakeMapViews } from '@/platform/map/fake';
 import * as a from '@/state/actions';
+import { StoredKeys } from '@/state/storedKeys';
 
 import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
 import { CardMap } from '../CardMap';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadReminderSettings } from '@/api';
-import { StoredKeys } from '@/constants/config';
+import { StoredKeys } from '@/state/storedKeys';
 import { ProfileTestIDs as IDs, ReminderIntroTestIDs } from '@/constants/testIDs';
 import { fetchMainDataSuccess } from '@/state/actions';
 

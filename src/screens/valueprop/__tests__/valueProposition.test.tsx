@@ -3,10 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import dayjs from 'dayjs';
 
-import { DataMeasurement, DataSource, DataTimeframe, StoredKeys } from '@/constants';
+import { DataMeasurement, DataSource, DataTimeframe } from '@/constants';
 import { ScreenNames } from '@/constants/screenNames';
 import { ValuePropTestIDs as IDs } from '@/constants/testIDs';
 import { fetchMainDataSuccess } from '@/state';
+import { StoredKeys } from '@/state/storedKeys';
 
 import { mainData } from '../../home/__tests__/support/records';
 import { createScreenFixture } from '../../home/__tests__/support/screenFixture';

@@ -1,0 +1,21 @@
+import type { FastifyPluginAsync } from 'fastify';
+import fp from 'fastify-plugin';
+import { registerSafetyHeaders } from '../lib/safetyHeaders';
+
+/** Headers every answer carries: cross-origin access for any caller, no sniffing, no framing. */
+const headers: FastifyPluginAsync = async (app) => {
+  // Any origin may call: the phone app and development web servers on other ports do.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Expose-Headers', 'Retry-After');
+    if (request.method === 'OPTIONS') {
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
+      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+      reply.header('Access-Control-Max-Age', '600');
+    }
+  });
+  app.options('/*', async (_request, reply) => reply.code(204).send());
+  registerSafetyHeaders(app);
+};
+
+export const headersPlugin = fp(headers, { name: 'kilowin-headers' });
