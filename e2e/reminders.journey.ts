@@ -114,6 +114,7 @@ const languages = [
       /^(The cleanest hour in the next 24 is \d{1,2}(\s[ap]m)?\u2060–\u2060\d{1,2}\s[ap]m|None of the next 24 hours is clean)$/,
     nudgeAt: 'Every day at 7:00 PM',
     nudgeLater: 'Every day at 7:30 PM',
+    reminder: 'Kilowin event in 30 minutes',
   },
   {
     locale: 'es-ES',
@@ -121,23 +122,42 @@ const languages = [
       /^(La hora más limpia de las próximas 24 es de \d{1,2}:00\u2060–\u2060\d{1,2}:00|Ninguna de las próximas 24 horas es limpia)$/,
     nudgeAt: 'Todos los días a las 19:00',
     nudgeLater: 'Todos los días a las 19:30',
+    reminder: 'Evento Kilowin en 30 minutos',
   },
 ];
 
-for (const { locale, cleanest, nudgeAt, nudgeLater } of languages) {
+for (const { locale, cleanest, nudgeAt, nudgeLater, reminder } of languages) {
   test.describe(`a browser set to ${locale}`, () => {
     test.use({ locale });
 
-    test('Carbon detail names the cleanest hour, and Profile keeps a daily nudge at the time picked', async ({
+    test('the reminder choice and the reminder in its language; Carbon detail names the cleanest hour, and Profile keeps a daily nudge at the time picked', async ({
       page,
       standIn,
     }) => {
       const [participant] = await standIn.reset('demo');
+      const start = await standIn.event(participant.email, 'announce', { startsInMinutes: 40 });
+      await page.clock.install();
       const { tabs } = await signInToHome(page, participant);
+      const reminders = new RemindersObject(page);
+      await expect(reminders.introCard).toBeVisible();
+      await reminders.introCard.scrollIntoViewIfNeeded();
+      await shot(page, `08-offered-${locale}-390`);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await reminders.introCard.scrollIntoViewIfNeeded();
+      await settled(page);
+      await shot(page, `09-offered-${locale}-1280`);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await reminders.introDone.click();
+      await moveClockTo(page, start - 30 * MINUTE + 1000);
+      await expect(new InPageNotification(page).banner).toContainText(reminder);
+      await shot(page, `10-reminder-${locale}-390`);
+      await new InPageNotification(page).tap(reminder);
+      await tabs.expectShown('Events');
+      await tabs.open('Home');
+
       const carbon = new CarbonScreenObject(page);
       await carbon.homeCard.click();
       await expect(carbon.title).toBeVisible();
-      const reminders = new RemindersObject(page);
       await expect(reminders.cleanestHour).toHaveText(cleanest);
       await shot(page, `04-carbon-${locale}-390`);
       await page.setViewportSize({ width: 1280, height: 800 });
