@@ -74,6 +74,49 @@ const drawTimeTexts = {
   },
 };
 
+// Colours come from theme/: a literal elsewhere is a colour the theme does not know about.
+// 'transparent' is no colour at all, so it stays where it is used.
+const COLOUR_NAMES =
+  /^(?:white|black|red|green|blue|yellow|orange|purple|pink|gray|grey|silver|navy|teal|maroon|olive|lime|aqua|fuchsia|cyan|magenta)$/i;
+const COLOUR_TEXT =
+  /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$|[\s:,(]#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})(?=[;)},]|$)|\b(?:rgba?|hsla?)\(/i;
+const COLOUR_PLACE = /(?:colou?r|^fill$|^stroke$|^background$|^tint$)/i;
+const themeColours = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const message = 'Take colours from theme/ (Colors and its neighbours).';
+    const placeOf = (node) => {
+      const parent = node.parent;
+      if (parent?.type === 'Property' && parent.value === node) {
+        return parent.key.name ?? parent.key.value;
+      }
+      if (parent?.type === 'JSXAttribute') return parent.name.name;
+      if (parent?.type === 'JSXExpressionContainer' && parent.parent?.type === 'JSXAttribute') {
+        return parent.parent.name.name;
+      }
+      return undefined;
+    };
+    const check = (node, text) => {
+      if (typeof text !== 'string') return;
+      const place = placeOf(node);
+      const named =
+        typeof place === 'string' && COLOUR_PLACE.test(place) && COLOUR_NAMES.test(text);
+      if (named || COLOUR_TEXT.test(text)) context.report({ node, message });
+    };
+    return {
+      Literal: (node) => check(node, node.value),
+      TemplateElement: (node) => check(node, node.value.raw),
+    };
+  },
+};
+
+// Every spinner goes through Spinner, which gives screen readers its name.
+const spinnerOnly = {
+  selector:
+    "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='ActivityIndicator']",
+  message: 'Draw a Spinner (@/components/Spinner) instead of ActivityIndicator.',
+};
+
 const layer = (from, forbidden, message) => ({
   files: [`src/${from}/**/*.{ts,tsx}`],
   rules: {
@@ -170,8 +213,20 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
-    plugins: { kilowin: { rules: { 'draw-time-texts': drawTimeTexts } } },
+    plugins: {
+      kilowin: { rules: { 'draw-time-texts': drawTimeTexts, 'theme-colours': themeColours } },
+    },
     rules: { 'kilowin/draw-time-texts': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/__tests__/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'kilowin/theme-colours': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/Spinner.tsx', 'src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', secretLogging, spinnerOnly] },
   },
   {
     // The browser build's fonts are WOFF2, an asset type the preset's list does not name.

@@ -13,18 +13,8 @@ import { Provider } from 'react-redux';
 import { HomeScreen } from '../src/screens/home/HomeScreen';
 
 import { reportFigure } from './figure';
-import {
-  action,
-  actionsData,
-  event,
-  mainData,
-  payment,
-  scorecardPair,
-} from '../src/screens/home/__tests__/support/records';
-import {
-  createScreenFixture,
-  type Reply,
-} from '../src/screens/home/__tests__/support/screenFixture';
+import { action, actionsData, event, mainData, payment, scorecardPair } from '@/testing/records';
+import { createScreenFixture, type Reply } from '@/testing/screenFixture';
 
 // Each card counts its renders; the header stands for Home itself, which draws it on every render.
 jest.mock('../src/components/ScreenHeader', () =>

@@ -22,16 +22,16 @@ import { rowOf, screenTable, type ScreenTableKey } from '@/app/navigation/screen
 import { DataMeasurements, DataSources, DataTimeframes } from '@/constants';
 import { ScreenNames } from '@/constants/screenNames';
 import { keyValueStore } from '@/platform/kvstore';
-import { createScreenFixture } from '@/screens/home/__tests__/support/screenFixture';
 import * as a from '@/state/actions';
 import { createAppStore, type AppStore } from '@/state/store';
+import { createScreenFixture } from '@/testing/screenFixture';
 
 // Generated answers, fed through the real readers, reducer, persistence and screens. The seed and
 // the number of cases are printed; GENERATED_SEED repeats a run, GENERATED_RUNS_SCALE lengthens it.
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
 // The map draws through its platform adapter; the fake holds the markers as plain views.
-jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'));
+jest.mock('@/platform/map', () => jest.requireActual('@/testing/fakes').fakeAdapter('map'));
 
 const readers: Record<RecordLayoutName, Reader<unknown>> = {
   accountsData: list(records.readAccountRecord),

@@ -8,14 +8,14 @@ import { connectClient, isEnd, settle } from '@/api/testing/harness';
 import { withStandIn } from '@/api/testing/standInServer';
 import { chunkModules } from '@/app/chunks/chunkModules';
 import { rowOf, screenTable, type ScreenTableKey } from '@/app/navigation/screens';
-import { createScreenFixture } from '@/screens/home/__tests__/support/screenFixture';
+import { createScreenFixture } from '@/testing/screenFixture';
 
 // Every screen of the table, drawn with nothing stored and with each scenario's records as the
 // data client stored them: every element a finger can press announces a role and a name, so a
 // screen reader says what it is and what it does. A new screen row is covered without a new line.
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
-jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'));
+jest.mock('@/platform/map', () => jest.requireActual('@/testing/fakes').fakeAdapter('map'));
 jest.setTimeout(120_000);
 
 const live = withStandIn('demo');

@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   AppState,
   FlatList,
   Image,
@@ -18,6 +17,7 @@ import { useScreenRoute } from '@/hooks/useScreenRoute';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import type { HistoryPoint, MainDataRecord } from '@/api';
 import { Images } from '@/assets/images';
+import { Spinner } from '@/components';
 import { HistoryTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
 import { TabBarHeightContext } from '@/hooks/tabBarHeight';
@@ -162,7 +162,7 @@ export function HistoryScreen() {
       />
       <View style={[styles.listArea, { marginBottom: tabBarHeight }]}>
         {list.loading && (
-          <ActivityIndicator
+          <Spinner
             size="large"
             color={Colors.gray47}
             style={styles.spinner}

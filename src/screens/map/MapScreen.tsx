@@ -1,16 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/hooks/useAppNavigation';
@@ -22,7 +13,7 @@ import {
   type OperationResult,
 } from '@/api';
 import { Images } from '@/assets/images';
-import { CloseButton } from '@/components';
+import { CloseButton, Spinner } from '@/components';
 import { CustomMapStyle } from '@/constants/mapStyle';
 import { ScreenNames } from '@/constants/screenNames';
 import { MapTestIDs } from '@/constants/testIDs';
@@ -32,6 +23,7 @@ import { translate } from '@/i18n';
 import { MapView, type MapClustering, type MapMarker, type MapRegion } from '@/platform/map';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { Colors, TextStyles } from '@/theme';
+import { SurfaceColors } from '@/theme/surfaceColors';
 
 import { CLUSTER_SIZE, ClusterMarker } from './ClusterMarker';
 import { ComparisonTiles } from './ComparisonTiles';
@@ -53,10 +45,10 @@ const CLUSTERING: MapClustering = {
   clusterSize: CLUSTER_SIZE,
   renderCluster: (count) => <ClusterMarker count={count} />,
   clusterLabel: (count) => translate('mapClusterLabel', { count }),
-  fanLineColor: '#fff5',
+  fanLineColor: SurfaceColors.mapFanLine,
 };
 const NO_MARKERS: MapMarker<LocationData>[] = [];
-const BAND = '#000000CD';
+const BAND = SurfaceColors.mapBand;
 
 const renderNode = (marker: MapMarker<LocationData>) => (
   <LocationNode icap={marker.data.icap} markerKey={marker.key} />
@@ -200,7 +192,7 @@ export function MapScreen() {
           </Pressable>
         )}
         {loading && (
-          <ActivityIndicator
+          <Spinner
             color={Colors.white}
             size="large"
             style={styles.spinner}

@@ -13,7 +13,7 @@ import { ScreenNames } from '@/constants/screenNames';
 import { OnboardingTestIDs } from '@/constants/testIDs/onboarding';
 import { translate } from '@/i18n';
 import { useAppDispatch } from '@/state/hooks';
-import { TextStyles, activeOpacity } from '@/theme';
+import { Colors, TextStyles, activeOpacity } from '@/theme';
 
 import { BusyLabel } from './BusyLabel';
 import { fieldValue } from './fieldValue';
@@ -33,8 +33,7 @@ export interface CreateAccountScreenProps {
 }
 
 export { ZIP_SETTLE_MS } from '@/hooks/useZipCheck';
-// The dark patch behind the back caret, a shade lighter than the header.
-const BACK_PATCH = '#17054A';
+const BACK_PATCH = Colors.backPatch;
 
 const nameAndZipIDs = {
   firstName: OnboardingTestIDs.createAccountFirstName,

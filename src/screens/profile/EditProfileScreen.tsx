@@ -34,7 +34,7 @@ export interface EditProfileParams {
 }
 
 // The dark patch behind the back caret, a shade lighter than the header.
-const BACK_PATCH = '#17054A';
+const BACK_PATCH = Colors.backPatch;
 
 const nameAndZipIDs = {
   firstName: IDs.firstName,

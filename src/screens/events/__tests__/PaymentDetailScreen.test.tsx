@@ -6,8 +6,8 @@ import { EventsTestIDs } from '@/constants/testIDs';
 import { fetchAccountsSuccess, fetchPaymentsSuccess } from '@/state';
 import { Colors } from '@/theme';
 import { StoredKeys } from '@/state/storedKeys';
+import { createScreenFixture } from '@/testing/screenFixture';
 
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
 import { PaymentDetailScreen } from '../payments/PaymentDetailScreen';
 
 const accounts: AccountRecord[] = [

@@ -4,8 +4,8 @@ import type { ProfileRecord } from '@/api';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { fetchProfileDataSuccess } from '@/state';
 import { StoredKeys } from '@/state/storedKeys';
+import { createScreenFixture, type Responder } from '@/testing/screenFixture';
 
-import { createScreenFixture, type Responder } from '../../home/__tests__/support/screenFixture';
 import { PaymentPrefsScreen } from '../payments/PaymentPrefsScreen';
 
 const user = { uid: 'u1', email: 'robin@kilowin.example' };

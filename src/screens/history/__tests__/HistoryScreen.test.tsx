@@ -3,21 +3,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HistoryPoint } from '@/api';
 import { HistoryTestIDs } from '@/constants/testIDs';
-import type { createFakeDatePicker } from '@/platform/datePicker/fake';
 import { fetchMainDataSuccess } from '@/state';
 import { StoredKeys } from '@/state/storedKeys';
+import { mainData, processingMainData } from '@/testing/records';
+import { createScreenFixture, type Reply } from '@/testing/screenFixture';
+import { fakeOf } from '@/testing/fakes';
+import { settle } from '@/testing/settle';
 
-import { mainData, processingMainData } from '../../home/__tests__/support/records';
-import { createScreenFixture, type Reply } from '../../home/__tests__/support/screenFixture';
 import type { HistoryParams } from '../historyFilter';
 import { HistoryScreen } from '../HistoryScreen';
 
-jest.mock('@/platform/datePicker', () => {
-  const fake = jest.requireActual('@/platform/datePicker/fake').createFakeDatePicker();
-  return { DatePicker: fake.DatePicker, fake };
-});
-const pickers = (): ReturnType<typeof createFakeDatePicker> =>
-  jest.requireMock('@/platform/datePicker').fake;
+jest.mock('@/platform/datePicker', () =>
+  jest.requireActual('@/testing/fakes').fakeAdapter('datePicker'),
+);
+const pickers = () => fakeOf('datePicker');
 
 // Thursday 15 July 2021.
 const NOW = new Date(2021, 6, 15, 13, 30);
@@ -25,11 +24,6 @@ const user = { uid: 'u1', email: 'robin@kilowin.example' };
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
-
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await jest.advanceTimersByTimeAsync(1);
-  });
 
 const day = (date: number, usage: number, extra: HistoryPoint = {}): HistoryPoint => ({
   _id: `d${date}`,

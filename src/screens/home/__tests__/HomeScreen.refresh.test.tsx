@@ -5,10 +5,11 @@ import { DataMeasurement, DataSource, DataTimeframe, ScreenNames } from '@/const
 import { HomeTestIDs } from '@/constants/testIDs';
 import { fetchMainDataBegin, fetchMainDataSuccess, fetchScorecardsDataSuccess } from '@/state';
 import { StoredKeys } from '@/state/storedKeys';
+import { mainData, processingMainData, scorecardPair } from '@/testing/records';
+import { createScreenFixture, type FixtureOptions } from '@/testing/screenFixture';
+import { settle } from '@/testing/settle';
 
 import { HomeScreen } from '../HomeScreen';
-import { mainData, processingMainData, scorecardPair } from './support/records';
-import { createScreenFixture, type FixtureOptions } from './support/screenFixture';
 
 const NOW = new Date(2025, 6, 15, 15, 0, 0);
 const user = { uid: 'u1', email: 'robin@kilowin.example' };
@@ -21,12 +22,6 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-/** Lets chains of stored-key reads and writes finish: each takes a fake millisecond or so. */
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await jest.advanceTimersByTimeAsync(1);
-  });
 
 function renderHome(options: FixtureOptions = {}) {
   const fixture = createScreenFixture({

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AccountRecord, MainDataRecord } from '@/api';
 import { ScreenNames } from '@/constants';
@@ -6,13 +6,14 @@ import { Config } from '@/constants/config';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { fetchAccountsSuccess, fetchMainDataSuccess } from '@/state';
 import { StoredKeys } from '@/state/storedKeys';
+import { createScreenFixture } from '@/testing/screenFixture';
+import { settle } from '@/testing/settle';
 
 import { CardAccountStatus } from '../../shared/cards/CardAccountStatus';
 import { CardAccountSwitcher } from '../../shared/cards/CardAccountSwitcher';
 import { CardContactUs } from '../cards/CardContactUs';
 import { CardFAQ } from '../../shared/cards/CardFAQ';
 import { CardReferral } from '../../shared/cards/CardReferral';
-import { createScreenFixture } from './support/screenFixture';
 
 const user = { uid: 'u1', email: 'robin@kilowin.example' };
 const KILOWIN_LINK = '/user/kilowin/setup/kilowin';
@@ -27,8 +28,6 @@ const steps = (ami: number, kilowin: number): MainDataRecord => ({
 });
 
 /** Lets the stored-value work that a press started finish, inside act. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
-
 function fixtureWith(options: { main?: MainDataRecord; stored?: Record<string, string> } = {}) {
   const fixture = createScreenFixture({
     user,

@@ -3,20 +3,20 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { MainDataRecord } from '@/api';
 import { HomeScreenModals, ScreenNames } from '@/constants';
 import { Config } from '@/constants/config';
-import type { createFakePush } from '@/platform/push/fake';
 import { fetchMainDataSuccess, fetchProfileDataSuccess, setNotificationTarget } from '@/state';
 import { StoredKeys } from '@/state/storedKeys';
+import { mainData } from '@/testing/records';
+import { createScreenFixture, type Responder } from '@/testing/screenFixture';
+import { fakeOf } from '@/testing/fakes';
 
 import { HomeScreen } from '../HomeScreen';
 import { ENROLLMENT_SCREEN_DELAY_MS } from '../useEnrollmentPrompt';
 import { SETUP_REQUESTED_EVENT } from '../useNotificationSetup';
 import { useHomePrompts, type HomePrompts } from '../useHomePrompts';
-import { mainData } from './support/records';
-import { createScreenFixture, type Responder } from './support/screenFixture';
 
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake').createFakePush());
+jest.mock('@/platform/push', () => jest.requireActual('@/testing/fakes').fakeAdapter('push'));
 
-const fakePush = jest.requireMock<ReturnType<typeof createFakePush>>('@/platform/push');
+const fakePush = fakeOf('push');
 
 const user = { uid: 'u1', email: 'robin@kilowin.example' };
 const SETUP_PAGE = 'http://stand-in.test/setup/one-time';

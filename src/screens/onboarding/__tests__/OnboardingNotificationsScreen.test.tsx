@@ -2,16 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Config } from '@/constants/config';
 import { OnboardingTestIDs as IDs } from '@/constants/testIDs';
-import type { createFakePush } from '@/platform/push/fake';
 import { StoredKeys } from '@/state/storedKeys';
+import { fakeOf } from '@/testing/fakes';
+import { settle } from '@/testing/settle';
 
 import { OnboardingNotificationsScreen } from '../OnboardingNotificationsScreen';
 import { createOnboardingFixture } from './support/onboardingFixture';
 
 // Until the Jest config transforms react-redux's browser build, tests use its CommonJS build.
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake').createFakePush());
+jest.mock('@/platform/push', () => jest.requireActual('@/testing/fakes').fakeAdapter('push'));
 
-const fakePush = jest.requireMock<ReturnType<typeof createFakePush>>('@/platform/push');
+const fakePush = fakeOf('push');
 
 beforeEach(() => {
   Object.assign(fakePush.controls, {
@@ -28,7 +29,7 @@ async function pressEnable() {
   await act(async () => {
     fireEvent.press(screen.getByTestId(IDs.notificationsEnable));
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
   return fixture;
 }
 
@@ -93,6 +94,6 @@ test('no push token: the flow ends quietly and can be tried again', async () => 
   await act(async () => {
     fireEvent.press(screen.getByTestId(IDs.notificationsEnable));
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
   expect(fixture.store.getState().primaryData.onboardingComplete).toBe('true');
 });

@@ -5,11 +5,11 @@ import { StoredKeys } from '@/state/storedKeys';
 import { ProfileTestIDs as IDs, ReminderIntroTestIDs } from '@/constants/testIDs';
 import { fetchMainDataSuccess } from '@/state/actions';
 
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
+import { createScreenFixture } from '@/testing/screenFixture';
+import { settle } from '@/testing/settle';
 import { CardEventReminderIntro } from '../../events/cards/CardEventReminderIntro';
 import { ReminderSettings } from '../ReminderSettings';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 const selected = (id: string) =>
   [0, 1, 2, 3].filter(
     (index) => screen.getByTestId(`${id}.${index}`).props.accessibilityState?.selected,

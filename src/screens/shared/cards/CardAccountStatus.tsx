@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { isStepComplete, openSetup, readNextSteps, textOrNull } from '@/api';
 import { Images } from '@/assets/images';
-import { CardView, RaisedRoundedButton, type CardViewProps } from '@/components';
+import { CardView, type CardViewProps, RaisedRoundedButton, Spinner } from '@/components';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/state';
@@ -78,7 +78,7 @@ export const CardAccountStatus = memo(function CardAccountStatus({
             </Text>
           </RaisedRoundedButton>
           {busy && (
-            <ActivityIndicator
+            <Spinner
               size="small"
               color={Colors.gray47}
               style={styles.busy}

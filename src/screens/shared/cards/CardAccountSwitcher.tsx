@@ -1,18 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Switch,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { fetchAllData, openSetup, readNextSteps, textOrNull } from '@/api';
 import { readStored, writeStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
-import { CardView, RaisedRoundedButton, type CardViewProps } from '@/components';
+import { CardView, RaisedRoundedButton, Spinner, type CardViewProps } from '@/components';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
 import { useRecord } from '@/hooks/useRecord';
@@ -147,7 +139,7 @@ export const CardAccountSwitcher = memo(function CardAccountSwitcher({
           <View style={styles.linkNewFace}>
             <Text style={TextStyles.button1}>{translate('linkNewAccount')}</Text>
             {busy && (
-              <ActivityIndicator
+              <Spinner
                 size="small"
                 color={Colors.darkPurple50}
                 style={styles.linkNewBusy}

@@ -9,6 +9,8 @@ import { createFakeIdentity } from '@/platform/identity/fake';
 import type { IdentityUser } from '@/platform/identity/types';
 import { createFakeKeyValueStore } from '@/platform/kvstore/fake';
 
+import { watchWhileSettling } from './settle';
+
 export type { Reply, Responder } from '@/api/testing/scriptedFetch';
 
 export interface FixtureOptions {
@@ -81,6 +83,7 @@ export function createScreenFixture(options: FixtureOptions = {}) {
   });
   const { store, recorder } = test;
   const nav = createFakeNavigation();
+  watchWhileSettling(() => [recorder.actions.length, kv.calls.length, requests.length]);
 
   const wrap = (ui: ReactElement) => (
     <Provider store={store}>
