@@ -17,7 +17,7 @@ import { CardFAQ } from '../shared/cards/CardFAQ';
 import { CardReferral } from '../shared/cards/CardReferral';
 import { TabColumn } from '../shared/TabColumn';
 import { CardMap } from '../map/CardMap';
-import { CardEventReminderIntro } from './cards/CardEventReminderIntro';
+import { CardEventReminderIntro } from '../shared/cards/CardEventReminderIntro';
 import { CardKilowinHistory } from './cards/CardKilowinHistory';
 import { EstimatedEarnings, EventCards, PastEventRows } from './EventLists';
 import { PaymentRows } from './payments/PaymentRows';

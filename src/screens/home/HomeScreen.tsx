@@ -24,7 +24,7 @@ import { Colors, CommonStyles, activeCardOpacity } from '@/theme';
 
 import { CardRecommendedActions } from '../actions/CardRecommendedActions';
 import { CardElectricityQuality } from '../carbon/CardElectricityQuality';
-import { CardEventReminderIntro } from '../events/cards/CardEventReminderIntro';
+import { CardEventReminderIntro } from '../shared/cards/CardEventReminderIntro';
 import { PaymentRows } from '../events/payments/PaymentRows';
 import { CardBillEstimate } from './cards/CardBillEstimate';
 import { CardContactUs } from './cards/CardContactUs';

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/state';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
 import { clockTime, shiftNudgeTime } from '@/utils/reminders';
 
-import { EventReminderChoice } from './EventReminderChoice';
+import { EventReminderChoice } from '../shared/EventReminderChoice';
 
 /** Profile's reminder choices: how long before events, and the daily clean-hour nudge. */
 export function ReminderSettings() {

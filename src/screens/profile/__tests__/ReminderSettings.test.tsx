@@ -7,7 +7,7 @@ import { fetchMainDataSuccess } from '@/state/actions';
 
 import { createScreenFixture } from '@/testing/screenFixture';
 import { settle } from '@/testing/settle';
-import { CardEventReminderIntro } from '../../events/cards/CardEventReminderIntro';
+import { CardEventReminderIntro } from '../../shared/cards/CardEventReminderIntro';
 import { ReminderSettings } from '../ReminderSettings';
 
 const selected = (id: string) =>

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/state';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
 import { instantOf } from '@/utils';
 
-import { EventReminderChoice } from '../../profile/EventReminderChoice';
+import { EventReminderChoice } from '../EventReminderChoice';
 
 /** Whether an event the service calls just announced is still to come. */
 const hasAnnouncedEvent = (mainData: unknown) => {
