@@ -14,6 +14,7 @@ import {
   runFrame,
   withFailure,
   withResponse,
+  type AccountNeed,
   type Operation,
   type OperationResult,
 } from './frame';
@@ -42,7 +43,7 @@ const chooseAccount: OnArrival = async ({ data, dispatch, services, deliver }) =
   if (ids.length === 0) {
     services.crash.captureMessage('Got zero valid accounts while trying to fetch primary data');
     dispatch(fetchAccountsError({}));
-    return failed({});
+    return failed({}, 'badAnswer');
   }
   let stored: string | null;
   try {
@@ -52,7 +53,7 @@ const chooseAccount: OnArrival = async ({ data, dispatch, services, deliver }) =
     services.log(`${ACCOUNT_LOG}${responseText(failure)}`);
     services.crash.captureException(failure);
     dispatch(fetchAccountsError(failure));
-    return failed(failure);
+    return failed(failure, 'device');
   }
   if (stored === null || !ids.includes(stored)) {
     services.storage.setItem('currentUtilityAccount', ids[0]).catch(() => {});
@@ -79,13 +80,16 @@ export function readRecord<K extends RequestedField>(field: K): () => Operation<
   const { begin, success, error } = recordActions[field];
   const { failureLog } = request;
   const arrive: OnArrival = onArrival[field] ?? (({ deliver }) => deliver());
+  const account: AccountNeed = request.needsAccount
+    ? { needsAccount: true, accountFailureText: request.accountLog }
+    : {};
   return () => (dispatch, _getState, services) => {
     let path = '';
     return runFrame<FetchedRecord<K>>(dispatch, services, {
       name: request.name,
       begin: begin(),
       token: request.token,
-      ...(request.needsAccount ? { accountFailureText: request.accountLog } : {}),
+      ...account,
       request: (accountId) => {
         path = request.path(accountId);
         return { method: 'GET', path, headers: 'read', expect: request.expect };

@@ -11,6 +11,12 @@ export {
   fetchScorecardsData,
   fetchThermostats,
 } from './dashboard';
+export {
+  failureValue,
+  type FailureKind,
+  type FailureReason,
+  type OperationFailure,
+} from './failures';
 export { fetchHistory, type DateInput } from './history';
 export { ABORTED, NO_USER, type Operation, type OperationResult } from './frame';
 export { decimalText, fetchMapData, fetchMapPreviewData, MAP_CANCEL_REASON } from './map';

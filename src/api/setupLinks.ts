@@ -4,7 +4,6 @@ import type { AppDispatch } from '@/state/store';
 
 import {
   failed,
-  NO_USER,
   runFrame,
   succeeded,
   withFailure,
@@ -64,7 +63,7 @@ const requestAndOpen = (
     captureFailures: false,
     onFailure(failure) {
       onBusy(false);
-      if (failure !== NO_USER) {
+      if (failure.kind !== 'signedOut') {
         showAlert(
           services,
           'setupConnectionErrorTitle',
@@ -77,7 +76,7 @@ const requestAndOpen = (
       if (address === null) {
         services.log(EMPTY_LINK_LOG);
         showAlert(services, 'setupConnectionErrorTitle', translate(emptyLinkMessage));
-        return failed({ message: EMPTY_LINK_FAILURE });
+        return failed({ message: EMPTY_LINK_FAILURE }, 'badAnswer');
       }
       const text = typeof address === 'string' ? address : JSON.stringify(address);
       return services.browser.openURL(text).then(
@@ -87,7 +86,7 @@ const requestAndOpen = (
           if (isRefusedAddress(error)) {
             services.log(`Refused to open the setup address. ${error.message}`);
             showAlert(services, 'setupConnectionErrorTitle', translate(emptyLinkMessage));
-            return failed({ message: EMPTY_LINK_FAILURE });
+            return failed({ message: EMPTY_LINK_FAILURE }, 'badAnswer');
           }
           const failure = failureFrom(error);
           showAlert(
@@ -95,7 +94,7 @@ const requestAndOpen = (
             'setupBrowserFailedTitle',
             translate('setupBrowserFailedMessage', { reason: failureText(failure) }),
           );
-          return failed(failure);
+          return failed(failure, 'device');
         },
       );
     },
@@ -111,7 +110,7 @@ export const openSetup =
   async (dispatch, _getState, services) => {
     if (!link) {
       services.log('No link passed to openSetup, skipping request');
-      return failed({ message: 'No link' });
+      return failed({ message: 'No link' }, 'badAnswer');
     }
     onBusy(true);
     return requestAndOpen(dispatch, services, {

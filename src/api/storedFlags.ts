@@ -17,7 +17,7 @@ export const storeFlag =
     try {
       await (value === null ? storage.removeItem(name) : storage.setItem(name, value));
     } catch (error) {
-      return failed(failureFrom(error));
+      return failed(failureFrom(error), 'device');
     }
     dispatch(storedFlagWritten({ name, value }));
     return succeeded(null);
@@ -30,7 +30,7 @@ export const readStored =
     try {
       return succeeded(await storage.read(key));
     } catch (error) {
-      return failed(failureFrom(error));
+      return failed(failureFrom(error), 'device');
     }
   };
 
@@ -42,6 +42,6 @@ export const writeStored =
       await storage.write(key, value);
       return succeeded(null);
     } catch (error) {
-      return failed(failureFrom(error));
+      return failed(failureFrom(error), 'device');
     }
   };

@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 import { fetchAccountsData, fetchActions, fetchAllData, fetchMainData } from '@/api/dashboard';
-import { performSignOut, deleteExpoToken } from '@/api/frame';
+import { performSignOut, deleteExpoToken, type Operation } from '@/api/frame';
+import { fetchMapData } from '@/api/map';
 import { connectClient, isEnd, pathsOf, settle } from '@/api/testing/harness';
 import { withStandIn } from '@/api/testing/standInServer';
 import { sendExpoToken } from '@/api/updates';
@@ -151,6 +152,26 @@ describe('tokens and paths', () => {
       'Failed to get current account ID: {"message":"Key-value store read failed"}',
     ]);
     expect(pathsOf(client.requests, live.standIn.apiBase)).toEqual([]);
+  });
+
+  test.each<[string, () => Operation, string[], string[]]>([
+    [
+      'the map logs it and ends in its error action',
+      () => fetchMapData(40.7, -74.0, 0.1, 0.1),
+      ['FETCH_MAP_BEGIN', 'FETCH_MAP_ERROR'],
+      ['Map failed to load current account ID or auth token: {"message":"unreadable"}'],
+    ],
+    ['the checklist read ends quietly', () => fetchActions(), ['FETCH_ACTIONS_BEGIN'], []],
+  ])('a stored token that cannot be read: %s', async (_case, operation, types, logs) => {
+    const client = await connectClient(live.standIn, { user: live.user });
+    const getItem = client.services.storage.getItem;
+    client.services.storage.getItem = (key) =>
+      key === StoredKeys.currentIdToken ? Promise.reject(new Error('unreadable')) : getItem(key);
+    const result = await client.store.dispatch(operation());
+    expect(result).toEqual({ ok: false, failure: { message: 'unreadable', kind: 'device' } });
+    expect(client.recorder.types()).toEqual(types);
+    expect(client.logs).toEqual(logs);
+    expect(client.requests).toEqual([]);
   });
 
   test('a credential the identity service refused signs the user out', async () => {

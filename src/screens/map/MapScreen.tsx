@@ -5,20 +5,13 @@ import { Image, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/hooks/useAppNavigation';
-import {
-  ABORTED,
-  fetchMapData,
-  readIcapAggregate,
-  readMapLocations,
-  type OperationResult,
-} from '@/api';
+import { fetchMapData, readIcapAggregate, readMapLocations, type OperationResult } from '@/api';
 import { Images } from '@/assets/images';
 import { CloseButton, Spinner } from '@/components';
 import { CustomMapStyle } from '@/constants/mapStyle';
 import { ScreenNames } from '@/constants/screenNames';
 import { MapTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
-import { useStoreListener } from '@/hooks/useStoreListener';
 import { translate } from '@/i18n';
 import { MapView, type MapClustering, type MapMarker, type MapRegion } from '@/platform/map';
 import { useAppDispatch, useAppSelector } from '@/state';
@@ -85,11 +78,18 @@ export function MapScreen() {
 
   const [failed, setFailed] = useState(false);
   // A read replaced by a newer one says nothing; any other ending stops the spinner.
-  const settle = useCallback((result: OperationResult) => {
-    if (!result.ok && result.failure === ABORTED) return;
-    setLoading(false);
-    setFailed(!result.ok);
-  }, []);
+  const settle = useCallback(
+    (result: OperationResult) => {
+      if (!result.ok && result.failure.kind === 'cancelled') return;
+      if (result.ok && result.data == null) {
+        log('Got null map data in the map, not hiding the spinner.');
+        return;
+      }
+      setLoading(false);
+      setFailed(!result.ok);
+    },
+    [log],
+  );
   const load = useCallback(
     (region: MapRegion) => {
       setLoading(true);
@@ -104,14 +104,6 @@ export function MapScreen() {
     lastFetched.current = INITIAL_REGION;
     void dispatch(fetchRegion(INITIAL_REGION)).then(settle);
   }, [dispatch, settle]);
-
-  useStoreListener(
-    (state) => state.primaryData.mapData,
-    (next) => {
-      if (next == null) log('Got null map data in the map, not hiding the spinner.');
-      else setLoading(false);
-    },
-  );
 
   // A report the throttle drops is tried again once the interval is over, unless a newer one came:
   // the last region of a quick series (a cluster pressed right after another) is still fetched, so

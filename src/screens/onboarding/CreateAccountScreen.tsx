@@ -2,29 +2,28 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { createAccount as createIdentityAccount } from '@/api/identity';
 import { writeStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
 import { BackButton } from '@/components/BackButton';
+import { BusyButton } from '@/components/BusyButton';
 import { Divider } from '@/components/Divider';
 import { ErrorView } from '@/components/ErrorView';
-import { RaisedRoundedButton } from '@/components/RaisedRoundedButton';
-import { Config } from '@/constants/config';
+import { TextField } from '@/components/TextField';
 import { ScreenNames } from '@/constants/screenNames';
 import { OnboardingTestIDs } from '@/constants/testIDs/onboarding';
 import { translate } from '@/i18n';
-import { useAppDispatch } from '@/state/hooks';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
 
-import { BusyLabel } from './BusyLabel';
+import { useApiServices } from '@/hooks/useApiServices';
+import { MIN_ZIP_LENGTH, useZipCheck } from '@/hooks/useZipCheck';
+import { useAppDispatch } from '@/state';
+
 import { fieldValue } from './fieldValue';
-import { identityFailure } from './identityFailure';
 import { NameAndZipFields } from './NameAndZipFields';
 import { OnboardingBlank } from './OnboardingBlank';
 import { OnboardingLayout } from './OnboardingLayout';
-import { OnboardingTextField } from './OnboardingTextField';
 import type { CreateAccountParams, OnboardingNavigation } from './types';
-import { useApiServices } from '@/hooks/useApiServices';
-import { MIN_ZIP_LENGTH, useZipCheck } from '@/hooks/useZipCheck';
 import { useSignInListener } from './useSignInListener';
 
 export interface CreateAccountScreenProps {
@@ -45,8 +44,8 @@ const nameAndZipIDs = {
 
 export function CreateAccountScreen({ navigation, route }: CreateAccountScreenProps) {
   const insets = useSafeAreaInsets();
-  const { auth, attribution, log } = useApiServices();
   const dispatch = useAppDispatch();
+  const { log } = useApiServices();
   const ready = useSignInListener(navigation);
   const zip = useZipCheck();
 
@@ -117,18 +116,12 @@ export function CreateAccountScreen({ navigation, route }: CreateAccountScreenPr
     requestRunning.current = true;
     // A write that fails leaves Home to ask for the profile again.
     await Promise.all(writes);
-    try {
-      await auth.createUserWithEmailAndPassword(email, password);
-      // The sign-in listener moves on to the notification step.
-      log('Created a new account');
-      attribution.trackEvent(Config.analytics.tessaroAccountCreate);
-    } catch (error) {
-      requestRunning.current = false;
-      const { code, message } = identityFailure(error);
-      log(`Create account error: ${code} ${message}`);
-      setFormError(message);
-      setCreating(false);
-    }
+    const result = await dispatch(createIdentityAccount(email, password));
+    // On success the sign-in listener moves on to the notification step.
+    if (result.ok) return;
+    requestRunning.current = false;
+    setFormError(result.failure.message ?? '');
+    setCreating(false);
   };
 
   const backToLogin = () => {
@@ -156,26 +149,18 @@ export function CreateAccountScreen({ navigation, route }: CreateAccountScreenPr
       {formError !== null ? (
         <ErrorView testID={OnboardingTestIDs.createAccountFormError} text={formError} />
       ) : null}
-      <OnboardingTextField
-        autoCapitalize="none"
-        autoComplete="username"
-        autoCorrect={false}
-        keyboardType="email-address"
+      <TextField
         onChangeText={setEmailText}
         placeholder={translate('email')}
+        preset="email"
         testID={OnboardingTestIDs.createAccountEmail}
-        textContentType="username"
         value={emailText}
       />
-      <OnboardingTextField
-        autoCapitalize="none"
-        autoComplete="new-password"
-        autoCorrect={false}
+      <TextField
         onChangeText={setPasswordText}
         placeholder={translate('password')}
-        secureTextEntry
+        preset="newPassword"
         testID={OnboardingTestIDs.createAccountPassword}
-        textContentType="newPassword"
         value={passwordText}
       />
       <NameAndZipFields
@@ -190,23 +175,21 @@ export function CreateAccountScreen({ navigation, route }: CreateAccountScreenPr
       <Text style={[TextStyles.content3, styles.explanation]}>
         {translate('inviteExplanation')}
       </Text>
-      <OnboardingTextField
-        autoCapitalize="none"
-        autoCorrect={false}
+      <TextField
         onChangeText={setInviteText}
         placeholder={translate('invitePlaceholder')}
+        preset="code"
         testID={OnboardingTestIDs.createAccountInvite}
         value={inviteText}
       />
-      <RaisedRoundedButton
-        accessibilityState={{ busy: creating }}
-        contentContainerStyle={styles.buttonFace}
+      <BusyButton
+        busy={creating}
+        label={translate('createAccount')}
         onPress={createAccount}
+        spinnerTestID={OnboardingTestIDs.busySpinner}
         style={styles.button}
         testID={OnboardingTestIDs.createAccountSubmit}
-      >
-        <BusyLabel busy={creating} label={translate('createAccount')} />
-      </RaisedRoundedButton>
+      />
       <Pressable
         accessibilityRole="button"
         onPress={backToLogin}
@@ -230,7 +213,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: 16 },
   explanation: { marginBottom: 12 },
   button: { marginTop: 12 },
-  buttonFace: { minHeight: 52 },
   textButton: { alignSelf: 'center', paddingVertical: 20, paddingHorizontal: 12, marginTop: 8 },
   end: { height: 24 },
 });

@@ -8,7 +8,7 @@ import { useScreenRoute } from '@/hooks/useScreenRoute';
 import { fetchProfileData, hasAvailableServices, updateProfileData } from '@/api';
 import { writeStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
-import { BackButton, Divider, ErrorView, RaisedRoundedButton, Spinner } from '@/components';
+import { BackButton, BusyButton, Divider, ErrorView, TextField } from '@/components';
 import { ScreenNames } from '@/constants/screenNames';
 import { EditProfileTestIDs as IDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
@@ -23,7 +23,6 @@ import { Colors, TextStyles, activeOpacity } from '@/theme';
 import { fieldValue } from '../onboarding/fieldValue';
 import { NameAndZipFields } from '../onboarding/NameAndZipFields';
 import { OnboardingLayout } from '../onboarding/OnboardingLayout';
-import { OnboardingTextField } from '../onboarding/OnboardingTextField';
 import { phoneRefusal } from './phoneRefusal';
 import { profileFormFields } from './profileFormFields';
 import { MAX_REFUSED_PHONE_LENGTH, profileUpdateBody } from './profileUpdateBody';
@@ -175,36 +174,23 @@ export function EditProfileScreen() {
         {translate('profilePhoneNumberTitle')}
       </Text>
       {phoneError !== null ? <ErrorView testID={IDs.phoneError} text={phoneError} /> : null}
-      <OnboardingTextField
-        autoComplete="tel"
-        keyboardType="phone-pad"
+      <TextField
         onChangeText={setPhoneText}
         placeholder={translate('phoneNumberPlaceholder')}
+        preset="phone"
         testID={IDs.phone}
-        textContentType="telephoneNumber"
         value={phoneText}
       />
       <Text style={styles.description}>{translate('profilePhoneNumberDescription')}</Text>
       {saveFailed ? <ErrorView testID={IDs.saveError} text={translate('profileNotSaved')} /> : null}
-      <RaisedRoundedButton
-        accessibilityState={{ busy }}
-        contentContainerStyle={styles.buttonFace}
+      <BusyButton
+        busy={busy}
+        label={translate('update')}
         onPress={update}
+        spinnerTestID={IDs.updateSpinner}
         style={styles.button}
         testID={IDs.update}
-      >
-        <View style={styles.buttonRow}>
-          <Text style={TextStyles.button1}>{translate('update')}</Text>
-          {busy ? (
-            <Spinner
-              color={Colors.purple}
-              size="small"
-              style={styles.spinner}
-              testID={IDs.updateSpinner}
-            />
-          ) : null}
-        </View>
-      </RaisedRoundedButton>
+      />
       <Pressable
         accessibilityRole="button"
         onPress={modal ? completeLater : leave}
@@ -226,9 +212,6 @@ const styles = StyleSheet.create({
   explanation: { marginBottom: 12 },
   description: { ...TextStyles.content4, color: Colors.darkPurple60, marginTop: 4 },
   button: { marginTop: 24 },
-  buttonFace: { minHeight: 52 },
-  buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  spinner: { position: 'absolute', right: -34 },
   textButton: { alignSelf: 'center', paddingVertical: 20, paddingHorizontal: 12, marginTop: 8 },
   end: { height: 24 },
 });
