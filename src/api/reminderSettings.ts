@@ -33,7 +33,7 @@ export const setEventReminderLead =
     try {
       await storage.write('eventReminderLead', String(lead));
     } catch (error) {
-      return failed(failureFrom(error));
+      return failed(failureFrom(error), 'device');
     }
     dispatch(reminderSettingWritten({ eventLead: lead }));
     return succeeded(lead);
@@ -48,7 +48,7 @@ export const setCleanHourNudge =
       // A text of null removes the key: the nudge is off.
       await storage.write('cleanHourNudgeTime', nudgeTime);
     } catch (error) {
-      return failed(failureFrom(error));
+      return failed(failureFrom(error), 'device');
     }
     dispatch(reminderSettingWritten({ nudgeTime }));
     return succeeded(nudgeTime);
@@ -63,7 +63,7 @@ export const markEventReminderIntroShown =
     try {
       await storage.write('eventReminderIntroShown', true);
     } catch (error) {
-      return failed(failureFrom(error));
+      return failed(failureFrom(error), 'device');
     }
     return succeeded(null);
   };
