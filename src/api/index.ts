@@ -23,6 +23,12 @@ export { decimalText, fetchMapData, fetchMapPreviewData, MAP_CANCEL_REASON } fro
 export { recordNextStepCompletion } from './nextStepCompletion';
 export { NOTIFICATIONS_REFUSED, registerPushToken } from './pushRegistration';
 export { readStored, storeFlag, writeStored, type StoredFlagName } from './storedFlags';
+export {
+  loadReminderSettings,
+  markEventReminderIntroShown,
+  setCleanHourNudge,
+  setEventReminderLead,
+} from './reminderSettings';
 export { openNotificationSetup, openSetup, type BusyCallback } from './setupLinks';
 export { deleteExpoToken, performSignOut } from './frame';
 export {

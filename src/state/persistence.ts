@@ -188,8 +188,9 @@ export function createPersistConfig({
     serialize: false,
     deserialize: false,
     transforms: [primaryDataTransform],
-    // The connection is learnt again at each start; queued changes keep their own stored key.
-    blacklist: ['offline'],
+    // The connection is learnt again at each start; queued changes and the reminder choices keep
+    // their own stored keys.
+    blacklist: ['offline', 'reminderSettings'],
     ...(timeout === undefined ? {} : { timeout }),
     // A record that cannot be read back must neither crash nor hold up the start: start values
     // and one log line. The next write replaces it.

@@ -15,6 +15,7 @@ import {
   PURGE,
   REGISTER,
   REHYDRATE,
+  type PersistConfig,
   type Persistor,
   type Storage,
 } from 'redux-persist';
@@ -29,11 +30,14 @@ import { freshnessReducer } from './freshness';
 import { offlineReducer, serviceAnswered, serviceUnreachable } from './offline';
 import { createPersistConfig } from './persistence';
 import { primaryDataReducer } from './primaryDataReducer';
+import { reminderSettingsReducer } from './reminderSettings';
 
+// The reminder choices are not persisted: they are read back from their stored keys.
 const rootReducer = combineReducers({
   primaryData: primaryDataReducer,
   freshness: freshnessReducer,
   offline: offlineReducer,
+  reminderSettings: reminderSettingsReducer,
 });
 
 const LARGE_RECORDS = ['primaryData.mapData', 'primaryData.mapPreviewData'];
@@ -66,7 +70,10 @@ function buildStore(services: ApiServices, options: AppStoreOptions) {
       if (next !== 'active') persistence.storage.writeNow();
     });
   }
-  const persistConfig = persistence.config;
+  // The stored record holds primaryData alone (storedRecord.ts writes nothing else).
+  const persistConfig = persistence.config as unknown as PersistConfig<
+    ReturnType<typeof rootReducer>
+  >;
   return configureStore({
     reducer: persistReducer(persistConfig, rootReducer),
     middleware: (getDefaultMiddleware) =>

@@ -21,6 +21,7 @@ import { historyRouteParams } from '../shared/historyRoute';
 import { RefreshableScrollView } from '../shared/RefreshableScrollView';
 import { CardCarbonIntensityGraph } from './CardCarbonIntensityGraph';
 import { CardCarbonIntensityNextGood } from './CardCarbonIntensityNextGood';
+import { CardCleanestHour } from './CardCleanestHour';
 import { CardFuelMix } from './CardFuelMix';
 import { selectExplanation } from './carbonRecords';
 
@@ -67,6 +68,7 @@ export function CarbonDetailScreen() {
         {translate('carbonDetailTitle')}
       </Text>
       <CardCarbonIntensityNextGood activeOpacity={activeCardOpacity} />
+      <CardCleanestHour />
       <CardCarbonIntensityGraph />
       <CardFuelMix />
       {scorecardReady && (

@@ -31,10 +31,13 @@ describe('stored keys', () => {
       [
         'actionsScreenMessageComplete',
         'amiNextStepComplete',
+        'cleanHourNudgeTime',
         'currentIdToken',
         'currentUtilityAccount',
         'currentZipCode',
         'enrollmentComplete',
+        'eventReminderIntroShown',
+        'eventReminderLead',
         'expoPushToken',
         'firstActionMessageComplete',
         'firstRunDataFetchCompleted',
@@ -64,6 +67,9 @@ describe('stored keys', () => {
     expect([...DEVICE_KEYS].sort()).toEqual(
       [
         'actionsScreenMessageComplete',
+        'cleanHourNudgeTime',
+        'eventReminderIntroShown',
+        'eventReminderLead',
         'expoPushToken',
         'firstActionMessageComplete',
         'historyScreenMessageComplete',
