@@ -2,40 +2,55 @@ import type { ClusterOptions } from './clusterIndex';
 import type { WorkerRequest } from './clusterWorker';
 import type { Clusterer } from './types';
 
-let scriptUrl: Promise<string> | undefined;
+/** What the page needs of the clustering worker. */
+export interface ClusterWorker {
+  postMessage(message: WorkerRequest, transfer?: Transferable[]): void;
+  onmessage: ((event: MessageEvent<{ id: number; result: unknown }>) => void) | null;
+  terminate(): void;
+}
 
-/** The worker's script, fetched with the first map that clusters, not with the app. */
-export function clusterWorkerUrl(): Promise<string> {
-  scriptUrl ??= import('./clusterWorkerScript').then(({ CLUSTER_WORKER_SCRIPT }) =>
-    URL.createObjectURL(new Blob([CLUSTER_WORKER_SCRIPT], { type: 'text/javascript' })),
-  );
-  return scriptUrl;
+/**
+ * Starts the clustering worker, its script fetched with the first map that needs it, not with the
+ * app. Without workers the same script runs on the page, answering in later tasks.
+ */
+export async function startClusterWorker(): Promise<ClusterWorker> {
+  const { CLUSTER_WORKER_SCRIPT } = await import('./clusterWorkerScript');
+  if (typeof Worker !== 'undefined' && typeof Blob !== 'undefined') {
+    const url = URL.createObjectURL(new Blob([CLUSTER_WORKER_SCRIPT], { type: 'text/javascript' }));
+    return new Worker(url);
+  }
+  const page: ClusterWorker = {
+    onmessage: null,
+    postMessage: (message) => setTimeout(() => scope.onmessage?.({ data: message }), 0),
+    terminate: () => {
+      scope.onmessage = null;
+    },
+  };
+  const scope: {
+    onmessage: ((event: { data: WorkerRequest }) => void) | null;
+    postMessage: (answer: { id: number; result: unknown }) => void;
+  } = {
+    onmessage: null,
+    postMessage: (answer) => page.onmessage?.({ data: answer } as MessageEvent),
+  };
+  // The app's own bundled script, the one a worker would run.
+  new Function('self', CLUSTER_WORKER_SCRIPT)(scope);
+  return page;
 }
 
 /** Clusters in a worker, so that indexing tens of thousands of locations never holds a frame. */
 export function createClusterer(options: ClusterOptions): Clusterer {
-  if (typeof Worker === 'undefined' || typeof Blob === 'undefined') {
-    // './clusterer' would be this very file in the browser build: the shared index itself.
-    const local = import('./clusterIndex').then((module) => new module.ClusterIndex(options));
-    return {
-      load: (positions) => void local.then((index) => index.load(positions)),
-      clusters: async (box, zoom) => (await local).clusters(box, zoom),
-      expansionZoom: async (clusterId) => (await local).expansionZoom(clusterId),
-      dispose: () => {},
-    };
-  }
   let stopped = false;
-  const worker = clusterWorkerUrl().then((url) => {
-    const made = new Worker(url);
-    made.onmessage = ({ data }: MessageEvent<{ id: number; result: unknown }>) => {
+  const waiting = new Map<number, (result: unknown) => void>();
+  const worker = startClusterWorker().then((made) => {
+    made.onmessage = ({ data }) => {
       waiting.get(data.id)?.(data.result);
       waiting.delete(data.id);
     };
-    made.postMessage({ type: 'options', options } satisfies WorkerRequest);
+    made.postMessage({ type: 'options', options });
     if (stopped) made.terminate();
     return made;
   });
-  const waiting = new Map<number, (result: unknown) => void>();
   let nextId = 1;
   const send = (request: WorkerRequest, transfer: Transferable[] = []) =>
     void worker.then((running) => running.postMessage(request, transfer));
