@@ -29,10 +29,12 @@ import { ActionIcon } from '../actions/ActionIcon';
 import {
   actionIcons,
   estimateShare,
+  historyRowDescription,
   measuredValue,
   pointLabel,
   rowColors,
-  temperatureText,
+  temperatureRange,
+  temperatureRangeText,
 } from './historyRows';
 
 export interface HistoryRowProps {
@@ -93,7 +95,8 @@ export const HistoryRow = memo(function HistoryRow({
 
   const colors = rowColors(source, measurement);
   const label = pointLabel(historyData, timeframe);
-  const temperature = temperatureText(historyData, timeframe, listOf<WeatherRecord>(weather));
+  const temperatures = temperatureRange(historyData, timeframe, listOf<WeatherRecord>(weather));
+  const temperature = temperatureRangeText(temperatures, timeframe);
   const icons =
     shape === 'withActions'
       ? actionIcons(
@@ -108,6 +111,15 @@ export const HistoryRow = memo(function HistoryRow({
       disabled={onPress == null}
       onPress={onPress}
       style={[styles.row, { height: historyRowHeight(icons.length > 0) }, containerStyle]}
+      accessibilityRole="button"
+      accessibilityLabel={historyRowDescription(
+        label,
+        measured,
+        source,
+        measurement,
+        temperatures,
+        Math.max(readActionCount(historyData), readActionsTaken(historyData).length),
+      )}
       testID={HistoryTestIDs.row}
     >
       <Text

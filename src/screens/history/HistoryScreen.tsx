@@ -30,12 +30,14 @@ import { translate } from '@/i18n';
 import { Colors, CommonStyles, TextStyles, activeOpacity, maxWidthFor } from '@/theme';
 import { isDataProcessing } from '@/utils';
 
+import { HistoryExportButton } from './HistoryExportButton';
 import { HistoryFilterButton } from './HistoryFilterButton';
 import { HistoryFilterPanel, type PickerName } from './HistoryFilterPanel';
 import { historyFilterFrom, type HistoryFilter, type HistoryParams } from './historyFilter';
 import { HistoryRow, ROW_SPACING, historyRowHeight, historyRowShape } from './HistoryRow';
 import { largestValue, nextMeasurement } from './historyRows';
 import { HistoryTitleBlock } from './HistoryTitleBlock';
+import { useHistoryExport } from './useHistoryExport';
 import { useHistoryList } from './useHistoryList';
 import { useHistoryWelcome } from './useHistoryWelcome';
 
@@ -79,6 +81,12 @@ export function HistoryScreen() {
     isDataProcessing(state.primaryData.mainData as MainDataRecord | null),
   );
   useHistoryWelcome();
+  const exportView = useMemo(
+    () => ({ source, measurement, timeframe, start, end }),
+    [source, measurement, timeframe, start, end],
+  );
+  const historyExport = useHistoryExport(list.points, exportView);
+  const nothingToExport = list.loading || list.points.length === 0;
 
   const togglePanel = useCallback(() => setPanelOpen((open) => !open), []);
   const closePanel = useCallback(() => setPanelOpen(false), []);
@@ -86,9 +94,18 @@ export function HistoryScreen() {
     navigation.setOptions({
       headerTransparent: true,
       headerStyle: { backgroundColor: 'transparent' },
-      headerRight: () => <HistoryFilterButton onPress={togglePanel} />,
+      headerRight: () => (
+        <View style={styles.headerButtons}>
+          <HistoryExportButton
+            progress={historyExport.progress}
+            disabled={nothingToExport}
+            onPress={historyExport.start}
+          />
+          <HistoryFilterButton onPress={togglePanel} />
+        </View>
+      ),
     });
-  }, [navigation, togglePanel]);
+  }, [navigation, togglePanel, historyExport.progress, historyExport.start, nothingToExport]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) =>
@@ -232,6 +249,7 @@ export function HistoryScreen() {
 }
 
 const styles = StyleSheet.create({
+  headerButtons: { flexDirection: 'row', alignItems: 'center' },
   listArea: { flex: 1 },
   list: { flex: 1, alignSelf: 'center' },
   listContent: { paddingTop: LIST_TOP_SPACE },
