@@ -1,9 +1,11 @@
 import type { HistoryPoint, WeatherRecord } from '@/api';
-import { DataMeasurement, DataTimeframe } from '@/constants';
+import { DataMeasurement, DataSource, DataTimeframe } from '@/constants';
+import { initLocalisation } from '@/i18n';
 
 import {
   actionIcons,
   estimateShare,
+  historyRowDescription,
   largestValue,
   nextMeasurement,
   pointLabel,
@@ -131,5 +133,57 @@ describe('action icons', () => {
   it('shows all of nine and no overflow', () => {
     const icons = actionIcons(taken(9), 9, actions);
     expect(icons.map((icon) => icon.isOverflow)).toEqual(Array(9).fill(false));
+  });
+});
+
+describe('a row as its text alternative', () => {
+  afterEach(() => initLocalisation('en-US'));
+  const { electricity, gas } = DataSource;
+  const { use, money, carbon } = DataMeasurement;
+
+  it.each<
+    [
+      string,
+      { value: number; estimate: number },
+      string,
+      string,
+      { low: number; high: number } | null,
+      number,
+      string,
+    ]
+  >([
+    [
+      'en-US',
+      { value: 4.25, estimate: 5 },
+      electricity,
+      use,
+      { low: 62, high: 81 },
+      3,
+      'Yesterday: 4.3 kWh, projected 5 kWh, 62º to 81º, actions taken: 3',
+    ],
+    ['en-US', { value: 12.5, estimate: 0 }, electricity, money, null, 0, 'Yesterday: $12.50'],
+    [
+      'en-US',
+      { value: 5300, estimate: 4800 },
+      gas,
+      carbon,
+      { low: 70, high: 70 },
+      0,
+      'Yesterday: 5.3 kg, projected 4.8 kg, 70º',
+    ],
+    [
+      'ru-RU',
+      { value: 0.05, estimate: 1 },
+      gas,
+      use,
+      { low: 50, high: 61 },
+      12,
+      'Yesterday: 0.05 терм, прогноз 1 терм, от 50º до 61º, выполнено действий: 12',
+    ],
+  ])('in %s', (tag, measured, source, measurement, temperatures, actions, sentence) => {
+    initLocalisation(tag);
+    expect(
+      historyRowDescription('Yesterday', measured, source, measurement, temperatures, actions),
+    ).toBe(sentence);
   });
 });
