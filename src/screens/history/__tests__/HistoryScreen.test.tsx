@@ -1,10 +1,12 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import type { HistoryPoint } from '@/api';
 import { Config } from '@/constants';
 import { HistoryTestIDs } from '@/constants/testIDs';
 import type { createFakeDatePicker } from '@/platform/datePicker/fake';
+import type { createFakeFileExporter } from '@/platform/fileExport/fake';
 import { fetchMainDataSuccess } from '@/state';
 
 import { mainData, processingMainData } from '../../home/__tests__/support/records';
@@ -18,6 +20,12 @@ jest.mock('@/platform/datePicker', () => {
 });
 const pickers = (): ReturnType<typeof createFakeDatePicker> =>
   jest.requireMock('@/platform/datePicker').fake;
+jest.mock('@/platform/fileExport', () => {
+  const fake = jest.requireActual('@/platform/fileExport/fake').createFakeFileExporter();
+  return { fileExporter: fake.exporter, fake };
+});
+const exports = (): ReturnType<typeof createFakeFileExporter> =>
+  jest.requireMock('@/platform/fileExport').fake;
 
 // Thursday 15 July 2021.
 const NOW = new Date(2021, 6, 15, 13, 30);
@@ -190,4 +198,54 @@ it('welcomes on the first visit only, a moment after it opens, for eight seconds
   await expect(stored).resolves.toBe('true');
   await act(() => jest.advanceTimersByTimeAsync(8000));
   expect(snackbar()).toBe(false);
+});
+
+describe('export', () => {
+  /** The header's buttons as the stack would draw them, from the screen's latest options. */
+  function renderHeader(fixture: Awaited<ReturnType<typeof renderHistory>>['fixture']) {
+    const calls = fixture.nav.navigation.setOptions.mock.calls;
+    const { headerRight } = calls[calls.length - 1][0] as { headerRight: () => ReactElement };
+    return fixture.render(headerRight());
+  }
+
+  beforeEach(() => {
+    exports().exported.length = 0;
+    exports().outcome = { kind: 'downloaded' };
+  });
+
+  it('writes the shown list, in the shown measurement, as a CSV file', async () => {
+    const { fixture } = await renderHistory({
+      answer: () => ({
+        body: { data: [day(14, 4), day(15, 2), { _id: 'none', timestamp: '2021-07-13T00:00:00' }] },
+      }),
+    });
+    fireEvent.press(screen.getAllByTestId(HistoryTestIDs.row)[0]);
+    renderHeader(fixture);
+    fireEvent.press(screen.getByTestId(HistoryTestIDs.exportButton));
+    await settle();
+    expect(exports().exported).toHaveLength(1);
+    const [file] = exports().exported;
+    expect(file.fileName).toBe('kilowin-electricity-cost-day-2021-07-08-to-2021-07-15.csv');
+    expect(file.mimeType).toBe('text/csv;charset=utf-8');
+    const lines = file.text.slice(1).trimEnd().split('\r\n');
+    expect(lines).toHaveLength(3);
+    expect(lines[1]).toMatch(
+      /^2021-07-14T00:00:00[-+]\d\d:\d\d,2021-07-15T00:00:00[-+]\d\d:\d\d,0.4,USD,,0.4,/,
+    );
+  });
+
+  it('is not offered before there are rows, and says so when the file cannot be handed over', async () => {
+    exports().outcome = new Error('no sheet');
+    const { fixture } = await renderHistory({ answer: () => ({ body: { data: [] } }) });
+    renderHeader(fixture);
+    expect(screen.getByTestId(HistoryTestIDs.exportButton)).toBeDisabled();
+
+    const shown = await renderHistory();
+    renderHeader(shown.fixture);
+    fireEvent.press(screen.getByTestId(HistoryTestIDs.exportButton));
+    await settle();
+    expect(shown.fixture.store.getState().primaryData.snackbarConfig?.text).toBe(
+      "Couldn't export your history. Please try again.",
+    );
+  });
 });
