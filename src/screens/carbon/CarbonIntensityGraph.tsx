@@ -154,6 +154,12 @@ export const CarbonIntensityGraph = memo(function CarbonIntensityGraph({
     event.preventDefault();
     setSelected(target);
     setFocusTarget(target);
+    if (target < from || target >= to) {
+      // Home and End leap past the drawn bars: bring the target's part of the row into view.
+      const first = Math.max(0, target - CONTEXT_BARS);
+      setFirstInView(first);
+      scrollRef.current?.scrollTo({ x: first * column, y: 0, animated: false });
+    }
   };
   return (
     <View
@@ -206,7 +212,7 @@ export const CarbonIntensityGraph = memo(function CarbonIntensityGraph({
               onPress={() => setSelected(index)}
               onFocus={() => setSelected(index)}
               // One stop for the whole row: Tab reaches the selected bar, the arrows walk on.
-              focusable={index === tabStop}
+              tabIndex={index === tabStop ? 0 : -1}
               {...keyHandler(moveWithKey(index))}
               style={[styles.column, { left: index * column, width: column }]}
               accessibilityRole="button"

@@ -10,7 +10,7 @@ import { Colors, TextStyles } from '@/theme';
 import { wholeNumber } from '@/utils';
 
 import { selectCarbon } from './carbonRecords';
-import { smokeStackDescription } from './carbonDescriptions';
+import { smokeStackDescription, statusWord } from './carbonDescriptions';
 import { isCleanStatus } from './carbonRules';
 import { SmokeStackGauge } from './SmokeStackGauge';
 
@@ -72,7 +72,7 @@ export const CardElectricityQuality = memo(function CardElectricityQuality(
           <SmokeStackGauge
             isGoodOrOkay={clean}
             percentFilled={carbonIntensityFull === 0 ? 0 : carbonIntensity / carbonIntensityFull}
-            accessibilityLabel={smokeStackDescription(carbonIntensity, word)}
+            accessibilityLabel={smokeStackDescription(carbonIntensity, statusWord(carbonStatus))}
           />
           <Text style={[TextStyles.contentTiny, styles.intensity]}>
             {`${wholeNumber(carbonIntensity)}${translate('gramsCO2')}`}

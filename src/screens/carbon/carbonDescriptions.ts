@@ -7,16 +7,16 @@ import { spokenAmount } from '@/utils';
 
 import type { GraphBar } from './carbonRules';
 
-const statusWords: Readonly<Record<string, TranslationKey>> = {
-  [CarbonStatus.good]: 'carbonStatusDescriptionGood',
-  [CarbonStatus.okay]: 'carbonStatusDescriptionOkay',
-  [CarbonStatus.bad]: 'carbonStatusDescriptionBad',
-  [CarbonStatus.veryBad]: 'carbonStatusDescriptionVeryBad',
+const qualityWords: Readonly<Record<string, TranslationKey>> = {
+  [CarbonStatus.good]: 'chartQualityGood',
+  [CarbonStatus.okay]: 'chartQualityOkay',
+  [CarbonStatus.bad]: 'chartQualityBad',
+  [CarbonStatus.veryBad]: 'chartQualityVeryBad',
 };
 
-/** The grid's status word in the participant's language; '' for a status it does not know. */
+/** The grid's status as a word that stands on its own; '' for a status it does not know. */
 export function statusWord(status: string | null | undefined): string {
-  const key = status == null ? undefined : statusWords[status];
+  const key = status == null ? undefined : qualityWords[status];
   return key === undefined ? '' : translate(key);
 }
 

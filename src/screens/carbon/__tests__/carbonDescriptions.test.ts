@@ -65,7 +65,7 @@ describe('the intensity graph as a sentence', () => {
   it('speaks the participant’s language, its clock and its units', () => {
     initLocalisation('ru-RU');
     expect(intensityGraphDescription([at(3, 180), at(15, 310)], 2, THRESHOLDS, 280)).toBe(
-      'Углеродоёмкость ниже всего в 3:00, 180 г; сейчас 310 г, плохое',
+      'Углеродоёмкость ниже всего в 3:00, 180 г; сейчас 310 г, плохо',
     );
     initLocalisation('es-ES');
     expect(intensityBarDescription(at(16, 260, true), THRESHOLDS, 280)).toBe(
