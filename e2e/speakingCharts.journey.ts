@@ -79,7 +79,7 @@ test('from a clean device, the charts say what they show and the graph walks wit
   // The first hour after now is forecast, and the header follows the bar the keys reached.
   expect(next.label).toMatch(/^\d{1,2}:\d\d [AP]M, forecast: \d[\d,]* g, /);
   await expect(carbon.graphTime).not.toHaveText(timeBefore ?? '');
-  await expect(page.getByTestId(next.testID)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(next.testID)).toHaveAttribute('tabindex', '0');
   await settled(page);
   await shot(page, 'graph-focused-360');
 

@@ -11,7 +11,7 @@ export interface HistoryExportButtonProps {
   onPress: () => void;
 }
 
-/** The header's pill that writes the shown list as a file; it shows how far a long one is. */
+/** The pill that writes the shown list as a file; it shows how far a long one is. */
 export function HistoryExportButton({ progress, disabled, onPress }: HistoryExportButtonProps) {
   const busy = progress !== null;
   const percent = busy ? Math.round(progress * 100) : 0;
@@ -50,7 +50,6 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     paddingHorizontal: 16,
-    marginRight: 8,
     justifyContent: 'center',
     overflow: 'hidden',
     backgroundColor: '#0001',

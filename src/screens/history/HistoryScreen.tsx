@@ -88,24 +88,16 @@ export function HistoryScreen() {
   const historyExport = useHistoryExport(list.points, exportView);
   const nothingToExport = list.loading || list.points.length === 0;
 
+  const listWidth = Math.min(width, maxWidthFor(width) - 20);
   const togglePanel = useCallback(() => setPanelOpen((open) => !open), []);
   const closePanel = useCallback(() => setPanelOpen(false), []);
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTransparent: true,
       headerStyle: { backgroundColor: 'transparent' },
-      headerRight: () => (
-        <View style={styles.headerButtons}>
-          <HistoryExportButton
-            progress={historyExport.progress}
-            disabled={nothingToExport}
-            onPress={historyExport.start}
-          />
-          <HistoryFilterButton onPress={togglePanel} />
-        </View>
-      ),
+      headerRight: () => <HistoryFilterButton onPress={togglePanel} />,
     });
-  }, [navigation, togglePanel, historyExport.progress, historyExport.start, nothingToExport]);
+  }, [navigation, togglePanel]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) =>
@@ -153,7 +145,6 @@ export function HistoryScreen() {
     [largest, source, measurement, timeframe, cycleMeasurement],
   );
 
-  const listWidth = Math.min(width, maxWidthFor(width) - 20);
   const empty = list.points.length === 0 && !list.loading && !list.failed;
   return (
     <View style={CommonStyles.container} testID={HistoryTestIDs.screen}>
@@ -167,6 +158,13 @@ export function HistoryScreen() {
         onPress={togglePanel}
         topInset={insets.top}
       />
+      <View style={[styles.toolbar, { width: listWidth }]}>
+        <HistoryExportButton
+          progress={historyExport.progress}
+          disabled={nothingToExport}
+          onPress={historyExport.start}
+        />
+      </View>
       <HistoryFilterPanel
         open={panelOpen}
         onClose={closePanel}
@@ -249,7 +247,8 @@ export function HistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  headerButtons: { flexDirection: 'row', alignItems: 'center' },
+  // The header's middle holds the title block's pictures, so Export has a line of its own.
+  toolbar: { alignSelf: 'center', alignItems: 'flex-end', marginTop: -4, marginBottom: 8 },
   listArea: { flex: 1 },
   list: { flex: 1, alignSelf: 'center' },
   listContent: { paddingTop: LIST_TOP_SPACE },

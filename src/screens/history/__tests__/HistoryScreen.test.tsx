@@ -1,6 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import type { HistoryPoint } from '@/api';
 import { Config } from '@/constants';
@@ -201,26 +200,18 @@ it('welcomes on the first visit only, a moment after it opens, for eight seconds
 });
 
 describe('export', () => {
-  /** The header's buttons as the stack would draw them, from the screen's latest options. */
-  function renderHeader(fixture: Awaited<ReturnType<typeof renderHistory>>['fixture']) {
-    const calls = fixture.nav.navigation.setOptions.mock.calls;
-    const { headerRight } = calls[calls.length - 1][0] as { headerRight: () => ReactElement };
-    return fixture.render(headerRight());
-  }
-
   beforeEach(() => {
     exports().exported.length = 0;
     exports().outcome = { kind: 'downloaded' };
   });
 
   it('writes the shown list, in the shown measurement, as a CSV file', async () => {
-    const { fixture } = await renderHistory({
+    await renderHistory({
       answer: () => ({
         body: { data: [day(14, 4), day(15, 2), { _id: 'none', timestamp: '2021-07-13T00:00:00' }] },
       }),
     });
     fireEvent.press(screen.getAllByTestId(HistoryTestIDs.row)[0]);
-    renderHeader(fixture);
     fireEvent.press(screen.getByTestId(HistoryTestIDs.exportButton));
     await settle();
     expect(exports().exported).toHaveLength(1);
@@ -236,12 +227,10 @@ describe('export', () => {
 
   it('is not offered before there are rows, and says so when the file cannot be handed over', async () => {
     exports().outcome = new Error('no sheet');
-    const { fixture } = await renderHistory({ answer: () => ({ body: { data: [] } }) });
-    renderHeader(fixture);
+    await renderHistory({ answer: () => ({ body: { data: [] } }) });
     expect(screen.getByTestId(HistoryTestIDs.exportButton)).toBeDisabled();
 
     const shown = await renderHistory();
-    renderHeader(shown.fixture);
     fireEvent.press(screen.getByTestId(HistoryTestIDs.exportButton));
     await settle();
     expect(shown.fixture.store.getState().primaryData.snackbarConfig?.text).toBe(
