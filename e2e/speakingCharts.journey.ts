@@ -112,7 +112,9 @@ test('from a clean device, the charts say what they show and the graph walks wit
   await history.rows.first().focus();
   const firstRow = await focused(page);
   expect(firstRow.testID).toBe(HistoryTestIDs.row);
-  expect(firstRow.label).toMatch(/^.+: \d[\d,.]* kWh(, projected \d[\d,.]* kWh)?(, \d+º to \d+º)?/);
+  expect(firstRow.label).toMatch(
+    /^.+ \d[\d,.]* kWh(, projected \d[\d,.]* kWh)?(, actions taken: \d+)?$/,
+  );
   await page.keyboard.press('Tab');
   const secondRow = await focused(page);
   expect(secondRow.testID).toBe(HistoryTestIDs.row);

@@ -14,7 +14,7 @@ import {
 import { DataMeasurement, DataSource, DataTimeframe } from '@/constants';
 import { translate } from '@/i18n';
 import { Colors } from '@/theme';
-import { spokenAmount, spokenMeasure } from '@/utils';
+import { spokenMeasure } from '@/utils';
 import { daysFromStartOfToday, instantOf } from '@/utils/dateTime';
 
 /** A word written as it is inside a date pattern. */
@@ -227,33 +227,21 @@ export function actionIcons(
 }
 
 /**
- * What a row says to those who cannot see its bar: the period, the value and its projection, the
- * weather and how many actions were taken, in the participant's language.
+ * What a row says to those who cannot see its bar: the texts it shows, in their order (a name
+ * must hold what is seen, for those who speak to their device), then the projection the dotted
+ * marker stands for and how many actions the icons show, in the participant's language.
  */
 export function historyRowDescription(
-  label: string,
-  measured: { value: number; estimate: number },
+  shownText: string,
+  estimate: number,
   source: string,
   measurement: string,
-  temperatures: { low: number; high: number } | null,
   actionCount: number,
 ): string {
-  const parts = [`${label}: ${spokenMeasure(measured.value, source, measurement)}`];
-  if (measured.estimate > 0) {
+  const parts = [shownText.replace(/\s+/g, ' ').trim()];
+  if (estimate > 0) {
     parts.push(
-      translate('chartHistoryProjected', {
-        amount: spokenMeasure(measured.estimate, source, measurement),
-      }),
-    );
-  }
-  if (temperatures !== null) {
-    parts.push(
-      temperatures.low === temperatures.high
-        ? spokenAmount(temperatures.low, 'degrees')
-        : translate('chartHistoryTemperatures', {
-            low: spokenAmount(temperatures.low, 'degrees'),
-            high: spokenAmount(temperatures.high, 'degrees'),
-          }),
+      translate('chartHistoryProjected', { amount: spokenMeasure(estimate, source, measurement) }),
     );
   }
   if (actionCount > 0) parts.push(translate('chartHistoryActions', { count: actionCount }));

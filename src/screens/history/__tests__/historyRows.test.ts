@@ -141,49 +141,37 @@ describe('a row as its text alternative', () => {
   const { electricity, gas } = DataSource;
   const { use, money, carbon } = DataMeasurement;
 
-  it.each<
-    [
-      string,
-      { value: number; estimate: number },
-      string,
-      string,
-      { low: number; high: number } | null,
-      number,
-      string,
-    ]
-  >([
+  it.each<[string, string, number, string, string, number, string]>([
     [
       'en-US',
-      { value: 4.25, estimate: 5 },
+      'Yesterday   62º to 81º 4.3 kWh',
+      5,
       electricity,
       use,
-      { low: 62, high: 81 },
       3,
-      'Yesterday: 4.3 kWh, projected 5 kWh, 62º to 81º, actions taken: 3',
+      'Yesterday 62º to 81º 4.3 kWh, projected 5 kWh, actions taken: 3',
     ],
-    ['en-US', { value: 12.5, estimate: 0 }, electricity, money, null, 0, 'Yesterday: $12.50'],
+    ['en-US', 'Yesterday $12.50', 0, electricity, money, 0, 'Yesterday $12.50'],
     [
       'en-US',
-      { value: 5300, estimate: 4800 },
+      '3 pm, Today   70º 5.3 kg',
+      4800,
       gas,
       carbon,
-      { low: 70, high: 70 },
       0,
-      'Yesterday: 5.3 kg, projected 4.8 kg, 70º',
+      '3 pm, Today 70º 5.3 kg, projected 4.8 kg',
     ],
     [
       'ru-RU',
-      { value: 0.05, estimate: 1 },
+      'Вчера   50º to 61º 0.05 therms',
+      1,
       gas,
       use,
-      { low: 50, high: 61 },
       12,
-      'Yesterday: 0.05 терм, прогноз 1 терм, от 50º до 61º, выполнено действий: 12',
+      'Вчера 50º to 61º 0.05 therms, прогноз 1 терм, выполнено действий: 12',
     ],
-  ])('in %s', (tag, measured, source, measurement, temperatures, actions, sentence) => {
+  ])('in %s', (tag, shown, estimate, source, measurement, actions, sentence) => {
     initLocalisation(tag);
-    expect(
-      historyRowDescription('Yesterday', measured, source, measurement, temperatures, actions),
-    ).toBe(sentence);
+    expect(historyRowDescription(shown, estimate, source, measurement, actions)).toBe(sentence);
   });
 });
