@@ -21,6 +21,34 @@ const screensFromApp = {
   message: 'Only src/app imports screens.',
 };
 
+// Views reach stored values through named operations (`readStored`, `writeStored`, ...), whose
+// keys and kinds come from the one table of stored keys; never through the store adapters.
+const storageAdapters = {
+  group: [
+    '@/platform/kvstore',
+    '@/platform/kvstore/*',
+    '@/platform/secureStore',
+    '@/platform/secureStore/*',
+    '@/state/storedValues',
+    '@/state/createStoredValues',
+    '@react-native-async-storage/*',
+    'expo-secure-store',
+  ],
+  message: "Views call a stored-value operation (e.g. '@/api/storedFlags'), not a store.",
+};
+const storageAccess = [
+  {
+    selector: "MemberExpression[property.name='storage']",
+    message:
+      "Views call a stored-value operation (e.g. '@/api/storedFlags'), not services.storage.",
+  },
+  {
+    selector: "ObjectPattern > Property[key.name='storage']",
+    message:
+      "Views call a stored-value operation (e.g. '@/api/storedFlags'), not services.storage.",
+  },
+];
+
 // A text is looked up when it is drawn: the browser's language table arrives after the modules
 // load, so a lookup at module scope would freeze the English text into a catalogue.
 const drawTimeTexts = {
@@ -44,6 +72,49 @@ const drawTimeTexts = {
       },
     };
   },
+};
+
+// Colours come from theme/: a literal elsewhere is a colour the theme does not know about.
+// 'transparent' is no colour at all, so it stays where it is used.
+const COLOUR_NAMES =
+  /^(?:white|black|red|green|blue|yellow|orange|purple|pink|gray|grey|silver|navy|teal|maroon|olive|lime|aqua|fuchsia|cyan|magenta)$/i;
+const COLOUR_TEXT =
+  /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$|[\s:,(]#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})(?=[;)},]|$)|\b(?:rgba?|hsla?)\(/i;
+const COLOUR_PLACE = /(?:colou?r|^fill$|^stroke$|^background$|^tint$)/i;
+const themeColours = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const message = 'Take colours from theme/ (Colors and its neighbours).';
+    const placeOf = (node) => {
+      const parent = node.parent;
+      if (parent?.type === 'Property' && parent.value === node) {
+        return parent.key.name ?? parent.key.value;
+      }
+      if (parent?.type === 'JSXAttribute') return parent.name.name;
+      if (parent?.type === 'JSXExpressionContainer' && parent.parent?.type === 'JSXAttribute') {
+        return parent.parent.name.name;
+      }
+      return undefined;
+    };
+    const check = (node, text) => {
+      if (typeof text !== 'string') return;
+      const place = placeOf(node);
+      const named =
+        typeof place === 'string' && COLOUR_PLACE.test(place) && COLOUR_NAMES.test(text);
+      if (named || COLOUR_TEXT.test(text)) context.report({ node, message });
+    };
+    return {
+      Literal: (node) => check(node, node.value),
+      TemplateElement: (node) => check(node, node.value.raw),
+    };
+  },
+};
+
+// Every spinner goes through Spinner, which gives screen readers its name.
+const spinnerOnly = {
+  selector:
+    "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='ActivityIndicator']",
+  message: 'Draw a Spinner (@/components/Spinner) instead of ActivityIndicator.',
 };
 
 const layer = (from, forbidden, message) => ({
@@ -90,6 +161,14 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [screensFromApp, storageAdapters] }],
+      'no-restricted-syntax': ['error', secretLogging, ...storageAccess],
+    },
+  },
+  {
     files: ['src/app/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [apiIndex] }] },
@@ -98,7 +177,10 @@ module.exports = defineConfig([
     files: ['src/screens/onboarding/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [apiIndex], patterns: [screensFromApp] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [apiIndex], patterns: [screensFromApp, storageAdapters] },
+      ],
     },
   },
   layer(
@@ -114,8 +196,9 @@ module.exports = defineConfig([
       '@/hooks/*',
       '**/state/**',
       '**/api/**',
+      ...storageAdapters.group,
     ],
-    'Shared views draw from props: no state or api imports.',
+    'Shared views draw from props: no state, api or store imports.',
   ),
   layer(
     'state',
@@ -130,8 +213,20 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
-    plugins: { kilowin: { rules: { 'draw-time-texts': drawTimeTexts } } },
+    plugins: {
+      kilowin: { rules: { 'draw-time-texts': drawTimeTexts, 'theme-colours': themeColours } },
+    },
     rules: { 'kilowin/draw-time-texts': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/__tests__/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'kilowin/theme-colours': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/Spinner.tsx', 'src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', secretLogging, spinnerOnly] },
   },
   {
     // The browser build's fonts are WOFF2, an asset type the preset's list does not name.

@@ -1,3 +1,4 @@
+import { StoredKeys } from '@/state/storedKeys';
 // How much of Home redraws as data lands. Prints: Home's own renders and the commits of its
 // subtree from an empty state until all nine records of the first refresh have landed (goal:
 // Home at most 3), and the renders of each card during a second refresh that brings identical
@@ -9,23 +10,11 @@ import { Profiler, type ComponentType, type ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { StoredKeys } from '@/constants';
-
 import { HomeScreen } from '../src/screens/home/HomeScreen';
 
 import { reportFigure } from './figure';
-import {
-  action,
-  actionsData,
-  event,
-  mainData,
-  payment,
-  scorecardPair,
-} from '../src/screens/home/__tests__/support/records';
-import {
-  createScreenFixture,
-  type Reply,
-} from '../src/screens/home/__tests__/support/screenFixture';
+import { action, actionsData, event, mainData, payment, scorecardPair } from '@/testing/records';
+import { createScreenFixture, type Reply } from '@/testing/screenFixture';
 
 // Each card counts its renders; the header stands for Home itself, which draws it on every render.
 jest.mock('../src/components/ScreenHeader', () =>
@@ -34,7 +23,7 @@ jest.mock('../src/components/ScreenHeader', () =>
 jest.mock('../src/screens/home/cards/CardBillEstimate', () =>
   mockCounted('../src/screens/home/cards/CardBillEstimate', 'CardBillEstimate'),
 );
-jest.mock('../src/screens/home/cards/CardScorecard', () =>
+jest.mock('../src/screens/shared/cards/CardScorecard', () =>
   mockCounted('../src/screens/home/cards/CardScorecard', 'CardScorecard'),
 );
 jest.mock('../src/screens/home/cards/CardHistory', () =>

@@ -8,7 +8,7 @@ import { spawn } from 'node:child_process';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { rowOf, screenTable, tabStacks, type ScreenTableKey } from '../src/app/screens';
+import { rowOf, screenTable, tabStacks, type ScreenTableKey } from '../src/app/navigation/screens';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { MapScreenObject } from '../e2e/screens/mapScreen';
 import type { TabRoute } from '../e2e/screens/MainTabs';

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { rowOf, screenTable, tabStacks, type ScreenTableKey } from '../src/app/screens';
+import { rowOf, screenTable, tabStacks, type ScreenTableKey } from '../src/app/navigation/screens';
 import {
   ActionsTestIDs,
   EventsTestIDs,
@@ -173,13 +173,27 @@ async function scrollToEnd(page: Page): Promise<number> {
     while (scroller && !scrollable(scroller)) scroller = scroller.parentElement;
     if (!scroller) return 0;
     // A list that grows a screenful at a time ends only once scrolling no longer adds to it.
-    const frames = () =>
-      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // The list has drawn what a scroll asks for once it went six frames without a change.
+    const drawn = (list: Element) =>
+      new Promise<void>((resolve) => {
+        let quiet = 0;
+        const observer = new MutationObserver(() => {
+          quiet = 0;
+        });
+        observer.observe(list, { childList: true, subtree: true, characterData: true });
+        const tick = () => {
+          quiet += 1;
+          if (quiet > 6) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
     for (let height = -1, tries = 0; height !== scroller.scrollHeight && tries < 50; tries += 1) {
       height = scroller.scrollHeight;
       scroller.scrollTop = height;
-      await frames();
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await drawn(scroller);
     }
     let lowest = 0;
     for (const element of scroller.querySelectorAll('*')) {

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
-import { rowOf, screenTable, tabStacks, type ScreenTableKey } from '../src/app/screens';
+import { rowOf, screenTable, tabStacks, type ScreenTableKey } from '../src/app/navigation/screens';
 import { expect, test } from './fixtures';
 import { seriousAxeFindings } from './support/axe';
+import { settled } from './support/settle';
 import type { TabRoute } from './screens/MainTabs';
 import { signInToHome } from './screens/homeScreen';
 
@@ -57,22 +58,8 @@ async function expectReadable(page: Page, where: string) {
  */
 async function allCardsDrawn(page: Page) {
   await page.waitForLoadState('networkidle');
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let quiet: ReturnType<typeof setTimeout>;
-        const observer = new MutationObserver(() => {
-          clearTimeout(quiet);
-          quiet = setTimeout(done, 600);
-        });
-        const done = () => {
-          observer.disconnect();
-          resolve();
-        };
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        quiet = setTimeout(done, 600);
-      }),
-  );
+  // Half a second of frames: a list drawn a screenful per turn keeps changing the page until done.
+  await settled(page, { frames: 30 });
 }
 
 // Console lines that come from the browser itself, not from the app.

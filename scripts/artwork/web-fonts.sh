@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Makes the browser build's fonts: the six Lato weights as WOFF2 cut to the scripts the app's
 # languages and its participants' names are written in (Chinese is drawn by the system font, as
-# Lato has none), and the tab bar's icon font cut to the glyphs of src/app/TabIcons.ts.
+# Lato has none), and the tab bar's icon font cut to the glyphs of src/app/navigation/TabIcons.ts.
 # Needs Python's fontTools with brotli (pip install fonttools brotli). Run from the repository root.
 set -euo pipefail
 root=$(cd "$(dirname "$0")/../.." && pwd)
@@ -21,7 +21,7 @@ glyphs=$(node -e '
   const source = require("fs").readFileSync(process.argv[1], "utf8");
   const numbers = [...source.matchAll(/:\s*(\d{5,7}),/g)].map((m) => Number(m[1]));
   console.log(JSON.stringify(numbers.sort((a, b) => a - b)));
-' "$root/src/app/TabIcons.ts")
+' "$root/src/app/navigation/TabIcons.ts")
 unicodes=$(node -e 'console.log(JSON.parse(process.argv[1]).map((n) => "U+" + n.toString(16).toUpperCase()).join(","))' "$glyphs")
 pyftsubset "$root/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf" \
   --unicodes="$unicodes" --flavor=woff2 --output-file="$out/TabIcons.woff2" 2>/dev/null

@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { Config } from '@/constants/config';
 import {
   deleteExpoTokenError,
   deleteExpoTokenSuccess,
@@ -13,11 +12,19 @@ import type { AppDispatch, AppThunk } from '@/state/store';
 import type { FailureValue } from '@/state/types';
 
 import {
+  failureValue,
+  identityReason,
+  operationFailure,
+  type OperationFailure,
+  type ReasonInput,
+} from './failures';
+import {
   bodyText,
   failureFrom,
   failureText,
   maskSecret,
   responseText,
+  RequestFailed,
   sendRequest,
   type RequestOptions,
 } from './http';
@@ -48,7 +55,7 @@ export async function freshToken(
   dispatch: AppDispatch,
   services: ApiServices,
   user: IdentityUser,
-): Promise<string | { failure: FailureValue; refused: boolean }> {
+): Promise<string | OperationFailure> {
   try {
     return await services.auth.getIdToken(user);
   } catch (error) {
@@ -56,12 +63,12 @@ export async function freshToken(
     const text = failureText(failure);
     if (!isRefusedCredential(error)) {
       services.log(`getIdToken failed, keeping the session. Error was: ${text}`);
-      return { failure, refused: false };
+      return operationFailure(failure, identityReason(error));
     }
     services.log(`getIdToken failed, logging the user out. Error was: ${text}`);
     services.crash.captureException(new Error(`getIdToken failed: ${text}`));
     void dispatch(performSignOut());
-    return { failure, refused: true };
+    return operationFailure(NO_USER, 'signedOut');
   }
 }
 
@@ -71,18 +78,32 @@ export const pathSegment = (value: string | null | undefined) =>
 
 /** What every operation resolves to, besides the actions it dispatches. */
 export type OperationResult<T = unknown> =
-  { ok: true; data: T } | { ok: false; failure: FailureValue };
+  { ok: true; data: T } | { ok: false; failure: OperationFailure };
 
 /** An operation of this layer: a thunk that never rejects and resolves to its result. */
 export type Operation<T = unknown> = AppThunk<Promise<OperationResult<T>>>;
 
 export const succeeded = <T>(data: T): OperationResult<T> => ({ ok: true, data });
-export const failed = (failure: FailureValue): OperationResult<never> => ({ ok: false, failure });
+export const failed = (failure: FailureValue, reason: ReasonInput): OperationResult<never> => ({
+  ok: false,
+  failure: operationFailure(failure, reason),
+});
 
 /** The failure of a request that needs a user when there is none (the user is signed out). */
 export const NO_USER: FailureValue = { message: 'No signed-in user' };
 
-export interface FrameOperation<T = unknown> {
+/** Where the stored account id goes in the request's path. */
+export type AccountNeed =
+  | { needsAccount?: undefined; accountFailureText?: undefined }
+  /**
+   * Sent with the id ("null" when none is stored); an unreadable id ends in the error action,
+   * logged with this text followed by the failure's response.
+   */
+  | { needsAccount: true; accountFailureText: string }
+  /** Sent with the id when one is stored, else with '' in its place; unreadable ends quietly. */
+  | { needsAccount: 'ifStored'; accountFailureText?: undefined };
+
+export type FrameOperation<T = unknown> = AccountNeed & {
   name: string;
   begin?: UnknownAction;
   token: TokenSource;
@@ -90,19 +111,18 @@ export interface FrameOperation<T = unknown> {
   whenSignedOut?: 'signOut' | 'skip';
   /** fail: a fresh token that cannot be had ends the call quietly instead of signing out. */
   whenTokenFails?: 'signOut' | 'fail';
-  /** Present for requests with the account id in their path: the log text of an unreadable id. */
-  accountFailureText?: string;
-  /** The stored account, encoded, or '' when none; an unreadable one ends the call quietly. */
-  optionalAccount?: boolean;
-  /** The log text of a stored token that cannot be read; without it that ends the call quietly. */
-  storedTokenFailureText?: string;
+  /**
+   * With a text, a stored token that cannot be read is logged with it, reported and ends in the
+   * error action; without one that ends the call quietly.
+   */
+  logStoredTokenFailure?: string;
   /** The request to the data service; `perform` stands in its place for other services. */
   request?: (accountId: string) => Omit<RequestOptions, 'token'>;
   perform?: () => Promise<unknown>;
   /** May turn a parsed answer into a failure (the error action is then its own to dispatch). */
   onSuccess: (data: unknown) => void | OperationResult<T> | Promise<void | OperationResult<T>>;
   /** Told of every failure before the answer was read (no user, no token, refused request). */
-  onFailure?: (failure: FailureValue) => void;
+  onFailure?: (failure: OperationFailure) => void;
   /** The log line for a failed request; null writes none. */
   failureLog: ((failure: FailureValue) => string) | null;
   errorAction?: (failure: FailureValue) => UnknownAction;
@@ -110,12 +130,12 @@ export interface FrameOperation<T = unknown> {
   captureFailures?: boolean;
   /**
    * Called just before the request goes out; the signal it gives cancels the call, which then
-   * dispatches nothing more and resolves to `ABORTED`.
+   * dispatches nothing more and resolves to a `cancelled` failure.
    */
   cancelSignal?: () => AbortSignal | undefined;
   /** The log line of a fault after the answer; by default "<name> failed unexpectedly: ..." */
   unexpectedLog?: ((failure: FailureValue) => string) | null;
-}
+};
 
 /**
  * One exchange with the data service: begin action, user check, token, account id, request,
@@ -127,16 +147,18 @@ export async function runFrame<T = unknown>(
   operation: FrameOperation<T>,
 ): Promise<OperationResult<T>> {
   const { log, crash } = services;
-  const stop = (failure: FailureValue) => {
+  const stop = (failure: OperationFailure): OperationResult<never> => {
     operation.onFailure?.(failure);
-    return failed(failure);
+    return { ok: false, failure };
   };
-  const fail = (failure: FailureValue, logLine: string | null) => {
+  const fail = (failure: OperationFailure, logLine: string | null) => {
+    const value = failureValue(failure);
     if (logLine !== null) log(logLine);
-    if (operation.captureFailures !== false) crash.captureException(failure);
-    if (operation.errorAction) dispatch(operation.errorAction(failure));
+    if (operation.captureFailures !== false) crash.captureException(value);
+    if (operation.errorAction) dispatch(operation.errorAction(value));
     return stop(failure);
   };
+  const cancelled = () => failed(ABORTED, 'cancelled');
   try {
     if (operation.begin) dispatch(operation.begin);
 
@@ -151,50 +173,55 @@ export async function runFrame<T = unknown>(
       } else {
         user = requireUser(dispatch, services);
       }
-      if (!user) return stop(NO_USER);
+      if (!user) return stop(operationFailure(NO_USER, 'signedOut'));
       if (operation.token === 'stored') {
         try {
-          token = await services.storage.getItem(Config.currentIdToken);
+          token = await services.storage.getItem('currentIdToken');
         } catch (error) {
-          const failure = failureFrom(error);
-          if (operation.storedTokenFailureText === undefined) return stop(failure);
-          return fail(failure, `${operation.storedTokenFailureText}${JSON.stringify(failure)}`);
+          const failure = operationFailure(failureFrom(error), 'device');
+          if (operation.logStoredTokenFailure === undefined) return stop(failure);
+          return fail(
+            failure,
+            `${operation.logStoredTokenFailure}${JSON.stringify(failureValue(failure))}`,
+          );
         }
         // Right after signing in nothing is stored yet: a request sent with "Bearer null" is
         // refused, so it waits for the user's token instead.
         if (token === null) {
           const got = await freshToken(dispatch, services, user);
-          if (typeof got !== 'string') return got.refused ? stop(NO_USER) : fail(got.failure, null);
+          if (typeof got !== 'string')
+            return got.kind === 'signedOut' ? stop(got) : fail(got, null);
           token = got;
         }
       } else if (operation.whenTokenFails === 'fail') {
         try {
           token = await services.auth.getIdToken(user);
         } catch (error) {
-          return stop(failureFrom(error));
+          return stop(operationFailure(failureFrom(error), identityReason(error)));
         }
       } else {
         const got = await freshToken(dispatch, services, user);
-        if (typeof got !== 'string') return got.refused ? stop(NO_USER) : fail(got.failure, null);
+        if (typeof got !== 'string') return got.kind === 'signedOut' ? stop(got) : fail(got, null);
         token = got;
       }
       if (operation.token === 'freshThenStored' && token !== null) {
-        services.storage.setItem(Config.currentIdToken, token).catch(() => {});
+        services.storage.setItem('currentIdToken', token).catch(() => {});
       }
     }
 
     let accountId = pathSegment(null);
-    if (operation.accountFailureText !== undefined || operation.optionalAccount) {
+    if (operation.needsAccount) {
       try {
-        const stored = await services.storage.getItem(Config.currentUtilityAccount);
-        accountId = operation.optionalAccount
-          ? stored
-            ? encodeURIComponent(stored)
-            : ''
-          : pathSegment(stored);
+        const stored = await services.storage.getItem('currentUtilityAccount');
+        accountId =
+          operation.needsAccount === 'ifStored'
+            ? stored
+              ? encodeURIComponent(stored)
+              : ''
+            : pathSegment(stored);
       } catch (error) {
-        const failure = failureFrom(error);
-        if (operation.accountFailureText === undefined) return stop(failure);
+        const failure = operationFailure(failureFrom(error), 'device');
+        if (operation.needsAccount === 'ifStored') return stop(failure);
         return fail(failure, `${operation.accountFailureText}${responseText(failure)}`);
       }
     }
@@ -206,12 +233,16 @@ export async function runFrame<T = unknown>(
         ? await operation.perform()
         : await sendRequest(services, { ...operation.request!(accountId), token, signal });
     } catch (error) {
-      if (signal?.aborted) return failed(ABORTED);
-      const failure = failureFrom(error);
-      return fail(failure, operation.failureLog ? operation.failureLog(failure) : null);
+      if (signal?.aborted) return cancelled();
+      const failure =
+        error instanceof RequestFailed
+          ? operationFailure(error.failure, error.reason)
+          : operationFailure(failureFrom(error), identityReason(error));
+      const value = failureValue(failure);
+      return fail(failure, operation.failureLog ? operation.failureLog(value) : null);
     }
     // Cancelled after its answer arrived but before it was read: the newer request wins.
-    if (signal?.aborted) return failed(ABORTED);
+    if (signal?.aborted) return cancelled();
     return (await operation.onSuccess(data)) ?? succeeded(data as T);
   } catch (error) {
     // A fault after the answer (a follow-up, a subscriber) must not escape to the screen.
@@ -222,7 +253,7 @@ export async function runFrame<T = unknown>(
         : operation.unexpectedLog && operation.unexpectedLog(failure);
     if (logLine) log(logLine);
     crash.captureException(error);
-    return failed(failure);
+    return failed(failure, 'unexpected');
   }
 }
 
@@ -244,7 +275,7 @@ export const deleteExpoToken =
   (pushToken: string | null, idToken: string | null): Operation =>
   async (dispatch, _getState, services) => {
     services.log(`Trying to delete token ${maskSecret(pushToken)}`);
-    if (!pushToken || !idToken) return failed(NO_USER);
+    if (!pushToken || !idToken) return failed(NO_USER, 'signedOut');
     return runFrame(dispatch, services, {
       name: 'deleteExpoToken',
       token: { given: idToken },
@@ -277,7 +308,7 @@ export const performSignOut = (): Operation<null> => (dispatch, _getState, servi
     begin: signOutBegin(),
     token: 'none',
     async perform() {
-      pushToken = await storage.getItem(Config.expoPushToken).catch(() => null);
+      pushToken = await storage.getItem('expoPushToken').catch(() => null);
       heldUser = auth.currentUser;
       await auth.signOut();
     },
@@ -285,13 +316,11 @@ export const performSignOut = (): Operation<null> => (dispatch, _getState, servi
     errorAction: signOutError,
     onSuccess() {
       log('Signed out ok');
-      storage.removeItem(Config.firstRunDataFetchCompleted).catch(() => {});
-      storage.removeItem(Config.currentIdToken).catch(() => {});
+      storage.clearAccountKeys().catch(() => {});
       if (heldUser) {
         const idToken = auth.getIdToken(heldUser);
         idToken.then((token) => dispatch(deleteExpoToken(pushToken, token))).catch(() => {});
       }
-      storage.clearAccountPreferences().catch(() => {});
       dispatch(signOutSuccess());
       return succeeded(null);
     },

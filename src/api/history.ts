@@ -1,9 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { DataSource, DataTimeframe, type DataSourceValue } from '@/constants/dataSelectors';
-import type { FailureValue } from '@/state/types';
-
-import { NO_USER, runFrame, withFailure, type Operation } from './frame';
+import { runFrame, withFailure, type Operation } from './frame';
 import type { HistoryRecord } from './records';
 
 export type DateInput = Date | Dayjs | string | number;
@@ -19,7 +17,8 @@ function level(timeframe: string): 'hourly' | 'daily' | 'bp' {
 
 /**
  * The history points of the current account (or of the user, when no account is stored). Reports
- * through its result and the callbacks; dispatches nothing and never signs the user out.
+ * only through its result (nobody signed in is a `signedOut` failure); dispatches nothing and
+ * never signs the user out.
  */
 export const fetchHistory =
   (
@@ -27,8 +26,6 @@ export const fetchHistory =
     end: DateInput = dayjs(),
     source: DataSourceValue | string = DataSource.electricity,
     timeframe: string = DataTimeframe.day,
-    onSuccess: (body: HistoryRecord) => void = () => {},
-    onFailure: (error?: FailureValue) => void = () => {},
   ): Operation<HistoryRecord> =>
   (dispatch, _getState, services) =>
     runFrame<HistoryRecord>(dispatch, services, {
@@ -36,7 +33,7 @@ export const fetchHistory =
       token: 'fresh',
       whenSignedOut: 'skip',
       whenTokenFails: 'fail',
-      optionalAccount: true,
+      needsAccount: 'ifStored',
       request: (account) => ({
         method: 'GET',
         path:
@@ -47,8 +44,6 @@ export const fetchHistory =
         expect: 'record',
       }),
       failureLog: withFailure('Failed to get history data: '),
-      // Nobody signed in is told as a failure without a reason.
-      onFailure: (failure) => onFailure(failure === NO_USER ? undefined : failure),
-      onSuccess: (body) => onSuccess(body as HistoryRecord),
+      onSuccess: () => {},
       unexpectedLog: null,
     });

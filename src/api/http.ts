@@ -1,5 +1,6 @@
 import type { FailureValue } from '@/state/types';
 
+import { statusReason, type FailureReason } from './failures';
 import { isRecord, MAX_RECORD_DEPTH, nestsDeeperThan } from './read';
 import type { ApiServices } from './services';
 
@@ -37,6 +38,14 @@ export function headersFor(set: HeaderSet, token?: string | null): Record<string
   }
 }
 
+/** What `sendRequest` rejects with: the failure value, and why it failed. */
+export class RequestFailed {
+  constructor(
+    readonly failure: FailureValue,
+    readonly reason: FailureReason,
+  ) {}
+}
+
 const NO_BODY = Symbol('no body');
 
 /** Characters over which an answer is read in steps, one task each. */
@@ -45,7 +54,9 @@ const LONG_ANSWER = 256 * 1024;
 /** Waits for the next task; an answer cancelled meanwhile is read no further. */
 async function nextTask(signal: AbortSignal | undefined): Promise<void> {
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  if (signal?.aborted) throw failureFrom(signal.reason ?? 'Cancelled');
+  if (signal?.aborted) {
+    throw new RequestFailed(failureFrom(signal.reason ?? 'Cancelled'), { kind: 'cancelled' });
+  }
 }
 
 function parseBody(text: string): unknown {
@@ -126,7 +137,7 @@ export function refusalOfPath(path: string): string | null {
 }
 
 /**
- * Sends one request and resolves to the parsed body. Rejects with a failure value for no
+ * Sends one request and resolves to the parsed body. Rejects with `RequestFailed` for no
  * connection, a status outside 200-299, a body that is not JSON, or a body of the wrong shape;
  * the failure carries the status and the body (parsed, else raw text) whenever the server answered.
  */
@@ -137,9 +148,11 @@ export async function sendRequest(
   const refusal = refusalOfPath(options.path);
   if (refusal !== null) {
     services.log(`Refused to send a request to a path outside the service's API: ${refusal}.`);
-    throw {
-      message: "Refused to send a request outside the service's API",
-    } satisfies FailureValue;
+    // The path came from an answer (a setup link) the app may not follow.
+    throw new RequestFailed(
+      { message: "Refused to send a request outside the service's API" },
+      { kind: 'badAnswer' },
+    );
   }
   let response: Response;
   try {
@@ -150,14 +163,26 @@ export async function sendRequest(
       signal: options.signal,
     });
   } catch (error) {
-    throw failureFrom(error);
+    throw new RequestFailed(failureFrom(error), { kind: 'offline' });
   }
+  const { ok, status } = response;
+  const statusText = `Request failed with status code ${status}`;
+  // What the service answered, as a failure: a status outside 200-299, or an unusable answer.
+  const answered = (okMessage: string, body: unknown) =>
+    new RequestFailed(
+      { message: ok ? okMessage : statusText, response: { status, data: body } },
+      ok ? { kind: 'badAnswer' } : statusReason(status),
+    );
 
   let text: string;
   try {
     text = await response.text();
   } catch (error) {
-    throw { ...failureFrom(error), response: { status: response.status, data: null } };
+    // The connection dropped in the middle of the answer.
+    throw new RequestFailed(
+      { ...failureFrom(error), response: { status, data: null } },
+      { kind: 'offline' },
+    );
   }
 
   // A long answer (a map region's tens of thousands of locations) is parsed, checked and taken
@@ -168,39 +193,20 @@ export async function sendRequest(
   try {
     data = parseBody(text);
   } catch {
-    if (options.expect === 'text' && response.ok) return text;
-    throw {
-      message: response.ok
-        ? 'The response body is not valid JSON'
-        : `Request failed with status code ${response.status}`,
-      response: { status: response.status, data: text },
-    } satisfies FailureValue;
+    if (options.expect === 'text' && ok) return text;
+    throw answered('The response body is not valid JSON', text);
   }
 
   if (long) await nextTask(options.signal);
   // Nothing a real record holds is this deep; kept, it could not be written back to storage.
   const tooDeep = nestsDeeperThan(data, MAX_RECORD_DEPTH);
   if (long) await nextTask(options.signal);
-  if (tooDeep) {
-    throw {
-      message: response.ok
-        ? 'The response body is nested too deeply'
-        : `Request failed with status code ${response.status}`,
-      response: { status: response.status, data: null },
-    } satisfies FailureValue;
-  }
+  if (tooDeep) throw answered('The response body is nested too deeply', null);
 
-  if (!response.ok) {
-    throw {
-      message: `Request failed with status code ${response.status}`,
-      response: { status: response.status, data: data === NO_BODY ? null : data },
-    } satisfies FailureValue;
-  }
+  const body = data === NO_BODY ? null : data;
+  if (!ok) throw answered(statusText, body);
   if (!fits(options.expect, data)) {
-    throw {
-      message: `The response body is not ${describe[options.expect]}`,
-      response: { status: response.status, data: data === NO_BODY ? null : data },
-    } satisfies FailureValue;
+    throw answered(`The response body is not ${describe[options.expect]}`, body);
   }
   // An empty answer to a setup-link request is an (unopenable) empty address, not a missing one.
   if (data === NO_BODY) return options.expect === 'text' ? '' : null;

@@ -11,12 +11,18 @@ export {
   fetchScorecardsData,
   fetchThermostats,
 } from './dashboard';
+export {
+  failureValue,
+  type FailureKind,
+  type FailureReason,
+  type OperationFailure,
+} from './failures';
 export { fetchHistory, type DateInput } from './history';
 export { ABORTED, NO_USER, type Operation, type OperationResult } from './frame';
 export { decimalText, fetchMapData, fetchMapPreviewData, MAP_CANCEL_REASON } from './map';
 export { recordNextStepCompletion } from './nextStepCompletion';
 export { NOTIFICATIONS_REFUSED, registerPushToken } from './pushRegistration';
-export { storeFlag, type StoredFlagName } from './storedFlags';
+export { readStored, storeFlag, writeStored, type StoredFlagName } from './storedFlags';
 export { openNotificationSetup, openSetup, type BusyCallback } from './setupLinks';
 export { deleteExpoToken, performSignOut } from './frame';
 export {

@@ -68,7 +68,7 @@ async function runRegionRequest<T>(
       name: 'Map request',
       begin: request.begin,
       token: 'stored',
-      storedTokenFailureText: 'Map failed to load current account ID or auth token: ',
+      logStoredTokenFailure: 'Map failed to load current account ID or auth token: ',
       request: () => ({
         method: 'GET',
         path: request.path,

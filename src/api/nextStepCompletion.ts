@@ -1,12 +1,11 @@
-import { Config } from '@/constants/config';
-import type { StoredKey } from '@/state/storedKeys';
+import { StoredKeys, type StoredKey, type StoredKeysOfKind } from '@/state/storedKeys';
 import type { AppThunk } from '@/state/store';
 
 import { isStepComplete, readNextSteps, type NextStepKey } from './records';
 
 interface Completion {
   step: NextStepKey;
-  flag: StoredKey;
+  flag: StoredKeysOfKind<'flag'>;
   event: string;
   /** The install-attribution event, for the steps that count towards attribution. */
   attribution?: 'kilowinSetupComplete' | 'amiSetupComplete';
@@ -15,18 +14,22 @@ interface Completion {
 const COMPLETIONS: readonly Completion[] = [
   {
     step: 'kilowin',
-    flag: Config.kilowinNextStepComplete,
+    flag: StoredKeys.kilowinNextStepComplete,
     event: 'kilowinNextStepCompleted',
     attribution: 'kilowinSetupComplete',
   },
   {
     step: 'ami',
-    flag: Config.amiNextStepComplete,
+    flag: StoredKeys.amiNextStepComplete,
     event: 'amiNextStepCompleted',
     attribution: 'amiSetupComplete',
   },
-  { step: 'survey', flag: Config.surveyNextStepComplete, event: 'surveyNextStepCompleted' },
-  { step: 'tstat', flag: Config.thermostatNextStepComplete, event: 'thermostatNextStepCompleted' },
+  { step: 'survey', flag: StoredKeys.surveyNextStepComplete, event: 'surveyNextStepCompleted' },
+  {
+    step: 'tstat',
+    flag: StoredKeys.thermostatNextStepComplete,
+    event: 'thermostatNextStepCompleted',
+  },
 ];
 
 /** Reports each setup step the first time a main data record shows it complete on this device. */

@@ -28,10 +28,10 @@ export const registerPushToken =
       }
       if (status !== 'granted' && status !== 'undetermined') {
         log(`Failed to get push token for push notification! Final status was ${status}`);
-        return failed(NOTIFICATIONS_REFUSED);
+        return failed(NOTIFICATIONS_REFUSED, 'declined');
       }
       const token = await push.getPushToken(Config.expoPushNotificationExperienceId);
-      await services.storage.setItem(Config.expoPushToken, token);
+      await services.storage.setItem('expoPushToken', token);
       void dispatch(sendExpoToken(token));
       // A channel that cannot be set up leaves the system's default in place.
       await push.setUpDefaultChannel().catch(() => {});
@@ -39,6 +39,6 @@ export const registerPushToken =
       return stored.ok ? succeeded(token) : stored;
     } catch (error) {
       // No token or no storage: nothing is marked, so the next attempt starts over.
-      return failed(failureFrom(error));
+      return failed(failureFrom(error), 'device');
     }
   };

@@ -45,15 +45,24 @@ export function list<T>(entry: Reader<T | undefined>): Reader<T[] | undefined> {
   };
 }
 
-/** One reader per member of `T`, none left out. */
-export type Members<T> = { [K in keyof T]-?: Reader<T[K] | undefined> };
+/** What a reader hands on when the value reads as something: the layout's type. */
+export type ReaderOutput<R> = R extends Reader<infer T> ? Exclude<T, undefined> : never;
+
+/** Readers by member name. */
+export type MemberReaders = Record<string, Reader<unknown>>;
+
+/**
+ * The layout the member readers read. In what arrives every member may be missing or null (the
+ * state keeps records as sent); what `record` hands on holds only members that read as something.
+ */
+export type LayoutOf<M extends MemberReaders> = { [K in keyof M]?: ReaderOutput<M[K]> | null };
 
 /**
  * A record holding exactly the listed members, each read by its own reader; absent when the
  * value is not a record. Members that read as absent are left out.
  */
-export function record<T extends object>(members: Members<T>): Reader<T | undefined> {
-  const entries = Object.entries(members) as [string, Reader<unknown>][];
+export function record<M extends MemberReaders>(members: M): Reader<LayoutOf<M> | undefined> {
+  const entries = Object.entries(members);
   return (value) => {
     if (!isRecord(value)) return undefined;
     const read: Record<string, unknown> = {};
@@ -61,7 +70,7 @@ export function record<T extends object>(members: Members<T>): Reader<T | undefi
       const memberValue = member(value[name]);
       if (memberValue !== undefined) read[name] = memberValue;
     }
-    return read as T;
+    return read as LayoutOf<M>;
   };
 }
 

@@ -1,6 +1,7 @@
-// Layouts of the data service's answers, as the application reads them. Every member may be
-// missing, null or of another type in what arrives; the readers below hand on only what each
-// layout allows, give each member its default and never throw.
+// Layouts of the data service's answers, as the application reads them. Each layout is written
+// once, as its reader; its type is what the reader hands on. Every member may be missing, null or
+// of another type in what arrives; the readers hand on only what each layout allows and never
+// throw.
 
 import {
   CarbonStatus,
@@ -20,31 +21,20 @@ import {
   perRecord,
   record,
   text,
-  type Identifier,
-  type Members,
+  type LayoutOf,
   type Reader,
+  type ReaderOutput,
 } from './read';
 
-export { isRecord, MAX_RECORD_DEPTH, nestsDeeperThan, type Identifier, type Reader } from './read';
+export {
+  isRecord,
+  MAX_RECORD_DEPTH,
+  nestsDeeperThan,
+  type Identifier,
+  type Reader,
+  type ReaderOutput,
+} from './read';
 export type { CarbonStatusValue, PaymentOptionValue };
-
-type Maybe<T> = T | null | undefined;
-
-export interface AccountRecord {
-  accountId?: Maybe<Identifier>;
-  utilityAccountId?: Maybe<string>;
-  serviceAddress?: Maybe<string>;
-}
-
-export interface ProfileRecord {
-  first_name?: Maybe<string>;
-  last_name?: Maybe<string>;
-  zip_code?: Maybe<string>;
-  phone_number?: Maybe<string>;
-  email?: Maybe<string>;
-  payment_preference?: Maybe<PaymentOptionValue>;
-  outgoing_referral_code?: Maybe<string>;
-}
 
 /** The body of a profile update; members not given stay as they are on the server. */
 export interface ProfileFields {
@@ -57,125 +47,7 @@ export interface ProfileFields {
   payment_preference?: PaymentOptionValue;
 }
 
-/** What the server may say when it refuses a profile update. */
-export interface ProfileUpdateRefusal {
-  phone_number?: Maybe<string[]>;
-}
-
-export interface StepRecord {
-  /** 1 when the step is complete. */
-  status?: Maybe<number>;
-  /** A path under the data service base address, beginning with "/". */
-  link?: Maybe<string>;
-}
-
 export type NextStepKey = 'kilowin' | 'ami' | 'survey' | 'tstat';
-
-export type NextStepsRecord = Partial<Record<NextStepKey, Maybe<StepRecord>>>;
-
-export interface ActionReference {
-  actionId?: Maybe<Identifier>;
-  timestamp?: Maybe<string>;
-}
-
-export interface AnalysisText {
-  before?: Maybe<string>;
-  after?: Maybe<string>;
-}
-
-export interface ScorecardRecord {
-  value?: Maybe<number>;
-  analysis?: Maybe<AnalysisText>;
-  smartEstimate?: Maybe<number>;
-  lastMonth?: Maybe<number>;
-  lastYear?: Maybe<number>;
-  similarHomes?: Maybe<number>;
-  actionsTaken?: Maybe<ActionReference[]>;
-  actionCount?: Maybe<number>;
-}
-
-export interface EventRecord {
-  startTime?: Maybe<string>;
-  endTime?: Maybe<string>;
-  justAnnounced?: Maybe<boolean>;
-  finalCalculation?: Maybe<boolean>;
-  /** 1 = 100 % of the savings goal. */
-  performanceFactor?: Maybe<number>;
-  actionsTaken?: Maybe<ActionReference[]>;
-  energyScoreCard?: Maybe<ScorecardRecord>;
-  carbonScoreCard?: Maybe<ScorecardRecord>;
-}
-
-export interface FuelMixEntry {
-  fuelName?: Maybe<string>;
-  percent?: Maybe<number>;
-}
-
-export interface CarbonRecord {
-  carbonIntensity?: Maybe<number>;
-  carbonStatus?: Maybe<CarbonStatusValue>;
-  carbonIntensityFull?: Maybe<number>;
-  marketName?: Maybe<string>;
-  timestamp?: Maybe<string>;
-  fuelMix?: Maybe<FuelMixEntry[]>;
-  carbonFuelPercent?: Maybe<number>;
-}
-
-export interface WeatherRecord {
-  startTime?: Maybe<string>;
-  endTime?: Maybe<string>;
-  actual?: Maybe<{ temperature_F?: Maybe<number> }>;
-  forecast?: Maybe<{ temperature_F?: Maybe<number> }>;
-}
-
-export interface ExplanationCard {
-  name?: Maybe<string>;
-  title?: Maybe<string>;
-  body?: Maybe<string>;
-}
-
-export interface BillRecord {
-  thisBill?: Maybe<number>;
-  lastMonth?: Maybe<number>;
-  lastYear?: Maybe<number>;
-}
-
-export interface MainDataRecord {
-  nextSteps?: Maybe<NextStepsRecord>;
-  kilowinEvents?: Maybe<EventRecord[]>;
-  enrollmentStatus?: Maybe<{ enrolled?: Maybe<boolean>; enrolledForThisYear?: Maybe<boolean> }>;
-  dataStatus?: Maybe<{ initialIntervalPull?: Maybe<number>; fullIntervalPull?: Maybe<number> }>;
-  carbonData?: Maybe<CarbonRecord>;
-  weatherData?: Maybe<WeatherRecord[]>;
-  explanationCards?: Maybe<ExplanationCard[]>;
-  billEstimateDataElectric?: Maybe<BillRecord>;
-  billEstimateDataGas?: Maybe<BillRecord>;
-}
-
-export interface ScorecardPair {
-  yesterday?: Maybe<ScorecardRecord>;
-  billingCycle?: Maybe<ScorecardRecord>;
-}
-
-export interface InsightRecord {
-  insightType?: Maybe<string>;
-  analysis?: Maybe<{ before?: Maybe<string>; value?: Maybe<string>; after?: Maybe<string> }>;
-  subtitle?: Maybe<string>;
-}
-
-export interface ScorecardsRecord {
-  electricityScorecardData?: Maybe<ScorecardPair>;
-  gasScorecardData?: Maybe<ScorecardPair>;
-  carbonScorecardData?: Maybe<ScorecardPair>;
-  insightData?: Maybe<InsightRecord[]>;
-}
-
-export interface PastEventRecord extends EventRecord {
-  timestamp?: Maybe<string>;
-  actionCount?: Maybe<number>;
-}
-
-export type KilowinHistoryRecord = PastEventRecord[];
 
 export const PAYMENT_STATES = [
   'digital',
@@ -187,70 +59,6 @@ export const PAYMENT_STATES = [
 
 export type PaymentState = (typeof PAYMENT_STATES)[number];
 
-export interface PaymentRecord {
-  amount?: Maybe<number>;
-  amountKnownDate?: Maybe<string>;
-  paymentAvailableDate?: Maybe<string>;
-  checkSendDate?: Maybe<string>;
-  state?: Maybe<PaymentState>;
-}
-
-export interface PaymentsRecord {
-  estimated?: Maybe<PaymentRecord[]>;
-  payments?: Maybe<PaymentRecord[]>;
-}
-
-/** Stored whole; nothing reads inside it. */
-export type GradeRecord = unknown;
-
-export interface ActionRecord {
-  actionId?: Maybe<Identifier>;
-  actionType?: Maybe<string>;
-  title?: Maybe<string>;
-  subtitle?: Maybe<string>;
-  tags?: Maybe<string[]>;
-  isThermostatAction?: Maybe<boolean>;
-}
-
-export interface ActionsRecord {
-  actions?: Maybe<ActionRecord[]>;
-  actionsTaken?: Maybe<{ recent?: Maybe<ActionReference[]>; today?: Maybe<ActionReference[]> }>;
-  actionStats?: Maybe<{ today?: Maybe<number>; kilowin?: Maybe<number>; allTime?: Maybe<number> }>;
-}
-
-export interface IntensityPoint {
-  carbonIntensity?: Maybe<number>;
-  timestamp?: Maybe<string>;
-}
-
-export interface CarbonIntensityRecord {
-  actual?: Maybe<IntensityPoint[]>;
-  forecast?: Maybe<IntensityPoint[]>;
-  thresholds?: Maybe<number[]>;
-}
-
-export type ThermostatModeValue = (typeof ThermostatModes)[keyof typeof ThermostatModes];
-
-export interface ThermostatRecord {
-  thermostatId?: Maybe<Identifier>;
-  name?: Maybe<string>;
-  currentTemp?: Maybe<number>;
-  heatingSetpoint?: Maybe<number>;
-  coolingSetpoint?: Maybe<number>;
-  mode?: Maybe<ThermostatModeValue>;
-  hold?: Maybe<boolean>;
-}
-
-/** Exactly one member: the change a thermostat card asks for. */
-export type ThermostatChange =
-  | { mode: ThermostatModeValue }
-  | { hold: boolean }
-  | { heatingSetpoint: number }
-  | { coolingSetpoint: number };
-
-/** The services offered at a ZIP code; only emptiness matters. */
-export type LocationCheckRecord = unknown[];
-
 export const PROPERTY_TYPES = [
   'smallResidential',
   'largeResidential',
@@ -260,54 +68,27 @@ export const PROPERTY_TYPES = [
 
 export type PropertyType = (typeof PROPERTY_TYPES)[number];
 
-export interface MapLocation {
-  coordinate?: Maybe<{ latitude?: Maybe<number>; longitude?: Maybe<number> }>;
-  icap?: Maybe<number>;
-  propertyType?: Maybe<PropertyType>;
-}
+export type ThermostatModeValue = (typeof ThermostatModes)[keyof typeof ThermostatModes];
 
-export interface MapRecord {
-  metadata?: Maybe<{ icapAggregate?: Maybe<number> }>;
-  locations?: Maybe<MapLocation[]>;
-}
-
-export type MapPreviewRecord = MapLocation[];
-
-export interface HistoryPoint {
-  _id?: Maybe<string>;
-  timestamp?: Maybe<string>;
-  start?: Maybe<string>;
-  end?: Maybe<string>;
-  usage?: Maybe<number>;
-  cost?: Maybe<number>;
-  carbon?: Maybe<number>;
-  smartEstimateUsage?: Maybe<number>;
-  smartEstimateCost?: Maybe<number>;
-  smartEstimateCarbon?: Maybe<number>;
-  actionsTaken?: Maybe<ActionReference[]>;
-  actionCount?: Maybe<number>;
-}
-
-export interface HistoryRecord {
-  data?: Maybe<HistoryPoint[]>;
-}
-
-/** The data record of a push notification. */
-export interface PushNotificationData {
-  targetScreen?: Maybe<string>;
-}
+/** Exactly one member: the change a thermostat card asks for. */
+export type ThermostatChange =
+  | { mode: ThermostatModeValue }
+  | { hold: boolean }
+  | { heatingSetpoint: number }
+  | { coolingSetpoint: number };
 
 // ---------------------------------------------------------------------------------------------
-// Layout readers: one per layout above, each checking its members at every depth. Screens and
-// cards draw only what these hand them; the state keeps the records as the service sent them.
+// Layout readers, each checking its members at every depth, and the layouts they read. Screens
+// and cards draw only what these hand them; the state keeps the records as the service sent them.
 
-export const readAccountRecord = record<AccountRecord>({
+export const readAccountRecord = record({
   accountId: identifier,
   utilityAccountId: text,
   serviceAddress: text,
 });
+export type AccountRecord = ReaderOutput<typeof readAccountRecord>;
 
-export const readProfileRecord = record<ProfileRecord>({
+export const readProfileRecord = record({
   first_name: text,
   last_name: text,
   zip_code: text,
@@ -316,28 +97,35 @@ export const readProfileRecord = record<ProfileRecord>({
   payment_preference: oneOf(Object.values(PaymentOption)),
   outgoing_referral_code: text,
 });
+export type ProfileRecord = ReaderOutput<typeof readProfileRecord>;
 
-export const readProfileUpdateRefusal = record<ProfileUpdateRefusal>({
-  phone_number: list(text),
+/** What the server may say when it refuses a profile update. */
+export const readProfileUpdateRefusal = record({ phone_number: list(text) });
+export type ProfileUpdateRefusal = ReaderOutput<typeof readProfileUpdateRefusal>;
+
+const readStep = record({
+  /** 1 when the step is complete. */
+  status: finite,
+  /** A path under the data service base address, beginning with "/". */
+  link: text,
 });
+export type StepRecord = ReaderOutput<typeof readStep>;
 
-const readStep = record<StepRecord>({ status: finite, link: text });
-
-const readNextStepsRecord = record<NextStepsRecord>({
+const readNextStepsRecord = record({
   kilowin: readStep,
   ami: readStep,
   survey: readStep,
   tstat: readStep,
-});
+} satisfies Record<NextStepKey, Reader<unknown>>);
+export type NextStepsRecord = ReaderOutput<typeof readNextStepsRecord>;
 
-export const readActionReference = record<ActionReference>({
-  actionId: identifier,
-  timestamp: text,
-});
+export const readActionReference = record({ actionId: identifier, timestamp: text });
+export type ActionReference = ReaderOutput<typeof readActionReference>;
 
-export const readAnalysisText = record<AnalysisText>({ before: text, after: text });
+export const readAnalysisText = record({ before: text, after: text });
+export type AnalysisText = ReaderOutput<typeof readAnalysisText>;
 
-export const readScorecardRecord = record<ScorecardRecord>({
+export const readScorecardRecord = record({
   value: finite,
   analysis: readAnalysisText,
   smartEstimate: finite,
@@ -347,23 +135,27 @@ export const readScorecardRecord = record<ScorecardRecord>({
   actionsTaken: list(readActionReference),
   actionCount: finite,
 });
+export type ScorecardRecord = ReaderOutput<typeof readScorecardRecord>;
 
 const eventMembers = {
   startTime: text,
   endTime: text,
   justAnnounced: flag,
   finalCalculation: flag,
+  /** 1 = 100 % of the savings goal. */
   performanceFactor: finite,
   actionsTaken: list(readActionReference),
   energyScoreCard: readScorecardRecord,
   carbonScoreCard: readScorecardRecord,
-} satisfies Members<EventRecord>;
+};
 
-export const readEventRecord = record<EventRecord>(eventMembers);
+export const readEventRecord = record(eventMembers);
+export type EventRecord = ReaderOutput<typeof readEventRecord>;
 
-export const readFuelMixEntry = record<FuelMixEntry>({ fuelName: text, percent: finite });
+export const readFuelMixEntry = record({ fuelName: text, percent: finite });
+export type FuelMixEntry = ReaderOutput<typeof readFuelMixEntry>;
 
-export const readCarbonRecord = record<CarbonRecord>({
+export const readCarbonRecord = record({
   carbonIntensity: finite,
   carbonStatus: oneOf(Object.values(CarbonStatus)),
   carbonIntensityFull: finite,
@@ -372,47 +164,38 @@ export const readCarbonRecord = record<CarbonRecord>({
   fuelMix: list(readFuelMixEntry),
   carbonFuelPercent: finite,
 });
+export type CarbonRecord = ReaderOutput<typeof readCarbonRecord>;
 
-const readTemperatureRecord = record<{ temperature_F?: Maybe<number> }>({ temperature_F: finite });
+const readTemperatureRecord = record({ temperature_F: finite });
 
-export const readWeatherRecord = record<WeatherRecord>({
+export const readWeatherRecord = record({
   startTime: text,
   endTime: text,
   actual: readTemperatureRecord,
   forecast: readTemperatureRecord,
 });
+export type WeatherRecord = ReaderOutput<typeof readWeatherRecord>;
 
-export const readExplanationCard = record<ExplanationCard>({
-  name: text,
-  title: text,
-  body: text,
-});
+export const readExplanationCard = record({ name: text, title: text, body: text });
+export type ExplanationCard = ReaderOutput<typeof readExplanationCard>;
 
-export const readBillRecord = record<BillRecord>({
-  thisBill: finite,
-  lastMonth: finite,
-  lastYear: finite,
-});
+export const readBillRecord = record({ thisBill: finite, lastMonth: finite, lastYear: finite });
+export type BillRecord = ReaderOutput<typeof readBillRecord>;
 
 const mainDataMembers = {
   nextSteps: readNextStepsRecord,
   kilowinEvents: list(readEventRecord),
-  enrollmentStatus: record<NonNullable<MainDataRecord['enrollmentStatus']>>({
-    enrolled: flag,
-    enrolledForThisYear: flag,
-  }),
-  dataStatus: record<NonNullable<MainDataRecord['dataStatus']>>({
-    initialIntervalPull: finite,
-    fullIntervalPull: finite,
-  }),
+  enrollmentStatus: record({ enrolled: flag, enrolledForThisYear: flag }),
+  dataStatus: record({ initialIntervalPull: finite, fullIntervalPull: finite }),
   carbonData: readCarbonRecord,
   weatherData: list(readWeatherRecord),
   explanationCards: list(readExplanationCard),
   billEstimateDataElectric: readBillRecord,
   billEstimateDataGas: readBillRecord,
-} satisfies Members<MainDataRecord>;
+};
 
-export const readMainDataRecord = record<MainDataRecord>(mainDataMembers);
+export const readMainDataRecord = record(mainDataMembers);
+export type MainDataRecord = ReaderOutput<typeof readMainDataRecord>;
 
 /**
  * One member of the main data, read by its own reader: a card that needs the steps does not
@@ -426,50 +209,59 @@ export function readMainDataMember<K extends keyof MainDataRecord>(
   return (mainDataMembers[name] as Reader<MainDataRecord[K] | undefined>)(mainData[name]);
 }
 
-export const readScorecardPair = record<ScorecardPair>({
+export const readScorecardPair = record({
   yesterday: readScorecardRecord,
   billingCycle: readScorecardRecord,
 });
+export type ScorecardPair = ReaderOutput<typeof readScorecardPair>;
 
 // The insight's kind stays a text: a kind this build does not know still draws, with the look
 // of the light-bulb insight.
-export const readInsightRecord = record<InsightRecord>({
+export const readInsightRecord = record({
   insightType: text,
-  analysis: record<NonNullable<InsightRecord['analysis']>>({
-    before: text,
-    value: text,
-    after: text,
-  }),
+  analysis: record({ before: text, value: text, after: text }),
   subtitle: text,
 });
+export type InsightRecord = ReaderOutput<typeof readInsightRecord>;
 
-export const readScorecardsRecord = record<ScorecardsRecord>({
+export const readScorecardsRecord = record({
   electricityScorecardData: readScorecardPair,
   gasScorecardData: readScorecardPair,
   carbonScorecardData: readScorecardPair,
   insightData: list(readInsightRecord),
 });
+export type ScorecardsRecord = ReaderOutput<typeof readScorecardsRecord>;
 
-export const readPastEventRecord = record<PastEventRecord>({
+export const readPastEventRecord = record({
   ...eventMembers,
   timestamp: text,
   actionCount: finite,
 });
+export type PastEventRecord = ReaderOutput<typeof readPastEventRecord>;
 
-export const readPaymentRecord = record<PaymentRecord>({
+export const readKilowinHistoryRecord = list(readPastEventRecord);
+export type KilowinHistoryRecord = ReaderOutput<typeof readKilowinHistoryRecord>;
+
+export const readPaymentRecord = record({
   amount: finite,
   amountKnownDate: text,
   paymentAvailableDate: text,
   checkSendDate: text,
   state: oneOf(PAYMENT_STATES),
 });
+export type PaymentRecord = ReaderOutput<typeof readPaymentRecord>;
 
-export const readPaymentsRecord = record<PaymentsRecord>({
+export const readPaymentsRecord = record({
   estimated: list(readPaymentRecord),
   payments: list(readPaymentRecord),
 });
+export type PaymentsRecord = ReaderOutput<typeof readPaymentsRecord>;
 
-export const readActionRecord = record<ActionRecord>({
+/** Stored whole; nothing reads inside it. */
+export const readGradeRecord: Reader<unknown> = (value) => value;
+export type GradeRecord = unknown;
+
+export const readActionRecord = record({
   actionId: identifier,
   actionType: text,
   title: text,
@@ -477,29 +269,26 @@ export const readActionRecord = record<ActionRecord>({
   tags: list(text),
   isThermostatAction: flag,
 });
+export type ActionRecord = ReaderOutput<typeof readActionRecord>;
 
-export const readActionsRecord = record<ActionsRecord>({
+export const readActionsRecord = record({
   actions: list(readActionRecord),
-  actionsTaken: record<NonNullable<ActionsRecord['actionsTaken']>>({
-    recent: list(readActionReference),
-    today: list(readActionReference),
-  }),
-  actionStats: record<NonNullable<ActionsRecord['actionStats']>>({
-    today: finite,
-    kilowin: finite,
-    allTime: finite,
-  }),
+  actionsTaken: record({ recent: list(readActionReference), today: list(readActionReference) }),
+  actionStats: record({ today: finite, kilowin: finite, allTime: finite }),
 });
+export type ActionsRecord = ReaderOutput<typeof readActionsRecord>;
 
-const readIntensityPoint = record<IntensityPoint>({ carbonIntensity: finite, timestamp: text });
+const readIntensityPoint = record({ carbonIntensity: finite, timestamp: text });
+export type IntensityPoint = ReaderOutput<typeof readIntensityPoint>;
 
-export const readCarbonIntensityRecord = record<CarbonIntensityRecord>({
+export const readCarbonIntensityRecord = record({
   actual: list(readIntensityPoint),
   forecast: list(readIntensityPoint),
   thresholds: list(finite),
 });
+export type CarbonIntensityRecord = ReaderOutput<typeof readCarbonIntensityRecord>;
 
-export const readThermostatRecord = record<ThermostatRecord>({
+export const readThermostatRecord = record({
   thermostatId: identifier,
   name: text,
   currentTemp: finite,
@@ -508,29 +297,56 @@ export const readThermostatRecord = record<ThermostatRecord>({
   mode: oneOf(Object.values(ThermostatModes)),
   hold: flag,
 });
+export type ThermostatRecord = ReaderOutput<typeof readThermostatRecord>;
 
-export const readMapLocation = record<MapLocation>({
-  coordinate: record<NonNullable<MapLocation['coordinate']>>({
-    latitude: finite,
-    longitude: finite,
-  }),
+export const readThermostatList = list(readThermostatRecord);
+
+/** The services offered at a ZIP code; only emptiness matters, so entries are kept as sent. */
+export const readLocationCheckRecord: Reader<unknown[] | undefined> = (value) =>
+  Array.isArray(value) ? (value as unknown[]) : undefined;
+export type LocationCheckRecord = ReaderOutput<typeof readLocationCheckRecord>;
+
+export const readMapLocation = record({
+  coordinate: record({ latitude: finite, longitude: finite }),
   icap: finite,
   propertyType: oneOf(PROPERTY_TYPES),
 });
+export type MapLocation = ReaderOutput<typeof readMapLocation>;
 
-export const readMapRecord = record<MapRecord>({
-  metadata: record<NonNullable<MapRecord['metadata']>>({ icapAggregate: finite }),
+export const readMapRecord = record({
+  metadata: record({ icapAggregate: finite }),
   locations: list(readMapLocation),
 });
+export type MapRecord = ReaderOutput<typeof readMapRecord>;
+
+export const readMapPreviewRecord = list(readMapLocation);
+export type MapPreviewRecord = ReaderOutput<typeof readMapPreviewRecord>;
 
 const readActionReferences = list(readActionReference);
 const finiteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
+/** The members of a history point; `readHistoryPoint` reads them written out. */
+export const historyPointMembers = {
+  _id: text,
+  timestamp: text,
+  start: text,
+  end: text,
+  usage: finite,
+  cost: finite,
+  carbon: finite,
+  smartEstimateUsage: finite,
+  smartEstimateCost: finite,
+  smartEstimateCarbon: finite,
+  actionsTaken: readActionReferences,
+  actionCount: finite,
+};
+export type HistoryPoint = LayoutOf<typeof historyPointMembers>;
+
 /**
- * As `record` would read a point, member by member in the same order. A year of hours is 8,760
- * points read while the page is still starting; written out, this runs several times faster
- * there than the general reader.
+ * As `record(historyPointMembers)` would read a point, member by member in the same order. A
+ * year of hours is 8,760 points read while the page is still starting; written out, this runs
+ * several times faster there than the general reader.
  */
 export function readHistoryPoint(value: unknown): HistoryPoint | undefined {
   if (!isRecord(value)) return undefined;
@@ -553,9 +369,12 @@ export function readHistoryPoint(value: unknown): HistoryPoint | undefined {
   return read;
 }
 
-export const readHistoryRecord = record<HistoryRecord>({ data: list(readHistoryPoint) });
+export const readHistoryRecord = record({ data: list(readHistoryPoint) });
+export type HistoryRecord = ReaderOutput<typeof readHistoryRecord>;
 
-export const readPushNotificationData = record<PushNotificationData>({ targetScreen: text });
+/** The data record of a push notification. */
+export const readPushNotificationData = record({ targetScreen: text });
+export type PushNotificationData = ReaderOutput<typeof readPushNotificationData>;
 
 /** What a record reads as, or an empty record when it is none: screens draw from this. */
 export function recordFrom<T extends object>(reader: Reader<T | undefined>, value: unknown): T {

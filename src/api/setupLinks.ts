@@ -1,9 +1,9 @@
+import { translate, type TranslationKey } from '@/i18n';
 import { isRefusedAddress } from '@/platform/browser/checkAddress';
 import type { AppDispatch } from '@/state/store';
 
 import {
   failed,
-  NO_USER,
   runFrame,
   succeeded,
   withFailure,
@@ -15,23 +15,21 @@ import type { ApiServices } from './services';
 
 export type BusyCallback = (busy: boolean) => void;
 
+// Log lines and failure texts; what the participant reads comes from the translation tables.
 const EMPTY_LINK_LOG = 'Next steps redirect link was empty, but no error in the request!';
+const EMPTY_LINK_FAILURE = 'Next steps redirect link was empty.';
+const FAILED_LOG = 'Failed to get next steps redirect link: ';
 
-// Shown in English in every language.
-const Alerts = {
-  browserTitle: "Couldn't open web browser",
-  browserMessage: "Couldn't open browser: ",
-  connectionTitle: 'Connection error',
-  emptyLinkMessage: EMPTY_LINK_LOG,
-  emptyLinkMessageShort: 'Next steps redirect link was empty.',
-  failedMessage: 'Failed to get next steps redirect link: ',
-} as const;
+type EmptyLinkMessage = Extract<
+  TranslationKey,
+  'setupLinkEmptyMessage' | 'setupLinkEmptyShortMessage'
+>;
 
-function showAlert(services: ApiServices, title: string, message: string) {
+function showAlert(services: ApiServices, title: TranslationKey, message: string) {
   services.alerts.alert(
-    title,
+    translate(title),
     message,
-    [{ text: 'OK', onPress: () => services.log('OK Pressed') }],
+    [{ text: translate('ok'), onPress: () => services.log('OK Pressed') }],
     {
       cancelable: false,
     },
@@ -42,7 +40,7 @@ interface SetupRequest {
   link: string;
   onBusy: BusyCallback;
   whenSignedOut: 'signOut' | 'skip';
-  emptyLinkMessage: string;
+  emptyLinkMessage: EmptyLinkMessage;
 }
 
 /**
@@ -60,16 +58,16 @@ const requestAndOpen = (
     token: 'fresh',
     whenSignedOut,
     request: () => ({ method: 'POST', path: link, headers: 'write', body: {}, expect: 'text' }),
-    failureLog: withFailure(Alerts.failedMessage),
+    failureLog: withFailure(FAILED_LOG),
     // The participant is told in an alert; nothing is wrong with the app.
     captureFailures: false,
     onFailure(failure) {
       onBusy(false);
-      if (failure !== NO_USER) {
+      if (failure.kind !== 'signedOut') {
         showAlert(
           services,
-          Alerts.connectionTitle,
-          `${Alerts.failedMessage}${failureText(failure)}`,
+          'setupConnectionErrorTitle',
+          translate('setupLinkFailedMessage', { reason: failureText(failure) }),
         );
       }
     },
@@ -77,8 +75,8 @@ const requestAndOpen = (
       onBusy(false);
       if (address === null) {
         services.log(EMPTY_LINK_LOG);
-        showAlert(services, Alerts.connectionTitle, emptyLinkMessage);
-        return failed({ message: Alerts.emptyLinkMessageShort });
+        showAlert(services, 'setupConnectionErrorTitle', translate(emptyLinkMessage));
+        return failed({ message: EMPTY_LINK_FAILURE }, 'badAnswer');
       }
       const text = typeof address === 'string' ? address : JSON.stringify(address);
       return services.browser.openURL(text).then(
@@ -87,16 +85,16 @@ const requestAndOpen = (
           // An address outside the allowlist is treated as no address at all.
           if (isRefusedAddress(error)) {
             services.log(`Refused to open the setup address. ${error.message}`);
-            showAlert(services, Alerts.connectionTitle, emptyLinkMessage);
-            return failed({ message: Alerts.emptyLinkMessageShort });
+            showAlert(services, 'setupConnectionErrorTitle', translate(emptyLinkMessage));
+            return failed({ message: EMPTY_LINK_FAILURE }, 'badAnswer');
           }
           const failure = failureFrom(error);
           showAlert(
             services,
-            Alerts.browserTitle,
-            `${Alerts.browserMessage}${failureText(failure)}`,
+            'setupBrowserFailedTitle',
+            translate('setupBrowserFailedMessage', { reason: failureText(failure) }),
           );
-          return failed(failure);
+          return failed(failure, 'device');
         },
       );
     },
@@ -112,14 +110,14 @@ export const openSetup =
   async (dispatch, _getState, services) => {
     if (!link) {
       services.log('No link passed to openSetup, skipping request');
-      return failed({ message: 'No link' });
+      return failed({ message: 'No link' }, 'badAnswer');
     }
     onBusy(true);
     return requestAndOpen(dispatch, services, {
       link,
       onBusy,
       whenSignedOut: 'skip',
-      emptyLinkMessage: Alerts.emptyLinkMessage,
+      emptyLinkMessage: 'setupLinkEmptyMessage',
     });
   };
 
@@ -134,5 +132,5 @@ export const openNotificationSetup =
       link,
       onBusy,
       whenSignedOut: 'signOut',
-      emptyLinkMessage: Alerts.emptyLinkMessageShort,
+      emptyLinkMessage: 'setupLinkEmptyShortMessage',
     });

@@ -1,4 +1,3 @@
-import { Config } from '@/constants/config';
 import * as actions from '@/state/actions';
 
 import { fetchActions, fetchProfileData, fetchThermostats } from './dashboard';
@@ -30,7 +29,7 @@ export const updateProfileData =
       errorAction: actions.updateProfileDataError,
       onSuccess(data) {
         services.log('Marking profile as updated');
-        services.storage.setItem(Config.profileUpdateComplete, 'true').catch(() => {});
+        services.storage.setItem('profileUpdateComplete', 'true').catch(() => {});
         dispatch(actions.updateProfileDataSuccess(data as ProfileRecord));
         if (refetch) void dispatch(fetchProfileData());
       },

@@ -14,8 +14,8 @@ import { deviceLocale } from '@/platform/locale';
 import { splashScreen } from '@/platform/splash';
 import { Colors } from '@/theme';
 
-import { AppNavigator } from './AppNavigator';
-import { loadStartupAssets } from './loadStartupAssets';
+import { AppNavigator } from './navigation/AppNavigator';
+import { loadStartupAssets } from './startup/loadStartupAssets';
 
 // Program load: the splash held up, native screen containers, the inspector. The one store is made
 // with the navigators (AppContent).

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '@/assets/images';
 import { translate } from '@/i18n';
 import { Colors, TextStyles } from '@/theme';
+import { surfaceShadows } from '@/theme/surfaceColors';
 
 export type DataFetchBannerProps = { testID?: string };
 
@@ -35,12 +36,12 @@ const styles = StyleSheet.create({
     ...Platform.select({
       android: { elevation: 10 },
       ios: {
-        shadowColor: '#000',
+        shadowColor: Colors.black,
         shadowOffset: { width: 0, height: 4 },
         shadowOpacity: 0.12,
         shadowRadius: 8,
       },
-      default: { boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.12)' },
+      default: { boxShadow: surfaceShadows.banner },
     }),
   },
   icon: { width: 26, height: 26, marginRight: 10 },

@@ -1,4 +1,5 @@
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { Colors } from '@/theme';
 
 export type DividerProps = ViewProps & { fullWidth?: boolean };
 
@@ -13,7 +14,7 @@ const styles = StyleSheet.create({
     marginVertical: 24,
     // Half a point vanishes on most desktop screens.
     height: Platform.OS === 'web' ? 1 : 0.5,
-    backgroundColor: 'rgba(18, 0, 67, 0.15)',
+    backgroundColor: Colors.divider,
   },
   short: { width: 104 },
   full: { alignSelf: 'stretch' },

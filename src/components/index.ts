@@ -1,4 +1,6 @@
 export { BackButton } from './BackButton';
+export { BusyButton } from './BusyButton';
+export type { BusyButtonProps } from './BusyButton';
 export type { BackButtonProps } from './BackButton';
 export { CardView } from './CardView';
 export type { CardViewProps } from './CardView';
@@ -41,4 +43,6 @@ export type { SectionTitleProps } from './dashboard/SectionTitle';
 export { BoundedCards } from './BoundedCards';
 export { CardBoundary } from './CardBoundary';
 export { Spinner } from './Spinner';
+export { TextField } from './TextField';
+export type { TextFieldPreset, TextFieldProps } from './TextField';
 export { useScrollEndPadding } from './useScrollEndPadding';

@@ -2,41 +2,6 @@ import Constants from 'expo-constants';
 
 import { serviceHost } from '@/platform/host';
 
-/** Every key the app keeps in the device's key-value store; each key's text equals its name. */
-export const StoredKeys = {
-  currentIdToken: 'currentIdToken',
-  currentUtilityAccount: 'currentUtilityAccount',
-  currentZipCode: 'currentZipCode',
-  profileFirstName: 'profileFirstName',
-  profileLastName: 'profileLastName',
-  profileIncomingReferralCode: 'profileIncomingReferralCode',
-  profileUpdateComplete: 'profileUpdateComplete',
-  profilePaymentPreference: 'profilePaymentPreference',
-  showProfileUpdateDuringNextRun: 'showProfileUpdateDuringNextRun',
-  foregroundCount: 'foregroundCount',
-  foregroundCountAfterKilowinAuth: 'foregroundCountAfterKilowinAuth',
-  onboardingComplete: 'onboardingComplete',
-  nextStepsHidden: 'nextStepsHidden',
-  expoPushToken: 'expoPushToken',
-  hiddenUtilityAccounts: 'hiddenUtilityAccounts',
-  hiddenNextStepsCards: 'hiddenNextStepsCards',
-  firstRunDataFetchCompleted: 'firstRunDataFetchCompleted',
-  valuePropositionPromptComplete: 'valuePropositionPromptComplete',
-  ratingsPromptComplete: 'ratingsPromptComplete',
-  enrollmentComplete: 'enrollmentComplete',
-  kilowinNextStepComplete: 'kilowinNextStepComplete',
-  valuePropositionNextStepComplete: 'valuePropositionNextStepComplete',
-  amiNextStepComplete: 'amiNextStepComplete',
-  yearRoundNextStepComplete: 'yearRoundNextStepComplete',
-  surveyNextStepComplete: 'surveyNextStepComplete',
-  thermostatNextStepComplete: 'thermostatNextStepComplete',
-  firstActionMessageComplete: 'firstActionMessageComplete',
-  historyScreenMessageComplete: 'historyScreenMessageComplete',
-  actionsScreenMessageComplete: 'actionsScreenMessageComplete',
-} as const;
-
-export type StoredKey = (typeof StoredKeys)[keyof typeof StoredKeys];
-
 const attributionEventNames = [
   'tessaroAccountLogin',
   'tessaroAccountCreate',
@@ -119,7 +84,6 @@ export const Config = {
     'expoPushNotificationExperienceId',
     '@kilowin-dev/kilowin',
   ),
-  ...StoredKeys,
   tessaroSupportPhone: tenDigitPhoneNumber(setting('supportPhoneNumber', '5550100100')),
   tessaroSupportEmail: setting('supportEmail', 'support@kilowin.example'),
   /** Where payment questions go; kept apart from general support. */

@@ -1,3 +1,5 @@
+import { SurfaceColors } from '@/theme/surfaceColors';
+
 /** One rule of the common map-styling format. */
 export interface MapStyleRule {
   featureType: string;
@@ -10,23 +12,23 @@ export const CustomMapStyle: MapStyleRule[] = [
   {
     featureType: 'all',
     elementType: 'labels.text.fill',
-    stylers: [{ saturation: 36 }, { color: '#000000' }, { lightness: 40 }],
+    stylers: [{ saturation: 36 }, { color: SurfaceColors.mapBase }, { lightness: 40 }],
   },
   {
     featureType: 'all',
     elementType: 'labels.text.stroke',
-    stylers: [{ visibility: 'on' }, { color: '#000000' }, { lightness: 16 }],
+    stylers: [{ visibility: 'on' }, { color: SurfaceColors.mapBase }, { lightness: 16 }],
   },
   { featureType: 'all', elementType: 'labels.icon', stylers: [{ visibility: 'off' }] },
   {
     featureType: 'administrative',
     elementType: 'geometry.fill',
-    stylers: [{ color: '#000000' }, { lightness: 20 }],
+    stylers: [{ color: SurfaceColors.mapBase }, { lightness: 20 }],
   },
   {
     featureType: 'administrative',
     elementType: 'geometry.stroke',
-    stylers: [{ color: '#000000' }, { lightness: 17 }, { weight: 1.2 }],
+    stylers: [{ color: SurfaceColors.mapBase }, { lightness: 17 }, { weight: 1.2 }],
   },
   { featureType: 'administrative', elementType: 'labels', stylers: [{ visibility: 'off' }] },
   {
@@ -68,44 +70,44 @@ export const CustomMapStyle: MapStyleRule[] = [
   {
     featureType: 'landscape',
     elementType: 'geometry',
-    stylers: [{ color: '#000000' }, { lightness: 20 }],
+    stylers: [{ color: SurfaceColors.mapBase }, { lightness: 20 }],
   },
   { featureType: 'landscape.man_made', elementType: 'all', stylers: [{ lightness: '3' }] },
   { featureType: 'poi', elementType: 'all', stylers: [{ visibility: 'off' }] },
   {
     featureType: 'poi',
     elementType: 'geometry',
-    stylers: [{ color: '#000000' }, { lightness: 21 }],
+    stylers: [{ color: SurfaceColors.mapBase }, { lightness: 21 }],
   },
   { featureType: 'road', elementType: 'geometry', stylers: [{ visibility: 'simplified' }] },
   {
     featureType: 'road.highway',
     elementType: 'geometry.fill',
-    stylers: [{ color: '#000000' }, { lightness: 17 }],
+    stylers: [{ color: SurfaceColors.mapBase }, { lightness: 17 }],
   },
   {
     featureType: 'road.highway',
     elementType: 'geometry.stroke',
-    stylers: [{ color: '#000000' }, { lightness: 29 }, { weight: 0.2 }],
+    stylers: [{ color: SurfaceColors.mapBase }, { lightness: 29 }, { weight: 0.2 }],
   },
   {
     featureType: 'road.arterial',
     elementType: 'geometry',
-    stylers: [{ color: '#000000' }, { lightness: 18 }],
+    stylers: [{ color: SurfaceColors.mapBase }, { lightness: 18 }],
   },
   {
     featureType: 'road.local',
     elementType: 'geometry',
-    stylers: [{ color: '#000000' }, { lightness: 16 }],
+    stylers: [{ color: SurfaceColors.mapBase }, { lightness: 16 }],
   },
   {
     featureType: 'transit',
     elementType: 'geometry',
-    stylers: [{ color: '#000000' }, { lightness: 19 }],
+    stylers: [{ color: SurfaceColors.mapBase }, { lightness: 19 }],
   },
   {
     featureType: 'water',
     elementType: 'geometry',
-    stylers: [{ color: '#000000' }, { lightness: 17 }],
+    stylers: [{ color: SurfaceColors.mapBase }, { lightness: 17 }],
   },
 ];

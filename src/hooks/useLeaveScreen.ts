@@ -1,6 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { ScreenNames } from '@/constants/screenNames';
 
 /**
@@ -8,7 +8,7 @@ import { ScreenNames } from '@/constants/screenNames';
  * behind it and returns to the app's main screens instead.
  */
 export function useLeaveScreen(): () => void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   return useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate(ScreenNames.Root);

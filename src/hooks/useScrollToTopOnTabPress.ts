@@ -1,6 +1,7 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, type RefObject } from 'react';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import type { ScrollView } from 'react-native';
 
 /** The tab navigator that holds this screen, however deep its stack sits. */
@@ -19,7 +20,7 @@ function tabNavigatorOf(
 
 /** A tap on the tab of a screen that is already showing scrolls that screen back to the top. */
 export function useScrollToTopOnTabPress(scrollRef: RefObject<ScrollView | null>): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
 
   useEffect(() => {
     const tabs = tabNavigatorOf(navigation);

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 // Module paths, not the api index: sign-up draws this hook, and the index would bring every
 // operation into the first download.
 import { hasAvailableServices } from '@/api/records';
 import { checkLocation } from '@/api/updates';
-import { Config } from '@/constants/config';
 import { translate } from '@/i18n';
-import { useAppDispatch, type RootState } from '@/state';
+import { useAppDispatch } from '@/state';
 
 import { useApiServices } from './useApiServices';
 
@@ -37,7 +35,6 @@ export interface ZipCheck {
  */
 export function useZipCheck(initial: string | null = null): ZipCheck {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const { log, storage } = useApiServices();
   const [text, setText] = useState(initial ?? '');
   const [error, setError] = useState<string | null>(null);
@@ -59,21 +56,19 @@ export function useZipCheck(initial: string | null = null): ZipCheck {
   const check = useCallback(
     async (zip: string) => {
       latest.current = zip;
-      const before = store.getState().primaryData.availableServices;
-      await dispatch(checkLocation(zip));
+      const result = await dispatch(checkLocation(zip));
       if (!mounted.current || latest.current !== zip) return;
-      const after = store.getState().primaryData.availableServices;
       setChecking(false);
       // Only an answer replaces the held verdict: a failed check leaves it as it was.
-      if (after === before) {
+      if (!result.ok) {
         setError('');
         return;
       }
-      const supported = hasAvailableServices(after);
+      const supported = hasAvailableServices(result.data);
       setApproved(supported ? zip : null);
       setError(supported ? null : translate('onboardingLocationError'));
     },
-    [dispatch, store],
+    [dispatch],
   );
 
   const submit = useCallback(
@@ -82,7 +77,7 @@ export function useZipCheck(initial: string | null = null): ZipCheck {
       const zip = fieldText.trim();
       log(`About to submit |${zip}|`);
       setChecking(true);
-      storage.setItem(Config.currentZipCode, zip).catch(() => {});
+      storage.setItem('currentZipCode', zip).catch(() => {});
       if (zip.length < MIN_ZIP_LENGTH) {
         latest.current = null;
         setChecking(false);

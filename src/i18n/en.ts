@@ -508,6 +508,13 @@ export const en = {
   valuePropInYourArea: 'in your area earn an average of',
   valuePropSaveElectricityBody: 'Use the handy checklist to know what actions to take.',
   valuePropSaveElectricityTitle: 'Save electricity during each Kilowin event',
+  // Alerts of the links to the setup pages.
+  setupBrowserFailedMessage: "Couldn't open browser: {{reason}}",
+  setupBrowserFailedTitle: "Couldn't open web browser",
+  setupConnectionErrorTitle: 'Connection error',
+  setupLinkEmptyMessage: 'Next steps redirect link was empty, but no error in the request!',
+  setupLinkEmptyShortMessage: 'Next steps redirect link was empty.',
+  setupLinkFailedMessage: 'Failed to get next steps redirect link: {{reason}}',
   yearRoundActionsBody:
     'Kilowin isn’t just for summer. Your actions checklist suggests simple ways to use less electricity every day, picked for the weather outside.\n\nCheck off actions as you take them, watch your progress add up and bring down your bill all year.',
   yearRoundActionsTitle: 'Save money with energy-saving actions',

@@ -478,6 +478,13 @@ export const es: TranslatedTable = {
   valuePropInYourArea: 'de tu zona ganan un promedio de',
   valuePropSaveElectricityBody: 'Usa la práctica lista para saber qué acciones tomar.',
   valuePropSaveElectricityTitle: 'Ahorra electricidad durante cada evento Kilowin',
+  setupBrowserFailedMessage: 'No se pudo abrir el navegador: {{reason}}',
+  setupBrowserFailedTitle: 'No se pudo abrir el navegador',
+  setupConnectionErrorTitle: 'Error de conexión',
+  setupLinkEmptyMessage:
+    'El enlace del siguiente paso llegó vacío, aunque la solicitud no dio error.',
+  setupLinkEmptyShortMessage: 'El enlace del siguiente paso llegó vacío.',
+  setupLinkFailedMessage: 'No se pudo obtener el enlace del siguiente paso: {{reason}}',
   yearRoundActionsBody:
     'Kilowin no es solo para el verano. Tu lista de acciones te sugiere maneras sencillas de usar menos electricidad todos los días, según el clima.\n\nMarca las acciones a medida que las realizas, mira cómo suma tu progreso y baja tu factura todo el año.',
   yearRoundActionsTitle: 'Ahorra dinero con acciones para ahorrar energía',

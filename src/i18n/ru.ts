@@ -480,6 +480,12 @@ export const ru: TranslatedTable = {
   valuePropInYourArea: 'в вашем районе зарабатывают в среднем',
   valuePropSaveElectricityBody: 'Удобный список подскажет, какие действия выполнить.',
   valuePropSaveElectricityTitle: 'Экономьте электроэнергию во время каждого события Kilowin',
+  setupBrowserFailedMessage: 'Не удалось открыть браузер: {{reason}}',
+  setupBrowserFailedTitle: 'Не удалось открыть браузер',
+  setupConnectionErrorTitle: 'Ошибка соединения',
+  setupLinkEmptyMessage: 'Ссылка на следующий шаг пришла пустой, хотя запрос прошёл без ошибки.',
+  setupLinkEmptyShortMessage: 'Ссылка на следующий шаг пришла пустой.',
+  setupLinkFailedMessage: 'Не удалось получить ссылку на следующий шаг: {{reason}}',
   yearRoundActionsBody:
     'Kilowin полезен не только летом. Список действий подсказывает простые способы тратить меньше электроэнергии каждый день с учётом погоды за окном.\n\nОтмечайте выполненные действия, следите, как растут результаты, и снижайте счета круглый год.',
   yearRoundActionsTitle: 'Экономьте с помощью энергосберегающих действий',

@@ -447,6 +447,12 @@ export const zh: TranslatedTable = {
   valuePropInYourArea: '在您所在地区平均可赚取',
   valuePropSaveElectricityBody: '借助实用的清单，了解该采取哪些行动。',
   valuePropSaveElectricityTitle: '在每次 Kilowin 活动期间节约用电',
+  setupBrowserFailedMessage: '无法打开浏览器：{{reason}}',
+  setupBrowserFailedTitle: '无法打开浏览器',
+  setupConnectionErrorTitle: '连接错误',
+  setupLinkEmptyMessage: '下一步的跳转链接为空，但请求没有出错。',
+  setupLinkEmptyShortMessage: '下一步的跳转链接为空。',
+  setupLinkFailedMessage: '无法获取下一步的跳转链接：{{reason}}',
   yearRoundActionsBody:
     'Kilowin 不只适用于夏季。您的行动清单会根据户外天气，推荐每天减少用电的简单方法。\n\n完成行动后勾选，看着进展不断累积，全年降低电费。',
   yearRoundActionsTitle: '通过节能行动省钱',

@@ -1,93 +1,109 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, type PayloadActionCreator } from '@reduxjs/toolkit';
 import type { ImageSourcePropType } from 'react-native';
 
-import type {
-  AccountRecord,
-  ActionsRecord,
-  CarbonIntensityRecord,
-  GradeRecord,
-  KilowinHistoryRecord,
-  LocationCheckRecord,
-  MainDataRecord,
-  MapPreviewRecord,
-  MapRecord,
-  PaymentsRecord,
-  ProfileRecord,
-  ScorecardsRecord,
-  ThermostatRecord,
-} from '@/api/records';
 import type { IdentityUser } from '@/platform/identity/types';
 
+import {
+  FETCHED_FIELDS,
+  FETCHED_RECORDS,
+  type FetchedField,
+  type FetchedRecord,
+} from './fetchedRecords';
 import { defaultSnackbarImage } from './snackbarDefaults';
 import type { FailureValue } from './types';
 
 const failure = (type: string) => createAction<FailureValue>(type);
 
-export const fetchAccountsBegin = createAction('FETCH_ACCOUNTS_BEGIN');
-export const fetchAccountsSuccess = createAction<AccountRecord[]>('FETCH_ACCOUNTS_SUCCESS');
-export const fetchAccountsError = failure('FETCH_ACCOUNTS_ERROR');
+type Stem<K extends FetchedField> = (typeof FETCHED_RECORDS)[K]['actions'];
 
-export const fetchProfileDataBegin = createAction('FETCH_PROFILE_BEGIN');
-export const fetchProfileDataSuccess = createAction<ProfileRecord>('FETCH_PROFILE_SUCCESS');
-export const fetchProfileDataError = failure('FETCH_PROFILE_ERROR');
+/** Each fetched record's begin, success and error actions, named by its row. */
+export type RecordActions = {
+  [K in FetchedField]: {
+    begin: PayloadActionCreator<void, `${Stem<K>}_BEGIN`>;
+    success: PayloadActionCreator<FetchedRecord<K>, `${Stem<K>}_SUCCESS`>;
+    error: PayloadActionCreator<FailureValue, `${Stem<K>}_ERROR`>;
+  };
+};
+
+export const recordActions = Object.fromEntries(
+  FETCHED_FIELDS.map((field) => {
+    const stem = FETCHED_RECORDS[field].actions;
+    return [
+      field,
+      {
+        begin: createAction(`${stem}_BEGIN`),
+        success: createAction(`${stem}_SUCCESS`),
+        error: failure(`${stem}_ERROR`),
+      },
+    ];
+  }),
+) as RecordActions;
+
+// The names the rest of the code has long used for the rows' actions.
+export const {
+  accountsData: {
+    begin: fetchAccountsBegin,
+    success: fetchAccountsSuccess,
+    error: fetchAccountsError,
+  },
+  profileData: {
+    begin: fetchProfileDataBegin,
+    success: fetchProfileDataSuccess,
+    error: fetchProfileDataError,
+  },
+  mainData: { begin: fetchMainDataBegin, success: fetchMainDataSuccess, error: fetchMainDataError },
+  scorecardsData: {
+    begin: fetchScorecardsDataBegin,
+    success: fetchScorecardsDataSuccess,
+    error: fetchScorecardsDataError,
+  },
+  kilowinHistoryData: {
+    begin: fetchKilowinHistoryDataBegin,
+    success: fetchKilowinHistoryDataSuccess,
+    error: fetchKilowinHistoryDataError,
+  },
+  paymentsData: {
+    begin: fetchPaymentsBegin,
+    success: fetchPaymentsSuccess,
+    error: fetchPaymentsError,
+  },
+  gradeData: {
+    begin: fetchEnergyGradeDataBegin,
+    success: fetchEnergyGradeDataSuccess,
+    error: fetchEnergyGradeDataError,
+  },
+  mapData: { begin: fetchMapDataBegin, success: fetchMapDataSuccess, error: fetchMapDataError },
+  mapPreviewData: {
+    begin: fetchMapPreviewDataBegin,
+    success: fetchMapPreviewDataSuccess,
+    error: fetchMapPreviewDataError,
+  },
+  actionsData: { begin: fetchActionsBegin, success: fetchActionsSuccess, error: fetchActionsError },
+  carbonIntensityData: {
+    begin: fetchCarbonIntensityDetailBegin,
+    success: fetchCarbonIntensityDetailSuccess,
+    error: fetchCarbonIntensityDetailError,
+  },
+  thermostatsData: {
+    begin: fetchThermostatsBegin,
+    success: fetchThermostatsSuccess,
+    error: fetchThermostatsError,
+  },
+  availableServices: {
+    begin: checkLocationBegin,
+    success: checkLocationSuccess,
+    error: checkLocationError,
+  },
+} = recordActions;
 
 export const updateProfileDataBegin = createAction('UPDATE_PROFILE_BEGIN');
-export const updateProfileDataSuccess = createAction<ProfileRecord>('UPDATE_PROFILE_SUCCESS');
+export const updateProfileDataSuccess =
+  createAction<FetchedRecord<'profileData'>>('UPDATE_PROFILE_SUCCESS');
 export const updateProfileDataError = failure('UPDATE_PROFILE_ERROR');
-
-export const fetchMainDataBegin = createAction('FETCH_MAINDATA_BEGIN');
-export const fetchMainDataSuccess = createAction<MainDataRecord>('FETCH_MAINDATA_SUCCESS');
-export const fetchMainDataError = failure('FETCH_MAINDATA_ERROR');
-
-export const fetchScorecardsDataBegin = createAction('FETCH_SCORECARDS_BEGIN');
-export const fetchScorecardsDataSuccess = createAction<ScorecardsRecord>(
-  'FETCH_SCORECARDS_SUCCESS',
-);
-export const fetchScorecardsDataError = failure('FETCH_SCORECARDS_ERROR');
-
-export const fetchKilowinHistoryDataBegin = createAction('FETCH_KILOWIN_HISTORY_BEGIN');
-export const fetchKilowinHistoryDataSuccess = createAction<KilowinHistoryRecord>(
-  'FETCH_KILOWIN_HISTORY_SUCCESS',
-);
-export const fetchKilowinHistoryDataError = failure('FETCH_KILOWIN_HISTORY_ERROR');
-
-export const fetchPaymentsBegin = createAction('FETCH_PAYMENTS_BEGIN');
-export const fetchPaymentsSuccess = createAction<PaymentsRecord>('FETCH_PAYMENTS_SUCCESS');
-export const fetchPaymentsError = failure('FETCH_PAYMENTS_ERROR');
-
-export const fetchEnergyGradeDataBegin = createAction('FETCH_ENERGY_GRADE_BEGIN');
-export const fetchEnergyGradeDataSuccess = createAction<GradeRecord>('FETCH_ENERGY_GRADE_SUCCESS');
-export const fetchEnergyGradeDataError = failure('FETCH_ENERGY_GRADE_ERROR');
-
-export const fetchMapDataBegin = createAction('FETCH_MAP_BEGIN');
-export const fetchMapDataSuccess = createAction<MapRecord>('FETCH_MAP_SUCCESS');
-export const fetchMapDataError = failure('FETCH_MAP_ERROR');
-
-export const fetchMapPreviewDataBegin = createAction('FETCH_MAP_PREVIEW_BEGIN');
-export const fetchMapPreviewDataSuccess = createAction<MapPreviewRecord>(
-  'FETCH_MAP_PREVIEW_SUCCESS',
-);
-export const fetchMapPreviewDataError = failure('FETCH_MAP_PREVIEW_ERROR');
-
-export const fetchActionsBegin = createAction('FETCH_ACTIONS_BEGIN');
-export const fetchActionsSuccess = createAction<ActionsRecord>('FETCH_ACTIONS_SUCCESS');
-export const fetchActionsError = failure('FETCH_ACTIONS_ERROR');
 
 export const takeActionBegin = createAction('TAKE_ACTION_BEGIN');
 export const takeActionSuccess = createAction('TAKE_ACTION_SUCCESS');
 export const takeActionError = failure('TAKE_ACTION_ERROR');
-
-export const fetchCarbonIntensityDetailBegin = createAction('FETCH_CARBON_INTENSITY_DETAIL_BEGIN');
-export const fetchCarbonIntensityDetailSuccess = createAction<CarbonIntensityRecord>(
-  'FETCH_CARBON_INTENSITY_DETAIL_SUCCESS',
-);
-export const fetchCarbonIntensityDetailError = failure('FETCH_CARBON_INTENSITY_DETAIL_ERROR');
-
-export const fetchThermostatsBegin = createAction('FETCH_THERMOSTATS_BEGIN');
-export const fetchThermostatsSuccess = createAction<ThermostatRecord[]>(
-  'FETCH_THERMOSTATS_SUCCESS',
-);
-export const fetchThermostatsError = failure('FETCH_THERMOSTATS_ERROR');
 
 export const updateThermostatBegin = createAction('UPDATE_THERMOSTAT_BEGIN');
 export const updateThermostatSuccess = createAction('UPDATE_THERMOSTAT_SUCCESS');
@@ -98,10 +114,6 @@ export const sendExpoTokenError = failure('SEND_EXPO_TOKEN_ERROR');
 
 export const deleteExpoTokenSuccess = createAction('DELETE_EXPO_TOKEN_SUCCESS');
 export const deleteExpoTokenError = failure('DELETE_EXPO_TOKEN_ERROR');
-
-export const checkLocationBegin = createAction('CHECK_LOCATION_BEGIN');
-export const checkLocationSuccess = createAction<LocationCheckRecord>('CHECK_LOCATION_SUCCESS');
-export const checkLocationError = failure('CHECK_LOCATION_ERROR');
 
 export const signIn = createAction<IdentityUser>('SIGN_IN');
 export const signOutBegin = createAction('SIGN_OUT_BEGIN');
@@ -153,9 +165,10 @@ export interface StoredFlagsPayload {
 export const storedFlagsLoaded = createAction<StoredFlagsPayload>('LOAD_STORED_FLAGS');
 
 /** Dispatched only by `storeFlag`, once the key is written. */
-export const storedFlagWritten = createAction<{ name: keyof StoredFlagsPayload; value: string }>(
-  'STORED_FLAG_WRITTEN',
-);
+export const storedFlagWritten = createAction<{
+  name: keyof StoredFlagsPayload;
+  value: string | null;
+}>('STORED_FLAG_WRITTEN');
 
 export const setNotificationTarget = createAction<string>('SET_NOTIFICATION_TARGET');
 export const clearNotificationTarget = createAction('CLEAR_NOTIFICATION_TARGET');

@@ -6,17 +6,16 @@ export { primaryDataReducer } from './primaryDataReducer';
 export { initialPrimaryData } from './initialPrimaryData';
 export { showConfetti } from './showConfetti';
 export { loadStoredFlags } from './loadStoredFlags';
+export { isFlagText, storedValues, type StoredValues } from './storedValues';
 export {
-  clearAccountPreferences,
-  isFlagText,
-  storedValues,
-  type StoredValues,
-} from './storedValues';
-export {
-  ACCOUNT_PREFERENCE_KEYS,
+  ACCOUNT_KEYS,
   DEVICE_KEYS,
-  SIGN_OUT_KEYS,
+  SECURE_KEYS,
   StoredKeys,
+  storedKeyTable,
   type StoredKey,
+  type StoredKind,
+  type StoredScope,
+  type StoredValueOf,
 } from './storedKeys';
 export type { FailureValue, PrimaryDataState, SnackbarConfig, StoredFlag } from './types';

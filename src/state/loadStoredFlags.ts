@@ -1,5 +1,3 @@
-import { Config } from '@/constants/config';
-
 import { storedFlagsLoaded } from './actions';
 import type { AppThunk } from './store';
 
@@ -8,9 +6,9 @@ export const loadStoredFlags =
   (): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { storage }) => {
     try {
-      const onboardingComplete = await storage.getItem(Config.onboardingComplete);
-      const nextStepsHidden = await storage.getItem(Config.nextStepsHidden);
-      const hiddenNextStepsCards = await storage.getItem(Config.hiddenNextStepsCards);
+      const onboardingComplete = await storage.getItem('onboardingComplete');
+      const nextStepsHidden = await storage.getItem('nextStepsHidden');
+      const hiddenNextStepsCards = await storage.getItem('hiddenNextStepsCards');
       dispatch(storedFlagsLoaded({ onboardingComplete, nextStepsHidden, hiddenNextStepsCards }));
     } catch {
       // A store that cannot be read leaves the state's copies as they were.

@@ -8,25 +8,9 @@ import {
   type Storage,
 } from 'redux-persist';
 
-import { list } from '@/api/read';
-import {
-  isRecord,
-  MAX_RECORD_DEPTH,
-  nestsDeeperThan,
-  readAccountRecord,
-  readActionsRecord,
-  readCarbonIntensityRecord,
-  readMainDataRecord,
-  readMapLocation,
-  readMapRecord,
-  readPastEventRecord,
-  readPaymentsRecord,
-  readProfileRecord,
-  readScorecardsRecord,
-  readThermostatRecord,
-  type Reader,
-} from '@/api/records';
+import { isRecord, MAX_RECORD_DEPTH, nestsDeeperThan, type Reader } from '@/api/records';
 
+import { FETCHED_FIELDS, FETCHED_RECORDS, fieldsOf, type RecordRow } from './fetchedRecords';
 import { initialPrimaryData } from './initialPrimaryData';
 import { createRecordStorage, type RecordStorage } from './recordStorage';
 import { storedFormOfRecord } from './storedRecord';
@@ -98,31 +82,27 @@ export const primaryDataTransform = createTransform<PrimaryDataState, PrimaryDat
 // Stored records are read back through the same readers the screens use, so that a record that
 // once held something no screen can draw (an object where a text belongs, say) comes back
 // holding only what the screens draw.
-const storedRecordReaders: Partial<Record<keyof PrimaryDataState, Reader<unknown>>> = {
-  accountsData: list(readAccountRecord),
-  profileData: readProfileRecord,
-  mainData: readMainDataRecord,
-  scorecardsData: readScorecardsRecord,
-  kilowinHistoryData: list(readPastEventRecord),
-  paymentsData: readPaymentsRecord,
-  mapData: readMapRecord,
-  mapPreviewData: list(readMapLocation),
-  actionsData: readActionsRecord,
-  carbonIntensityData: readCarbonIntensityRecord,
-  thermostatsData: list(readThermostatRecord),
-};
+const storedRecordReaders: Partial<Record<keyof PrimaryDataState, Reader<unknown>>> =
+  Object.fromEntries(
+    FETCHED_FIELDS.flatMap((field) => {
+      const row: RecordRow = FETCHED_RECORDS[field];
+      return row.stored === 'read' ? [[field, row.reader]] : [];
+    }),
+  );
 
 type FieldKind = 'boolean' | 'record' | 'text';
 
-// Stored flags are false, null or a text; notification targets and dates are texts; the grade
-// record is stored whole and may be any JSON value.
-const TEXT_FIELDS = new Set([
+// Stored flags are false, null or a text; notification targets and arrival times are texts;
+// records stored whole may be any JSON value.
+const TEXT_FIELDS = new Set<string>([
   'onboardingComplete',
   'nextStepsHidden',
-  'thermostatsLastUpdate',
   'notificationTarget',
+  ...FETCHED_FIELDS.flatMap((field) => fieldsOf(field).receivedAt ?? []),
 ]);
-const ANY_FIELDS = new Set(['gradeData']);
+const ANY_FIELDS = new Set<string>(
+  FETCHED_FIELDS.filter((field) => (FETCHED_RECORDS[field] as RecordRow).stored === 'whole'),
+);
 
 const kindOf = (start: unknown, field: string): FieldKind | null => {
   // Server records are read through their readers instead: one that is not a record reads as

@@ -2,6 +2,8 @@ import { isRecord } from '@/api/read';
 import { MAP_PREVIEW_NODES } from '@/constants/mapLimits';
 import { evenSample } from '@/utils/evenSample';
 
+import { FETCHED_FIELDS, FETCHED_RECORDS, type RecordRow } from './fetchedRecords';
+
 /**
  * The stored record stays well under the 256 KB a phone's store and a browser's quota allow for
  * one entry, in UTF-8 bytes, whatever the service sent.
@@ -10,28 +12,10 @@ export const STORED_RECORD_BUDGET = 192 * 1024;
 /** A single record above this is not kept: it is fetched again after a restart. */
 export const STORED_FIELD_BUDGET = 64 * 1024;
 
-/**
- * The large records a restart draws from, most needed first: when the whole does not fit, the
- * last of them are left out before the first. Every other field (flags, the user, failures) comes
- * before them.
- */
-const BY_NEED = [
-  'accountsData',
-  'profileData',
-  'mainData',
-  'paymentsData',
-  'kilowinHistoryData',
-  'scorecardsData',
-  'actionsData',
-  'thermostatsData',
-  'carbonIntensityData',
-  'mapData',
-  'mapPreviewData',
-  'availableServices',
-  // No screen reads it.
-  'gradeData',
-];
-const NEED_RANK = new Map(BY_NEED.map((field, rank) => [field, rank + 1]));
+// The fetched records come after every other field (flags, the user, failures), by their need.
+const NEED_RANK = new Map<string, number>(
+  FETCHED_FIELDS.map((field) => [field, (FETCHED_RECORDS[field] as RecordRow).restartNeed]),
+);
 const rankOf = (field: string) => NEED_RANK.get(field) ?? 0;
 
 // Kept per record object, like the readers: a record that has not changed since the last write

@@ -3,10 +3,7 @@ import { secureStore } from '@/platform/secureStore';
 
 import { createStoredValues } from './createStoredValues';
 
-export { isFlagText, type StoredValues } from './createStoredValues';
+export { isFlagText, parseList, type StoredValues } from './createStoredValues';
 
 /** The device's stored keys (screens read and write their flags and counters here). */
 export const storedValues = createStoredValues(keyValueStore, secureStore);
-
-/** Removes the nineteen per-account keys in one multi-key removal. */
-export const clearAccountPreferences = () => storedValues.clearAccountPreferences();

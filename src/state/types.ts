@@ -1,21 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type {
-  AccountRecord,
-  ActionsRecord,
-  CarbonIntensityRecord,
-  GradeRecord,
-  KilowinHistoryRecord,
-  LocationCheckRecord,
-  MainDataRecord,
-  MapPreviewRecord,
-  MapRecord,
-  PaymentsRecord,
-  ProfileRecord,
-  ScorecardsRecord,
-  ThermostatRecord,
-} from '@/api/records';
 import type { IdentityUser } from '@/platform/identity/types';
+
+import type { FetchedRecordsState } from './fetchedRecords';
 
 /**
  * What a failing step reported, as a plain record so it can be stored and persisted: the message,
@@ -37,42 +24,11 @@ export interface SnackbarConfig {
   onDismiss?: () => void;
 }
 
-export interface PrimaryDataState {
+/** The fetched records' fields come from their rows (`fetchedRecords.ts`); the rest are here. */
+export interface PrimaryDataState extends FetchedRecordsState<FailureValue> {
   currentUserLoading: boolean;
   currentUser: IdentityUser | null;
-  accountsData: AccountRecord[] | null;
-  accountsDataLoading: boolean;
-  accountsDataError: FailureValue | null;
-  profileData: ProfileRecord | null;
-  profileDataLoading: boolean;
-  profileDataError: FailureValue | null;
-  mainData: MainDataRecord | null;
-  mainDataLoading: boolean;
-  mainDataError: FailureValue | null;
-  scorecardsData: ScorecardsRecord | null;
-  scorecardsDataLoading: boolean;
-  scorecardsDataError: FailureValue | null;
-  kilowinHistoryData: KilowinHistoryRecord | null;
-  kilowinHistoryDataLoading: boolean;
-  kilowinHistoryDataError: FailureValue | null;
-  paymentsData: PaymentsRecord | null;
-  paymentsDataLoading: boolean;
-  paymentsDataError: FailureValue | null;
-  gradeData: GradeRecord | null;
-  gradeDataLoading: boolean;
-  gradeDataError: FailureValue | null;
-  mapData: MapRecord | null;
-  mapDataLoading: boolean;
-  mapDataError: FailureValue | null;
-  actionsData: ActionsRecord | null;
-  carbonIntensityData: CarbonIntensityRecord | null;
-  thermostatsData: ThermostatRecord[] | null;
-  /** Local ISO 8601 date-time with offset. */
-  thermostatsLastUpdate: string | null;
-  thermostatsError: FailureValue | null;
   updateThermostatError: FailureValue | null;
-  availableServices: LocationCheckRecord | null;
-  checkLocationError: FailureValue | null;
   onboardingComplete: StoredFlag;
   nextStepsHidden: StoredFlag;
   takeActionError: FailureValue | null;
@@ -81,11 +37,6 @@ export interface PrimaryDataState {
   notificationTarget: string | null;
 
   // Absent until their action is first applied.
-  mapPreviewData?: MapPreviewRecord | null;
-  mapPreviewDataLoading?: boolean;
-  mapPreviewDataError?: FailureValue | null;
-  actionsError?: FailureValue | null;
-  carbonIntensityError?: FailureValue | null;
   signOutError?: FailureValue | null;
   snackbarVisible?: boolean;
   snackbarConfig?: SnackbarConfig;

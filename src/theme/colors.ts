@@ -47,6 +47,15 @@ export const Colors = {
   },
   powerPlantPurple: '#7a97ff',
   powerPlantText: '#CAFCFF',
+  divider: 'rgba(18, 0, 67, 0.15)',
+  // The patch behind a back caret on the dark headers, a shade lighter than the header.
+  backPatch: '#17054A',
+  alertScrim: 'rgba(0, 0, 0, 0.4)',
+} as const;
+
+/** Browser shadows (`boxShadow`) of views the first screen may show. */
+export const boxShadows = {
+  alert: '0 8px 32px rgba(0, 0, 0, 0.25)',
 } as const;
 
 export const fuelMix: Readonly<Record<string, string>> = {

@@ -1,4 +1,4 @@
-export { Colors, carbonIntensityGraph, fuelMix } from './colors';
+export { Colors, boxShadows, carbonIntensityGraph, fuelMix } from './colors';
 export { gradient, gradientProps } from './gradients';
 export type { Gradient, GradientName, GradientStop } from './gradients';
 export { colorForEfficiencyGrade, colorForTemperature } from './colorScales';

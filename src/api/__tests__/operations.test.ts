@@ -2,18 +2,24 @@
  * @jest-environment node
  */
 import { fetchAccountsData, fetchMainData } from '@/api/dashboard';
+import { failureValue } from '@/api/failures';
 import { ABORTED, NO_USER, type Operation } from '@/api/frame';
+import { createAccount, sendPasswordReset, signInWithEmail } from '@/api/identity';
 import { fetchHistory } from '@/api/history';
 import { fetchMapData, fetchMapPreviewData } from '@/api/map';
 import { openSetup } from '@/api/setupLinks';
 import { deeplyNested } from '@/api/testing/generatedRecords';
 import { connectClient, pathsOf, settle } from '@/api/testing/harness';
+import { nativeFetch } from '@/api/testing/nativeFetch';
 import { withStandIn } from '@/api/testing/standInServer';
 import { checkLocation, takeAction, updateProfileData, updateThermostat } from '@/api/updates';
 import { DataSource, DataTimeframe } from '@/constants/dataSelectors';
+import { Config } from '@/constants/config';
+import { createIdentityClient } from '@/platform/identity/createIdentityClient';
 import { createFakeIdentity } from '@/platform/identity/fake';
+import type { Identity } from '@/platform/identity/types';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { StoredKeys } from '@/state/storedKeys';
-import type { FailureValue } from '@/state/types';
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
 jest.setTimeout(60_000);
@@ -130,11 +136,55 @@ describe('operation results', () => {
       const client = await readyClient();
       await live.standIn.fault({ path: path(), kind: '500' });
       const result = await client.store.dispatch(op());
-      expect(result).toMatchObject({ ok: false, failure: { response: { status: 500 } } });
+      expect(result).toMatchObject({
+        ok: false,
+        failure: { kind: 'server', status: 500, response: { status: 500 } },
+      });
       const errorAction = client.recorder.actions.find((a) => a.type.endsWith('_ERROR'));
-      expect(errorAction).toMatchObject({ payload: result.ok ? null : result.failure });
+      // The error action carries the value alone, as it always has.
+      expect(errorAction?.payload).toEqual(result.ok ? null : failureValue(result.failure));
     },
   );
+
+  const mainDataPath = () => `/user/kilowin/${live.user.accounts[0]}/top`;
+  test.each<[string, (client: Awaited<ReturnType<typeof readyClient>>) => Promise<void>, object]>([
+    [
+      'a stopped service',
+      () => live.standIn.fault({ path: mainDataPath(), kind: 'drop' }),
+      { kind: 'offline' },
+    ],
+    [
+      'a 5xx answer',
+      () => live.standIn.fault({ path: mainDataPath(), kind: '500' }),
+      { kind: 'server', status: 500 },
+    ],
+    [
+      'an unreadable answer',
+      () => live.standIn.fault({ path: mainDataPath(), kind: 'malformed' }),
+      { kind: 'badAnswer' },
+    ],
+    [
+      "another participant's account",
+      (client) => client.services.storage.setItem(StoredKeys.currentUtilityAccount, 'not-mine'),
+      { kind: 'refused', status: expect.any(Number) },
+    ],
+    [
+      'an unreadable stored account',
+      async (client) => {
+        client.services.storage.getItem = () => Promise.reject(new Error('disk'));
+      },
+      { kind: 'device' },
+    ],
+  ])('%s fails with its kind', async (_case, arrange, reason) => {
+    const client = await readyClient();
+    await arrange(client);
+    const result = await client.store.dispatch(fetchMainData());
+    expect(result).toMatchObject({ ok: false, failure: reason });
+    if (!result.ok && result.failure.kind === 'refused') {
+      expect(result.failure.status).toBeGreaterThanOrEqual(400);
+      expect(result.failure.status).toBeLessThan(500);
+    }
+  });
 
   test('a successful read resolves to the record it stored', async () => {
     const client = await readyClient();
@@ -168,7 +218,9 @@ describe('operation results', () => {
       client.store.dispatch(openSetup('/user/next-steps/ami/link')),
       client.store.dispatch(fetchHistory()),
     ]);
-    expect(results).toEqual(results.map(() => ({ ok: false, failure: NO_USER })));
+    expect(results).toEqual(
+      results.map(() => ({ ok: false, failure: { ...NO_USER, kind: 'signedOut' } })),
+    );
   });
 });
 
@@ -182,7 +234,7 @@ describe('map requests', () => {
     await settle(50);
     const second = client.store.dispatch(fetchMapData(40.7, -74.0, 0.1, 0.1));
     const [firstResult, secondResult] = await Promise.all([first, second]);
-    expect(firstResult).toEqual({ ok: false, failure: ABORTED });
+    expect(firstResult).toEqual({ ok: false, failure: { ...ABORTED, kind: 'cancelled' } });
     expect(secondResult).toMatchObject({ ok: true, data: { locations: expect.any(Array) } });
     expect(client.recorder.types()).toEqual([
       'FETCH_MAP_BEGIN',
@@ -209,7 +261,7 @@ describe('map requests', () => {
       client.store.dispatch(fetchMapData(...wide)),
       client.store.dispatch(fetchMapData(40.7, -74.0, 0.01, 0.01)),
     ]);
-    expect(replaced).toEqual({ ok: false, failure: ABORTED });
+    expect(replaced).toEqual({ ok: false, failure: { ...ABORTED, kind: 'cancelled' } });
     expect(small.ok).toBe(true);
     const shown = client.store.getState().primaryData.mapData?.locations?.length;
     expect(shown).toBe(small.ok ? small.data.locations?.length : -1);
@@ -351,24 +403,10 @@ describe('openSetup', () => {
 });
 
 describe('fetchHistory', () => {
-  function run(
+  const run = (
     client: Awaited<ReturnType<typeof readyClient>>,
     ...args: Parameters<typeof fetchHistory>
-  ) {
-    return new Promise<{ ok: boolean; value: unknown }>((resolve) => {
-      const [start, end, source, timeframe] = args;
-      void client.store.dispatch(
-        fetchHistory(
-          start,
-          end,
-          source,
-          timeframe,
-          (body) => resolve({ ok: true, value: body }),
-          (error?: FailureValue) => resolve({ ok: false, value: error }),
-        ),
-      );
-    });
-  }
+  ) => client.store.dispatch(fetchHistory(...args));
 
   test.each([
     [DataSource.electricity, DataTimeframe.hour, 'electric', 'hourly'],
@@ -378,8 +416,7 @@ describe('fetchHistory', () => {
     const client = await readyClient();
     const start = new Date(Date.now() - 3 * 86_400_000);
     const result = await run(client, start, new Date(), source, timeframe);
-    expect(result.ok).toBe(true);
-    expect(Array.isArray((result.value as { data: unknown[] }).data)).toBe(true);
+    expect(result).toMatchObject({ ok: true, data: { data: expect.any(Array) } });
     const url = new URL(client.requests[0].url);
     expect(url.pathname).toBe(`/user/history/${live.user.accounts[0]}`);
     expect([...url.searchParams.keys()]).toEqual(['start', 'end', 'commodity', 'level']);
@@ -402,19 +439,102 @@ describe('fetchHistory', () => {
       user: null,
       auth: createFakeIdentity(null).identity,
     });
-    expect(await run(nobody)).toEqual({ ok: false, value: undefined });
+    expect(await run(nobody)).toEqual({
+      ok: false,
+      failure: { ...NO_USER, kind: 'signedOut' },
+    });
     expect(nobody.logs).toEqual(['No user, skipping request.']);
     expect(nobody.recorder.types()).toEqual([]);
   });
 
-  test('a failure reaches onFailure with status and body', async () => {
+  test('a failure resolves with its kind, status and body', async () => {
     const client = await readyClient();
     await live.standIn.fault({ path: `/user/history/${live.user.accounts[0]}`, kind: '500' });
     const result = await run(client);
-    expect(result.ok).toBe(false);
-    expect((result.value as FailureValue).response?.status).toBe(500);
+    expect(result).toMatchObject({
+      ok: false,
+      failure: { kind: 'server', status: 500, response: { status: 500 } },
+    });
     expect(client.logs).toEqual([
       'Failed to get history data: Request failed with status code 500',
     ]);
+  });
+});
+
+describe('identity operations', () => {
+  const identityAt = (baseUrl: string, timeoutMs?: number) =>
+    createIdentityClient({
+      baseUrl,
+      secureStore: createFakeSecureStore().store,
+      fetch: nativeFetch,
+      log: () => {},
+      timeoutMs,
+    });
+  const signedOutClient = (auth?: Identity) =>
+    connectClient(live.standIn, {
+      user: null,
+      auth: auth ?? identityAt(live.standIn.identityBase),
+    });
+
+  test('signing in resolves to the user and sends the attribution event', async () => {
+    const client = await signedOutClient();
+    const result = await client.store.dispatch(
+      signInWithEmail(live.user.email, live.user.password),
+    );
+    expect(result).toMatchObject({ ok: true, data: { email: live.user.email } });
+    expect(client.logs).toEqual(['Signed in with e-mail and password']);
+    expect(client.attribution.events).toEqual([Config.analytics.tessaroAccountLogin]);
+  });
+
+  test.each<[string, () => Promise<ReturnType<typeof signInWithEmail>>, object, RegExp]>([
+    [
+      'a wrong password',
+      async () => signInWithEmail(live.user.email, 'not-the-password'),
+      { kind: 'refused', status: expect.any(Number), code: 'wrong-password' },
+      /^Login error: wrong-password \S/,
+    ],
+    [
+      'an address already in use',
+      async () => createAccount(live.user.email, 'another-password-1'),
+      { kind: 'refused', status: expect.any(Number), code: 'email-already-in-use' },
+      /^Create account error: email-already-in-use \S/,
+    ],
+  ])('%s is refused with the service’s own message', async (_case, operation, reason, logLine) => {
+    const client = await signedOutClient();
+    const result = await client.store.dispatch(await operation());
+    expect(result).toMatchObject({
+      ok: false,
+      failure: { ...reason, message: expect.any(String) },
+    });
+    if (!result.ok && result.failure.kind === 'refused') {
+      expect(result.failure.status).toBeGreaterThanOrEqual(400);
+      expect(result.failure.status).toBeLessThan(500);
+    }
+    expect(client.logs).toEqual([expect.stringMatching(logLine)]);
+    expect(client.attribution.events).toEqual([]);
+  });
+
+  test('an identity service out of reach or too slow is told apart from a refusal', async () => {
+    const nowhere = await signedOutClient(identityAt('http://127.0.0.1:9/identity/v1'));
+    expect(await nowhere.store.dispatch(signInWithEmail('a@b.test', 'pw'))).toMatchObject({
+      ok: false,
+      failure: { kind: 'offline' },
+    });
+
+    await live.standIn.fault({ path: '/identity/v1/signIn', kind: 'delay', delayMs: 2000 });
+    const slow = await signedOutClient(identityAt(live.standIn.identityBase, 100));
+    expect(await slow.store.dispatch(signInWithEmail('a@b.test', 'pw'))).toMatchObject({
+      ok: false,
+      failure: { kind: 'timeout' },
+    });
+  });
+
+  test('a reset request resolves to its answer, which is only logged', async () => {
+    const client = await signedOutClient();
+    expect(await client.store.dispatch(sendPasswordReset(live.user.email))).toEqual({
+      ok: true,
+      data: null,
+    });
+    expect(client.logs).toEqual(['Reset email sent']);
   });
 });

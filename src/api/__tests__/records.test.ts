@@ -1,5 +1,5 @@
 import { decimalText } from '@/api/map';
-import { finite, identifier, list, record, text } from '@/api/read';
+import { record } from '@/api/read';
 import * as r from '@/api/records';
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
@@ -36,20 +36,7 @@ describe('record readers', () => {
   });
 
   // The written-out point reader against the general one it stands for: same members, same order.
-  const generalPoint = record<r.HistoryPoint>({
-    _id: text,
-    timestamp: text,
-    start: text,
-    end: text,
-    usage: finite,
-    cost: finite,
-    carbon: finite,
-    smartEstimateUsage: finite,
-    smartEstimateCost: finite,
-    smartEstimateCarbon: finite,
-    actionsTaken: list(record<r.ActionReference>({ actionId: identifier, timestamp: text })),
-    actionCount: finite,
-  });
+  const generalPoint = record(r.historyPointMembers);
   test.each([
     ...odd,
     {

@@ -2,13 +2,14 @@
  * @jest-environment node
  */
 import { fetchAccountsData, fetchActions, fetchAllData, fetchMainData } from '@/api/dashboard';
-import { performSignOut, deleteExpoToken } from '@/api/frame';
+import { performSignOut, deleteExpoToken, type Operation } from '@/api/frame';
+import { fetchMapData } from '@/api/map';
 import { connectClient, isEnd, pathsOf, settle } from '@/api/testing/harness';
 import { withStandIn } from '@/api/testing/standInServer';
 import { sendExpoToken } from '@/api/updates';
 import { createFakeIdentity } from '@/platform/identity/fake';
 import { IdentityError } from '@/platform/identity/types';
-import { ACCOUNT_PREFERENCE_KEYS, DEVICE_KEYS, StoredKeys } from '@/state/storedKeys';
+import { ACCOUNT_KEYS, DEVICE_KEYS, SECURE_KEYS, StoredKeys } from '@/state/storedKeys';
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
 jest.setTimeout(60_000);
@@ -153,6 +154,26 @@ describe('tokens and paths', () => {
     expect(pathsOf(client.requests, live.standIn.apiBase)).toEqual([]);
   });
 
+  test.each<[string, () => Operation, string[], string[]]>([
+    [
+      'the map logs it and ends in its error action',
+      () => fetchMapData(40.7, -74.0, 0.1, 0.1),
+      ['FETCH_MAP_BEGIN', 'FETCH_MAP_ERROR'],
+      ['Map failed to load current account ID or auth token: {"message":"unreadable"}'],
+    ],
+    ['the checklist read ends quietly', () => fetchActions(), ['FETCH_ACTIONS_BEGIN'], []],
+  ])('a stored token that cannot be read: %s', async (_case, operation, types, logs) => {
+    const client = await connectClient(live.standIn, { user: live.user });
+    const getItem = client.services.storage.getItem;
+    client.services.storage.getItem = (key) =>
+      key === StoredKeys.currentIdToken ? Promise.reject(new Error('unreadable')) : getItem(key);
+    const result = await client.store.dispatch(operation());
+    expect(result).toEqual({ ok: false, failure: { message: 'unreadable', kind: 'device' } });
+    expect(client.recorder.types()).toEqual(types);
+    expect(client.logs).toEqual(logs);
+    expect(client.requests).toEqual([]);
+  });
+
   test('a credential the identity service refused signs the user out', async () => {
     const fake = createFakeIdentity({ uid: live.user.uid, email: live.user.email });
     fake.controls.tokenFailure = new IdentityError('auth/session-ended', 'Please sign in again.');
@@ -241,9 +262,9 @@ describe('failure values', () => {
 describe('performSignOut', () => {
   test('signs out, then clears the account keys and the push token after SIGN_OUT_SUCCESS', async () => {
     const allKeys = Object.fromEntries(
-      [...ACCOUNT_PREFERENCE_KEYS, ...DEVICE_KEYS, StoredKeys.firstRunDataFetchCompleted].map(
-        (key) => [key, 'true'],
-      ),
+      [...ACCOUNT_KEYS, ...DEVICE_KEYS]
+        .filter((key) => !SECURE_KEYS.has(key))
+        .map((key) => [key, 'true']),
     );
     const pushToken = 'ExponentPushToken[signout-test-0001]';
     const client = await connectClient(live.standIn, {

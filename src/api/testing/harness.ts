@@ -2,6 +2,7 @@ import { createIdentityClient } from '@/platform/identity/createIdentityClient';
 import type { Identity } from '@/platform/identity/types';
 import { createFakeKeyValueStore } from '@/platform/kvstore/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { settle as settleShared, watchWhileSettling } from '@/testing/settle';
 
 import { createRecordingStore } from './createRecordingStore';
 import { nativeFetch } from './nativeFetch';
@@ -59,6 +60,7 @@ export async function connectClient(standIn: StandIn, options: ClientOptions) {
     fetch: recordingFetch,
   });
   actionsSoFar = () => wired.recorder.actions.length;
+  watchWhileSettling(() => [wired.recorder.actions.length, kv.calls.length, requests.length]);
   return { ...wired, requests, kv, auth };
 }
 
@@ -70,5 +72,6 @@ export const pathsOf = (requests: SentRequest[], apiBase: string) =>
     .filter((r) => r.url.startsWith(apiBase))
     .map((r) => `${r.method} ${r.url.slice(apiBase.length)}`);
 
-/** Lets writes that nothing waits for (stored keys, the ID token) reach the store. */
-export const settle = (ms = 10) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Lets writes that nothing waits for (stored keys, the ID token) land: ends once no client has
+ * dispatched, written or sent anything for `quietMs`. */
+export const settle = (quietMs = 10) => settleShared({ quietMs });

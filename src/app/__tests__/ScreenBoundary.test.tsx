@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { AppTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 
-import { ScreenBoundary } from '../ScreenBoundary';
+import { ScreenBoundary } from '../failures/ScreenBoundary';
 
 test('a screen that fails says so, and another try draws it anew', () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});

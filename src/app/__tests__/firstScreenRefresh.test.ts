@@ -1,7 +1,7 @@
 import { ScreenNames } from '@/constants/screenNames';
 import { createFakeIdentity } from '@/platform/identity/fake';
 
-import { refreshUnlessHomeIsFirst } from '../firstScreenRefresh';
+import { refreshUnlessHomeIsFirst } from '../startup/firstScreenRefresh';
 
 const signedIn = { uid: 'u1', email: 'robin@kilowin.example' };
 

@@ -15,23 +15,23 @@ import { list, type Reader } from '@/api/read';
 import { breaches, generated, generatedRunSettings } from '@/api/testing/generatedRecords';
 import { createTestServices } from '@/api/testing/createTestServices';
 import { recordLayouts, type RecordLayoutName, type Shape } from '@/api/testing/recordLayouts';
-import { familyModules } from '@/app/familyModules';
-import { webLinkingConfig } from '@/app/linkingConfig';
+import { chunkModules } from '@/app/chunks/chunkModules';
+import { webLinkingConfig } from '@/app/linking/linkingConfig';
 import { deepestRoute, nestedState } from './support/addressStates';
-import { rowOf, screenTable, type ScreenTableKey } from '@/app/screens';
+import { rowOf, screenTable, type ScreenTableKey } from '@/app/navigation/screens';
 import { DataMeasurements, DataSources, DataTimeframes } from '@/constants';
 import { ScreenNames } from '@/constants/screenNames';
 import { keyValueStore } from '@/platform/kvstore';
-import { createScreenFixture } from '@/screens/home/__tests__/support/screenFixture';
 import * as a from '@/state/actions';
 import { createAppStore, type AppStore } from '@/state/store';
+import { createScreenFixture } from '@/testing/screenFixture';
 
 // Generated answers, fed through the real readers, reducer, persistence and screens. The seed and
 // the number of cases are printed; GENERATED_SEED repeats a run, GENERATED_RUNS_SCALE lengthens it.
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
 // The map draws through its platform adapter; the fake holds the markers as plain views.
-jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'));
+jest.mock('@/platform/map', () => jest.requireActual('@/testing/fakes').fakeAdapter('map'));
 
 const readers: Record<RecordLayoutName, Reader<unknown>> = {
   accountsData: list(records.readAccountRecord),
@@ -315,8 +315,8 @@ const caseKeys = Object.keys(screenCases) as ScreenTableKey[];
 
 function screenOf(key: ScreenTableKey) {
   const row = rowOf(key);
-  const family = familyModules[row.family] as unknown as Record<string, ComponentType<ScreenProps>>;
-  return family[row.component];
+  const group = chunkModules[row.chunk] as unknown as Record<string, ComponentType<ScreenProps>>;
+  return group[row.component];
 }
 
 interface ScreenProps {
@@ -515,8 +515,7 @@ describe('screens drawn from generated records', () => {
           const opened = deepestRoute(getStateFromPath(address, webLinkingConfig));
           expect(opened.name).toBe(ScreenNames[key]);
           // A screen whose parameters come from the address has each of its buttons pressed.
-          const press =
-            rowOf(key).params !== undefined || rowOf(key).legacyRecordParams !== undefined;
+          const press = rowOf(key).params !== undefined || rowOf(key).record !== undefined;
           await drawScreen(key, answer, opened.params, undefined, { press });
         }),
         generatedRunSettings(5),

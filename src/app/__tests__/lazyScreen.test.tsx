@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen } from '../lazyScreen';
-import { ScreenBoundary } from '../ScreenBoundary';
+import { lazyScreen } from '../chunks/lazyScreen';
+import { ScreenBoundary } from '../failures/ScreenBoundary';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;

@@ -3,8 +3,8 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { eventKeyOf } from '@/api/recordIds';
 import { ScreenNames } from '@/constants/screenNames';
 
-import { phoneLinkingConfig, webLinkingConfig } from '../linkingConfig';
-import { rowOf, screenTable, type ScreenTableKey } from '../screens';
+import { phoneLinkingConfig, webLinkingConfig } from '../linking/linkingConfig';
+import { rowOf, screenTable, type ScreenTableKey } from '../navigation/screens';
 import { deepestRoute, nestedState, parentsOf } from './support/addressStates';
 
 const routeNames = (state: ReturnType<typeof getStateFromPath>): string[] => {

@@ -1,7 +1,7 @@
 import { createFakeAssetLoader } from '@/platform/assets/fake';
 import { createFakeSplashScreen } from '@/platform/splash/fake';
 
-import { loadStartupAssets, splashHideDelayMs } from '../loadStartupAssets';
+import { loadStartupAssets, splashHideDelayMs } from '../startup/loadStartupAssets';
 
 describe('loadStartupAssets', () => {
   beforeEach(() => jest.useFakeTimers());

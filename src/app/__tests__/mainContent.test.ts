@@ -1,6 +1,6 @@
 import { ScreenNames } from '@/constants/screenNames';
 
-import { chooseMainContent, onboardingInitialRoute } from '../mainContent';
+import { chooseMainContent, onboardingInitialRoute } from '../startup/mainContent';
 
 const user = { uid: 'u1', email: 'ada@example.com' };
 

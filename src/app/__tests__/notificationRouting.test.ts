@@ -4,7 +4,7 @@ import {
   createNotificationResponseHandler,
   HOME_REQUEST_DELAY_MS,
   type NotificationRoutingDeps,
-} from '../notificationRouting';
+} from '../notifications/notificationRouting';
 
 const responseWith = (data: Record<string, unknown> | null): PushNotificationResponse => ({
   actionIdentifier: 'default',

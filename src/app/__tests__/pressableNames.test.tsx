@@ -6,16 +6,16 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { fetchAccountsData, fetchAllData } from '@/api/dashboard';
 import { connectClient, isEnd, settle } from '@/api/testing/harness';
 import { withStandIn } from '@/api/testing/standInServer';
-import { familyModules } from '@/app/familyModules';
-import { rowOf, screenTable, type ScreenTableKey } from '@/app/screens';
-import { createScreenFixture } from '@/screens/home/__tests__/support/screenFixture';
+import { chunkModules } from '@/app/chunks/chunkModules';
+import { rowOf, screenTable, type ScreenTableKey } from '@/app/navigation/screens';
+import { createScreenFixture } from '@/testing/screenFixture';
 
 // Every screen of the table, drawn with nothing stored and with each scenario's records as the
 // data client stored them: every element a finger can press announces a role and a name, so a
 // screen reader says what it is and what it does. A new screen row is covered without a new line.
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
-jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'));
+jest.mock('@/platform/map', () => jest.requireActual('@/testing/fakes').fakeAdapter('map'));
 jest.setTimeout(120_000);
 
 const live = withStandIn('demo');
@@ -28,8 +28,8 @@ const paramsFor: Partial<Record<ScreenTableKey, object>> = {
 type AnyScreen = ComponentType<{ navigation: unknown; route: unknown }>;
 
 function screenOf(key: ScreenTableKey): AnyScreen {
-  const { family, component } = rowOf(key);
-  return (familyModules[family] as unknown as Record<string, AnyScreen>)[component];
+  const { chunk, component } = rowOf(key);
+  return (chunkModules[chunk] as unknown as Record<string, AnyScreen>)[component];
 }
 
 const textOf = (node: ReactTestInstance | string): string =>

@@ -3,7 +3,7 @@ import { ScreenNames } from '@/constants/screenNames';
 import { createFakeKeyValueStore } from '@/platform/kvstore/fake';
 import { createAppStore, hideSnackbar, showSnackbar } from '@/state';
 
-import { createScreenTracker } from '../screenTracking';
+import { createScreenTracker } from '../navigation/screenTracking';
 
 // Until the Jest config transforms react-redux's browser build, tests use its CommonJS build.
 function setUp(firstRoute: string = ScreenNames.Home) {

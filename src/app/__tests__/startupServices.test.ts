@@ -5,9 +5,9 @@ import { createFakeTracking } from '@/platform/tracking/fake';
 import { createFakeUpdates } from '@/platform/updates/fake';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
 
-import { enrollmentCompleteInterpolator } from '../enrollmentCompleteTransition';
-import { startInstallAttribution } from '../installAttribution';
-import { runUpdateCheck } from '../updateCheck';
+import { enrollmentCompleteInterpolator } from '../navigation/enrollmentCompleteTransition';
+import { startInstallAttribution } from '../startup/installAttribution';
+import { runUpdateCheck } from '../startup/updateCheck';
 
 describe('over-the-air update check', () => {
   test.each([

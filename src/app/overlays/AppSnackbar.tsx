@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationTestIDs } from '@/constants/testIDs/navigation';
 import { Colors, TextStyles, maxWidth } from '@/theme';
+import { overlayShadows } from '@/theme/overlayColors';
 
 export interface AppSnackbarProps {
   visible?: boolean;
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     borderRadius: 200,
     backgroundColor: Colors.gray3,
     elevation: 15,
-    boxShadow: '0px 6px 14px rgba(18, 0, 67, 0.22)',
+    boxShadow: overlayShadows.snackbar,
     paddingVertical: 8,
   },
   row: {

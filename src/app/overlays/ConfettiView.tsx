@@ -2,8 +2,9 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { NavigationTestIDs } from '@/constants/testIDs/navigation';
+import { confettiColors } from '@/theme/overlayColors';
 
-export const CONFETTI_COLORS = ['#D12371', '#15B0F2', '#1C0B58', '#FEBA5A', '#44CE7D'] as const;
+export const CONFETTI_COLORS = confettiColors;
 export const CONFETTI_PIECES = 25;
 const EMIT_INTERVAL_MS = 15;
 const FALL_MS = 1500;

@@ -6,6 +6,7 @@ import { NavigationTestIDs } from '@/constants/testIDs/navigation';
 import { push } from '@/platform/push';
 import type { InPageNotification } from '@/platform/push/types';
 import { Colors, TextStyles, activeOpacity, maxWidth } from '@/theme';
+import { overlayShadows } from '@/theme/overlayColors';
 
 /** Notifications the platform does not draw itself (the browser build), newest at the bottom. */
 export function InPageNotificationBanner() {
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: Colors.white,
     elevation: 12,
-    boxShadow: '0px 6px 18px rgba(18, 0, 67, 0.25)',
+    boxShadow: overlayShadows.notification,
   },
   body: {
     flex: 1,

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { tabIconGlyphs } from '@/app/TabIcons';
+import { tabIconGlyphs } from '@/app/navigation/TabIcons';
 import { Fonts } from '@/assets/fonts';
 import { ImageSizes, Images } from '@/assets/images';
 

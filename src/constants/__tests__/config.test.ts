@@ -82,12 +82,3 @@ test('no app config at all still gives a usable record of fake development value
   expect(config.expoPushNotificationExperienceId).toBe('@kilowin-dev/kilowin');
   expect(config.defaultCardCornerRadius).toBe(24);
 });
-
-test('every stored key has a setting of its own name holding that name', () => {
-  const config = configFor({});
-  const { StoredKeys } = jest.requireActual('../config') as typeof import('../config');
-  for (const [name, key] of Object.entries(StoredKeys)) {
-    expect(key).toBe(name);
-    expect(config[name as keyof typeof StoredKeys]).toBe(name);
-  }
-});

@@ -28,10 +28,11 @@ const count = (text: string, part: string) => text.split(part).length - 1;
 // language), the preference snackbar, and the map markers' two accessible names; six
 // messages of changes and reads that failed (payment preference, profile, thermostat, history
 // title and line, map); the four texts with which Profile shows hidden next steps on Home
-// again; the three texts of a detail screen whose record is not found; and 37 texts of the
-// history export, its columns, the unit table and the charts' text alternatives.
+// again; the three texts of a detail screen whose record is not found; the six alert texts of
+// the links to the setup pages; and 37 texts of the history export, its columns, the unit table
+// and the charts' text alternatives.
 test('the English table holds the whole inventory and the fixed English texts', () => {
-  expect(englishKeys).toHaveLength(482);
+  expect(englishKeys).toHaveLength(488);
   expect(new Set(englishOnlyKeys).size).toBe(35);
   expect(englishOnlyKeys.filter((key) => !(key in en))).toEqual([]);
   expect(englishKeys.filter((key) => englishTexts[key]?.trim() === '')).toEqual([]);

@@ -1,5 +1,5 @@
 import { AlertTestIDs } from '@/constants/testIDs/alert';
-import { Colors } from '@/theme';
+import { Colors, boxShadows } from '@/theme';
 
 import type { AlertButton, AlertOptions, AlertPresenter } from './types';
 
@@ -18,7 +18,7 @@ const queue: Pending[] = [];
 let showing = false;
 
 const palette = {
-  scrim: 'rgba(0, 0, 0, 0.4)',
+  scrim: Colors.alertScrim,
   surface: Colors.white,
   text: Colors.darkPurple100,
   muted: Colors.darkPurple80,
@@ -63,7 +63,7 @@ function showNext() {
       borderRadius: '14px',
       padding: '20px 20px 8px',
       width: 'min(320px, calc(100vw - 48px))',
-      boxShadow: '0 8px 32px rgba(0, 0, 0, 0.25)',
+      boxShadow: boxShadows.alert,
       color: palette.text,
     },
     AlertTestIDs.dialog,

@@ -4,6 +4,7 @@ import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import { translate } from '@/i18n';
 import { Colors, TextStyles } from '@/theme';
+import { SurfaceColors } from '@/theme/surfaceColors';
 
 import { onDayOf, type DatePickerProps } from './types';
 
@@ -69,7 +70,7 @@ function IosDatePicker(props: DatePickerProps) {
 export const PhoneDatePicker = Platform.OS === 'android' ? AndroidDatePicker : IosDatePicker;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: SurfaceColors.dialogScrim },
   sheet: {
     backgroundColor: Colors.white,
     padding: 16,

@@ -155,7 +155,12 @@ export function createIdentityClient(options: IdentityClientOptions): Identity {
         : error instanceof Error
           ? error.message
           : String(error);
-      throw new IdentityError('auth/network-request-failed', message);
+      throw new IdentityError(
+        'auth/network-request-failed',
+        message,
+        null,
+        controller?.signal.aborted ?? false,
+      );
     } finally {
       clearTimeout(timer);
     }

@@ -37,12 +37,20 @@ export class IdentityError extends Error {
   readonly code: string;
   /** The service's answer status; null when it did not answer. */
   readonly status: number | null;
+  // Private, so the error's JSON text in log lines stays as it was.
+  readonly #timedOut: boolean;
 
-  constructor(code: string, message: string, status: number | null = null) {
+  constructor(code: string, message: string, status: number | null = null, timedOut = false) {
     super(message);
     this.name = 'IdentityError';
     this.code = code;
     this.status = status;
+    this.#timedOut = timedOut;
+  }
+
+  /** The service did not answer in time (told apart from a refused connection). */
+  get timedOut(): boolean {
+    return this.#timedOut;
   }
 }
 

@@ -7,6 +7,7 @@ import { createClusterer } from './clusterer.web';
 import { boxAround, placeCallout, positionsOf } from './geometry';
 import type { LoadedMap } from './maplibreMap';
 import type { ClusterItem, Clusterer, MapMarker, MapViewProps } from './types';
+import { SurfaceColors } from '@/theme/surfaceColors';
 
 type MapModule = typeof import('./maplibreMap');
 type LibraryMarker = InstanceType<MapModule['Marker']>;
@@ -363,5 +364,5 @@ export function WebMapView<T>(props: MapViewProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  map: { overflow: 'hidden', backgroundColor: '#2b2b2b' },
+  map: { overflow: 'hidden', backgroundColor: SurfaceColors.mapWater },
 });

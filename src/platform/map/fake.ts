@@ -4,5 +4,5 @@ import type { MapViewComponent } from './types';
 export type * from './types';
 export { fakeMapViews };
 
-/** For unit tests: `jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'))`. */
+/** For unit tests: `jest.mock('@/platform/map', () => jest.requireActual('@/testing/fakes').fakeAdapter('map'))`. */
 export const MapView = FakeMapView satisfies MapViewComponent;

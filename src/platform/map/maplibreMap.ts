@@ -2,6 +2,7 @@
 import maplibregl from 'maplibre-gl';
 
 import type { MapStyleRule } from '@/constants/mapStyle';
+import { Colors } from '@/theme';
 
 import { FAN_OUT_ZOOM } from './geometry';
 import type { MapRegion } from './types';
@@ -10,13 +11,13 @@ import { webMapStyle } from './webStyle';
 // The few rules of the library's stylesheet that the map needs; the full sheet is not loaded.
 // No position for the map itself: its view already has one, which a rule here would override.
 const CSS = `
-.maplibregl-map{overflow:hidden;-webkit-tap-highlight-color:rgba(0,0,0,0)}
+.maplibregl-map{overflow:hidden;-webkit-tap-highlight-color:transparent}
 .maplibregl-canvas{position:absolute;left:0;top:0}
 .maplibregl-canvas-container.maplibregl-interactive{cursor:grab}
 .maplibregl-canvas-container.maplibregl-interactive:active{cursor:grabbing}
 .maplibregl-canvas-container.maplibregl-touch-drag-pan{touch-action:pan-x pan-y}
 .maplibregl-canvas-container.maplibregl-touch-zoom.maplibregl-touch-drag-pan{touch-action:none}
-.maplibregl-canvas:focus-visible{outline:2px solid #7a97ff;outline-offset:-2px}
+.maplibregl-canvas:focus-visible{outline:2px solid ${Colors.powerPlantPurple};outline-offset:-2px}
 .maplibregl-marker{position:absolute;top:0;left:0;will-change:transform}
 .maplibregl-marker.kilowin-callout{z-index:2}
 `;

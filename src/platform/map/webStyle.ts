@@ -1,6 +1,7 @@
 import type { StyleSpecification } from 'maplibre-gl';
 
 import type { MapStyleRule } from '@/constants/mapStyle';
+import { MapColors } from '@/theme/mapColors';
 
 import detail from './land/detail.json';
 import world from './land/world.json';
@@ -33,12 +34,12 @@ export function colourOf(rules: readonly MapStyleRule[], featureType: string): s
 // Far out, the whole world's outline; closer in, the finer outline of the programme's area
 // (drawn at every zoom, so the two never disagree where it is detailed).
 const WORLD_UNTIL_ZOOM = 5;
-const SHORE = '#464646';
+const SHORE = MapColors.shore;
 
 /** The browser map's dark style, drawn from the land layer shipped with the app. */
 export function webMapStyle(rules: readonly MapStyleRule[]): StyleSpecification {
-  const water = colourOf(rules, 'water') ?? '#2b2b2b';
-  const land = colourOf(rules, 'landscape') ?? '#333333';
+  const water = colourOf(rules, 'water') ?? MapColors.water;
+  const land = colourOf(rules, 'landscape') ?? MapColors.land;
   return {
     version: 8,
     sources: {

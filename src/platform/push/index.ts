@@ -1,6 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { OverlayColors } from '@/theme/overlayColors';
+
 import type {
   InPageNotification,
   Push,
@@ -60,7 +62,7 @@ export const push = {
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#FF231F7C',
+      lightColor: OverlayColors.notificationLight,
     });
   },
   setForegroundPresentation({ showAlert, playSound, setBadge }) {

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import {
   Image,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import {
   identifierText,
   isThermostatAction,
@@ -23,8 +23,9 @@ import {
   takeAction,
   type ActionRecord,
 } from '@/api';
+import { readStored, writeStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
-import { ActionImpactTypes, Config, ScreenNames, actionTypeFor } from '@/constants';
+import { ActionImpactTypes, ScreenNames, actionTypeFor } from '@/constants';
 import { ActionsTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { haptics } from '@/platform/haptics';
@@ -66,7 +67,7 @@ export const ActionRow = memo(function ActionRow({
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const services = useApiServices();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [shown, setShown] = useState(checked);
   const [checkedBefore, setCheckedBefore] = useState(checked);
   if (checked !== checkedBefore) {
@@ -84,11 +85,12 @@ export const ActionRow = memo(function ActionRow({
   };
 
   const showFirstActionMessage = async () => {
-    if (await services.storage.isFlagSet(Config.firstActionMessageComplete)) return;
+    const shownBefore = await dispatch(readStored('firstActionMessageComplete'));
+    if (!shownBefore.ok || shownBefore.data) return;
     dispatch(showSnackbar(translate('firstActionSnackbarTitle'), Images.insightAction));
     // The message goes away on time whether or not the flag could be written.
     setTimeout(() => dispatch(hideSnackbar()), SNACKBAR_SHOWN_MS);
-    await services.storage.setFlag(Config.firstActionMessageComplete).catch(() => {});
+    await dispatch(writeStored('firstActionMessageComplete', true));
   };
 
   const onPress = async () => {

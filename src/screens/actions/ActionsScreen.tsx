@@ -2,16 +2,15 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { readExplanationCardNamed } from '@/api';
+import { readStored, writeStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
 import { BoundedCards, CardInfo } from '@/components';
-import { Config } from '@/constants';
 import { ActionsTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { hideSnackbar, showSnackbar, useAppDispatch } from '@/state';
 import { Colors, TextStyles, maxWidthFor } from '@/theme';
 
-import { TabColumn } from '../home/TabColumn';
-import { useApiServices } from '@/hooks/useApiServices';
+import { TabColumn } from '../shared/TabColumn';
 import { useRecord } from '@/hooks/useRecord';
 import { CardActionScorecard } from './CardActionScorecard';
 import { CardActions } from './CardActions';
@@ -23,7 +22,6 @@ export const WELCOME_DELAY_MS = 2500;
 export function ActionsScreen() {
   const { width } = useWindowDimensions();
   const dispatch = useAppDispatch();
-  const services = useApiServices();
 
   const explanation = useRecord((state) => {
     const card = readExplanationCardNamed(state.primaryData.mainData, 'action');
@@ -32,19 +30,16 @@ export function ActionsScreen() {
 
   useEffect(() => {
     let showTimer: ReturnType<typeof setTimeout> | undefined;
-    services.storage
-      .isFlagSet(Config.actionsScreenMessageComplete)
-      .then((shown) => {
-        if (shown) return;
-        showTimer = setTimeout(() => {
-          dispatch(showSnackbar(translate('actionsSnackbarTitle'), Images.insightPlanetGood));
-          services.storage.setFlag(Config.actionsScreenMessageComplete).catch(() => {});
-          setTimeout(() => dispatch(hideSnackbar()), SNACKBAR_SHOWN_MS);
-        }, WELCOME_DELAY_MS);
-      })
-      .catch(() => {});
+    void dispatch(readStored('actionsScreenMessageComplete')).then((shown) => {
+      if (!shown.ok || shown.data) return;
+      showTimer = setTimeout(() => {
+        dispatch(showSnackbar(translate('actionsSnackbarTitle'), Images.insightPlanetGood));
+        void dispatch(writeStored('actionsScreenMessageComplete', true));
+        setTimeout(() => dispatch(hideSnackbar()), SNACKBAR_SHOWN_MS);
+      }, WELCOME_DELAY_MS);
+    });
     return () => clearTimeout(showTimer);
-  }, [dispatch, services]);
+  }, [dispatch]);
 
   return (
     <TabColumn

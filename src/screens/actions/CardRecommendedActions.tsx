@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type ViewProps } from 'react-native';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { readActions } from '@/api';
 import { RaisedRoundedButton, SectionTitle } from '@/components';
 import { ScreenNames } from '@/constants';
@@ -19,7 +19,7 @@ export const CardRecommendedActions = memo(function CardRecommendedActions({
   style,
   ...rest
 }: ViewProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const blockWidth = maxWidthFor(width) - 40;
   const rows = useRecord((state) => {

@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { fetchAllData, recordOf, type ScorecardsRecord } from '@/api';
 import { Images } from '@/assets/images';
 import { CardInfo, useScrollEndPadding } from '@/components';
@@ -16,9 +16,9 @@ import { Colors, CommonStyles, TextStyles, activeCardOpacity } from '@/theme';
 import { isDataProcessing } from '@/utils';
 
 import { CardRecommendedActions } from '../actions/CardRecommendedActions';
-import { CardScorecard } from '../home/cards/CardScorecard';
-import { historyRouteParams } from '../home/historyRoute';
-import { RefreshableScrollView } from '../home/RefreshableScrollView';
+import { CardScorecard } from '../shared/cards/CardScorecard';
+import { historyRouteParams } from '../shared/historyRoute';
+import { RefreshableScrollView } from '../shared/RefreshableScrollView';
 import { CardCarbonIntensityGraph } from './CardCarbonIntensityGraph';
 import { CardCarbonIntensityNextGood } from './CardCarbonIntensityNextGood';
 import { CardFuelMix } from './CardFuelMix';
@@ -30,7 +30,7 @@ export const REFRESH_TIMEOUT_MS = 10_000;
 /** How clean the grid is now and will be, where its electricity comes from, and what to do. */
 export function CarbonDetailScreen() {
   const endPadding = useScrollEndPadding();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
   const timeout = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

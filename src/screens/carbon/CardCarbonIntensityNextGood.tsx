@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { Images } from '@/assets/images';
 import { CardView, type CardViewProps } from '@/components';
 import { ScreenNames } from '@/constants';
@@ -22,7 +22,7 @@ export type CardCarbonIntensityNextGoodProps = Omit<CardViewProps, 'children'>;
 export const CardCarbonIntensityNextGood = memo(function CardCarbonIntensityNextGood(
   props: CardCarbonIntensityNextGoodProps,
 ) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const hasMainData = useAppSelector((state) => state.primaryData.mainData != null);
   const intensity = useReadRecord(selectIntensityData, readIntensityHours);
   const explanation = useRecord((state) => selectExplanation(state, 'carbonDetail'));

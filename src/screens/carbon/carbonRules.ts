@@ -107,7 +107,14 @@ export function legendColumns(fuelMix: readonly unknown[]): {
   clean: LegendEntry[];
   carbonProducing: LegendEntry[];
 } {
-  const entries = fuelMix.map((entry) => recordOf<FuelMixEntry>(entry));
+  // An answer may name a fuel more than once: the legend shows it once, with the shares added.
+  const shares = new Map<string, number>();
+  for (const item of fuelMix) {
+    const { fuelName, percent } = recordOf<FuelMixEntry>(item);
+    if (typeof fuelName !== 'string') continue;
+    shares.set(fuelName, (shares.get(fuelName) ?? 0) + numberOr(percent, 0));
+  }
+  const entries = [...shares].map(([fuelName, percent]) => ({ fuelName, percent }));
   return {
     clean: byShare(entries.filter(inList(CleanEnergyFuelNames))),
     carbonProducing: byShare(entries.filter(inList(CarbonProducingFuelNames))),

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import {
   eventKeyOf,
   paymentKeyOf,
@@ -89,7 +89,7 @@ export const EstimatedEarnings = memo(function EstimatedEarnings() {
 
 /** The finished events, latest first, each opening its detail when its results are final. */
 export const PastEventRows = memo(function PastEventRows() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { past } = useEventClasses();
   const shown = useGrowingSlice(past);
   const open = useCallback(

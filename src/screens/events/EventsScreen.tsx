@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { isStepComplete, readNextSteps } from '@/api';
 import { Images } from '@/assets/images';
 import { BoundedCards } from '@/components';
@@ -12,10 +12,10 @@ import { useRecord } from '@/hooks/useRecord';
 import { translate } from '@/i18n';
 import { Colors, activeCardOpacity } from '@/theme';
 
-import { CardAccountStatus } from '../home/cards/CardAccountStatus';
-import { CardFAQ } from '../home/cards/CardFAQ';
-import { CardReferral } from '../home/cards/CardReferral';
-import { TabColumn } from '../home/TabColumn';
+import { CardAccountStatus } from '../shared/cards/CardAccountStatus';
+import { CardFAQ } from '../shared/cards/CardFAQ';
+import { CardReferral } from '../shared/cards/CardReferral';
+import { TabColumn } from '../shared/TabColumn';
 import { CardMap } from '../map/CardMap';
 import { CardKilowinHistory } from './cards/CardKilowinHistory';
 import { EstimatedEarnings, EventCards, PastEventRows } from './EventLists';
@@ -27,7 +27,7 @@ import { PaymentRows } from './payments/PaymentRows';
  * clock at each drawing.
  */
 export function EventsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const services = useApiServices();
 
   const linked = useRecord((state) =>

@@ -1,5 +1,6 @@
 import type { ImageName } from '@/assets/images';
 import { Colors } from '@/theme';
+import { SurfaceColors } from '@/theme/surfaceColors';
 
 const headerColours: Partial<Record<ImageName, string>> = {
   headerHome: Colors.headers.home,
@@ -8,7 +9,7 @@ const headerColours: Partial<Record<ImageName, string>> = {
   headerProfile: Colors.headers.profile,
 };
 
-const mapBackdrop = '#10131c';
+const mapBackdrop = SurfaceColors.galleryBackdrop;
 
 /** The colour each picture is meant to sit on, so the gallery shows it as the app does. */
 export function pictureBackdrop(name: ImageName): string {

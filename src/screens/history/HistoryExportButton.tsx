@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HistoryTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
+import { SurfaceColors } from '@/theme/surfaceColors';
 
 export interface HistoryExportButtonProps {
   /** Share made while an export runs, else null. */
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'center',
     overflow: 'hidden',
-    backgroundColor: '#0001',
+    backgroundColor: SurfaceColors.pressedHint,
   },
   disabled: { opacity: 0.5 },
   fill: {

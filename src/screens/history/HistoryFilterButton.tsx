@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { HistoryTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
+import { SurfaceColors } from '@/theme/surfaceColors';
 
 export interface HistoryFilterButtonProps {
   onPress: () => void;
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginRight: 16,
     justifyContent: 'center',
-    backgroundColor: '#0001',
+    backgroundColor: SurfaceColors.pressedHint,
   },
   label: { color: Colors.darkPurple80 },
 });

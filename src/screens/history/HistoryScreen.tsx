@@ -1,13 +1,6 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   AppState,
   FlatList,
   Image,
@@ -20,8 +13,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenRoute } from '@/hooks/useScreenRoute';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import type { HistoryPoint, MainDataRecord } from '@/api';
 import { Images } from '@/assets/images';
+import { Spinner } from '@/components';
 import { HistoryTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
 import { TabBarHeightContext } from '@/hooks/tabBarHeight';
@@ -33,7 +29,7 @@ import { isDataProcessing } from '@/utils';
 import { HistoryExportButton } from './HistoryExportButton';
 import { HistoryFilterButton } from './HistoryFilterButton';
 import { HistoryFilterPanel, type PickerName } from './HistoryFilterPanel';
-import { historyFilterFrom, type HistoryFilter, type HistoryParams } from './historyFilter';
+import { historyFilterFrom, type HistoryFilter } from './historyFilter';
 import { HistoryRow, ROW_SPACING, historyRowHeight, historyRowShape } from './HistoryRow';
 import { largestValue, nextMeasurement } from './historyRows';
 import { HistoryTitleBlock } from './HistoryTitleBlock';
@@ -63,16 +59,14 @@ function rowLayouts(points: readonly HistoryPoint[], largest: number, measuremen
  * timeframe or dates fetches the list again; the measurement only redraws it.
  */
 export function HistoryScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useAppNavigation();
+  const route = useScreenRoute<'History'>();
   const insets = useSafeAreaInsets();
   // The tab bar floats over the screens; rows stop above it rather than scroll under it.
   const tabBarHeight = useContext(TabBarHeightContext) ?? 0;
   const { width } = useWindowDimensions();
   const services = useApiServices();
-  const [filter, setFilter] = useState<HistoryFilter>(() =>
-    historyFilterFrom(route.params as HistoryParams | undefined),
-  );
+  const [filter, setFilter] = useState<HistoryFilter>(() => historyFilterFrom(route.params));
   const [panelOpen, setPanelOpen] = useState(false);
   const [picker, setPicker] = useState<PickerName>(null);
   const { source, measurement, timeframe, start, end } = filter;
@@ -183,7 +177,7 @@ export function HistoryScreen() {
       />
       <View style={[styles.listArea, { marginBottom: tabBarHeight }]}>
         {list.loading && (
-          <ActivityIndicator
+          <Spinner
             size="large"
             color={Colors.gray47}
             style={styles.spinner}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { fetchHistory, readHistoryPoints, type HistoryPoint } from '@/api';
+import { failureValue, fetchHistory, readHistoryPoints, type HistoryPoint } from '@/api';
 import { useApiServices } from '@/hooks/useApiServices';
 import { useAppDispatch } from '@/state';
 
@@ -47,7 +47,8 @@ export function useHistoryList(query: HistoryQuery): HistoryList {
     void dispatch(fetchHistory(new Date(startTime), new Date(endTime), source, timeframe)).then(
       (result) => {
         if (!current) return;
-        if (!result.ok) services.log(`History fetch error: ${JSON.stringify(result.failure)}`);
+        if (!result.ok)
+          services.log(`History fetch error: ${JSON.stringify(failureValue(result.failure))}`);
         setAnswer(
           result.ok
             ? { key, points: readHistoryPoints(result.data), failed: false }

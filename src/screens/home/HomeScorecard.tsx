@@ -6,7 +6,7 @@ import { useAppSelector } from '@/state';
 import { activeCardOpacity } from '@/theme';
 import { isDataProcessing } from '@/utils';
 
-import { CardScorecard } from './cards/CardScorecard';
+import { CardScorecard } from '../shared/cards/CardScorecard';
 import { useRecord } from '@/hooks/useRecord';
 
 export interface HomeScorecardProps {

@@ -1,14 +1,11 @@
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { ScreenProps } from '@/app/navigation/navigationTypes';
+import { useScreenRoute } from '@/hooks/useScreenRoute';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { Images } from '@/assets/images';
 import { BoundedCards, Divider, ScreenHeader, Spinner, useScrollEndPadding } from '@/components';
 import {
@@ -30,26 +27,23 @@ import { CardElectricityQuality } from '../carbon/CardElectricityQuality';
 import { PaymentRows } from '../events/payments/PaymentRows';
 import { CardBillEstimate } from './cards/CardBillEstimate';
 import { CardContactUs } from './cards/CardContactUs';
-import { CardReferral } from './cards/CardReferral';
-import { DataProcessingBanner } from './DataProcessingBanner';
+import { CardReferral } from '../shared/cards/CardReferral';
+import { DataProcessingBanner } from '../shared/DataProcessingBanner';
 import { EarningsBanners } from './EarningsBanners';
 import { EnrollmentStatusRow } from './EnrollmentStatusRow';
 import { EventBanners } from './EventBanners';
-import { historyRouteParams } from './historyRoute';
-import type { HomeParams } from './homeParams';
+import { historyRouteParams } from '../shared/historyRoute';
 import { HomeHistoryCard } from './HomeHistoryCard';
 import { HomeNextSteps } from './HomeNextSteps';
 import { HomeScorecard } from './HomeScorecard';
 import { InsightsCarousel } from './InsightsCarousel';
-import { RefreshableScrollView } from './RefreshableScrollView';
+import { RefreshableScrollView } from '../shared/RefreshableScrollView';
 import { ThermostatSection } from '../thermostat/ThermostatSection';
 import { useApiServices } from '@/hooks/useApiServices';
 import { useHomeIndicators } from './useHomeIndicators';
 import { useHomePrompts } from './useHomePrompts';
 import { useHomeRefresh } from './useHomeRefresh';
 import { useScrollToTopOnTabPress } from '@/hooks/useScrollToTopOnTabPress';
-
-type Navigation = NavigationProp<ParamListBase>;
 
 /**
  * The participant's dashboard, and where the app refreshes its data. The screen itself draws
@@ -58,7 +52,7 @@ type Navigation = NavigationProp<ParamListBase>;
  */
 export function HomeScreen() {
   const endPadding = useScrollEndPadding();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const store = useStore<RootState>();
   const services = useApiServices();
   const scrollRef = useRef<ScrollView>(null);
@@ -174,8 +168,8 @@ export function HomeScreen() {
  * forgets the request so that a later visit starts where the participant left it.
  */
 function useFocusRequest(scrollRef: RefObject<ScrollView | null>) {
-  const navigation = useNavigation<Navigation>();
-  const focus = (useRoute().params as HomeParams | undefined)?.focus;
+  const navigation = useNavigation<ScreenProps<'Home'>['navigation']>();
+  const focus = useScreenRoute<'Home'>().params?.focus;
   const [sectionTop, setSectionTop] = useState<number | null>(null);
   // A tab that is not shown yet cannot scroll: wait until Home is the focused tab, and a frame.
   const focused = useIsFocused();

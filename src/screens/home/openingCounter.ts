@@ -1,5 +1,5 @@
 import type { ApiServices } from '@/api';
-import { Config } from '@/constants/config';
+import { countOpening, markReviewAnswered } from '@/api/openings';
 import { translate } from '@/i18n';
 import type { StoreReview } from '@/platform/storeReview/types';
 
@@ -20,8 +20,8 @@ export interface OpeningCounterDeps {
 }
 
 function showReviewPrompt({ services, storeReview }: OpeningCounterDeps) {
-  const { analytics, storage, browser, log } = services;
-  const answered = () => storage.setFlag(Config.ratingsPromptComplete).catch(() => {});
+  const { analytics, browser, log } = services;
+  const answered = () => markReviewAnswered(services);
   services.alerts.alert(
     translate('reviewPromptTitle'),
     undefined,
@@ -53,34 +53,23 @@ function showReviewPrompt({ services, storeReview }: OpeningCounterDeps) {
   );
 }
 
-/** Offers the store review on the fourth, ninth and fifteenth opening, until it is answered. */
-export async function checkReviewPrompt(deps: OpeningCounterDeps): Promise<void> {
-  const { storage, log } = deps.services;
-  const count = await storage.readCounter(Config.foregroundCount);
-  if (await storage.isFlagSet(Config.ratingsPromptComplete)) return;
-  if (!REVIEW_PROMPT_COUNTS.includes(count)) return;
-  log('Found a matching foreground count, trying to show review prompt.');
-  setTimeout(() => showReviewPrompt(deps), REVIEW_PROMPT_DELAY_MS);
-}
-
 /**
  * Counts an opening of the application, and after the programme was linked the openings since,
- * which decide whether the referral card shows. Each step waits for the storage before it.
+ * which decide whether the referral card shows; offers the store review on the fourth, ninth and
+ * fifteenth opening, until it is answered.
  */
 export async function countForeground(deps: OpeningCounterDeps): Promise<void> {
-  const { storage, log } = deps.services;
+  const { log } = deps.services;
+  let counted;
   try {
-    await storage.incrementCounter(Config.foregroundCount);
-    if (deps.programmeLinked()) {
-      const before = await storage.readCounter(Config.foregroundCountAfterKilowinAuth);
-      log(`Foreground count after Kilowin link: ${before} -> ${before + 1}`);
-      await storage.setItem(Config.foregroundCountAfterKilowinAuth, JSON.stringify(before + 1));
-      deps.setReferralCardVisible(before < REFERRAL_CARD_OPENINGS);
-    } else {
-      deps.setReferralCardVisible(false);
-    }
-    await checkReviewPrompt(deps);
+    counted = await countOpening(deps.services, deps.programmeLinked());
   } catch {
     // A store that cannot be read or written counts nothing this time.
+    return;
   }
+  const { openings, sinceLinked, reviewAnswered } = counted;
+  deps.setReferralCardVisible(sinceLinked !== null && sinceLinked <= REFERRAL_CARD_OPENINGS);
+  if (reviewAnswered || !REVIEW_PROMPT_COUNTS.includes(openings)) return;
+  log('Found a matching foreground count, trying to show review prompt.');
+  setTimeout(() => showReviewPrompt(deps), REVIEW_PROMPT_DELAY_MS);
 }

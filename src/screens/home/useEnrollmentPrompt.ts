@@ -1,12 +1,12 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { readEnrollment } from '@/api';
+import { readStored, writeStored } from '@/api/storedFlags';
 import { ScreenNames } from '@/constants';
-import { Config } from '@/constants/config';
 import { useApiServices } from '@/hooks/useApiServices';
-import type { RootState } from '@/state';
+import { useAppDispatch, type RootState } from '@/state';
 
 export const ENROLLMENT_SCREEN_DELAY_MS = 2000;
 
@@ -14,7 +14,8 @@ export const ENROLLMENT_SCREEN_DELAY_MS = 2000;
 export function useEnrollmentPrompt(): void {
   const services = useApiServices();
   const store = useStore<RootState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
   // Two checks in flight at once would both find the flag unset.
   const running = useRef(false);
 
@@ -22,15 +23,12 @@ export function useEnrollmentPrompt(): void {
     if (!enrolled || running.current) return;
     running.current = true;
     try {
-      const { storage } = services;
-      const [[, seen], [, complete]] = await storage.multiGet([
-        Config.valuePropositionPromptComplete,
-        Config.enrollmentComplete,
-      ]);
-      if (complete === 'true') return;
+      const seen = await dispatch(readStored('valuePropositionPromptComplete'));
+      const complete = await dispatch(readStored('enrollmentComplete'));
+      if (!seen.ok || !complete.ok || complete.data) return;
       services.analytics.logEvent('enrollmentCompleted');
-      await storage.setFlag(Config.enrollmentComplete);
-      if (seen === 'true') {
+      if (!(await dispatch(writeStored('enrollmentComplete', true))).ok) return;
+      if (seen.data) {
         setTimeout(
           () => navigation.navigate(ScreenNames.EnrollmentComplete),
           ENROLLMENT_SCREEN_DELAY_MS,

@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { fetchAllData, updateProfileData, type ProfileFields } from '@/api';
-import { Config, ScreenNames } from '@/constants';
+import { readStored, writeStored } from '@/api/storedFlags';
+import { ScreenNames } from '@/constants';
 import { useAppDispatch, type RootState } from '@/state';
 import { isDataProcessing } from '@/utils';
 
@@ -22,10 +23,10 @@ export interface HomeRefreshRules {
 }
 
 const profileKeys = [
-  [Config.profileFirstName, 'first_name'],
-  [Config.profileLastName, 'last_name'],
-  [Config.profileIncomingReferralCode, 'incoming_referral_code'],
-  [Config.currentZipCode, 'zip_code'],
+  ['profileFirstName', 'first_name'],
+  ['profileLastName', 'last_name'],
+  ['profileIncomingReferralCode', 'incoming_referral_code'],
+  ['currentZipCode', 'zip_code'],
 ] as const;
 
 /**
@@ -37,18 +38,18 @@ export function useHomeRefresh(indicators: HomeIndicators, rules: HomeRefreshRul
   const services = useApiServices();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { showHeaderSpinner, setRefreshing } = indicators;
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const uploadPendingProfile = useEffectEvent(async () => {
-    const { storage } = services;
-    if ((await storage.getItem(Config.profileUpdateComplete)) === 'true') return;
-    const stored = new Map(await storage.multiGet(profileKeys.map(([key]) => key)));
+    const complete = await dispatch(readStored('profileUpdateComplete'));
+    if (!complete.ok || complete.data) return;
     const body: ProfileFields = {};
     for (const [key, field] of profileKeys) {
-      const value = stored.get(key);
-      if (value != null) body[field] = value;
+      const value = await dispatch(readStored(key));
+      if (!value.ok) return;
+      if (value.data !== null) body[field] = value.data;
     }
     void dispatch(updateProfileData(body));
   });
@@ -57,9 +58,9 @@ export function useHomeRefresh(indicators: HomeIndicators, rules: HomeRefreshRul
     showHeaderSpinner();
     services.log('Initial data fetch requested (actually doing it.)');
     uploadPendingProfile().catch(() => {});
-    const { storage } = services;
-    const fetchedBefore = await storage.getItem(Config.firstRunDataFetchCompleted);
-    await storage.setItem(Config.firstRunDataFetchCompleted, 'true');
+    const fetchedBefore = await dispatch(readStored('firstRunDataFetchCompleted'));
+    if (!fetchedBefore.ok) return;
+    if (!(await dispatch(writeStored('firstRunDataFetchCompleted', true))).ok) return;
     // The first fetch after installing or signing out gives the new account a moment to settle.
     setTimeout(
       () => {
@@ -67,13 +68,14 @@ export function useHomeRefresh(indicators: HomeIndicators, rules: HomeRefreshRul
         setTimeout(() => dispatch(fetchAllData()), SECOND_FETCH_MS);
         setTimeout(() => rules.registerPushToken(), PUSH_REGISTRATION_MS);
       },
-      fetchedBefore === 'true' ? 0 : FIRST_RUN_DELAY_MS,
+      fetchedBefore.data ? 0 : FIRST_RUN_DELAY_MS,
     );
   });
 
   const firstShow = useEffectEvent(async () => {
-    const seen = await services.storage.getItem(Config.valuePropositionPromptComplete);
-    if (seen === 'true') rules.countForeground();
+    const seen = await dispatch(readStored('valuePropositionPromptComplete'));
+    if (!seen.ok) return;
+    if (seen.data) rules.countForeground();
     else navigation.navigate(ScreenNames.ValueProposition);
   });
 
@@ -81,10 +83,9 @@ export function useHomeRefresh(indicators: HomeIndicators, rules: HomeRefreshRul
     services.log('Home screen has come to the foreground, refreshing data!');
     showHeaderSpinner();
     dispatch(fetchAllData());
-    services.storage
-      .getItem(Config.valuePropositionPromptComplete)
-      .then((seen) => seen === 'true' && rules.countForeground())
-      .catch(() => {});
+    void dispatch(readStored('valuePropositionPromptComplete')).then((seen) => {
+      if (seen.ok && seen.data) rules.countForeground();
+    });
   });
 
   const processingTick = useEffectEvent(() => {

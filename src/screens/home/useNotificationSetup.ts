@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { openNotificationSetup } from '@/api';
 import { ScreenNames } from '@/constants';
 import { clearNotificationTarget, useAppDispatch, type RootState } from '@/state';
@@ -20,7 +20,7 @@ export function useNotificationSetup(onSetupTargetChange: () => void): Notificat
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const services = useApiServices();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [state, setState] = useState(idleNotificationSetup);
   // A rule set up again (new services) carries on where the last one was.
   const latest = useRef(idleNotificationSetup);

@@ -1,12 +1,12 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 import { useStore } from 'react-redux';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { recordOf, textOrNull, type ProfileRecord } from '@/api';
+import { readStored, writeStored } from '@/api/storedFlags';
 import { ScreenNames } from '@/constants';
-import { Config } from '@/constants/config';
 import { useApiServices } from '@/hooks/useApiServices';
-import type { RootState } from '@/state';
+import { useAppDispatch, type RootState } from '@/state';
 
 const isBlank = (value: unknown) => {
   const text = textOrNull(value);
@@ -20,25 +20,24 @@ const isBlank = (value: unknown) => {
 export function useProfilePrompts(): void {
   const services = useApiServices();
   const store = useStore<RootState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
 
   const markIncomplete = useEffectEvent(async (profileData: unknown) => {
     if (profileData == null) return;
     const profile = recordOf<ProfileRecord>(profileData);
     if (!isBlank(profile.first_name) && !isBlank(profile.last_name)) return;
-    const { storage } = services;
     // A stored "false" means the participant chose to complete it later.
-    if ((await storage.getItem(Config.showProfileUpdateDuringNextRun)) !== null) return;
-    await storage.setFlag(Config.showProfileUpdateDuringNextRun);
+    const marked = await dispatch(readStored('showProfileUpdateDuringNextRun'));
+    if (!marked.ok || marked.data !== null) return;
+    await dispatch(writeStored('showProfileUpdateDuringNextRun', 'true'));
   });
 
   const openForm = useEffectEvent(async (mainData: unknown) => {
     if (mainData == null || !services.auth.currentUser) return;
-    const [[, seen], [, show]] = await services.storage.multiGet([
-      Config.valuePropositionPromptComplete,
-      Config.showProfileUpdateDuringNextRun,
-    ]);
-    if (seen !== 'true' || show !== 'true') return;
+    const seen = await dispatch(readStored('valuePropositionPromptComplete'));
+    const show = await dispatch(readStored('showProfileUpdateDuringNextRun'));
+    if (!seen.ok || !seen.data || !show.ok || show.data !== 'true') return;
     services.log('Trying to navigate to edit profile modal');
     navigation.navigate(ScreenNames.EditProfileModal, { modal: true });
   });

@@ -5,6 +5,7 @@ import { MapTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
 import { translate } from '@/i18n';
 import { Colors, TextStyles } from '@/theme';
+import { SurfaceColors } from '@/theme/surfaceColors';
 
 import { threeSignificant } from './mapFormats';
 
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: SurfaceColors.mapPanel,
   },
   icon: { width: 48, height: 48, marginRight: 12 },
   text: { flex: 1, color: Colors.powerPlantText },

@@ -6,6 +6,7 @@ import { MapTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
 import { translate } from '@/i18n';
 import { Colors, TextStyles } from '@/theme';
+import { SurfaceColors } from '@/theme/surfaceColors';
 
 import { ClusterMarker } from './ClusterMarker';
 import { LEGEND_NODES } from './nodeSizes';
@@ -14,7 +15,7 @@ export const LEGEND_WIDTH = 286;
 const SLIDE_MS = 250;
 const TAB_LENGTH = 87;
 const TAB_THICKNESS = 34;
-const BACKDROP = 'rgba(0, 0, 0, 0.8)';
+const BACKDROP = SurfaceColors.mapPanel;
 // A drag this far, or this fast, sideways counts as a fling.
 const FLING_DISTANCE = 40;
 const FLING_SPEED = 0.3;

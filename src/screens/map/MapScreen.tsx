@@ -1,41 +1,22 @@
-import {
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  ABORTED,
-  fetchMapData,
-  readIcapAggregate,
-  readMapLocations,
-  type OperationResult,
-} from '@/api';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
+import { fetchMapData, readIcapAggregate, readMapLocations, type OperationResult } from '@/api';
 import { Images } from '@/assets/images';
-import { CloseButton } from '@/components';
+import { CloseButton, Spinner } from '@/components';
 import { CustomMapStyle } from '@/constants/mapStyle';
 import { ScreenNames } from '@/constants/screenNames';
 import { MapTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
-import { useStoreListener } from '@/hooks/useStoreListener';
 import { translate } from '@/i18n';
 import { MapView, type MapClustering, type MapMarker, type MapRegion } from '@/platform/map';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { Colors, TextStyles } from '@/theme';
+import { SurfaceColors } from '@/theme/surfaceColors';
 
 import { CLUSTER_SIZE, ClusterMarker } from './ClusterMarker';
 import { ComparisonTiles } from './ComparisonTiles';
@@ -57,10 +38,10 @@ const CLUSTERING: MapClustering = {
   clusterSize: CLUSTER_SIZE,
   renderCluster: (count) => <ClusterMarker count={count} />,
   clusterLabel: (count) => translate('mapClusterLabel', { count }),
-  fanLineColor: '#fff5',
+  fanLineColor: SurfaceColors.mapFanLine,
 };
 const NO_MARKERS: MapMarker<LocationData>[] = [];
-const BAND = '#000000CD';
+const BAND = SurfaceColors.mapBand;
 
 const renderNode = (marker: MapMarker<LocationData>) => (
   <LocationNode icap={marker.data.icap} markerKey={marker.key} />
@@ -81,7 +62,7 @@ const fetchRegion = (region: MapRegion) =>
 /** The virtual power plant: every participating location on a dark map, and what they can save. */
 export function MapScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   const { log } = useApiServices();
@@ -97,11 +78,18 @@ export function MapScreen() {
 
   const [failed, setFailed] = useState(false);
   // A read replaced by a newer one says nothing; any other ending stops the spinner.
-  const settle = useCallback((result: OperationResult) => {
-    if (!result.ok && result.failure === ABORTED) return;
-    setLoading(false);
-    setFailed(!result.ok);
-  }, []);
+  const settle = useCallback(
+    (result: OperationResult) => {
+      if (!result.ok && result.failure.kind === 'cancelled') return;
+      if (result.ok && result.data == null) {
+        log('Got null map data in the map, not hiding the spinner.');
+        return;
+      }
+      setLoading(false);
+      setFailed(!result.ok);
+    },
+    [log],
+  );
   const load = useCallback(
     (region: MapRegion) => {
       setLoading(true);
@@ -116,14 +104,6 @@ export function MapScreen() {
     lastFetched.current = INITIAL_REGION;
     void dispatch(fetchRegion(INITIAL_REGION)).then(settle);
   }, [dispatch, settle]);
-
-  useStoreListener(
-    (state) => state.primaryData.mapData,
-    (next) => {
-      if (next == null) log('Got null map data in the map, not hiding the spinner.');
-      else setLoading(false);
-    },
-  );
 
   // A report the throttle drops is tried again once the interval is over, unless a newer one came:
   // the last region of a quick series (a cluster pressed right after another) is still fetched, so
@@ -204,7 +184,7 @@ export function MapScreen() {
           </Pressable>
         )}
         {loading && (
-          <ActivityIndicator
+          <Spinner
             color={Colors.white}
             size="large"
             style={styles.spinner}

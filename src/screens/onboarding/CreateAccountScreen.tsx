@@ -2,27 +2,28 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { createAccount as createIdentityAccount } from '@/api/identity';
+import { writeStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
 import { BackButton } from '@/components/BackButton';
+import { BusyButton } from '@/components/BusyButton';
 import { Divider } from '@/components/Divider';
 import { ErrorView } from '@/components/ErrorView';
-import { RaisedRoundedButton } from '@/components/RaisedRoundedButton';
-import { Config } from '@/constants/config';
+import { TextField } from '@/components/TextField';
 import { ScreenNames } from '@/constants/screenNames';
 import { OnboardingTestIDs } from '@/constants/testIDs/onboarding';
 import { translate } from '@/i18n';
-import { TextStyles, activeOpacity } from '@/theme';
+import { Colors, TextStyles, activeOpacity } from '@/theme';
 
-import { BusyLabel } from './BusyLabel';
+import { useApiServices } from '@/hooks/useApiServices';
+import { MIN_ZIP_LENGTH, useZipCheck } from '@/hooks/useZipCheck';
+import { useAppDispatch } from '@/state';
+
 import { fieldValue } from './fieldValue';
-import { identityFailure } from './identityFailure';
 import { NameAndZipFields } from './NameAndZipFields';
 import { OnboardingBlank } from './OnboardingBlank';
 import { OnboardingLayout } from './OnboardingLayout';
-import { OnboardingTextField } from './OnboardingTextField';
 import type { CreateAccountParams, OnboardingNavigation } from './types';
-import { useApiServices } from '@/hooks/useApiServices';
-import { MIN_ZIP_LENGTH, useZipCheck } from '@/hooks/useZipCheck';
 import { useSignInListener } from './useSignInListener';
 
 export interface CreateAccountScreenProps {
@@ -31,8 +32,7 @@ export interface CreateAccountScreenProps {
 }
 
 export { ZIP_SETTLE_MS } from '@/hooks/useZipCheck';
-// The dark patch behind the back caret, a shade lighter than the header.
-const BACK_PATCH = '#17054A';
+const BACK_PATCH = Colors.backPatch;
 
 const nameAndZipIDs = {
   firstName: OnboardingTestIDs.createAccountFirstName,
@@ -42,11 +42,10 @@ const nameAndZipIDs = {
   zipSpinner: OnboardingTestIDs.createAccountZipSpinner,
 };
 
-const ignoreFailure = () => {};
-
 export function CreateAccountScreen({ navigation, route }: CreateAccountScreenProps) {
   const insets = useSafeAreaInsets();
-  const { auth, attribution, log, storage: storedValues } = useApiServices();
+  const dispatch = useAppDispatch();
+  const { log } = useApiServices();
   const ready = useSignInListener(navigation);
   const zip = useZipCheck();
 
@@ -101,13 +100,13 @@ export function CreateAccountScreen({ navigation, route }: CreateAccountScreenPr
     }
 
     const writes = [
-      storedValues.setItem(Config.profileFirstName, firstName),
-      storedValues.setItem(Config.profileLastName, lastName),
-      storedValues.setItem(Config.profileUpdateComplete, 'false'),
+      dispatch(writeStored('profileFirstName', firstName)),
+      dispatch(writeStored('profileLastName', lastName)),
+      dispatch(writeStored('profileUpdateComplete', false)),
       // What Home later uploads is the approved code, whatever the field held in between.
-      storedValues.setItem(Config.currentZipCode, approvedZip),
+      dispatch(writeStored('currentZipCode', approvedZip)),
     ];
-    if (invite) writes.push(storedValues.setItem(Config.profileIncomingReferralCode, invite));
+    if (invite) writes.push(dispatch(writeStored('profileIncomingReferralCode', invite)));
 
     log('Trying to create a user');
     setFormError(null);
@@ -115,19 +114,14 @@ export function CreateAccountScreen({ navigation, route }: CreateAccountScreenPr
     setCreating(true);
     if (requestRunning.current) return;
     requestRunning.current = true;
-    await Promise.all(writes.map((write) => write.catch(ignoreFailure)));
-    try {
-      await auth.createUserWithEmailAndPassword(email, password);
-      // The sign-in listener moves on to the notification step.
-      log('Created a new account');
-      attribution.trackEvent(Config.analytics.tessaroAccountCreate);
-    } catch (error) {
-      requestRunning.current = false;
-      const { code, message } = identityFailure(error);
-      log(`Create account error: ${code} ${message}`);
-      setFormError(message);
-      setCreating(false);
-    }
+    // A write that fails leaves Home to ask for the profile again.
+    await Promise.all(writes);
+    const result = await dispatch(createIdentityAccount(email, password));
+    // On success the sign-in listener moves on to the notification step.
+    if (result.ok) return;
+    requestRunning.current = false;
+    setFormError(result.failure.message ?? '');
+    setCreating(false);
   };
 
   const backToLogin = () => {
@@ -155,26 +149,18 @@ export function CreateAccountScreen({ navigation, route }: CreateAccountScreenPr
       {formError !== null ? (
         <ErrorView testID={OnboardingTestIDs.createAccountFormError} text={formError} />
       ) : null}
-      <OnboardingTextField
-        autoCapitalize="none"
-        autoComplete="username"
-        autoCorrect={false}
-        keyboardType="email-address"
+      <TextField
         onChangeText={setEmailText}
         placeholder={translate('email')}
+        preset="email"
         testID={OnboardingTestIDs.createAccountEmail}
-        textContentType="username"
         value={emailText}
       />
-      <OnboardingTextField
-        autoCapitalize="none"
-        autoComplete="new-password"
-        autoCorrect={false}
+      <TextField
         onChangeText={setPasswordText}
         placeholder={translate('password')}
-        secureTextEntry
+        preset="newPassword"
         testID={OnboardingTestIDs.createAccountPassword}
-        textContentType="newPassword"
         value={passwordText}
       />
       <NameAndZipFields
@@ -189,23 +175,21 @@ export function CreateAccountScreen({ navigation, route }: CreateAccountScreenPr
       <Text style={[TextStyles.content3, styles.explanation]}>
         {translate('inviteExplanation')}
       </Text>
-      <OnboardingTextField
-        autoCapitalize="none"
-        autoCorrect={false}
+      <TextField
         onChangeText={setInviteText}
         placeholder={translate('invitePlaceholder')}
+        preset="code"
         testID={OnboardingTestIDs.createAccountInvite}
         value={inviteText}
       />
-      <RaisedRoundedButton
-        accessibilityState={{ busy: creating }}
-        contentContainerStyle={styles.buttonFace}
+      <BusyButton
+        busy={creating}
+        label={translate('createAccount')}
         onPress={createAccount}
+        spinnerTestID={OnboardingTestIDs.busySpinner}
         style={styles.button}
         testID={OnboardingTestIDs.createAccountSubmit}
-      >
-        <BusyLabel busy={creating} label={translate('createAccount')} />
-      </RaisedRoundedButton>
+      />
       <Pressable
         accessibilityRole="button"
         onPress={backToLogin}
@@ -229,7 +213,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: 16 },
   explanation: { marginBottom: 12 },
   button: { marginTop: 12 },
-  buttonFace: { minHeight: 52 },
   textButton: { alignSelf: 'center', paddingVertical: 20, paddingHorizontal: 12, marginTop: 8 },
   end: { height: 24 },
 });

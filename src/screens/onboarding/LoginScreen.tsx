@@ -2,22 +2,23 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { sendPasswordReset, signInWithEmail } from '@/api/identity';
+import { BusyButton } from '@/components/BusyButton';
 import { ErrorView } from '@/components/ErrorView';
 import { RaisedRoundedButton } from '@/components/RaisedRoundedButton';
-import { Config } from '@/constants/config';
+import { TextField } from '@/components/TextField';
 import { ScreenNames } from '@/constants/screenNames';
 import { OnboardingTestIDs } from '@/constants/testIDs/onboarding';
 import { translate } from '@/i18n';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
 
-import { BusyLabel } from './BusyLabel';
+import { useApiServices } from '@/hooks/useApiServices';
+import { useAppDispatch } from '@/state';
+
 import { fieldValue } from './fieldValue';
-import { identityFailure } from './identityFailure';
 import { OnboardingBlank } from './OnboardingBlank';
 import { OnboardingLayout } from './OnboardingLayout';
-import { OnboardingTextField } from './OnboardingTextField';
 import type { OnboardingNavigation } from './types';
-import { useApiServices } from '@/hooks/useApiServices';
 import { useSignInListener } from './useSignInListener';
 
 export interface LoginScreenProps {
@@ -25,7 +26,8 @@ export interface LoginScreenProps {
 }
 
 export function LoginScreen({ navigation }: LoginScreenProps) {
-  const { auth, attribution, log } = useApiServices();
+  const dispatch = useAppDispatch();
+  const { log } = useApiServices();
   const ready = useSignInListener(navigation);
   const [emailText, setEmailText] = useState('');
   const [passwordText, setPasswordText] = useState('');
@@ -51,18 +53,12 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     setSigningIn(true);
     if (requestRunning.current) return;
     requestRunning.current = true;
-    try {
-      await auth.signInWithEmailAndPassword(email, password);
-      // Stays busy: the sign-in listener takes the participant on from here.
-      log('Signed in with e-mail and password');
-      attribution.trackEvent(Config.analytics.tessaroAccountLogin);
-    } catch (error) {
-      requestRunning.current = false;
-      const { code, message } = identityFailure(error);
-      log(`Login error: ${code} ${message}`);
-      setErrorText(message);
-      setSigningIn(false);
-    }
+    const result = await dispatch(signInWithEmail(email, password));
+    // On success it stays busy: the sign-in listener takes the participant on from here.
+    if (result.ok) return;
+    requestRunning.current = false;
+    setErrorText(result.failure.message ?? '');
+    setSigningIn(false);
   };
 
   const sendReset = () => {
@@ -70,10 +66,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
       log('Null email, skipping request...');
       return;
     }
-    auth.sendPasswordResetEmail(email).then(
-      () => log('Reset email sent'),
-      (error: unknown) => log(`Error sending password reset email: ${JSON.stringify(error)}`),
-    );
+    void dispatch(sendPasswordReset(email));
     // Whether or not the address is known, the participant hears the same.
     setResetSent(true);
   };
@@ -126,29 +119,21 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
       ) : null}
 
       {sent ? null : (
-        <OnboardingTextField
-          autoCapitalize="none"
-          autoComplete="username"
-          autoCorrect={false}
-          keyboardType="email-address"
+        <TextField
           onChangeText={setEmailText}
           placeholder={translate('email')}
+          preset="email"
           testID={OnboardingTestIDs.loginEmail}
-          textContentType="username"
           value={emailText}
         />
       )}
       {resetMode ? null : (
-        <OnboardingTextField
-          autoCapitalize="none"
-          autoComplete="current-password"
-          autoCorrect={false}
+        <TextField
           onChangeText={setPasswordText}
           onSubmitEditing={logIn}
           placeholder={translate('password')}
-          secureTextEntry
+          preset="password"
           testID={OnboardingTestIDs.loginPassword}
-          textContentType="password"
           value={passwordText}
         />
       )}
@@ -181,18 +166,14 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
       )}
 
       {resetMode ? null : (
-        <RaisedRoundedButton
-          accessibilityState={{ busy: signingIn }}
-          contentContainerStyle={styles.buttonFace}
+        <BusyButton
+          busy={signingIn}
+          label={translate(signingIn ? 'loginButtonLoggingIn' : 'loginButtonLogIn')}
           onPress={logIn}
+          spinnerTestID={OnboardingTestIDs.busySpinner}
           style={styles.button}
           testID={OnboardingTestIDs.loginSubmit}
-        >
-          <BusyLabel
-            busy={signingIn}
-            label={translate(signingIn ? 'loginButtonLoggingIn' : 'loginButtonLogIn')}
-          />
-        </RaisedRoundedButton>
+        />
       )}
 
       <Pressable

@@ -2,11 +2,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Divider } from '@/components/Divider';
 import { ErrorView } from '@/components/ErrorView';
+import { TextField } from '@/components/TextField';
 import type { ZipCheck } from '@/hooks/useZipCheck';
 import { translate } from '@/i18n';
 import { TextStyles } from '@/theme';
-
-import { OnboardingTextField } from './OnboardingTextField';
 
 export interface NameAndZipFieldsTestIDs {
   firstName: string;
@@ -37,22 +36,18 @@ export function NameAndZipFields({
 }: NameAndZipFieldsProps) {
   return (
     <>
-      <OnboardingTextField
-        autoCapitalize="none"
-        autoCorrect={false}
+      <TextField
         onChangeText={onChangeFirstName}
         placeholder={translate('firstName')}
+        preset="givenName"
         testID={testIDs.firstName}
-        textContentType="givenName"
         value={firstName}
       />
-      <OnboardingTextField
-        autoCapitalize="none"
-        autoCorrect={false}
+      <TextField
         onChangeText={onChangeLastName}
         placeholder={translate('lastName')}
+        preset="familyName"
         testID={testIDs.lastName}
-        textContentType="familyName"
         value={lastName}
       />
       <Divider />
@@ -60,14 +55,13 @@ export function NameAndZipFields({
         {translate('zipCodeExplanation')}
       </Text>
       {zip.error !== null ? <ErrorView testID={testIDs.zipError} text={zip.error} /> : null}
-      <OnboardingTextField
+      <TextField
         busy={zip.checking}
         busyTestID={testIDs.zipSpinner}
-        keyboardType="numbers-and-punctuation"
         onChangeText={zip.change}
         placeholder={translate('onboardingLocationPlaceholder')}
+        preset="postalCode"
         testID={testIDs.zip}
-        textContentType="postalCode"
         value={zip.text}
       />
     </>

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { NOTIFICATIONS_REFUSED, registerPushToken } from '@/api/pushRegistration';
+import { registerPushToken } from '@/api/pushRegistration';
 import { storeFlag } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
 import { RaisedRoundedButton } from '@/components/RaisedRoundedButton';
@@ -41,7 +41,7 @@ export function OnboardingNotificationsScreen({ navigation }: OnboardingNotifica
     const result = await dispatch(registerPushToken(push, true));
     flowRunning.current = false;
     // Any other failure leaves onboarding open and the button can be pressed again.
-    if (!result.ok && result.failure === NOTIFICATIONS_REFUSED) showDisabledAlert();
+    if (!result.ok && result.failure.kind === 'declined') showDisabledAlert();
   };
 
   // Nothing stored: the participant stays here and may try again.

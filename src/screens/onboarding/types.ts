@@ -1,15 +1,6 @@
-import type { ScreenNames } from '@/constants/screenNames';
+import type { AppNavigation, ScreenParams } from '@/app/navigation/navigationTypes';
 
-/** What the onboarding screens ask of their navigator. */
-export interface OnboardingNavigation {
-  navigate(name: typeof ScreenNames.Login): void;
-  navigate(name: typeof ScreenNames.OnboardingNotificationsScreen): void;
-  navigate(name: typeof ScreenNames.CreateAccount, params: CreateAccountParams): void;
-  goBack(): void;
-  canGoBack(): boolean;
-}
+/** What the onboarding screens ask of their navigator (their tests hand in just these). */
+export type OnboardingNavigation = Pick<AppNavigation, 'navigate' | 'goBack' | 'canGoBack'>;
 
-export interface CreateAccountParams {
-  initialEmail?: string | null;
-  initialPassword?: string | null;
-}
+export type CreateAccountParams = NonNullable<ScreenParams<'CreateAccount'>>;

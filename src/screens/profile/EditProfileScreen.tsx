@@ -1,13 +1,14 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
+import { useScreenRoute } from '@/hooks/useScreenRoute';
 import { fetchProfileData, hasAvailableServices, updateProfileData } from '@/api';
+import { writeStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
-import { BackButton, Divider, ErrorView, RaisedRoundedButton, Spinner } from '@/components';
-import { Config } from '@/constants/config';
+import { BackButton, BusyButton, Divider, ErrorView, TextField } from '@/components';
 import { ScreenNames } from '@/constants/screenNames';
 import { EditProfileTestIDs as IDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
@@ -22,7 +23,6 @@ import { Colors, TextStyles, activeOpacity } from '@/theme';
 import { fieldValue } from '../onboarding/fieldValue';
 import { NameAndZipFields } from '../onboarding/NameAndZipFields';
 import { OnboardingLayout } from '../onboarding/OnboardingLayout';
-import { OnboardingTextField } from '../onboarding/OnboardingTextField';
 import { phoneRefusal } from './phoneRefusal';
 import { profileFormFields } from './profileFormFields';
 import { MAX_REFUSED_PHONE_LENGTH, profileUpdateBody } from './profileUpdateBody';
@@ -33,7 +33,7 @@ export interface EditProfileParams {
 }
 
 // The dark patch behind the back caret, a shade lighter than the header.
-const BACK_PATCH = '#17054A';
+const BACK_PATCH = Colors.backPatch;
 
 const nameAndZipIDs = {
   firstName: IDs.firstName,
@@ -45,15 +45,13 @@ const nameAndZipIDs = {
 
 /** The form for the participant's name, zip code and reminder phone number. */
 export function EditProfileScreen() {
-  const route = useRoute();
-  const navigation = useNavigation();
+  const route = useScreenRoute<'EditProfile' | 'EditProfileModal'>();
+  const navigation = useAppNavigation();
   // The modal route is always the modal variant, also when an address opened it without a parameter.
-  const modal =
-    route.name === ScreenNames.EditProfileModal ||
-    (route.params as EditProfileParams | undefined)?.modal === true;
+  const modal = route.name === ScreenNames.EditProfileModal || route.params?.modal === true;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { log, storage } = useApiServices();
+  const { log } = useApiServices();
   const insets = useSafeAreaInsets();
   const leave = useLeaveScreen();
   // Read once for the opening values; later profiles arrive through the listener below.
@@ -140,10 +138,9 @@ export function EditProfileScreen() {
   };
 
   const completeLater = () => {
-    storage
-      .setItem(Config.showProfileUpdateDuringNextRun, 'false')
-      .catch(() => {})
-      .finally(() => navigation.goBack());
+    void dispatch(writeStored('showProfileUpdateDuringNextRun', 'false')).finally(() =>
+      navigation.goBack(),
+    );
   };
 
   return (
@@ -177,36 +174,23 @@ export function EditProfileScreen() {
         {translate('profilePhoneNumberTitle')}
       </Text>
       {phoneError !== null ? <ErrorView testID={IDs.phoneError} text={phoneError} /> : null}
-      <OnboardingTextField
-        autoComplete="tel"
-        keyboardType="phone-pad"
+      <TextField
         onChangeText={setPhoneText}
         placeholder={translate('phoneNumberPlaceholder')}
+        preset="phone"
         testID={IDs.phone}
-        textContentType="telephoneNumber"
         value={phoneText}
       />
       <Text style={styles.description}>{translate('profilePhoneNumberDescription')}</Text>
       {saveFailed ? <ErrorView testID={IDs.saveError} text={translate('profileNotSaved')} /> : null}
-      <RaisedRoundedButton
-        accessibilityState={{ busy }}
-        contentContainerStyle={styles.buttonFace}
+      <BusyButton
+        busy={busy}
+        label={translate('update')}
         onPress={update}
+        spinnerTestID={IDs.updateSpinner}
         style={styles.button}
         testID={IDs.update}
-      >
-        <View style={styles.buttonRow}>
-          <Text style={TextStyles.button1}>{translate('update')}</Text>
-          {busy ? (
-            <Spinner
-              color={Colors.purple}
-              size="small"
-              style={styles.spinner}
-              testID={IDs.updateSpinner}
-            />
-          ) : null}
-        </View>
-      </RaisedRoundedButton>
+      />
       <Pressable
         accessibilityRole="button"
         onPress={modal ? completeLater : leave}
@@ -228,9 +212,6 @@ const styles = StyleSheet.create({
   explanation: { marginBottom: 12 },
   description: { ...TextStyles.content4, color: Colors.darkPurple60, marginTop: 4 },
   button: { marginTop: 24 },
-  buttonFace: { minHeight: 52 },
-  buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  spinner: { position: 'absolute', right: -34 },
   textButton: { alignSelf: 'center', paddingVertical: 20, paddingHorizontal: 12, marginTop: 8 },
   end: { height: 24 },
 });

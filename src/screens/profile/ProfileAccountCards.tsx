@@ -2,8 +2,8 @@ import { memo } from 'react';
 
 import { useAppSelector } from '@/state';
 
-import { CardAccountStatus } from '../home/cards/CardAccountStatus';
-import { CardAccountSwitcher } from '../home/cards/CardAccountSwitcher';
+import { CardAccountStatus } from '../shared/cards/CardAccountStatus';
+import { CardAccountSwitcher } from '../shared/cards/CardAccountSwitcher';
 
 // Profile's switcher only shows the check mark moving; the data follows the stored account.
 const ignoreRowPress = () => {};

@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { fetchProfileData, performSignOut } from '@/api';
 import { Images } from '@/assets/images';
 import { BoundedCards, ScreenHeader, useScrollEndPadding } from '@/components';
@@ -16,7 +16,7 @@ import { appInfo } from '@/platform/appInfo';
 import { useAppDispatch } from '@/state';
 import { Colors, CommonStyles, TextStyles, maxWidthFor } from '@/theme';
 
-import { DataProcessingBanner } from '../home/DataProcessingBanner';
+import { DataProcessingBanner } from '../shared/DataProcessingBanner';
 import { buildLine } from './buildLine';
 import { ProfileAccountCards } from './ProfileAccountCards';
 import { ProfileNextSteps } from './ProfileNextSteps';
@@ -27,7 +27,7 @@ const FEEDBACK_SUBJECT = 'Kilowin%20app%20feedback';
 /** The Profile tab: the accounts, the explanations, the settings, sign-out and the build. */
 export function ProfileScreen() {
   const endPadding = useScrollEndPadding();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const services = useApiServices();
   const insets = useSafeAreaInsets();
@@ -44,7 +44,6 @@ export function ProfileScreen() {
   const openAddress = (address: string) => {
     services.browser.openURL(address).catch(() => {});
   };
-  const open = (screen: string, params?: object) => () => navigation.navigate(screen, params);
 
   const groups = [
     {
@@ -53,17 +52,19 @@ export function ProfileScreen() {
         {
           key: 'yearRound',
           label: translate('profileYearRound'),
-          onPress: open(ScreenNames.YearRoundValueProposition, { fromNextStep: true }),
+          onPress: () =>
+            navigation.navigate(ScreenNames.YearRoundValueProposition, { fromNextStep: true }),
         },
         {
           key: 'events',
           label: translate('profileEvents'),
-          onPress: open(ScreenNames.ValuePropositionDetail, { fromNextStep: true }),
+          onPress: () =>
+            navigation.navigate(ScreenNames.ValuePropositionDetail, { fromNextStep: true }),
         },
         {
           key: 'donations',
           label: translate('donationsDetailTitle'),
-          onPress: open(ScreenNames.DonationsDetail),
+          onPress: () => navigation.navigate(ScreenNames.DonationsDetail),
         },
       ],
     },
@@ -73,12 +74,12 @@ export function ProfileScreen() {
         {
           key: 'edit',
           label: translate('profileEditInformation'),
-          onPress: open(ScreenNames.EditProfile),
+          onPress: () => navigation.navigate(ScreenNames.EditProfile),
         },
         {
           key: 'payment',
           label: translate('paymentPreference'),
-          onPress: open(ScreenNames.PaymentPrefsDetail),
+          onPress: () => navigation.navigate(ScreenNames.PaymentPrefsDetail),
         },
         {
           key: 'feedback',

@@ -13,6 +13,7 @@ import { Images } from '@/assets/images';
 import { ValuePropTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { activeOpacity } from '@/theme';
+import { SurfaceColors } from '@/theme/surfaceColors';
 
 import { pageAt, type PagerProps } from './pagerTypes';
 
@@ -222,7 +223,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: SurfaceColors.pagerButton,
   },
   previous: { left: 8 },
   next: { right: 8 },

@@ -1,21 +1,17 @@
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { writeStored } from '@/api/storedFlags';
+import { useScreenRoute } from '@/hooks/useScreenRoute';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { Images } from '@/assets/images';
 import { CloseButton, SegmentedControl, Spinner } from '@/components';
-import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
 import { ValuePropTestIDs as IDs } from '@/constants/testIDs';
-import { useApiServices } from '@/hooks/useApiServices';
 import { useLeaveScreen } from '@/hooks/useLeaveScreen';
 import { translate } from '@/i18n';
+import { useAppDispatch } from '@/state';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
 
 import { CollapsibleText } from './CollapsibleText';
@@ -35,25 +31,25 @@ const LAST_PAGE = PAGE_COUNT - 1;
 
 /** Five pages that sell taking part in Kilowin events and lead to linking the utility account. */
 export function ValuePropositionScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const fromNextStep = (route.params as ValuePropositionParams | undefined)?.fromNextStep === true;
+  const navigation = useAppNavigation();
+  const route = useScreenRoute<'ValueProposition'>();
+  const fromNextStep = route.params?.fromNextStep === true;
   const focused = useIsFocused();
-  const services = useApiServices();
+  const dispatch = useAppDispatch();
   const leave = useLeaveScreen();
   const setup = useKilowinSetup();
   const [page, setPage] = useState(0);
   const [propertyType, setPropertyType] = useState(FIRST_PROPERTY_TYPE);
 
   const close = () => {
-    services.storage.setFlag(Config.valuePropositionPromptComplete).catch(() => {});
+    void dispatch(writeStored('valuePropositionPromptComplete', true));
     leave();
   };
 
   const changePage = (next: number) => {
     setPage(next);
     if (next === LAST_PAGE && fromNextStep) {
-      services.storage.setFlag(Config.valuePropositionNextStepComplete).catch(() => {});
+      void dispatch(writeStored('valuePropositionNextStepComplete', true));
     }
   };
   const nextPage = () => changePage(Math.min(page + 1, LAST_PAGE));

@@ -1,26 +1,21 @@
-import {
-  StackActions,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { writeStored } from '@/api/storedFlags';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { Images } from '@/assets/images';
 import { CloseButton } from '@/components';
-import { Config } from '@/constants/config';
 import { DataMeasurement, DataSource, DataTimeframe } from '@/constants';
 import { ScreenNames } from '@/constants/screenNames';
 import { ValuePropTestIDs as IDs } from '@/constants/testIDs';
-import { useApiServices } from '@/hooks/useApiServices';
 import { useLeaveScreen } from '@/hooks/useLeaveScreen';
 import { translate } from '@/i18n';
+import { useAppDispatch } from '@/state';
 import type { TranslationKey } from '@/i18n/types';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
 
-import { historyRouteParams } from '../home/historyRoute';
+import { historyRouteParams } from '../shared/historyRoute';
 import { CollapsibleText } from './CollapsibleText';
 import { Pager } from './Pager';
 import { PagerButton } from './PagerButton';
@@ -56,14 +51,14 @@ const LAST_PAGE = PAGES.length - 1;
 
 /** Three pages on the year-round features, each leading to the screen it is about. */
 export function YearRoundScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const focused = useIsFocused();
-  const services = useApiServices();
+  const dispatch = useAppDispatch();
   const leave = useLeaveScreen();
   const [page, setPage] = useState(0);
 
   const finish = () => {
-    services.storage.setFlag(Config.yearRoundNextStepComplete).catch(() => {});
+    void dispatch(writeStored('yearRoundNextStepComplete', true));
     leave();
   };
 

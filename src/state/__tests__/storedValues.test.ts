@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { storeFlag } from '@/api/storedFlags';
+import { readStored, storeFlag, writeStored } from '@/api/storedFlags';
 import { createTestServices } from '@/api/testing/createTestServices';
 import { keyValueStore } from '@/platform/kvstore';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
@@ -9,10 +9,11 @@ import { loadStoredFlags } from '@/state/loadStoredFlags';
 import { showConfetti } from '@/state/showConfetti';
 import { createAppStore } from '@/state/store';
 import {
-  ACCOUNT_PREFERENCE_KEYS,
+  ACCOUNT_KEYS,
   DEVICE_KEYS,
-  SIGN_OUT_KEYS,
+  SECURE_KEYS,
   StoredKeys,
+  storedKeyTable,
 } from '@/state/storedKeys';
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
@@ -25,24 +26,69 @@ function setUp() {
 beforeEach(() => AsyncStorage.clear());
 
 describe('stored keys', () => {
-  test('every key belongs to exactly one of the three groups', () => {
-    const grouped = [...ACCOUNT_PREFERENCE_KEYS, ...SIGN_OUT_KEYS, ...DEVICE_KEYS];
-    expect(new Set(grouped).size).toBe(grouped.length);
-    expect(grouped.sort()).toEqual(Object.values(StoredKeys).sort());
+  test('key names are the texts existing installs stored under; only device keys outlive sign-out', () => {
+    expect(Object.keys(storedKeyTable).sort()).toEqual(
+      [
+        'actionsScreenMessageComplete',
+        'amiNextStepComplete',
+        'currentIdToken',
+        'currentUtilityAccount',
+        'currentZipCode',
+        'enrollmentComplete',
+        'expoPushToken',
+        'firstActionMessageComplete',
+        'firstRunDataFetchCompleted',
+        'foregroundCount',
+        'foregroundCountAfterKilowinAuth',
+        'hiddenNextStepsCards',
+        'hiddenUtilityAccounts',
+        'historyScreenMessageComplete',
+        'kilowinNextStepComplete',
+        'nextStepsHidden',
+        'onboardingComplete',
+        'profileFirstName',
+        'profileIncomingReferralCode',
+        'profileLastName',
+        'profilePaymentPreference',
+        'profileUpdateComplete',
+        'ratingsPromptComplete',
+        'showProfileUpdateDuringNextRun',
+        'surveyNextStepComplete',
+        'thermostatNextStepComplete',
+        'valuePropositionNextStepComplete',
+        'valuePropositionPromptComplete',
+        'yearRoundNextStepComplete',
+      ].sort(),
+    );
+    expect([...DEVICE_KEYS].sort()).toEqual(
+      [
+        'actionsScreenMessageComplete',
+        'expoPushToken',
+        'firstActionMessageComplete',
+        'historyScreenMessageComplete',
+        'nextStepsHidden',
+        'onboardingComplete',
+        'profilePaymentPreference',
+        'ratingsPromptComplete',
+      ].sort(),
+    );
+    expect([...SECURE_KEYS]).toEqual(['currentIdToken']);
+    expect(Object.entries(StoredKeys).every(([name, key]) => name === key)).toBe(true);
   });
 
-  test('clearAccountPreferences removes exactly the account keys in one removal', async () => {
+  test('clearAccountKeys removes every account key, the secure token too, and keeps the device ones', async () => {
     const { values, secure } = setUp();
     for (const key of Object.values(StoredKeys)) await values.setItem(key, 'true');
     const multiRemove = jest.spyOn(AsyncStorage, 'multiRemove');
 
-    await values.clearAccountPreferences();
+    await values.clearAccountKeys();
 
     expect(multiRemove).toHaveBeenCalledTimes(1);
-    expect([...multiRemove.mock.calls[0][0]].sort()).toEqual([...ACCOUNT_PREFERENCE_KEYS].sort());
-    const left = (await AsyncStorage.getAllKeys()).slice().sort();
-    expect(left).toEqual([...DEVICE_KEYS, StoredKeys.firstRunDataFetchCompleted].sort());
-    expect(secure.values.get(StoredKeys.currentIdToken)).toBe('true');
+    expect([...multiRemove.mock.calls[0][0]].sort()).toEqual(
+      ACCOUNT_KEYS.filter((key) => !SECURE_KEYS.has(key)).sort(),
+    );
+    expect((await AsyncStorage.getAllKeys()).slice().sort()).toEqual([...DEVICE_KEYS].sort());
+    expect(secure.values.has(StoredKeys.currentIdToken)).toBe(false);
   });
 
   test('the ID token lives in secure storage, never in the plain store', async () => {
@@ -72,22 +118,49 @@ describe('stored keys', () => {
     expect(await values.isFlagSet(StoredKeys.nextStepsHidden)).toBe(set);
   });
 
-  test('counters start at 0 and are stored as JSON numbers', async () => {
+  test.each([
+    // key, stored text (null: nothing), read value, value written back, text it stores
+    ['nextStepsHidden', null, false, true, 'true'],
+    ['nextStepsHidden', 'yes', false, false, 'false'],
+    ['foregroundCount', null, 0, 3, '3'],
+    ['foregroundCount', 'garbage', 0, 1, '1'],
+    ['hiddenUtilityAccounts', '{"not":"a list"}', [], ['a1'], '["a1"]'],
+    ['hiddenUtilityAccounts', '["a1",7,"b2"]', ['a1', 'b2'], [], '[]'],
+    ['currentZipCode', '02139', '02139', '10001', '10001'],
+    ['currentZipCode', null, null, null, null],
+  ] as const)(
+    '%s stored as %p reads as %p; writing %p stores %p',
+    async (key, text, read, written, after) => {
+      const { values } = setUp();
+      if (text !== null) await AsyncStorage.setItem(key, text);
+      expect(await values.read(key)).toEqual(read);
+      await values.write(key, written as never);
+      expect(await AsyncStorage.getItem(key)).toBe(after);
+    },
+  );
+
+  test('counters count up from what is stored', async () => {
     const { values } = setUp();
     expect(await values.incrementCounter(StoredKeys.foregroundCount)).toBe(1);
-    expect(await AsyncStorage.getItem(StoredKeys.foregroundCount)).toBe('1');
     expect(await values.incrementCounter(StoredKeys.foregroundCount)).toBe(2);
-    await AsyncStorage.setItem(StoredKeys.foregroundCountAfterKilowinAuth, 'garbage');
-    expect(await values.readCounter(StoredKeys.foregroundCountAfterKilowinAuth)).toBe(0);
+    expect(await AsyncStorage.getItem(StoredKeys.foregroundCount)).toBe('2');
   });
 
-  test('appending a hidden card twice stores it once; a foreign value reads as empty', async () => {
+  test('list changes store an item once, and leave a stored text that is not a list alone', async () => {
     const { values } = setUp();
-    await values.appendToList(StoredKeys.hiddenNextStepsCards, 'referral');
-    await values.appendToList(StoredKeys.hiddenNextStepsCards, 'referral');
-    expect(await AsyncStorage.getItem(StoredKeys.hiddenNextStepsCards)).toBe('["referral"]');
-    await AsyncStorage.setItem(StoredKeys.hiddenUtilityAccounts, '{"not":"a list"}');
-    expect(await values.readList(StoredKeys.hiddenUtilityAccounts)).toEqual([]);
+    const key = StoredKeys.hiddenNextStepsCards;
+    expect(await values.addToList(key, 'referral')).toBe(true);
+    expect(await values.addToList(key, 'referral')).toBe(false);
+    expect(await values.addToList(key, 'survey')).toBe(true);
+    expect(await values.removeFromList(key, 'referral')).toBe(true);
+    expect(await values.removeFromList(key, 'referral')).toBe(false);
+    expect(await AsyncStorage.getItem(key)).toBe('["survey"]');
+
+    await AsyncStorage.setItem(key, '{"not":"a list"}');
+    expect(await values.addToList(key, 'referral')).toBe(false);
+    expect(await values.removeFromList(key, 'referral')).toBe(false);
+    expect(await AsyncStorage.getItem(key)).toBe('{"not":"a list"}');
+    expect(await values.readList(key)).toEqual([]);
   });
 });
 
@@ -137,6 +210,34 @@ describe('state operations of the store', () => {
     expect(refused).toMatchObject({ ok: false, failure: { message: 'disk full' } });
     expect(await AsyncStorage.getItem(StoredKeys.onboardingComplete)).toBeNull();
     expect(store.getState().primaryData.onboardingComplete).toBeNull();
+  });
+
+  test('readStored and writeStored resolve to results typed by the row; a refused write is a failure', async () => {
+    const test = createTestServices({ kv: keyValueStore });
+    const { store } = createAppStore({
+      services: test.services,
+      storage: keyValueStore,
+      persistTimeout: 0,
+    });
+    expect(await store.dispatch(readStored('foregroundCount'))).toEqual({ ok: true, data: 0 });
+    expect(await store.dispatch(writeStored('hiddenUtilityAccounts', ['a1']))).toEqual({
+      ok: true,
+      data: null,
+    });
+    expect(await store.dispatch(readStored('hiddenUtilityAccounts'))).toEqual({
+      ok: true,
+      data: ['a1'],
+    });
+
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    expect(await store.dispatch(writeStored('ratingsPromptComplete', true))).toMatchObject({
+      ok: false,
+      failure: { message: 'disk full' },
+    });
+    expect(await store.dispatch(readStored('ratingsPromptComplete'))).toEqual({
+      ok: true,
+      data: false,
+    });
   });
 
   test('showConfetti twice within 300 ms gives two begins, then two ends', () => {

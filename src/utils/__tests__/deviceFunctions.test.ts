@@ -1,60 +1,27 @@
 import { Config } from '@/constants/config';
 import { translate } from '@/i18n';
-import type { createFakeAlerts } from '@/platform/alert/fake';
-import type { createFakeDeviceCalendar } from '@/platform/calendar/fake';
-import type { createFakeClipboard } from '@/platform/clipboard/fake';
-import type { createFakeNetworkReachability } from '@/platform/network/fake';
+import { fakeOf, useFakeCalendar } from '@/testing/fakes';
 
 import { addEventToCalendar } from '../addEventToCalendar';
 import { checkNetwork } from '../checkNetwork';
 import { copyToClipboard } from '../copyToClipboard';
 
 // Each adapter module is replaced by its fake; the fake's controls ride along on the module.
-jest.mock('@/platform/alert', () => {
-  const fake = jest.requireActual('@/platform/alert/fake').createFakeAlerts();
-  return { alerts: fake.alerts, fake };
-});
-jest.mock('@/platform/network', () => {
-  const fake = jest.requireActual('@/platform/network/fake').createFakeNetworkReachability();
-  return { networkReachability: fake.reachability, fake };
-});
-jest.mock('@/platform/clipboard', () => {
-  const fake = jest.requireActual('@/platform/clipboard/fake').createFakeClipboard();
-  return { deviceClipboard: fake.clipboard, fake };
-});
+jest.mock('@/platform/alert', () => jest.requireActual('@/testing/fakes').fakeAdapter('alert'));
+jest.mock('@/platform/network', () => jest.requireActual('@/testing/fakes').fakeAdapter('network'));
+jest.mock('@/platform/clipboard', () =>
+  jest.requireActual('@/testing/fakes').fakeAdapter('clipboard'),
+);
 // The calendar fake is set up per test, so the module forwards to whichever is current.
-jest.mock('@/platform/calendar', () => {
-  const holder = {
-    current: jest.requireActual('@/platform/calendar/fake').createFakeDeviceCalendar(),
-  };
-  const forward =
-    (name: string) =>
-    (...args: unknown[]) =>
-      holder.current.calendar[name](...args);
-  return {
-    deviceCalendar: {
-      requestPermission: forward('requestPermission'),
-      eventCalendars: forward('eventCalendars'),
-      createEntry: forward('createEntry'),
-    },
-    holder,
-  };
-});
+jest.mock('@/platform/calendar', () =>
+  jest.requireActual('@/testing/fakes').fakeAdapter('calendar'),
+);
 
-const alertFake = (): ReturnType<typeof createFakeAlerts> =>
-  jest.requireMock('@/platform/alert').fake;
-const networkFake = (): ReturnType<typeof createFakeNetworkReachability> =>
-  jest.requireMock('@/platform/network').fake;
-const clipboardFake = (): ReturnType<typeof createFakeClipboard> =>
-  jest.requireMock('@/platform/clipboard').fake;
+const alertFake = () => fakeOf('alert');
+const networkFake = () => fakeOf('network');
+const clipboardFake = () => fakeOf('clipboard');
 
-function useCalendar(options: Parameters<typeof createFakeDeviceCalendar>[0] = {}) {
-  const fake = jest
-    .requireActual<typeof import('@/platform/calendar/fake')>('@/platform/calendar/fake')
-    .createFakeDeviceCalendar(options);
-  jest.requireMock('@/platform/calendar').holder.current = fake;
-  return fake;
-}
+const useCalendar = useFakeCalendar;
 
 let log: jest.SpyInstance;
 beforeEach(() => {

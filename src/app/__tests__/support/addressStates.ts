@@ -2,7 +2,7 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { ScreenNames } from '@/constants/screenNames';
 
-import type { StackName } from '../../screens';
+import type { StackName } from '../../navigation/screens';
 
 /** The navigators an address passes through to reach a screen of each stack. */
 export const parentsOf: Record<StackName, string[]> = {

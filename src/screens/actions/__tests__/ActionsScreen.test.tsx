@@ -1,30 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ActionsRecord } from '@/api';
-import { StoredKeys } from '@/constants';
 import { ActionsTestIDs } from '@/constants/testIDs';
-import type { createFakeAlerts } from '@/platform/alert/fake';
-import type { createFakeNetworkReachability } from '@/platform/network/fake';
 import { fetchActionsSuccess, fetchMainDataSuccess, fetchThermostatsSuccess } from '@/state';
+import { StoredKeys } from '@/state/storedKeys';
+import { action, actionsData, event, mainData } from '@/testing/records';
+import { createScreenFixture, type Reply } from '@/testing/screenFixture';
+import { fakeOf } from '@/testing/fakes';
+import { settle } from '@/testing/settle';
 
-import { action, actionsData, event, mainData } from '../../home/__tests__/support/records';
-import { createScreenFixture, type Reply } from '../../home/__tests__/support/screenFixture';
 import { ActionsScreen } from '../ActionsScreen';
 import { CardActionScorecard } from '../CardActionScorecard';
 
-jest.mock('@/platform/network', () => {
-  const fake = jest.requireActual('@/platform/network/fake').createFakeNetworkReachability();
-  return { networkReachability: fake.reachability, fake };
-});
-jest.mock('@/platform/alert', () => {
-  const fake = jest.requireActual('@/platform/alert/fake').createFakeAlerts();
-  return { alerts: fake.alerts, fake };
-});
+jest.mock('@/platform/network', () => jest.requireActual('@/testing/fakes').fakeAdapter('network'));
+jest.mock('@/platform/alert', () => jest.requireActual('@/testing/fakes').fakeAdapter('alert'));
 
-const network = (): ReturnType<typeof createFakeNetworkReachability> =>
-  jest.requireMock('@/platform/network').fake;
-const alertFake = (): ReturnType<typeof createFakeAlerts> =>
-  jest.requireMock('@/platform/alert').fake;
+const network = () => fakeOf('network');
+const alertFake = () => fakeOf('alert');
 
 const NOW = new Date(2025, 6, 15, 13, 30, 0);
 const user = { uid: 'u1', email: 'robin@kilowin.example' };
@@ -42,11 +34,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await jest.advanceTimersByTimeAsync(1);
-  });
 
 interface Server {
   /** What the next action mark answers. */

@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { ActionsTestIDs } from '@/constants/testIDs';
 import { FIRST_ROWS } from '@/hooks';
 import { fetchActionsSuccess } from '@/state';
+import { createScreenFixture } from '@/testing/screenFixture';
 
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
 import { ActionsScreen } from '../ActionsScreen';
 import { CardRecommendedActions } from '../CardRecommendedActions';
 

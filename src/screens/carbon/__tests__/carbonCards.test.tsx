@@ -11,9 +11,9 @@ import {
   fetchScorecardsDataSuccess,
 } from '@/state';
 import { Colors } from '@/theme';
+import { mainData, scorecardPair } from '@/testing/records';
+import { createScreenFixture } from '@/testing/screenFixture';
 
-import { mainData, scorecardPair } from '../../home/__tests__/support/records';
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
 import { CarbonDetailScreen } from '../CarbonDetailScreen';
 import { CardElectricityQuality } from '../CardElectricityQuality';
 import { CardFuelMix } from '../CardFuelMix';

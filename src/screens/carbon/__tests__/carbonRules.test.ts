@@ -107,3 +107,12 @@ it('lists clean and carbon-producing fuels apart, largest first, leaving out unk
     'dual fuel',
   ]);
 });
+
+it('shows a fuel named more than once as one entry with its shares added', () => {
+  const repeated = Array.from({ length: 10_000 }, () => ({ fuelName: 'wind', percent: 0.01 }));
+  const columns = legendColumns([...repeated, { fuelName: 'hydro', percent: 5 }]);
+  expect(columns.clean).toEqual([
+    { fuelName: 'wind', percent: expect.closeTo(100, 6) },
+    { fuelName: 'hydro', percent: 5 },
+  ]);
+});

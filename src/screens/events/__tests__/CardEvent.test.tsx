@@ -5,39 +5,19 @@ import type { EventRecord } from '@/api';
 import { Images } from '@/assets/images';
 import { ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
-import type { createFakeDeviceCalendar } from '@/platform/calendar/fake';
 import { fetchActionsSuccess } from '@/state';
+import { action, actionsData, localTime } from '@/testing/records';
+import { createScreenFixture } from '@/testing/screenFixture';
+import { useFakeCalendar } from '@/testing/fakes';
 
-import { action, actionsData, localTime } from '../../home/__tests__/support/records';
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
 import { CardEvent } from '../cards/CardEvent';
 
 // The calendar fake is chosen per test, so the module forwards to whichever is current.
-jest.mock('@/platform/calendar', () => {
-  const holder = {
-    current: jest.requireActual('@/platform/calendar/fake').createFakeDeviceCalendar(),
-  };
-  const forward =
-    (name: string) =>
-    (...args: unknown[]) =>
-      holder.current.calendar[name](...args);
-  return {
-    deviceCalendar: {
-      requestPermission: forward('requestPermission'),
-      eventCalendars: forward('eventCalendars'),
-      createEntry: forward('createEntry'),
-    },
-    holder,
-  };
-});
+jest.mock('@/platform/calendar', () =>
+  jest.requireActual('@/testing/fakes').fakeAdapter('calendar'),
+);
 
-function useCalendar(options: Parameters<typeof createFakeDeviceCalendar>[0] = {}) {
-  const fake = jest
-    .requireActual<typeof import('@/platform/calendar/fake')>('@/platform/calendar/fake')
-    .createFakeDeviceCalendar(options);
-  jest.requireMock('@/platform/calendar').holder.current = fake;
-  return fake;
-}
+const useCalendar = useFakeCalendar;
 
 // Tuesday, July 15th 2025; events are placed by the local hour of that day.
 const day = (hour: number, minute = 0) => new Date(2025, 6, 15, hour, minute, 0);

@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Config } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { fetchMainDataSuccess } from '@/state';
+import { mainData } from '@/testing/records';
+import { createScreenFixture } from '@/testing/screenFixture';
 
-import { mainData } from '../../home/__tests__/support/records';
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
 import { EnrollmentCompleteScreen } from '../enrollment/EnrollmentCompleteScreen';
 
 function renderCard(enrollmentStatus?: { enrolled?: boolean; enrolledForThisYear?: boolean }) {

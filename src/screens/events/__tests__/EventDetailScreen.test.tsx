@@ -6,9 +6,9 @@ import { ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { fetchActionsSuccess, fetchKilowinHistoryDataSuccess, fetchMainDataSuccess } from '@/state';
 import { Colors } from '@/theme';
+import { action, actionsData, scorecardPair } from '@/testing/records';
+import { createScreenFixture } from '@/testing/screenFixture';
 
-import { action, actionsData, scorecardPair } from '../../home/__tests__/support/records';
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
 import { EventDetailScreen } from '../detail/EventDetailScreen';
 
 const base: EventRecord = { startTime: '2025-07-20T15:00:00', endTime: '2025-07-20T17:00:00' };

@@ -6,9 +6,9 @@ import { EventsTestIDs } from '@/constants/testIDs';
 import { fetchActionsSuccess, fetchKilowinHistoryDataSuccess, fetchMainDataSuccess } from '@/state';
 import { ScreenNames } from '@/constants';
 import { Colors } from '@/theme';
+import { action, actionsData, mainData } from '@/testing/records';
+import { createScreenFixture } from '@/testing/screenFixture';
 
-import { action, actionsData, mainData } from '../../home/__tests__/support/records';
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
 import { CardKilowinHistory } from '../cards/CardKilowinHistory';
 import { EventHistoryRow, historyRowIcons } from '../cards/EventHistoryRow';
 

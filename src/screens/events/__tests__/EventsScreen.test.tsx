@@ -4,12 +4,12 @@ import { eventKeyOf, type EventRecord, type MainDataRecord, type PaymentsRecord 
 import { ScreenNames } from '@/constants';
 import { EventsTestIDs, HomeTestIDs, MapTestIDs } from '@/constants/testIDs';
 import { fetchMainDataSuccess, fetchMapDataSuccess, fetchPaymentsSuccess } from '@/state';
+import { localTime, mainData, processingMainData } from '@/testing/records';
+import { createScreenFixture } from '@/testing/screenFixture';
 
-import { localTime, mainData, processingMainData } from '../../home/__tests__/support/records';
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
 import { EventsScreen } from '../EventsScreen';
 
-jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'));
+jest.mock('@/platform/map', () => jest.requireActual('@/testing/fakes').fakeAdapter('map'));
 
 const NOW = new Date(2025, 6, 21, 12, 0, 0);
 const at = (day: number, hour: number) => localTime(new Date(2025, 6, day, hour), 0);

@@ -5,8 +5,9 @@ import { Config } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { fetchAccountsSuccess, fetchPaymentsSuccess } from '@/state';
 import { Colors } from '@/theme';
+import { StoredKeys } from '@/state/storedKeys';
+import { createScreenFixture } from '@/testing/screenFixture';
 
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
 import { PaymentDetailScreen } from '../payments/PaymentDetailScreen';
 
 const accounts: AccountRecord[] = [
@@ -23,7 +24,7 @@ async function renderDetail(
   state: PaymentRecord['state'],
   { stored = '12', withAccounts = true } = {},
 ) {
-  const fixture = createScreenFixture({ stored: { [Config.currentUtilityAccount]: stored } });
+  const fixture = createScreenFixture({ stored: { [StoredKeys.currentUtilityAccount]: stored } });
   if (withAccounts) fixture.store.dispatch(fetchAccountsSuccess(accounts));
   fixture.store.dispatch(fetchPaymentsSuccess({ payments: [payment(state)] }));
   const id = paymentKeyOf(payment(state));

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ProfileRecord } from '@/api';
-import { Config } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { fetchProfileDataSuccess } from '@/state';
+import { StoredKeys } from '@/state/storedKeys';
+import { createScreenFixture, type Responder } from '@/testing/screenFixture';
 
-import { createScreenFixture, type Responder } from '../../home/__tests__/support/screenFixture';
 import { PaymentPrefsScreen } from '../payments/PaymentPrefsScreen';
 
 const user = { uid: 'u1', email: 'robin@kilowin.example' };
@@ -20,7 +20,7 @@ async function renderPrefs({
 }: { profile?: ProfileRecord; stored?: string; respond?: Responder } = {}) {
   const fixture = createScreenFixture({
     user,
-    stored: stored === undefined ? {} : { [Config.profilePaymentPreference]: stored },
+    stored: stored === undefined ? {} : { [StoredKeys.profilePaymentPreference]: stored },
     respond,
   });
   if (profile) fixture.store.dispatch(fetchProfileDataSuccess(profile));
@@ -72,7 +72,7 @@ test('a failed update is never confirmed: it says so and shows the held preferen
     ),
   );
   expect(selected()).toEqual([0]);
-  expect(fixture.kv.values.get(Config.profilePaymentPreference)).toBe('digital');
+  expect(fixture.kv.values.get(StoredKeys.profilePaymentPreference)).toBe('digital');
 });
 
 // Last in the file: the fake clock it runs on leaves timers behind that stall a later request.
@@ -97,7 +97,7 @@ test('choosing Mail stores it, sends it, fetches the profile again and confirms 
   );
   expect(fixture.requests[0].body).toEqual({ payment_preference: 'physical' });
   await waitFor(() =>
-    expect(fixture.kv.values.get(Config.profilePaymentPreference)).toBe('physical'),
+    expect(fixture.kv.values.get(StoredKeys.profilePaymentPreference)).toBe('physical'),
   );
   act(() => jest.advanceTimersByTime(shownAt + 1499 - Date.now()));
   expect(state().snackbarVisible).toBe(true);

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { readActions, readEventFlags, type ActionRecord, type EventRecord } from '@/api';
 import { Images } from '@/assets/images';
 import { CardView, Divider, GradientPill, type CardViewProps } from '@/components';
@@ -41,7 +41,7 @@ const readRecommended = (raw: unknown): ActionRecord[] => {
  * class is judged from the clock at each drawing; nothing redraws the card at the start itself.
  */
 export const CardEvent = memo(function CardEvent({ eventData, ...cardProps }: CardEventProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { alerts } = useApiServices();
   const recommended = useReadRecord((state) => state.primaryData.actionsData, readRecommended);

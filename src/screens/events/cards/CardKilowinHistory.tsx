@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import {
   eventKeyOf,
   isStepComplete,
@@ -39,7 +39,7 @@ const readHistoryEntries = (raw: unknown): HistoryEntry[] => {
 export const CardKilowinHistory = memo(function CardKilowinHistory(
   cardProps: CardKilowinHistoryProps,
 ) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const linked = useRecord((state) =>
     isStepComplete(readNextSteps(state.primaryData.mainData).kilowin),
   );

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import type { PaymentRecord } from '@/api';
 import { Images } from '@/assets/images';
 import { CardView, type CardViewProps } from '@/components';
@@ -31,7 +31,7 @@ export const CardPayment = memo(function CardPayment({
   isLocked = false,
   ...cardProps
 }: CardPaymentProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const profile = useRecord((state) => state.primaryData.profileData);
   if (payment == null || !hasAmountToShow(payment)) return null;
   const now = new Date();

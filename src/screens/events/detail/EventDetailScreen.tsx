@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { recordParamOf } from '@/app/navigation/screens';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import {
   eventKeyOf,
   fetchKilowinHistoryData,
@@ -10,7 +11,6 @@ import {
   readActionsTaken,
   readEvents,
   readKilowinHistory,
-  readPastEventRecord,
   type EventRecord,
 } from '@/api';
 import { text } from '@/api/read';
@@ -32,7 +32,7 @@ import { Colors, CommonStyles, maxContentWidthFor, maxWidthFor, TextStyles } fro
 import { instantOf } from '@/utils';
 
 import { actionsById } from '../../actions/actionLists';
-import { CardScorecard } from '../../home/cards/CardScorecard';
+import { CardScorecard } from '../../shared/cards/CardScorecard';
 import { DarkStatusBar } from '../DarkStatusBar';
 import { detailEventRange } from '../eventTimes';
 import { ActionTakenRow } from './ActionTakenRow';
@@ -52,7 +52,7 @@ export interface EventDetailScreenProps {
 
 const actionsByIdOf = (raw: unknown) => actionsById(readActions(raw).actions);
 
-const legacyEvent = { param: 'kilowinEvent', read: readPastEventRecord };
+const legacyEvent = recordParamOf('KilowinEventDetail');
 
 const byTimestamp = (a: { timestamp?: string | null }, b: { timestamp?: string | null }) => {
   const left = instantOf(a.timestamp);
@@ -102,7 +102,7 @@ export function EventDetailScreen({ route }: EventDetailScreenProps) {
 
 function EventDetail({ event }: { event: EventRecord }) {
   const endPadding = useScrollEndPadding();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const actions = useReadRecord((state) => state.primaryData.actionsData, actionsByIdOf);
   const taken = useMemo(() => [...readActionsTaken(event)].sort(byTimestamp), [event]);

@@ -15,6 +15,7 @@ import { Images } from '@/assets/images';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { Colors, maxWidthFor, TextStyles } from '@/theme';
+import { SurfaceColors } from '@/theme/surfaceColors';
 import {
   eventPerformanceDescriptionForValue,
   eventPerformanceImageForValue,
@@ -33,7 +34,7 @@ export interface EventPerformanceDialProps {
 
 /** Without a result the dial shows a typical one rather than an empty ring. */
 const SHARE_WHEN_ABSENT = 0.7;
-const MEDAL_BLUE = '#129bd2';
+const MEDAL_BLUE = SurfaceColors.medalBlue;
 
 /** The share of the savings goal an event reached, as a dial, or as a medal once it is met. */
 export const EventPerformanceDial = memo(function EventPerformanceDial({

@@ -8,11 +8,11 @@ import {
   View,
 } from 'react-native';
 
+import { recordParamOf } from '@/app/navigation/screens';
 import {
   fetchPayments,
   listOf,
   paymentKeyOf,
-  readPaymentRecord,
   readPayments,
   recordOf,
   sameIdentifier,
@@ -20,8 +20,8 @@ import {
   type AccountRecord,
   type PaymentRecord,
 } from '@/api';
+import { readStored } from '@/api/storedFlags';
 import { Divider, RecordNotFound, Spinner, useScrollEndPadding } from '@/components';
-import { Config } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
 import { useReadRecord } from '@/hooks/useReadRecord';
@@ -47,29 +47,27 @@ export interface PaymentDetailScreenProps {
 }
 
 const readPaymentList = (raw: unknown) => readPayments(raw).payments;
-const legacyPayment = { param: 'payment', read: readPaymentRecord };
+const legacyPayment = recordParamOf('PaymentDetail');
 
 /** The service address of the account chosen on this device, looked up again as accounts change. */
 function useServiceAddress(): string | null {
-  const { storage } = useApiServices();
+  const dispatch = useAppDispatch();
   const accounts = useRecord((state) => state.primaryData.accountsData);
   const [address, setAddress] = useState<string | null>(null);
   useEffect(() => {
     let current = true;
-    void storage
-      .getItem(Config.currentUtilityAccount)
-      .catch(() => null)
-      .then((accountId) => {
-        const account = listOf<unknown>(accounts)
-          .map((entry) => recordOf<AccountRecord>(entry))
-          .find((entry) => sameIdentifier(entry.accountId, accountId));
-        const found = textOrNull(account?.serviceAddress);
-        if (current) setAddress(found !== null && found.trim() !== '' ? found : null);
-      });
+    void dispatch(readStored('currentUtilityAccount')).then((stored) => {
+      const accountId = stored.ok ? stored.data : null;
+      const account = listOf<unknown>(accounts)
+        .map((entry) => recordOf<AccountRecord>(entry))
+        .find((entry) => sameIdentifier(entry.accountId, accountId));
+      const found = textOrNull(account?.serviceAddress);
+      if (current) setAddress(found !== null && found.trim() !== '' ? found : null);
+    });
     return () => {
       current = false;
     };
-  }, [accounts, storage]);
+  }, [accounts, dispatch]);
   return address;
 }
 

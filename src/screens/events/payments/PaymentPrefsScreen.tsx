@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
@@ -11,12 +10,13 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { recordOf, textOrNull, updateProfileData, type ProfileRecord } from '@/api';
+import { readStored, writeStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
 import { SegmentedControl, useScrollEndPadding } from '@/components';
-import { Config, PaymentOptions, ScreenNames, type PaymentOptionValue } from '@/constants';
+import { PaymentOptions, ScreenNames, type PaymentOptionValue } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
-import { useApiServices } from '@/hooks/useApiServices';
 import { useRecord } from '@/hooks/useRecord';
 import { translate } from '@/i18n';
 import { hideSnackbar, showSnackbar, useAppDispatch } from '@/state';
@@ -40,7 +40,7 @@ const segmentLabels = () => [
  * a digital payment.
  */
 export function usePaymentPreference(): [string | null, (value: string | null) => void] {
-  const { storage } = useApiServices();
+  const dispatch = useAppDispatch();
   const fromProfile = useRecord((state) =>
     textOrNull(recordOf<ProfileRecord>(state.primaryData.profileData).payment_preference),
   );
@@ -54,16 +54,14 @@ export function usePaymentPreference(): [string | null, (value: string | null) =
   useEffect(() => {
     if (!needsStored) return;
     let current = true;
-    void storage
-      .getItem(Config.profilePaymentPreference)
-      .catch(() => null)
-      .then((stored) => {
-        if (current) setHeld((now) => now ?? stored ?? PaymentOptions[0]);
-      });
+    void dispatch(readStored('profilePaymentPreference')).then((stored) => {
+      const value = stored.ok ? stored.data : null;
+      if (current) setHeld((now) => now ?? value ?? PaymentOptions[0]);
+    });
     return () => {
       current = false;
     };
-  }, [needsStored, storage]);
+  }, [dispatch, needsStored]);
   return [held, setHeld];
 }
 
@@ -90,9 +88,8 @@ function Explanation({ icon, title, text, children }: ExplanationProps) {
 /** How the participant's earnings are paid: a payment link, a mailed check or a donation. */
 export function PaymentPrefsScreen() {
   const endPadding = useScrollEndPadding();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const { storage } = useApiServices();
   const { width } = useWindowDimensions();
   const [held, setHeld] = usePaymentPreference();
   const labels = segmentLabels();
@@ -107,7 +104,7 @@ export function PaymentPrefsScreen() {
       // Only a saved choice is confirmed and kept on this device; a failed one shows the held
       // preference again, so nobody believes a choice the service never got.
       if (result.ok) {
-        storage.setItem(Config.profilePaymentPreference, option).catch(() => {});
+        void dispatch(writeStored('profilePaymentPreference', option));
       } else {
         setHeld(before);
       }
@@ -121,7 +118,7 @@ export function PaymentPrefsScreen() {
       );
       setTimeout(() => dispatch(hideSnackbar()), result.ok ? SNACKBAR_MS : FAILURE_SNACKBAR_MS);
     },
-    [dispatch, held, labels, setHeld, storage],
+    [dispatch, held, labels, setHeld],
   );
 
   const column = maxContentWidthFor(width);

@@ -1,6 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import {
   paymentKeyOf,
   readPayments,
@@ -39,7 +39,7 @@ const readRows = (raw: unknown): Row[] => {
  * payments arrive.
  */
 export const PaymentRows = memo(function PaymentRows({ paymentsData }: PaymentRowsProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const stored = useReadRecord((state) => state.primaryData.paymentsData, readRows);
   const given = useMemo(
     () => (paymentsData === undefined ? null : readRows(paymentsData)),

@@ -2,29 +2,25 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HistoryPoint } from '@/api';
-import { Config } from '@/constants';
 import { HistoryTestIDs } from '@/constants/testIDs';
-import type { createFakeDatePicker } from '@/platform/datePicker/fake';
-import type { createFakeFileExporter } from '@/platform/fileExport/fake';
 import { fetchMainDataSuccess } from '@/state';
+import { StoredKeys } from '@/state/storedKeys';
+import { mainData, processingMainData } from '@/testing/records';
+import { createScreenFixture, type Reply } from '@/testing/screenFixture';
+import { fakeOf } from '@/testing/fakes';
+import { settle } from '@/testing/settle';
 
-import { mainData, processingMainData } from '../../home/__tests__/support/records';
-import { createScreenFixture, type Reply } from '../../home/__tests__/support/screenFixture';
 import type { HistoryParams } from '../historyFilter';
 import { HistoryScreen } from '../HistoryScreen';
 
-jest.mock('@/platform/datePicker', () => {
-  const fake = jest.requireActual('@/platform/datePicker/fake').createFakeDatePicker();
-  return { DatePicker: fake.DatePicker, fake };
-});
-const pickers = (): ReturnType<typeof createFakeDatePicker> =>
-  jest.requireMock('@/platform/datePicker').fake;
-jest.mock('@/platform/fileExport', () => {
-  const fake = jest.requireActual('@/platform/fileExport/fake').createFakeFileExporter();
-  return { fileExporter: fake.exporter, fake };
-});
-const exports = (): ReturnType<typeof createFakeFileExporter> =>
-  jest.requireMock('@/platform/fileExport').fake;
+jest.mock('@/platform/datePicker', () =>
+  jest.requireActual('@/testing/fakes').fakeAdapter('datePicker'),
+);
+const pickers = () => fakeOf('datePicker');
+jest.mock('@/platform/fileExport', () =>
+  jest.requireActual('@/testing/fakes').fakeAdapter('fileExport'),
+);
+const exports = () => fakeOf('fileExport');
 
 // Thursday 15 July 2021.
 const NOW = new Date(2021, 6, 15, 13, 30);
@@ -32,11 +28,6 @@ const user = { uid: 'u1', email: 'robin@kilowin.example' };
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
-
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await jest.advanceTimersByTimeAsync(1);
-  });
 
 const day = (date: number, usage: number, extra: HistoryPoint = {}): HistoryPoint => ({
   _id: `d${date}`,
@@ -57,7 +48,7 @@ interface Options {
 async function renderHistory({ params, answer, stored = {}, processing = false }: Options = {}) {
   const fixture = createScreenFixture({
     user,
-    stored: { [Config.historyScreenMessageComplete]: 'true', ...stored },
+    stored: { [StoredKeys.historyScreenMessageComplete]: 'true', ...stored },
     respond: (method, path) => {
       if (method !== 'GET' || !path.startsWith('/user/history')) return undefined;
       const query = new URLSearchParams(path.slice(path.indexOf('?')));
@@ -185,14 +176,14 @@ it('limits the date pickers and asks again for a confirmed day', async () => {
 
 it('welcomes on the first visit only, a moment after it opens, for eight seconds', async () => {
   const { fixture } = await renderHistory({
-    stored: { [Config.historyScreenMessageComplete]: '' },
+    stored: { [StoredKeys.historyScreenMessageComplete]: '' },
   });
   const snackbar = () => fixture.store.getState().primaryData.snackbarVisible;
   await act(() => jest.advanceTimersByTimeAsync(2400));
   expect(snackbar()).toBeFalsy();
   await act(() => jest.advanceTimersByTimeAsync(200));
   expect(snackbar()).toBe(true);
-  const stored = fixture.kv.store.getItem(Config.historyScreenMessageComplete);
+  const stored = fixture.kv.store.getItem(StoredKeys.historyScreenMessageComplete);
   await settle();
   await expect(stored).resolves.toBe('true');
   await act(() => jest.advanceTimersByTimeAsync(8000));

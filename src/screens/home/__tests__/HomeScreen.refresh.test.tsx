@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, AppState, RefreshControl, ScrollView } from 'react-native';
 
-import { DataMeasurement, DataSource, DataTimeframe, ScreenNames, StoredKeys } from '@/constants';
+import { DataMeasurement, DataSource, DataTimeframe, ScreenNames } from '@/constants';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { fetchMainDataBegin, fetchMainDataSuccess, fetchScorecardsDataSuccess } from '@/state';
+import { StoredKeys } from '@/state/storedKeys';
+import { mainData, processingMainData, scorecardPair } from '@/testing/records';
+import { createScreenFixture, type FixtureOptions } from '@/testing/screenFixture';
+import { settle } from '@/testing/settle';
 
 import { HomeScreen } from '../HomeScreen';
-import { mainData, processingMainData, scorecardPair } from './support/records';
-import { createScreenFixture, type FixtureOptions } from './support/screenFixture';
 
 const NOW = new Date(2025, 6, 15, 15, 0, 0);
 const user = { uid: 'u1', email: 'robin@kilowin.example' };
@@ -20,12 +22,6 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-/** Lets chains of stored-key reads and writes finish: each takes a fake millisecond or so. */
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await jest.advanceTimersByTimeAsync(1);
-  });
 
 function renderHome(options: FixtureOptions = {}) {
   const fixture = createScreenFixture({

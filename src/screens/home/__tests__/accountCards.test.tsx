@@ -1,17 +1,19 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AccountRecord, MainDataRecord } from '@/api';
 import { ScreenNames } from '@/constants';
 import { Config } from '@/constants/config';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { fetchAccountsSuccess, fetchMainDataSuccess } from '@/state';
+import { StoredKeys } from '@/state/storedKeys';
+import { createScreenFixture } from '@/testing/screenFixture';
+import { settle } from '@/testing/settle';
 
-import { CardAccountStatus } from '../cards/CardAccountStatus';
-import { CardAccountSwitcher } from '../cards/CardAccountSwitcher';
+import { CardAccountStatus } from '../../shared/cards/CardAccountStatus';
+import { CardAccountSwitcher } from '../../shared/cards/CardAccountSwitcher';
 import { CardContactUs } from '../cards/CardContactUs';
-import { CardFAQ } from '../cards/CardFAQ';
-import { CardReferral } from '../cards/CardReferral';
-import { createScreenFixture } from './support/screenFixture';
+import { CardFAQ } from '../../shared/cards/CardFAQ';
+import { CardReferral } from '../../shared/cards/CardReferral';
 
 const user = { uid: 'u1', email: 'robin@kilowin.example' };
 const KILOWIN_LINK = '/user/kilowin/setup/kilowin';
@@ -26,8 +28,6 @@ const steps = (ami: number, kilowin: number): MainDataRecord => ({
 });
 
 /** Lets the stored-value work that a press started finish, inside act. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
-
 function fixtureWith(options: { main?: MainDataRecord; stored?: Record<string, string> } = {}) {
   const fixture = createScreenFixture({
     user,
@@ -134,15 +134,15 @@ describe('CardAccountSwitcher', () => {
 
   test('one account: no Edit, checked; pressing it stores it and reloads every record', async () => {
     const fixture = await renderSwitcher([account('7', '1 MAIN ST', '12345678')], {
-      [Config.currentUtilityAccount]: '7',
+      [StoredKeys.currentUtilityAccount]: '7',
     });
     expect(screen.queryByTestId(HomeTestIDs.accountSwitcherEdit)).toBeNull();
     expect(checked()).toEqual(['7']);
     expect(within(row('7')).getByText('Account 12345678')).toBeTruthy();
-    fixture.kv.values.delete(Config.currentUtilityAccount);
+    fixture.kv.values.delete(StoredKeys.currentUtilityAccount);
     fireEvent.press(row('7'));
     await settle();
-    expect(fixture.kv.values.get(Config.currentUtilityAccount)).toBe('7');
+    expect(fixture.kv.values.get(StoredKeys.currentUtilityAccount)).toBe('7');
     expect(fixture.logs).toContain('Fetching updated data for new account ID');
     expect(fixture.fetchAllCount()).toBe(1);
   });
@@ -151,8 +151,8 @@ describe('CardAccountSwitcher', () => {
     await renderSwitcher(
       [account('1', 'A ST', '111'), account('2', 'B ST', '222'), account('3', null, '333')],
       {
-        [Config.hiddenUtilityAccounts]: '["2","3"]',
-        [Config.currentUtilityAccount]: '1',
+        [StoredKeys.hiddenUtilityAccounts]: '["2","3"]',
+        [StoredKeys.currentUtilityAccount]: '1',
       },
     );
     expect(screen.queryByTestId(`${HomeTestIDs.accountRowPrefix}2`)).toBeNull();
@@ -168,15 +168,15 @@ describe('CardAccountSwitcher', () => {
   test('switching off another account leaves the check mark and the data where they are', async () => {
     const fixture = await renderSwitcher(
       [account('C', 'C ST', '3'), account('A', 'A ST', '1'), account('B', 'B ST', '2')],
-      { [Config.currentUtilityAccount]: 'A' },
+      { [StoredKeys.currentUtilityAccount]: 'A' },
     );
     expect(checked()).toEqual(['A']);
     fireEvent.press(screen.getByTestId(HomeTestIDs.accountSwitcherEdit));
     fireEvent(switchOf('B')!, 'valueChange', false);
     await settle();
     expect(fixture.onRowPress).not.toHaveBeenCalled();
-    expect(fixture.kv.values.get(Config.hiddenUtilityAccounts)).toBe('["B"]');
-    expect(fixture.kv.values.get(Config.currentUtilityAccount)).toBe('A');
+    expect(fixture.kv.values.get(StoredKeys.hiddenUtilityAccounts)).toBe('["B"]');
+    expect(fixture.kv.values.get(StoredKeys.currentUtilityAccount)).toBe('A');
     expect(fixture.fetchAllCount()).toBe(0);
     fireEvent.press(screen.getByTestId(HomeTestIDs.accountSwitcherEdit));
     expect(screen.queryByTestId(`${HomeTestIDs.accountRowPrefix}B`)).toBeNull();
@@ -186,14 +186,14 @@ describe('CardAccountSwitcher', () => {
   test('switching off the shown account moves the check mark and the data to the first visible one', async () => {
     const fixture = await renderSwitcher(
       [account('C', 'C ST', '3'), account('A', 'A ST', '1'), account('B', 'B ST', '2')],
-      { [Config.currentUtilityAccount]: 'A', [Config.hiddenUtilityAccounts]: '["C"]' },
+      { [StoredKeys.currentUtilityAccount]: 'A', [StoredKeys.hiddenUtilityAccounts]: '["C"]' },
     );
     fireEvent.press(screen.getByTestId(HomeTestIDs.accountSwitcherEdit));
     fireEvent(switchOf('A')!, 'valueChange', false);
     await settle();
     expect(fixture.onRowPress).toHaveBeenCalledWith('B');
-    expect(fixture.kv.values.get(Config.currentUtilityAccount)).toBe('B');
-    expect(fixture.kv.values.get(Config.hiddenUtilityAccounts)).toBe('["C","A"]');
+    expect(fixture.kv.values.get(StoredKeys.currentUtilityAccount)).toBe('B');
+    expect(fixture.kv.values.get(StoredKeys.hiddenUtilityAccounts)).toBe('["C","A"]');
     expect(fixture.fetchAllCount()).toBe(1);
     // One visible account left: it keeps no switch, so it can never be hidden.
     expect(switchOf('B')).toBeNull();
@@ -203,7 +203,7 @@ describe('CardAccountSwitcher', () => {
 
   test('a hidden list that is not JSON hides nothing, and switching one on again shows it', async () => {
     const fixture = await renderSwitcher([account('1', 'A ST', '1'), account('2', 'B ST', '2')], {
-      [Config.hiddenUtilityAccounts]: '{broken',
+      [StoredKeys.hiddenUtilityAccounts]: '{broken',
     });
     expect(row('1')).toBeTruthy();
     expect(row('2')).toBeTruthy();
@@ -211,7 +211,7 @@ describe('CardAccountSwitcher', () => {
     fireEvent(switchOf('2')!, 'valueChange', false);
     fireEvent(switchOf('2')!, 'valueChange', true);
     await settle();
-    expect(fixture.kv.values.get(Config.hiddenUtilityAccounts)).toBe('[]');
+    expect(fixture.kv.values.get(StoredKeys.hiddenUtilityAccounts)).toBe('[]');
   });
 
   test('"Link a new account" asks for the meter page', async () => {

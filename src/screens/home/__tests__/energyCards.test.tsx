@@ -7,12 +7,12 @@ import { DataMeasurement, DataSource, InsightTypes } from '@/constants';
 import { ActionsTestIDs, HomeTestIDs } from '@/constants/testIDs';
 import { fetchActionsSuccess, fetchMainDataSuccess } from '@/state';
 import { Colors } from '@/theme';
+import { action, actionsData, mainData, scorecardPair } from '@/testing/records';
+import { createScreenFixture } from '@/testing/screenFixture';
 
 import { CardBillEstimate } from '../cards/CardBillEstimate';
 import { CardInsight } from '../cards/CardInsight';
-import { CardScorecard } from '../cards/CardScorecard';
-import { action, actionsData, mainData, scorecardPair } from './support/records';
-import { createScreenFixture } from './support/screenFixture';
+import { CardScorecard } from '../../shared/cards/CardScorecard';
 
 const widthOf = (testID: string) => {
   const bar = screen.getByTestId(testID).children[0] as unknown as { props: { style: ViewStyle } };

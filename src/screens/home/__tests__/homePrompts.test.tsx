@@ -1,21 +1,22 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import type { MainDataRecord } from '@/api';
-import { HomeScreenModals, ScreenNames, StoredKeys } from '@/constants';
+import { HomeScreenModals, ScreenNames } from '@/constants';
 import { Config } from '@/constants/config';
-import type { createFakePush } from '@/platform/push/fake';
 import { fetchMainDataSuccess, fetchProfileDataSuccess, setNotificationTarget } from '@/state';
+import { StoredKeys } from '@/state/storedKeys';
+import { mainData } from '@/testing/records';
+import { createScreenFixture, type Responder } from '@/testing/screenFixture';
+import { fakeOf } from '@/testing/fakes';
 
 import { HomeScreen } from '../HomeScreen';
 import { ENROLLMENT_SCREEN_DELAY_MS } from '../useEnrollmentPrompt';
 import { SETUP_REQUESTED_EVENT } from '../useNotificationSetup';
 import { useHomePrompts, type HomePrompts } from '../useHomePrompts';
-import { mainData } from './support/records';
-import { createScreenFixture, type Responder } from './support/screenFixture';
 
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake').createFakePush());
+jest.mock('@/platform/push', () => jest.requireActual('@/testing/fakes').fakeAdapter('push'));
 
-const fakePush = jest.requireMock<ReturnType<typeof createFakePush>>('@/platform/push');
+const fakePush = fakeOf('push');
 
 const user = { uid: 'u1', email: 'robin@kilowin.example' };
 const SETUP_PAGE = 'http://stand-in.test/setup/one-time';
@@ -204,8 +205,8 @@ describe('push registration', () => {
     expect(registrations(fixture)).toEqual([
       { method: 'POST', path: '/notification/expo', body: { token: 'fake-push-token' } },
     ]);
-    expect(fixture.kv.values.get(Config.expoPushToken)).toBe('fake-push-token');
-    expect(fixture.kv.values.get(Config.onboardingComplete)).toBe('true');
+    expect(fixture.kv.values.get(StoredKeys.expoPushToken)).toBe('fake-push-token');
+    expect(fixture.kv.values.get(StoredKeys.onboardingComplete)).toBe('true');
     expect(fixture.store.getState().primaryData.onboardingComplete).toBe('true');
     expect(fakePush.controls.calls).toEqual([
       'getPermissionStatus',
@@ -223,7 +224,7 @@ describe('push registration', () => {
     );
     expect(fakePush.controls.calls).toEqual(['getPermissionStatus']);
     expect(registrations(fixture)).toEqual([]);
-    expect(fixture.kv.values.has(Config.expoPushToken)).toBe(false);
+    expect(fixture.kv.values.has(StoredKeys.expoPushToken)).toBe(false);
   });
 
   test('a token that cannot be had ends the registration quietly', async () => {
@@ -231,7 +232,7 @@ describe('push registration', () => {
     const fixture = renderHome();
     await advance(6000);
     expect(registrations(fixture)).toEqual([]);
-    expect(fixture.kv.values.has(Config.onboardingComplete)).toBe(false);
+    expect(fixture.kv.values.has(StoredKeys.onboardingComplete)).toBe(false);
   });
 });
 
@@ -245,7 +246,7 @@ describe('enrollment-complete screen', () => {
 
   test('opens 2 s after the account first shows enrolled, and never again', async () => {
     const home = renderPrompts(setupPage, (fixture) => {
-      fixture.kv.values.set(Config.valuePropositionPromptComplete, 'true');
+      fixture.kv.values.set(StoredKeys.valuePropositionPromptComplete, 'true');
     });
     await home.dispatch(fetchMainDataSuccess(enrolled(false)));
     await home.dispatch(fetchMainDataSuccess(enrolled(true)));
@@ -253,7 +254,7 @@ describe('enrollment-complete screen', () => {
     expect(opened(home)).toHaveLength(0);
     await advance(200);
     expect(opened(home)).toHaveLength(1);
-    expect(home.kv.values.get(Config.enrollmentComplete)).toBe('true');
+    expect(home.kv.values.get(StoredKeys.enrollmentComplete)).toBe('true');
     expect(home.analytics.events).toContainEqual({ name: 'enrollmentCompleted' });
 
     await home.dispatch(fetchMainDataSuccess(enrolled(false)));
@@ -266,7 +267,7 @@ describe('enrollment-complete screen', () => {
     const home = renderPrompts();
     await home.dispatch(fetchMainDataSuccess(enrolled(true)));
     await advance(3000);
-    expect(home.kv.values.get(Config.enrollmentComplete)).toBe('true');
+    expect(home.kv.values.get(StoredKeys.enrollmentComplete)).toBe('true');
     expect(opened(home)).toHaveLength(0);
   });
 });
@@ -279,11 +280,11 @@ describe('profile prompts', () => {
 
   test('a profile without a last name marks the form, and the next main data opens it', async () => {
     const home = renderPrompts(setupPage, (fixture) => {
-      fixture.kv.values.set(Config.valuePropositionPromptComplete, 'true');
+      fixture.kv.values.set(StoredKeys.valuePropositionPromptComplete, 'true');
     });
     await home.dispatch(fetchProfileDataSuccess({ first_name: 'Robin', last_name: '' }));
     await advance(10);
-    expect(home.kv.values.get(Config.showProfileUpdateDuringNextRun)).toBe('true');
+    expect(home.kv.values.get(StoredKeys.showProfileUpdateDuringNextRun)).toBe('true');
     await home.dispatch(fetchMainDataSuccess(mainData()));
     await advance(10);
     expect(formOpened(home)).toEqual([[ScreenNames.EditProfileModal, { modal: true }]]);
@@ -296,15 +297,15 @@ describe('profile prompts', () => {
     'stored $stored with $profile: the key stays $kept and no form opens',
     async ({ stored, profile, kept }) => {
       const home = renderPrompts(setupPage, (fixture) => {
-        fixture.kv.values.set(Config.valuePropositionPromptComplete, 'true');
+        fixture.kv.values.set(StoredKeys.valuePropositionPromptComplete, 'true');
         if (stored !== undefined)
-          fixture.kv.values.set(Config.showProfileUpdateDuringNextRun, stored);
+          fixture.kv.values.set(StoredKeys.showProfileUpdateDuringNextRun, stored);
       });
       await home.dispatch(fetchProfileDataSuccess(profile));
       await advance(10);
       await home.dispatch(fetchMainDataSuccess(mainData()));
       await advance(10);
-      expect(home.kv.values.get(Config.showProfileUpdateDuringNextRun)).toBe(kept);
+      expect(home.kv.values.get(StoredKeys.showProfileUpdateDuringNextRun)).toBe(kept);
       expect(formOpened(home)).toEqual([]);
     },
   );

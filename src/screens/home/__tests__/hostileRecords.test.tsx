@@ -3,11 +3,11 @@ import { screen, within } from '@testing-library/react-native';
 import { DataMeasurement, DataSource } from '@/constants';
 import { ActionsTestIDs, HomeTestIDs } from '@/constants/testIDs';
 import { fetchActionsSuccess, fetchMainDataSuccess, fetchScorecardsDataSuccess } from '@/state';
+import { action, actionsData, mainData } from '@/testing/records';
+import { createScreenFixture } from '@/testing/screenFixture';
 
-import { CardScorecard, MAX_ACTION_ICONS } from '../cards/CardScorecard';
+import { CardScorecard, MAX_ACTION_ICONS } from '../../shared/cards/CardScorecard';
 import { HomeScreen } from '../HomeScreen';
-import { action, actionsData, mainData } from './support/records';
-import { createScreenFixture } from './support/screenFixture';
 
 // Answers that once left the window white or froze it: objects where texts belong, and lists of
 // ten thousand entries.

@@ -4,10 +4,11 @@ import type { MainDataRecord } from '@/api';
 import { ScreenNames } from '@/constants';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { fetchMainDataSuccess, loadStoredFlags } from '@/state';
+import { createScreenFixture, type Responder } from '@/testing/screenFixture';
+import { settle } from '@/testing/settle';
 
 import { HomeNextSteps } from '../HomeNextSteps';
 import { NextStepsSection } from '../nextSteps/NextStepsSection';
-import { createScreenFixture, type Responder } from './support/screenFixture';
 
 const user = { uid: 'u1', email: 'robin@kilowin.example' };
 const SETUP_PAGE = 'http://stand-in.test/setup/one-time';
@@ -24,8 +25,6 @@ const open = (): MainDataRecord => ({
 const card = (type: string) => `${HomeTestIDs.nextStepPrefix}${type}`;
 
 /** Lets the stored-value work that a press started finish, inside act. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
-
 async function renderSteps(
   options: { stored?: Record<string, string>; respond?: Responder; profile?: boolean } = {},
 ) {

@@ -2,6 +2,7 @@ import { createTestServices } from '@/api/testing/createTestServices';
 import { Config } from '@/constants/config';
 import { createFakeKeyValueStore } from '@/platform/kvstore/fake';
 import { createFakeStoreReview } from '@/platform/storeReview/fake';
+import { StoredKeys } from '@/state/storedKeys';
 
 import { countForeground, REVIEW_PROMPT_DELAY_MS } from '../openingCounter';
 
@@ -50,9 +51,9 @@ describe('the review prompt', () => {
     { before: '15', after: '16', asked: false },
     { before: 'not a number', after: '1', asked: false },
   ])('count $before becomes $after; asked: $asked', async ({ before, after, asked }) => {
-    const home = setUp(before === undefined ? {} : { [Config.foregroundCount]: before });
+    const home = setUp(before === undefined ? {} : { [StoredKeys.foregroundCount]: before });
     await home.count();
-    expect(home.kv.values.get(Config.foregroundCount)).toBe(after);
+    expect(home.kv.values.get(StoredKeys.foregroundCount)).toBe(after);
     // The prompt waits four seconds after the opening.
     await jest.advanceTimersByTimeAsync(REVIEW_PROMPT_DELAY_MS - 100);
     expect(home.prompts()).toHaveLength(0);
@@ -69,7 +70,7 @@ describe('the review prompt', () => {
   });
 
   test('"Remind me later" asks again at 9 and 15 and never after', async () => {
-    const home = setUp({ [Config.foregroundCount]: '3' });
+    const home = setUp({ [StoredKeys.foregroundCount]: '3' });
     const askedAt: number[] = [];
     for (let count = 4; count <= 20; count += 1) {
       const before = home.prompts().length;
@@ -80,7 +81,7 @@ describe('the review prompt', () => {
       }
     }
     expect(askedAt).toEqual([4, 9, 15]);
-    expect(home.kv.values.has(Config.ratingsPromptComplete)).toBe(false);
+    expect(home.kv.values.has(StoredKeys.ratingsPromptComplete)).toBe(false);
     expect(
       home.analytics.events.filter((e) => e.name === 'ratingsPromptRemindLaterTapped'),
     ).toHaveLength(3);
@@ -90,11 +91,11 @@ describe('the review prompt', () => {
     { answer: "It's great!", event: 'ratingsPromptRateTapped', reviews: 1, mail: false },
     { answer: 'Send feedback', event: 'ratingsPromptSendFeedbackTapped', reviews: 0, mail: true },
   ])('answered with "$answer", it is asked once only', async ({ answer, event, reviews, mail }) => {
-    const home = setUp({ [Config.foregroundCount]: '3' });
+    const home = setUp({ [StoredKeys.foregroundCount]: '3' });
     await home.open();
     home.alerts.press(answer);
     await jest.advanceTimersByTimeAsync(0);
-    expect(home.kv.values.get(Config.ratingsPromptComplete)).toBe('true');
+    expect(home.kv.values.get(StoredKeys.ratingsPromptComplete)).toBe('true');
     expect(home.analytics.events).toContainEqual({ name: event });
     expect(home.review.controls.requests).toBe(reviews);
     expect(home.browser.opened).toEqual(
@@ -107,27 +108,27 @@ describe('the review prompt', () => {
 
 describe('the referral card', () => {
   test('shows on the first nine openings after linking, then never', async () => {
-    const home = setUp({ [Config.foregroundCountAfterKilowinAuth]: '8' }, true);
+    const home = setUp({ [StoredKeys.foregroundCountAfterKilowinAuth]: '8' }, true);
     await home.open();
     expect(home.referral.visible).toBe(true);
-    expect(home.kv.values.get(Config.foregroundCountAfterKilowinAuth)).toBe('9');
+    expect(home.kv.values.get(StoredKeys.foregroundCountAfterKilowinAuth)).toBe('9');
     await home.open();
     expect(home.referral.visible).toBe(false);
-    expect(home.kv.values.get(Config.foregroundCountAfterKilowinAuth)).toBe('10');
+    expect(home.kv.values.get(StoredKeys.foregroundCountAfterKilowinAuth)).toBe('10');
   });
 
   test('before linking it stays hidden and the count after linking does not move', async () => {
-    const home = setUp({ [Config.foregroundCountAfterKilowinAuth]: '2' }, false);
+    const home = setUp({ [StoredKeys.foregroundCountAfterKilowinAuth]: '2' }, false);
     await home.open();
     expect(home.referral.visible).toBe(false);
-    expect(home.kv.values.get(Config.foregroundCountAfterKilowinAuth)).toBe('2');
-    expect(home.kv.values.get(Config.foregroundCount)).toBe('1');
+    expect(home.kv.values.get(StoredKeys.foregroundCountAfterKilowinAuth)).toBe('2');
+    expect(home.kv.values.get(StoredKeys.foregroundCount)).toBe('1');
   });
 
   test('a first opening after linking starts the count at one', async () => {
     const home = setUp({}, true);
     await home.open();
     expect(home.referral.visible).toBe(true);
-    expect(home.kv.values.get(Config.foregroundCountAfterKilowinAuth)).toBe('1');
+    expect(home.kv.values.get(StoredKeys.foregroundCountAfterKilowinAuth)).toBe('1');
   });
 });

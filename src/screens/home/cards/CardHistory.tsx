@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { Images } from '@/assets/images';
 import { RaisedRoundedButton, SectionTitle } from '@/components';
 import {
@@ -18,7 +18,7 @@ import { HomeTestIDs } from '@/constants/testIDs';
 import { translate, type TranslationKey } from '@/i18n';
 import { TextStyles, maxWidthFor } from '@/theme';
 
-import { historyRouteParams } from '../historyRoute';
+import { historyRouteParams } from '../../shared/historyRoute';
 
 export interface CardHistoryProps {
   source?: DataSourceValue;
@@ -54,7 +54,7 @@ const buttons: readonly {
 export const CardHistory = memo(function CardHistory({
   source = DataSource.electricity,
 }: CardHistoryProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const sourceName = source.toLowerCase();
   const blockWidth = maxWidthFor(width) - 40;

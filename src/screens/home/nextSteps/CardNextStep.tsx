@@ -1,16 +1,9 @@
 import { memo, useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { openSetup } from '@/api';
 import { Images } from '@/assets/images';
-import { CardView, ContextMenuArea } from '@/components';
+import { CardView, ContextMenuArea, Spinner } from '@/components';
 import { timeEstimateText, type NextStep, type NextStepKind } from '@/constants/nextSteps';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
@@ -18,7 +11,7 @@ import { translate } from '@/i18n';
 import { useAppDispatch } from '@/state';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
 
-import { hideNextStep } from './hideNextSteps';
+import { hideNextStep } from '@/api/hideNextSteps';
 import type { CompletionStatus } from './nextStepsTables';
 
 export interface CardNextStepProps {
@@ -133,7 +126,7 @@ export const CardNextStep = memo(function CardNextStep({
             </Text>
           )}
           {busy && (
-            <ActivityIndicator
+            <Spinner
               size="small"
               color={Colors.gray47}
               style={styles.busy}

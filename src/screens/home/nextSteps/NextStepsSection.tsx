@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Image,
@@ -15,10 +10,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { readNextSteps } from '@/api';
+import { readStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
 import { ScreenNames } from '@/constants';
-import { Config } from '@/constants/config';
 import { NextSteps, type NextStepKind } from '@/constants/nextSteps';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
@@ -28,7 +24,7 @@ import { useAppDispatch, useAppSelector } from '@/state';
 import { Colors, TextStyles, activeOpacity, maxContentWidthFor, maxWidthFor } from '@/theme';
 
 import { CardNextStep } from './CardNextStep';
-import { hideNextStepsSection, showNextStep, showNextStepsSection } from './hideNextSteps';
+import { hideNextStepsSection, showNextStep, showNextStepsSection } from '@/api/hideNextSteps';
 import { shownNextSteps } from './nextStepsTables';
 
 export interface NextStepsSectionProps {
@@ -37,34 +33,29 @@ export interface NextStepsSectionProps {
   hideOverflowButton?: boolean;
 }
 
-type Navigation = NavigationProp<ParamListBase>;
-
 /** The education steps are done once their screens were gone through; re-read on every focus. */
 function useEducationPending() {
-  const services = useApiServices();
+  const dispatch = useAppDispatch();
   const [pending, setPending] = useState({ userEdMain: true, userEdYearRound: true });
   useFocusEffect(
     useCallback(() => {
       let current = true;
-      const { storage } = services;
-      Promise.all([
-        storage.getItem(Config.valuePropositionNextStepComplete),
-        storage.getItem(Config.yearRoundNextStepComplete),
-      ])
-        .then(([main, yearRound]) => {
-          if (!current) return;
-          const next = { userEdMain: main !== 'true', userEdYearRound: yearRound !== 'true' };
-          setPending((before) =>
-            before.userEdMain === next.userEdMain && before.userEdYearRound === next.userEdYearRound
-              ? before
-              : next,
-          );
-        })
-        .catch(() => {});
+      void Promise.all([
+        dispatch(readStored('valuePropositionNextStepComplete')),
+        dispatch(readStored('yearRoundNextStepComplete')),
+      ]).then(([main, yearRound]) => {
+        if (!current || !main.ok || !yearRound.ok) return;
+        const next = { userEdMain: !main.data, userEdYearRound: !yearRound.data };
+        setPending((before) =>
+          before.userEdMain === next.userEdMain && before.userEdYearRound === next.userEdYearRound
+            ? before
+            : next,
+        );
+      });
       return () => {
         current = false;
       };
-    }, [services]),
+    }, [dispatch]),
   );
   return pending;
 }
@@ -74,7 +65,7 @@ export const NextStepsSection = memo(function NextStepsSection({
   showAllCards = false,
   hideOverflowButton = false,
 }: NextStepsSectionProps) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const services = useApiServices();
   const { width } = useWindowDimensions();

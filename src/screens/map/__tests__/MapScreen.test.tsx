@@ -1,23 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StoredKeys } from '@/constants';
 import { MapTestIDs } from '@/constants/testIDs';
 import { fakeMapViews } from '@/platform/map/fake';
+import { StoredKeys } from '@/state/storedKeys';
+import { createScreenFixture, type Reply } from '@/testing/screenFixture';
+import { settle } from '@/testing/settle';
 
-import { createScreenFixture, type Reply } from '../../home/__tests__/support/screenFixture';
 import { MapScreen } from '../MapScreen';
 import { INITIAL_REGION } from '../regionRules';
 
-jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'));
+jest.mock('@/platform/map', () => jest.requireActual('@/testing/fakes').fakeAdapter('map'));
 
 const NOW = new Date(2025, 6, 15, 15, 0, 0);
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
-
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await jest.advanceTimersByTimeAsync(1);
-  });
 
 const location = (longitude: number, icap: number, propertyType?: string) => ({
   coordinate: { latitude: 40.75, longitude },

@@ -1,23 +1,22 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { StoredKeys } from '@/constants';
 import { MapTestIDs } from '@/constants/testIDs';
 import { fakeMapViews } from '@/platform/map/fake';
 import * as a from '@/state/actions';
+import { StoredKeys } from '@/state/storedKeys';
+import { createScreenFixture } from '@/testing/screenFixture';
+import { settle } from '@/testing/settle';
 
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
 import { CardMap } from '../CardMap';
 import { MapScreen } from '../MapScreen';
 
-jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'));
+jest.mock('@/platform/map', () => jest.requireActual('@/testing/fakes').fakeAdapter('map'));
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2025, 6, 15, 15, 0, 0) }));
 afterEach(() => jest.useRealTimers());
 
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await jest.advanceTimersByTimeAsync(300);
-  });
+// The map reports its region after it stops moving: give its timers seconds, not turns.
+const settleMap = () => settle({ stepMs: 300, quietMs: 3000 });
 
 const location = (index: number) => ({
   coordinate: { latitude: 40.7 + (index % 101) / 1000, longitude: -74 + index / 10_000 },
@@ -50,7 +49,7 @@ test('the map card and the map read their records once, not on each unrelated up
       <MapScreen />
     </>,
   );
-  await settle();
+  await settleMap();
   const map = counted({
     metadata: { icapAggregate: 41234 },
     locations: Array.from({ length: 5_000 }, (_, i) => location(i)),
@@ -60,7 +59,7 @@ test('the map card and the map read their records once, not on each unrelated up
     fixture.store.dispatch(a.fetchMapDataSuccess(map.proxy as never));
     fixture.store.dispatch(a.fetchMapPreviewDataSuccess(preview.proxy as never));
   });
-  await settle();
+  await settleMap();
   expect(screen.getByTestId(MapTestIDs.headerAmount)).toHaveTextContent('12.4');
   expect(fakeMapViews.byTestID.get(MapTestIDs.map)?.markers).toHaveLength(5_000);
   expect(fakeMapViews.byTestID.get(MapTestIDs.cardMap)?.markers).toHaveLength(500);
@@ -74,7 +73,7 @@ test('the map card and the map read their records once, not on each unrelated up
       if (update % 10 === 0) fixture.store.dispatch(a.showSnackbar(`Update ${update}`));
     }
   });
-  await settle();
+  await settleMap();
   expect(map.reads.count).toBe(0);
   expect(preview.reads.count).toBe(0);
 });

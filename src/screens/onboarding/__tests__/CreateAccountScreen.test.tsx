@@ -4,6 +4,7 @@ import { Config } from '@/constants/config';
 import { ScreenNames } from '@/constants/screenNames';
 import { OnboardingTestIDs as IDs } from '@/constants/testIDs';
 import { IdentityError } from '@/platform/identity/fake';
+import { StoredKeys } from '@/state/storedKeys';
 
 import { CreateAccountScreen, ZIP_SETTLE_MS } from '../CreateAccountScreen';
 import { createOnboardingFixture, deferred, SUPPORTED_ZIP } from './support/onboardingFixture';
@@ -51,7 +52,7 @@ test('a short zip code is refused one second after typing stops, and still store
   expect(zipError()).toBeNull();
   await advance(10);
   expect(zipError()).toHaveTextContent('Please enter a valid zip code.');
-  expect(fixture.kv.values.get(Config.currentZipCode)).toBe('1234');
+  expect(fixture.kv.values.get(StoredKeys.currentZipCode)).toBe('1234');
   expect(fixture.logs).toContain('About to submit |1234|');
   expect(fixture.requests).toEqual([]);
 });
@@ -115,12 +116,12 @@ test('the approved code is what stays stored for the later profile upload', asyn
   await fillValidForm();
   type(IDs.createAccountZip, '100');
   await advance(ZIP_SETTLE_MS + 10);
-  expect(fixture.kv.values.get(Config.currentZipCode)).toBe('100');
+  expect(fixture.kv.values.get(StoredKeys.currentZipCode)).toBe('100');
   type(IDs.createAccountZip, SUPPORTED_ZIP);
   await advance(ZIP_SETTLE_MS + 10);
   await press(IDs.createAccountSubmit);
   expect(create).toHaveBeenCalledTimes(1);
-  expect(fixture.kv.values.get(Config.currentZipCode)).toBe(SUPPORTED_ZIP);
+  expect(fixture.kv.values.get(StoredKeys.currentZipCode)).toBe(SUPPORTED_ZIP);
 });
 
 test('the profile is stored, and one account is created however often the button is pressed', async () => {
@@ -160,8 +161,8 @@ test('a refused creation shows the service message, keeps the form and the store
   expect(formError()).toHaveTextContent('An account with that e-mail address already exists.');
   expect(screen.queryByTestId(IDs.busySpinner)).toBeNull();
   expect(screen.getByTestId(IDs.createAccountEmail).props.value).toBe('ada@example.com');
-  expect(fixture.kv.values.get(Config.profileIncomingReferralCode)).toBe('FRIEND10');
-  expect(fixture.kv.values.get(Config.profileUpdateComplete)).toBe('false');
+  expect(fixture.kv.values.get(StoredKeys.profileIncomingReferralCode)).toBe('FRIEND10');
+  expect(fixture.kv.values.get(StoredKeys.profileUpdateComplete)).toBe('false');
   expect(fixture.logs).toContain(
     'Create account error: email-already-in-use An account with that e-mail address already exists.',
   );

@@ -2,15 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Config } from '@/constants/config';
 import { OnboardingTestIDs as IDs } from '@/constants/testIDs';
-import type { createFakePush } from '@/platform/push/fake';
+import { StoredKeys } from '@/state/storedKeys';
+import { fakeOf } from '@/testing/fakes';
+import { settle } from '@/testing/settle';
 
 import { OnboardingNotificationsScreen } from '../OnboardingNotificationsScreen';
 import { createOnboardingFixture } from './support/onboardingFixture';
 
 // Until the Jest config transforms react-redux's browser build, tests use its CommonJS build.
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake').createFakePush());
+jest.mock('@/platform/push', () => jest.requireActual('@/testing/fakes').fakeAdapter('push'));
 
-const fakePush = jest.requireMock<ReturnType<typeof createFakePush>>('@/platform/push');
+const fakePush = fakeOf('push');
 
 beforeEach(() => {
   Object.assign(fakePush.controls, {
@@ -27,7 +29,7 @@ async function pressEnable() {
   await act(async () => {
     fireEvent.press(screen.getByTestId(IDs.notificationsEnable));
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
   return fixture;
 }
 
@@ -39,8 +41,8 @@ test('"undetermined" after the prompt still registers the token and completes on
       'After re-request, notification status is undetermined',
     ]),
   );
-  expect(fixture.kv.values.get(Config.expoPushToken)).toBe('fake-push-token');
-  expect(fixture.kv.values.get(Config.onboardingComplete)).toBe('true');
+  expect(fixture.kv.values.get(StoredKeys.expoPushToken)).toBe('fake-push-token');
+  expect(fixture.kv.values.get(StoredKeys.onboardingComplete)).toBe('true');
   expect(fixture.requests).toContainEqual({
     method: 'POST',
     path: '/notification/expo',
@@ -78,7 +80,7 @@ test('a refusal shows "Notifications disabled" and leaves onboarding open', asyn
   expect(fixture.logs).toContain(
     'Failed to get push token for push notification! Final status was denied',
   );
-  expect(fixture.kv.values.has(Config.onboardingComplete)).toBe(false);
+  expect(fixture.kv.values.has(StoredKeys.onboardingComplete)).toBe(false);
   expect(fixture.requests).toEqual([]);
 });
 
@@ -86,12 +88,12 @@ test('no push token: the flow ends quietly and can be tried again', async () => 
   fakePush.controls.tokenFailure = new Error('no push service');
   const fixture = await pressEnable();
   expect(fixture.alerts.shown).toEqual([]);
-  expect(fixture.kv.values.has(Config.onboardingComplete)).toBe(false);
+  expect(fixture.kv.values.has(StoredKeys.onboardingComplete)).toBe(false);
 
   fakePush.controls.tokenFailure = null;
   await act(async () => {
     fireEvent.press(screen.getByTestId(IDs.notificationsEnable));
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
   expect(fixture.store.getState().primaryData.onboardingComplete).toBe('true');
 });

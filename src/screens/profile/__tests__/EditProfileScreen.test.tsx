@@ -1,11 +1,11 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { StoredKeys } from '@/constants';
 import { EditProfileTestIDs as IDs } from '@/constants/testIDs';
 import { checkLocationSuccess } from '@/state/actions';
+import { StoredKeys } from '@/state/storedKeys';
+import { createScreenFixture } from '@/testing/screenFixture';
 
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
 import { EditProfileScreen } from '../EditProfileScreen';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,14 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ScreenNames } from '@/constants/screenNames';
 import { HomeTestIDs, ProfileTestIDs as IDs } from '@/constants/testIDs';
 import type { MainDataRecord } from '@/api';
 import { fetchAccountsSuccess, fetchMainDataSuccess } from '@/state/actions';
+import { createScreenFixture } from '@/testing/screenFixture';
+import { settle } from '@/testing/settle';
 
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
 import { ProfileScreen } from '../ProfileScreen';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 function renderProfile(accounts: unknown[] | null, main?: MainDataRecord) {
   const fixture = createScreenFixture({

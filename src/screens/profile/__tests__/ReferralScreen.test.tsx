@@ -1,26 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ReferralTestIDs as IDs } from '@/constants/testIDs';
-import type { createFakeClipboard } from '@/platform/clipboard/fake';
-import type { createFakeShareSheet } from '@/platform/share/fake';
 import { fetchProfileDataSuccess } from '@/state/actions';
+import { createScreenFixture } from '@/testing/screenFixture';
+import { fakeOf } from '@/testing/fakes';
 
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
 import { CODE_COPIED_SHOWN_MS, ReferralScreen } from '../ReferralScreen';
 
-jest.mock('@/platform/clipboard', () => {
-  const fake = jest.requireActual('@/platform/clipboard/fake').createFakeClipboard();
-  return { deviceClipboard: fake.clipboard, fake };
-});
-jest.mock('@/platform/share', () => {
-  const fake = jest.requireActual('@/platform/share/fake').createFakeShareSheet();
-  return { shareSheet: fake.sheet, fake };
-});
+jest.mock('@/platform/clipboard', () =>
+  jest.requireActual('@/testing/fakes').fakeAdapter('clipboard'),
+);
+jest.mock('@/platform/share', () => jest.requireActual('@/testing/fakes').fakeAdapter('share'));
 
-const clipboard = (): ReturnType<typeof createFakeClipboard> =>
-  jest.requireMock('@/platform/clipboard').fake;
-const sheet = (): ReturnType<typeof createFakeShareSheet> =>
-  jest.requireMock('@/platform/share').fake;
+const clipboard = () => fakeOf('clipboard');
+const sheet = () => fakeOf('share');
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,27 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ThermostatRecord } from '@/api';
 import { ThermostatTestIDs, thermostatPartIDs } from '@/constants/testIDs';
-import type { createFakeAlerts } from '@/platform/alert/fake';
-import type { createFakeNetworkReachability } from '@/platform/network/fake';
 import { fetchThermostatsSuccess } from '@/state';
+import { createScreenFixture } from '@/testing/screenFixture';
+import { fakeOf } from '@/testing/fakes';
+import { settle } from '@/testing/settle';
 
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
 import { ThermostatSection } from '../ThermostatSection';
 
-jest.mock('@/platform/network', () => {
-  const fake = jest.requireActual('@/platform/network/fake').createFakeNetworkReachability();
-  return { networkReachability: fake.reachability, fake };
-});
-jest.mock('@/platform/alert', () => {
-  const fake = jest.requireActual('@/platform/alert/fake').createFakeAlerts();
-  return { alerts: fake.alerts, fake };
-});
+jest.mock('@/platform/network', () => jest.requireActual('@/testing/fakes').fakeAdapter('network'));
+jest.mock('@/platform/alert', () => jest.requireActual('@/testing/fakes').fakeAdapter('alert'));
 
-const network = (): ReturnType<typeof createFakeNetworkReachability> =>
-  jest.requireMock('@/platform/network').fake;
-const alertFake = (): ReturnType<typeof createFakeAlerts> =>
-  jest.requireMock('@/platform/alert').fake;
+const network = () => fakeOf('network');
+const alertFake = () => fakeOf('alert');
 
 const hall: ThermostatRecord = {
   thermostatId: 11,
@@ -38,12 +30,6 @@ beforeEach(() => {
   network().answer = true;
   alertFake().shown.length = 0;
 });
-
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 /** The service applies each change to its list, which the card fetches again. */
 function renderSection(list: ThermostatRecord[] = [hall], { failing = false } = {}) {

@@ -1,22 +1,19 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import dayjs from 'dayjs';
 
-import { DataMeasurement, DataSource, DataTimeframe, StoredKeys } from '@/constants';
+import { DataMeasurement, DataSource, DataTimeframe } from '@/constants';
 import { ScreenNames } from '@/constants/screenNames';
 import { ValuePropTestIDs as IDs } from '@/constants/testIDs';
 import { fetchMainDataSuccess } from '@/state';
+import { StoredKeys } from '@/state/storedKeys';
+import { mainData } from '@/testing/records';
+import { createScreenFixture } from '@/testing/screenFixture';
+import { settle } from '@/testing/settle';
 
-import { mainData } from '../../home/__tests__/support/records';
-import { createScreenFixture } from '../../home/__tests__/support/screenFixture';
 import { ValuePropositionScreen } from '../ValuePropositionScreen';
 import { YearRoundScreen } from '../YearRoundScreen';
-
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
 
 function renderScreen(
   Screen: typeof ValuePropositionScreen,

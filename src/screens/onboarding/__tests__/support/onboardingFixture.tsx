@@ -1,14 +1,6 @@
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
-
-import { createRecordingStore } from '@/api/testing/createRecordingStore';
-import { createScriptedFetch, type Reply } from '@/api/testing/scriptedFetch';
-import { createFakeIdentity } from '@/platform/identity/fake';
+import type { Reply } from '@/api/testing/scriptedFetch';
 import type { IdentityUser } from '@/platform/identity/types';
-import { createFakeKeyValueStore } from '@/platform/kvstore/fake';
-
-const API_BASE = 'http://stand-in.test';
+import { createScreenFixture } from '@/testing/screenFixture';
 
 export const SUPPORTED_ZIP = '10001';
 
@@ -27,33 +19,10 @@ function answer(method: string, path: string): Reply | undefined {
   return undefined;
 }
 
-/** A small store whose operations talk to fakes, and a fake navigator for the screen. */
+/** The shared screen fixture, answering as the data service answers the onboarding screens. */
 export function createOnboardingFixture(options: FixtureOptions = {}) {
-  const kv = createFakeKeyValueStore(options.stored);
-  const identity = createFakeIdentity(options.user ?? null);
-  const { fetch, requests } = createScriptedFetch(API_BASE, answer);
-  const test = createRecordingStore({
-    apiBase: API_BASE,
-    auth: identity.identity,
-    kv: kv.store,
-    fetch,
-  });
-  const { store, recorder } = test;
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  };
-  return {
-    ...test,
-    kv,
-    identity,
-    store,
-    recorder,
-    requests,
-    navigation,
-    render: (ui: ReactElement) => render(<Provider store={store}>{ui}</Provider>),
-  };
+  const fixture = createScreenFixture({ ...options, user: options.user ?? null, respond: answer });
+  return { ...fixture, navigation: fixture.nav.navigation };
 }
 
 /** A promise the test settles by hand, for a request that is still running. */

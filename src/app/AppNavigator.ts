@@ -1,2 +1,0 @@
-// The phone bundle holds the store and the navigators from the start.
-export { default as AppNavigator } from './AppContent';

@@ -1,0 +1,22 @@
+import * as onboarding from './onboarding';
+import * as start from './start';
+import type { ChunkModules } from './chunkTypes';
+
+/**
+ * The browser holds Welcome from the start and the rest of onboarding with the navigators, so the
+ * first press needs nothing more. The chunk groups behind the sign-in come in one chunk: the bundler
+ * moves code shared by two chunks into a common chunk that loads with the first download.
+ */
+export const signedInGroups = () => import('./signedIn');
+
+export const chunkModules = {
+  start,
+  onboarding,
+  homeAndActions: signedInGroups,
+  events: signedInGroups,
+  historyAndCarbon: signedInGroups,
+  gallery: signedInGroups,
+  valueprop: signedInGroups,
+  profile: signedInGroups,
+  map: signedInGroups,
+} satisfies ChunkModules;
