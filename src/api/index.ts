@@ -36,3 +36,12 @@ export {
 export type { ApiServices } from './services';
 export * from './records';
 export * from './recordIds';
+export {
+  actionOverlay,
+  thermostatOverlay,
+  type ActionOverlay,
+  type ChangeRequest,
+  type QueuedChange,
+  type ThermostatOverlay,
+} from './changeQueue';
+export { loadQueuedChanges, makeChange, sendQueuedChanges, tryService } from './sendChanges';

@@ -75,6 +75,16 @@ export const en = {
   until: 'Until',
   update: 'Update',
   yesterday: 'Yesterday',
+  // Freshness and connection
+  updatedAt: 'Updated {{time}}',
+  updatedYesterday: 'Updated yesterday',
+  updatedOn: 'Updated {{date}}',
+  offlineTitle: "You're offline",
+  outOfReachTitle: "Can't reach Kilowin right now",
+  outOfReachBody:
+    'What you see may be out of date. Changes you make are kept and sent once the connection is back.',
+  changePending: 'Waiting to be sent',
+  changeRefused: 'Kilowin could not save your change, so it was undone.',
   gramsCO2: 'g CO₂',
   percentOfGoal: '% of your goal',
   carbonFootprint: 'carbon footprint',

@@ -77,6 +77,16 @@ export const es: TranslatedTable = {
   until: 'Hasta',
   update: 'Actualizar',
   yesterday: 'Ayer',
+  // Freshness and connection
+  updatedAt: 'Actualizado a las {{time}}',
+  updatedYesterday: 'Actualizado ayer',
+  updatedOn: 'Actualizado el {{date}}',
+  offlineTitle: 'No tienes conexión',
+  outOfReachTitle: 'No podemos conectar con Kilowin ahora',
+  outOfReachBody:
+    'Lo que ves puede no estar al día. Tus cambios se guardan y se enviarán cuando vuelva la conexión.',
+  changePending: 'Pendiente de envío',
+  changeRefused: 'Kilowin no pudo guardar tu cambio, así que se deshizo.',
   gramsCO2: 'g CO₂',
   percentOfGoal: '% de tu meta',
   carbonFootprint: 'huella de carbono',

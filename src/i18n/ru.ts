@@ -77,6 +77,16 @@ export const ru: TranslatedTable = {
   until: 'До',
   update: 'Обновить',
   yesterday: 'Вчера',
+  // Freshness and connection
+  updatedAt: 'Обновлено в {{time}}',
+  updatedYesterday: 'Обновлено вчера',
+  updatedOn: 'Обновлено {{date}}',
+  offlineTitle: 'Нет подключения к сети',
+  outOfReachTitle: 'Сервис Kilowin сейчас недоступен',
+  outOfReachBody:
+    'Данные на экране могут быть устаревшими. Ваши изменения сохранены и будут отправлены, когда связь восстановится.',
+  changePending: 'Ожидает отправки',
+  changeRefused: 'Kilowin не удалось сохранить изменение, поэтому оно отменено.',
   gramsCO2: 'г CO₂',
   percentOfGoal: '% от вашей цели',
   carbonFootprint: 'углеродный след',

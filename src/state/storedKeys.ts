@@ -49,6 +49,8 @@ export const storedKeyTable = {
   firstActionMessageComplete: { kind: 'flag', scope: 'device' },
   historyScreenMessageComplete: { kind: 'flag', scope: 'device' },
   actionsScreenMessageComplete: { kind: 'flag', scope: 'device' },
+  // Changes made while the service could not be reached, as {owner, changes}: see changeQueue.ts.
+  queuedChanges: { kind: 'json', scope: 'account' },
 } as const satisfies Record<string, StoredKeyRow>;
 
 type Table = typeof storedKeyTable;

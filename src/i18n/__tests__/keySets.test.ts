@@ -29,10 +29,11 @@ const count = (text: string, part: string) => text.split(part).length - 1;
 // messages of changes and reads that failed (payment preference, profile, thermostat, history
 // title and line, map); the four texts with which Profile shows hidden next steps on Home
 // again; the three texts of a detail screen whose record is not found; the six alert texts of
-// the links to the setup pages; and 37 texts of the history export, its columns, the unit table
-// and the charts' text alternatives.
+// the links to the setup pages; the eight texts of a service out of reach (three freshness
+// notes, two banner titles and its line, a waiting change and a refused one); and 37 texts of the
+// history export, its columns, the unit table and the charts' text alternatives.
 test('the English table holds the whole inventory and the fixed English texts', () => {
-  expect(englishKeys).toHaveLength(488);
+  expect(englishKeys).toHaveLength(496);
   expect(new Set(englishOnlyKeys).size).toBe(35);
   expect(englishOnlyKeys.filter((key) => !(key in en))).toEqual([]);
   expect(englishKeys.filter((key) => englishTexts[key]?.trim() === '')).toEqual([]);

@@ -51,6 +51,7 @@ describe('stored keys', () => {
         'profileLastName',
         'profilePaymentPreference',
         'profileUpdateComplete',
+        'queuedChanges',
         'ratingsPromptComplete',
         'showProfileUpdateDuringNextRun',
         'surveyNextStepComplete',
