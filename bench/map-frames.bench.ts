@@ -49,6 +49,26 @@ const percentile = (values: number[], share: number) =>
 interface Panned {
   frames: number[];
   longTasks: number[];
+  /** Main-thread time while panning, in ms, by kind (Chromium's own counters). */
+  busy: Record<(typeof BUSY)[number], number>;
+}
+
+const BUSY = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'] as const;
+
+async function busyTimes(page: Page): Promise<() => Promise<Panned['busy']>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const read = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return Object.fromEntries(metrics.map((m) => [m.name, m.value * 1000]));
+  };
+  const before = await read();
+  return async () => {
+    const after = await read();
+    return Object.fromEntries(
+      BUSY.map((name) => [name, (after[name] ?? 0) - (before[name] ?? 0)]),
+    ) as Panned['busy'];
+  };
 }
 
 /** Pans the map under `canvas` for the benchmark's seconds, as a mouse does, and measures. */
@@ -71,6 +91,7 @@ async function pan(page: Page, canvasSelector: string): Promise<Panned> {
   })()`);
   const box = await page.locator(canvasSelector).first().boundingBox();
   if (box === null) throw new Error('The map is not drawn');
+  const busy = await busyTimes(page);
   const started = Date.now();
   let direction = 1;
   while (Date.now() - started < SECONDS * 1000) {
@@ -83,10 +104,12 @@ async function pan(page: Page, canvasSelector: string): Promise<Panned> {
     direction = -direction;
     await page.waitForTimeout(150);
   }
-  return page.evaluate(() => {
+  const spent = await busy();
+  const seen = await page.evaluate(() => {
     const w = window as unknown as { frames_: number[]; longTasks_: number[] };
     return { frames: w.frames_.slice(1), longTasks: w.longTasks_ };
   });
+  return { ...seen, busy: spent };
 }
 
 /** Out to the whole metropolitan area, where every location is in the region. */
@@ -150,12 +173,14 @@ window.map.once('idle', () => { window.ready_ = true; });
 
 const ms = (value: number | undefined) => `${(value ?? 0).toFixed(1)} ms`;
 
-function describe(name: string, { frames, longTasks }: Panned) {
+function describe(name: string, { frames, longTasks, busy }: Panned) {
   console.log(
     `  ${name}: ${frames.length} frames; gap median ${ms(percentile(frames, 0.5))}, ` +
       `95th ${ms(percentile(frames, 0.95))}, longest ${ms(Math.max(...frames))}; ` +
       `tasks over 50 ms: ${longTasks.length}` +
-      (longTasks.length ? `, longest ${ms(Math.max(...longTasks))}` : ''),
+      (longTasks.length ? `, longest ${ms(Math.max(...longTasks))}` : '') +
+      `; main thread busy ${ms(busy.TaskDuration)} (script ${ms(busy.ScriptDuration)}, ` +
+      `style ${ms(busy.RecalcStyleDuration)}, layout ${ms(busy.LayoutDuration)})`,
   );
 }
 
@@ -194,6 +219,7 @@ async function main() {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(process.env.BENCH_PROFILE!, JSON.stringify(profile));
     }
+    const elements = await page.locator('.maplibregl-marker').count();
 
     const libraryPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await libraryPage.goto(`http://127.0.0.1:${ALONE_PORT}/`);
@@ -206,7 +232,16 @@ async function main() {
     );
     await zoomOut(libraryPage, '.maplibregl-canvas');
     await libraryPage.waitForTimeout(2000);
+    const libraryCdp = process.env.BENCH_PROFILE
+      ? await libraryPage.context().newCDPSession(libraryPage)
+      : null;
+    await libraryCdp?.send('Profiler.enable');
+    await libraryCdp?.send('Profiler.start');
     const library = await pan(libraryPage, '.maplibregl-canvas');
+    if (libraryCdp) {
+      const { profile } = await libraryCdp.send('Profiler.stop');
+      writeFileSync(`${process.env.BENCH_PROFILE!}.library`, JSON.stringify(profile));
+    }
 
     reportFigure({
       name: 'main-thread tasks over 50 ms while panning the map',
@@ -232,6 +267,7 @@ async function main() {
     });
     console.log(`Panning ${SECONDS} s over ${located.toLocaleString('en-US')} locations`);
     console.log(`  map requests while panning: ${requests}`);
+    console.log(`  marker elements on the page after panning: ${elements}`);
     describe('the app', app);
     describe('the map library alone, 60,000 points', library);
   } finally {

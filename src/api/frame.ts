@@ -321,6 +321,8 @@ export const performSignOut = (): Operation<null> => (dispatch, _getState, servi
         const idToken = auth.getIdToken(heldUser);
         idToken.then((token) => dispatch(deleteExpoToken(pushToken, token))).catch(() => {});
       }
+      // The map's locations are kept beside the records, and go with them.
+      services.mapLocations.clear();
       dispatch(signOutSuccess());
       return succeeded(null);
     },

@@ -9,9 +9,11 @@ export type HeaderSet = 'read' | 'write' | 'anonymous';
 
 /**
  * What a successful answer must hold: a record, a list, any JSON value, JSON or nothing (writes
- * whose answer is only logged), or a text (setup addresses).
+ * whose answer is only logged), or a text (setup addresses). bytes and unparsed: the body as it
+ * came, for a reader elsewhere (a map answer, read in a worker); a refusal is read as usual.
  */
-export type Expectation = 'record' | 'list' | 'listOrNothing' | 'json' | 'optional' | 'text';
+export type Expectation =
+  'record' | 'list' | 'listOrNothing' | 'json' | 'optional' | 'text' | 'bytes' | 'unparsed';
 
 export interface RequestOptions {
   method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -79,6 +81,8 @@ function fits(expect: Expectation, data: unknown): boolean {
       return data !== NO_BODY;
     case 'optional':
     case 'text':
+    case 'bytes':
+    case 'unparsed':
       return true;
   }
 }
@@ -90,6 +94,8 @@ const describe: Record<Expectation, string> = {
   json: 'a JSON body',
   optional: 'JSON or nothing',
   text: 'a text',
+  bytes: 'a body',
+  unparsed: 'a body',
 };
 
 export function failureFrom(error: unknown): FailureValue {
@@ -184,7 +190,9 @@ export async function sendRequest(
 
   let text: string;
   try {
+    if (response.ok && options.expect === 'bytes') return await response.arrayBuffer();
     text = await response.text();
+    if (response.ok && options.expect === 'unparsed') return text;
   } catch (error) {
     // The connection dropped in the middle of the answer.
     throw new RequestFailed(

@@ -4,7 +4,9 @@ import * as actions from '@/state/actions';
 import type { AppDispatch } from '@/state/store';
 import type { FailureValue } from '@/state/types';
 
-import { runFrame, type Operation, type OperationResult } from './frame';
+import { ABORTED, failed, runFrame, type Operation, type OperationResult } from './frame';
+import { failureValue } from './failures';
+import type { Expectation } from './http';
 import type { MapPreviewRecord, MapRecord } from './records';
 import type { ApiServices } from './services';
 
@@ -43,12 +45,14 @@ const runningMapRequests = new WeakMap<ApiServices, AbortController>();
 
 interface RegionRequest<T> {
   path: string;
-  expect: 'record' | 'list';
+  expect: Expectation;
   begin: UnknownAction;
   success: (data: T) => UnknownAction;
   error: (failure: FailureValue) => UnknownAction;
   successLog: string;
   cancelsEarlier: boolean;
+  /** Turns the answer into what the success action carries; a failure is dispatched as one. */
+  receive?: (data: unknown) => Promise<OperationResult<T>>;
 }
 
 async function runRegionRequest<T>(
@@ -78,9 +82,20 @@ async function runRegionRequest<T>(
       cancelSignal: request.cancelsEarlier ? cancelEarlier : undefined,
       failureLog: null,
       errorAction: request.error,
-      onSuccess(data) {
+      async onSuccess(data) {
+        const received = request.receive ? await request.receive(data) : null;
+        // Replaced by a newer request while it was read: that one's answer is the one shown.
+        if (controller?.signal.aborted) return failed(ABORTED, 'cancelled');
+        if (received && !received.ok) {
+          const value = failureValue(received.failure);
+          services.crash.captureException(value);
+          dispatch(request.error(value));
+          return received;
+        }
+        const taken = received ? received.data : (data as T);
         services.log(request.successLog);
-        dispatch(request.success(data as T));
+        dispatch(request.success(taken));
+        return received ?? undefined;
       },
       unexpectedLog: (failure) => `Map request failed unexpectedly: ${failure.message ?? ''}`,
     });
@@ -91,7 +106,11 @@ async function runRegionRequest<T>(
   }
 }
 
-/** Participants in the region; a newer call cancels the one still running. */
+/**
+ * Participants in the region; a newer call cancels the one still running. The answer's locations
+ * are read and kept by the services' location keeper (in the browser, in a worker); the state
+ * gets the answer without them, and the operation resolves to that record.
+ */
 export const fetchMapData =
   (
     latitude: number,
@@ -102,7 +121,12 @@ export const fetchMapData =
   (dispatch, _getState, services) =>
     runRegionRequest<MapRecord>(dispatch, services, {
       path: `/kilowin/geo/list${regionQuery({ latitude, longitude, latitudeDelta, longitudeDelta })}`,
-      expect: 'record',
+      expect: services.mapLocations.body === 'bytes' ? 'bytes' : 'unparsed',
+      receive: async (body) => {
+        const taken = await services.mapLocations.take(body as ArrayBuffer | string);
+        if (!taken.ok) return failed({ message: taken.message }, 'badAnswer');
+        return { ok: true, data: taken.record as MapRecord };
+      },
       begin: actions.fetchMapDataBegin(),
       success: actions.fetchMapDataSuccess,
       error: actions.fetchMapDataError,

@@ -1,4 +1,5 @@
 import { Config } from '@/constants/config';
+import { MAP_CLUSTERS } from '@/constants/mapLimits';
 import { alerts } from '@/platform/alert';
 import type { AlertPresenter } from '@/platform/alert/types';
 import { analytics } from '@/platform/analytics';
@@ -11,6 +12,8 @@ import { crashReporter } from '@/platform/crash';
 import type { CrashReporter } from '@/platform/crash/types';
 import { auth } from '@/platform/identity';
 import type { Identity } from '@/platform/identity/types';
+import { createLocationKeeper } from '@/platform/map/locationKeeper';
+import type { LocationKeeper } from '@/platform/map/types';
 import { storedValues, type StoredValues } from '@/state/storedValues';
 
 /** Everything the operations talk to; the store hands it to every operation it runs. */
@@ -28,6 +31,8 @@ export interface ApiServices {
   browser: Browser;
   log: (line: string) => void;
   fetch: typeof fetch;
+  /** The locations of the newest map answer, kept away from the state (and, in the browser, off the page's thread). */
+  mapLocations: LocationKeeper;
 }
 
 export function createDefaultServices(): ApiServices {
@@ -46,5 +51,6 @@ export function createDefaultServices(): ApiServices {
     browser,
     log: (line) => console.log(line),
     fetch: (input, init) => fetch(input, init),
+    mapLocations: createLocationKeeper(MAP_CLUSTERS),
   };
 }

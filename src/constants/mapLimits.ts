@@ -4,3 +4,6 @@
  * only pile up on one another while costing a page element each.
  */
 export const MAP_PREVIEW_NODES = 500;
+
+/** How the map groups its locations: radius in points of a 512-point tile, fewest in a group. */
+export const MAP_CLUSTERS = { radius: 27, minPoints: 4 } as const;

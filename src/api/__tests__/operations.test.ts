@@ -235,7 +235,7 @@ describe('map requests', () => {
     const second = client.store.dispatch(fetchMapData(40.7, -74.0, 0.1, 0.1));
     const [firstResult, secondResult] = await Promise.all([first, second]);
     expect(firstResult).toEqual({ ok: false, failure: { ...ABORTED, kind: 'cancelled' } });
-    expect(secondResult).toMatchObject({ ok: true, data: { locations: expect.any(Array) } });
+    expect(secondResult).toMatchObject({ ok: true, data: { metadata: expect.any(Object) } });
     expect(client.recorder.types()).toEqual([
       'FETCH_MAP_BEGIN',
       'FETCH_MAP_BEGIN',
@@ -247,25 +247,30 @@ describe('map requests', () => {
       `${live.standIn.apiBase}/kilowin/geo/list?latitude=40.7549&longitude=-73.984&latitudeDelta=0.2&longitudeDelta=0.15`,
       `${live.standIn.apiBase}/kilowin/geo/list?latitude=40.7&longitude=-74&latitudeDelta=0.1&longitudeDelta=0.1`,
     ]);
-    expect(client.store.getState().primaryData.mapData?.locations?.length).toBeGreaterThan(0);
+    // The locations stay with the keeper; the state holds the answer without them.
+    expect(client.services.mapLocations.count).toBeGreaterThan(0);
+    expect(client.store.getState().primaryData.mapData).not.toHaveProperty('locations');
   });
 
   test('a long answer, read in steps, lands whole; one replaced before it is taken in does not', async () => {
     const client = await readyClient();
     const wide = [40.73, -73.95, 1.2, 1.2] as const;
+    const small = [40.7, -74.0, 0.01, 0.01] as const;
+    await client.store.dispatch(fetchMapData(...small));
+    const smallCount = client.services.mapLocations.count;
     const whole = await client.store.dispatch(fetchMapData(...wide));
-    const count = whole.ok ? whole.data.locations?.length : 0;
+    expect(whole.ok).toBe(true);
+    const count = client.services.mapLocations.count;
     expect(count).toBeGreaterThan(10_000);
     // Started together: the small one replaces the wide one, whose answer is never taken in.
-    const [replaced, small] = await Promise.all([
+    const [replaced, last] = await Promise.all([
       client.store.dispatch(fetchMapData(...wide)),
-      client.store.dispatch(fetchMapData(40.7, -74.0, 0.01, 0.01)),
+      client.store.dispatch(fetchMapData(...small)),
     ]);
     expect(replaced).toEqual({ ok: false, failure: { ...ABORTED, kind: 'cancelled' } });
-    expect(small.ok).toBe(true);
-    const shown = client.store.getState().primaryData.mapData?.locations?.length;
-    expect(shown).toBe(small.ok ? small.data.locations?.length : -1);
-    expect(shown).toBeLessThan(count!);
+    expect(last.ok).toBe(true);
+    expect(client.services.mapLocations.count).toBe(smallCount);
+    expect(smallCount).toBeLessThan(count);
   });
 
   test('the preview request runs beside a map request and neither cancels the other', async () => {

@@ -275,6 +275,8 @@ describe('performSignOut', () => {
     await settle();
     await client.store.dispatch(sendExpoToken(pushToken));
     expect(client.recorder.types()).toContain('SEND_EXPO_TOKEN_SUCCESS');
+    await client.store.dispatch(fetchMapData(40.75, -73.99, 0.01, 0.01));
+    expect(client.services.mapLocations.count).toBeGreaterThan(0);
 
     let keysAtSuccess = 0;
     client.recorder.before.push((action) => {
@@ -303,6 +305,7 @@ describe('performSignOut', () => {
     expect(client.logs).toContain('Signed out ok');
     expect(client.logs.join('\n')).not.toContain(pushToken);
     expect(client.store.getState().primaryData.accountsData).toBeNull();
+    expect(client.services.mapLocations.count).toBe(0);
   });
 
   test('a failed sign-out keeps the user and every stored key', async () => {

@@ -6,6 +6,8 @@ import { createFakeCrashReporter } from '@/platform/crash/fake';
 import { createFakeIdentity } from '@/platform/identity/fake';
 import type { Identity } from '@/platform/identity/types';
 import { createFakeKeyValueStore } from '@/platform/kvstore/fake';
+import { createLocationKeeper } from '@/platform/map/locationKeeper';
+import { MAP_CLUSTERS } from '@/constants/mapLimits';
 import type { KeyValueStore } from '@/platform/kvstore/types';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createStoredValues } from '@/state/createStoredValues';
@@ -46,6 +48,7 @@ export function createTestServices(options: TestServiceOptions = {}) {
       logs.push(line);
     },
     fetch: options.fetch ?? ((input, init) => fetch(input, init)),
+    mapLocations: createLocationKeeper(MAP_CLUSTERS),
   };
 
   return { services, kv, secure, identity, crash, analytics, attribution, alerts, browser, logs };

@@ -10,7 +10,8 @@ import RNMapView, {
 
 import { createClusterer } from './clusterer';
 import { boxAround, FAN_OUT_ZOOM, positionsOf, TILE_SIZE, zoomFor } from './geometry';
-import type { ClusterItem, Clusterer, MapViewProps } from './types';
+import { drawnFrom } from './drawnFrom';
+import type { ClusterItem, Clusterer, DrawnItem, MapViewProps } from './types';
 
 /**
  * The phone's map: react-native-maps with the dark style, markers as custom views and clusters
@@ -21,9 +22,10 @@ export function NativeMapView<T>(props: MapViewProps<T>) {
   const map = useRef<RNMapView>(null);
   const region = useRef<Region>(props.initialRegion);
   const width = useRef(0);
-  const [items, setItems] = useState<ClusterItem[]>([]);
+  const [items, setItems] = useState<DrawnItem<T>[]>([]);
+  // Kept markers are clustered where they are kept.
   const [clusterer] = useState<Clusterer | null>(() =>
-    props.clustering
+    props.clustering && !props.kept
       ? createClusterer({ radius: props.clustering.radius, minPoints: props.clustering.minPoints })
       : null,
   );
@@ -31,37 +33,51 @@ export function NativeMapView<T>(props: MapViewProps<T>) {
 
   // Without clustering every marker stands alone; with it, the clusters of the region last
   // reported, worked out after each pan or zoom.
-  const alone = useMemo<ClusterItem[]>(
+  const alone = useMemo<DrawnItem<T>[]>(
     () =>
-      props.markers.map((marker, index) => ({
+      props.markers.map((marker) => ({
         kind: 'point',
-        index,
+        marker,
         longitude: marker.longitude,
         latitude: marker.latitude,
       })),
     [props.markers],
   );
-  const shown = clusterer ? items : alone;
+  const { kept } = props;
+  const shown = clusterer || kept ? items : alone;
 
   const refresh = () => {
-    if (!clusterer || width.current === 0) return;
+    if ((!clusterer && !kept) || width.current === 0) return;
     const question = ++asked.current;
     const zoom = zoomFor(region.current.longitudeDelta, width.current);
-    void clusterer.clusters(boxAround(region.current), zoom).then((next) => {
+    const box = boxAround(region.current);
+    const { markers } = props;
+    const answer = kept
+      ? kept.clusters(box, zoom)
+      : clusterer!.clusters(box, zoom).then((next) => drawnFrom(next, markers));
+    void answer.then((next) => {
       if (question === asked.current) setItems(next);
     });
   };
   const refreshWithMarkers = useEffectEvent(refresh);
 
   useEffect(() => {
+    if (kept) return undefined;
     clusterer?.load(positionsOf(props.markers));
     refreshWithMarkers();
-  }, [clusterer, props.markers]);
+    return undefined;
+  }, [clusterer, props.markers, kept]);
+  useEffect(() => {
+    if (!kept) return undefined;
+    refreshWithMarkers();
+    return kept.subscribe(() => refreshWithMarkers());
+  }, [kept]);
   useEffect(() => () => clusterer?.dispose(), [clusterer]);
 
   const zoomInto = async (item: Extract<ClusterItem, { kind: 'cluster' }>) => {
-    if (!clusterer || width.current === 0) return;
-    const zoom = await clusterer.expansionZoom(item.id);
+    const source = kept ?? clusterer;
+    if (!source || width.current === 0) return;
+    const zoom = await source.expansionZoom(item.id);
     const longitudeDelta = (360 * width.current) / (TILE_SIZE * 2 ** zoom);
     const scale = longitudeDelta / region.current.longitudeDelta;
     map.current?.animateToRegion(
@@ -120,8 +136,7 @@ export function NativeMapView<T>(props: MapViewProps<T>) {
           );
         }
         if (item.kind !== 'point') return null;
-        const marker = props.markers[item.index];
-        if (!marker) return null;
+        const { marker } = item;
         const at = { latitude: item.latitude, longitude: item.longitude };
         return [
           item.spot && props.clustering ? (

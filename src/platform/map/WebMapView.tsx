@@ -4,9 +4,10 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { createClusterer } from './clusterer.web';
+import { drawnFrom } from './drawnFrom';
 import { boxAround, placeCallout, positionsOf } from './geometry';
 import type { LoadedMap } from './maplibreMap';
-import type { ClusterItem, Clusterer, MapMarker, MapViewProps } from './types';
+import type { Clusterer, DrawnItem, MapMarker, MapViewProps } from './types';
 import { SurfaceColors } from '@/theme/surfaceColors';
 
 type MapModule = typeof import('./maplibreMap');
@@ -26,7 +27,33 @@ interface Shown<T> {
   item?: MapMarker<T>;
   /** Where the marker is drawn: its own spot, or its place in a fan of overlapping ones. */
   at: [number, number];
+  /** A cluster's count; with the key, the marker and the place it tells an unchanged entry. */
+  count?: number;
 }
+
+/** Whether two lists draw the same: a pan that brings the same items redraws nothing. */
+function sameShown<T>(a: readonly Shown<T>[], b: readonly Shown<T>[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) {
+    const x = a[i];
+    const y = b[i];
+    if (
+      x.key !== y.key ||
+      x.item !== y.item ||
+      x.count !== y.count ||
+      x.at[0] !== y.at[0] ||
+      x.at[1] !== y.at[1]
+    ) {
+      return false;
+    }
+  }
+  return true;
+}
+
+const at = (marker: { longitude: number; latitude: number }) => ({
+  longitude: marker.longitude,
+  latitude: marker.latitude,
+});
 
 /** A line from the spot overlapping markers share to one of them, fanned out. */
 type Leg = [[number, number], [number, number]];
@@ -115,7 +142,8 @@ export function WebMapView<T>(props: MapViewProps<T>) {
   }, []);
 
   useEffect(() => {
-    if (!props.clustering) return undefined;
+    // Kept markers are clustered where they are kept.
+    if (!props.clustering || props.kept) return undefined;
     const made = createClusterer({
       radius: props.clustering.radius,
       minPoints: props.clustering.minPoints,
@@ -125,10 +153,10 @@ export function WebMapView<T>(props: MapViewProps<T>) {
       made.dispose();
       clusterer.current = null;
     };
-  }, [props.clustering?.radius, props.clustering?.minPoints, props.clustering]);
+  }, [props.clustering?.radius, props.clustering?.minPoints, props.clustering, props.kept]);
 
   /** Places the library markers of the items shown, and hands React their views. */
-  const place = useEffectEvent((items: ClusterItem[]) => {
+  const place = useEffectEvent((items: DrawnItem<T>[]) => {
     if (!loaded) return;
     const { map, module } = loaded;
     const next = new Map<string, Drawn>();
@@ -185,7 +213,8 @@ export function WebMapView<T>(props: MapViewProps<T>) {
         const key = `cluster:${item.id}`;
         const label = clustering.clusterLabel(item.count);
         const element = take(key, item.longitude, item.latitude, label, () => {
-          void clusterer.current?.expansionZoom(item.id).then((zoom) => {
+          const source = props.kept ?? clusterer.current;
+          void source?.expansionZoom(item.id).then((zoom) => {
             map.easeTo({ center: [item.longitude, item.latitude], zoom, duration: 400 });
           });
         });
@@ -194,10 +223,10 @@ export function WebMapView<T>(props: MapViewProps<T>) {
           element,
           content: clustering.renderCluster(item.count),
           at: [item.longitude, item.latitude],
+          count: item.count,
         });
       } else if (item.kind === 'point') {
-        const marker = props.markers[item.index];
-        if (!marker) continue;
+        const { marker } = item;
         const key = `marker:${marker.key}`;
         const label = props.markerLabel?.(marker);
         const element = take(key, item.longitude, item.latitude, label, () => {
@@ -223,26 +252,26 @@ export function WebMapView<T>(props: MapViewProps<T>) {
       if (!next.has(key)) entry.marker.remove();
     });
     drawn.current = next;
-    setShown(list);
+    setShown((previous) => (sameShown(previous, list) ? previous : list));
   });
 
   const refresh = useEffectEvent(() => {
     if (!loaded) return;
     const { map, module } = loaded;
     const region = module.regionOf(map);
-    if (!clusterer.current) {
-      place(
-        props.markers.map((marker, index) => ({
-          kind: 'point',
-          index,
-          longitude: marker.longitude,
-          latitude: marker.latitude,
-        })),
-      );
+    const { kept, markers } = props;
+    const local = clusterer.current;
+    if (!kept && !local) {
+      place(markers.map((marker) => ({ kind: 'point', marker, ...at(marker) })));
       return;
     }
     const asked = ++request.current;
-    void clusterer.current.clusters(boxAround(region), map.getZoom()).then((items) => {
+    const box = boxAround(region);
+    const zoom = map.getZoom();
+    const answer = kept
+      ? kept.clusters(box, zoom)
+      : local!.clusters(box, zoom).then((items) => drawnFrom(items, markers));
+    void answer.then((items) => {
       // Only the answer to the newest question is drawn.
       if (asked === request.current) place(items);
     });
@@ -277,13 +306,25 @@ export function WebMapView<T>(props: MapViewProps<T>) {
   }, [loaded]);
 
   useEffect(() => {
+    if (props.kept) return undefined;
     clusterer.current?.load(positionsOf(props.markers));
     refresh();
-  }, [loaded, props.markers]);
+    return undefined;
+  }, [loaded, props.markers, props.kept]);
 
-  // The callout follows its marker; it closes when its marker is no longer among the markers.
+  useEffect(() => {
+    if (!props.kept) return undefined;
+    refresh();
+    return props.kept.subscribe(() => refresh());
+  }, [loaded, props.kept]);
+
+  // The callout follows its marker; it closes when its marker is no longer among the markers
+  // (kept markers: no longer drawn).
   const calloutMarker =
-    selected === null ? undefined : props.markers.find((marker) => marker.key === selected);
+    selected === null
+      ? undefined
+      : (shown.find((entry) => entry.item?.key === selected)?.item ??
+        (props.kept ? undefined : props.markers.find((marker) => marker.key === selected)));
   const calloutAt =
     calloutMarker &&
     (shown.find((entry) => entry.key === `marker:${calloutMarker.key}`)?.at ?? [

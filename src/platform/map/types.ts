@@ -49,6 +49,11 @@ export interface MapViewProps<T> {
   markerLabel?: (marker: MapMarker<T>) => string;
   /** The callout that a press on a marker opens; none when not given. */
   renderCallout?: (marker: MapMarker<T>) => ReactNode;
+  /**
+   * Markers kept where they are clustered (the browser keeps them in a worker); when given, the
+   * map draws these, asking only for the ones the view shows, and `markers` is not read.
+   */
+  kept?: KeptMarkers<T>;
   /** Groups nearby markers; every marker stands alone when not given. */
   clustering?: MapClustering;
   /** While true the phone stops redrawing marker views (a fetch is running); the browser ignores it. */
@@ -70,6 +75,64 @@ export type ClusterItem =
       /** Where a marker fanned out of an overlapping group really is; its line starts there. */
       spot?: { longitude: number; latitude: number };
     };
+
+/** One entry the map draws: a cluster, or a marker at its spot or fanned out of it. */
+export type DrawnItem<T> =
+  | Extract<ClusterItem, { kind: 'cluster' }>
+  | {
+      kind: 'point';
+      marker: MapMarker<T>;
+      longitude: number;
+      latitude: number;
+      spot?: { longitude: number; latitude: number };
+    };
+
+/** A map answer's locations, as kept once read: only what a marker draws from. */
+export interface KeptLocation {
+  /** Unique among the kept locations: the spot, and how many before it share that spot. */
+  key: string;
+  latitude: number;
+  longitude: number;
+  icap?: number;
+  propertyType?: string;
+}
+
+/** What the drawing side is told of a map answer it handed over. */
+export type TakenAnswer =
+  | {
+      ok: true;
+      /** The answer without its locations: what the state keeps. */
+      record: Record<string, unknown>;
+      /** Locations kept, those without a usable position left out. */
+      count: number;
+    }
+  | { ok: false; message: string };
+
+/** Markers kept away from the map's view, clustered where they are kept. */
+export interface KeptMarkers<T> {
+  /** Calls back whenever other markers are kept; returns what stops the calls. */
+  subscribe(listener: () => void): () => void;
+  /** The clusters and markers in the box at a zoom, markers west to east. */
+  clusters(box: BoundingBox, zoom: number): Promise<DrawnItem<T>[]>;
+  expansionZoom(clusterId: number): Promise<number>;
+}
+
+/**
+ * Keeps the locations of the newest map answer: it reads the answer's body, keeps the locations
+ * and clusters them off the drawing thread where the platform allows (a worker in the browser).
+ */
+export interface LocationKeeper {
+  /** The body the keeper reads: bytes (handed over without a copy) or text. */
+  readonly body: 'bytes' | 'text';
+  /** How many locations are kept; 0 until an answer has been taken. */
+  readonly count: number;
+  /** Reads an answer and keeps its locations in place of the last ones; never rejects. */
+  take(body: ArrayBuffer | string): Promise<TakenAnswer>;
+  /** The kept locations as markers, each made once by `toMarker` when first drawn. */
+  markers<T>(toMarker: (location: KeptLocation) => MapMarker<T>): KeptMarkers<T>;
+  /** Forgets the kept locations (signing out). */
+  clear(): void;
+}
 
 /** West, south, east, north in degrees. */
 export type BoundingBox = readonly [number, number, number, number];

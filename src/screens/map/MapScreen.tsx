@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/hooks/useAppNavigation';
-import { fetchMapData, readIcapAggregate, readMapLocations, type OperationResult } from '@/api';
+import { fetchMapData, readIcapAggregate, type OperationResult } from '@/api';
 import { Images } from '@/assets/images';
 import { CloseButton, Spinner } from '@/components';
 import { CustomMapStyle } from '@/constants/mapStyle';
@@ -13,7 +13,14 @@ import { ScreenNames } from '@/constants/screenNames';
 import { MapTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
 import { translate } from '@/i18n';
-import { MapView, type MapClustering, type MapMarker, type MapRegion } from '@/platform/map';
+import { MAP_CLUSTERS } from '@/constants/mapLimits';
+import {
+  MapView,
+  type KeptMarkers,
+  type MapClustering,
+  type MapMarker,
+  type MapRegion,
+} from '@/platform/map';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { Colors, TextStyles } from '@/theme';
 import { SurfaceColors } from '@/theme/surfaceColors';
@@ -24,7 +31,7 @@ import { LocationCallout } from './LocationCallout';
 import { LocationNode } from './LocationNode';
 import { MapLegend } from './MapLegend';
 import { areaPotentialText, locationPotentialText, potentialOf } from './mapFormats';
-import { markersOf, type LocationData } from './mapMarkers';
+import { markerOfLocation, type LocationData } from './mapMarkers';
 import {
   createReportThrottle,
   INITIAL_REGION,
@@ -33,14 +40,19 @@ import {
 } from './regionRules';
 
 const CLUSTERING: MapClustering = {
-  radius: 27,
-  minPoints: 4,
+  ...MAP_CLUSTERS,
   clusterSize: CLUSTER_SIZE,
   renderCluster: (count) => <ClusterMarker count={count} />,
   clusterLabel: (count) => translate('mapClusterLabel', { count }),
   fanLineColor: SurfaceColors.mapFanLine,
 };
 const NO_MARKERS: MapMarker<LocationData>[] = [];
+// What a map covered by another screen draws.
+const NOTHING_KEPT: KeptMarkers<LocationData> = {
+  subscribe: () => () => {},
+  clusters: async () => [],
+  expansionZoom: async () => 0,
+};
 const BAND = SurfaceColors.mapBand;
 
 const renderNode = (marker: MapMarker<LocationData>) => (
@@ -65,12 +77,15 @@ export function MapScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
-  const { log } = useApiServices();
+  const { log, mapLocations } = useApiServices();
+  // The locations stay with the services' keeper (in the browser, a worker); the map asks it for
+  // the few hundred it draws.
+  const [kept] = useState(() => mapLocations.markers(markerOfLocation));
   const mapData = useAppSelector((state) => state.primaryData.mapData);
   const fetching = useAppSelector((state) => state.primaryData.mapDataLoading);
   // A record held from an earlier visit shows at once, without the spinner. The stored record
   // keeps the map's total but not its locations: until they arrive, the spinner says so.
-  const [loading, setLoading] = useState(() => readMapLocations(mapData).length === 0);
+  const [loading, setLoading] = useState(() => mapLocations.count === 0);
   const lastFetched = useRef(INITIAL_REGION);
   const [throttle] = useState(() =>
     createReportThrottle(REGION_REPORT_INTERVAL_MS, () => Date.now()),
@@ -129,10 +144,6 @@ export function MapScreen() {
     load(region);
   };
 
-  // The markers of a new record are worked out in a render of their own, after the one that
-  // takes the answer in: neither holds a frame for long, even for a hundred thousand locations.
-  const shownData = useDeferredValue(mapData);
-  const markers = markersOf(shownData);
   const potential = potentialOf(readIcapAggregate(mapData));
   const total = areaPotentialText(potential);
 
@@ -144,7 +155,8 @@ export function MapScreen() {
         customMapStyle={CustomMapStyle}
         initialRegion={INITIAL_REGION}
         markerLabel={nodeLabel}
-        markers={focused ? markers : NO_MARKERS}
+        kept={focused ? kept : NOTHING_KEPT}
+        markers={NO_MARKERS}
         markersFrozen={fetching}
         onRegionChangeComplete={onRegionChangeComplete}
         renderCallout={renderCallout}

@@ -1,8 +1,8 @@
 import { isRecord, perRecord } from '@/api/read';
-import type { MapMarker } from '@/platform/map/types';
+import type { KeptLocation, MapMarker } from '@/platform/map/types';
 
 import { nodeFor } from './nodeSizes';
-import { westToEast } from './westToEast';
+import { westToEast } from '@/platform/map/westToEast';
 
 /** What a marker's views draw from; each member is checked where it is drawn. */
 export interface LocationData {
@@ -85,3 +85,14 @@ export const markersOf = perRecord(function markersOf(record: unknown): MapMarke
   }
   return markers;
 });
+
+/** The marker of a location the map keeps: its key is the one it was kept under. */
+export function markerOfLocation(location: KeptLocation): MapMarker<LocationData> {
+  return {
+    key: location.key,
+    latitude: location.latitude,
+    longitude: location.longitude,
+    size: nodeFor(location.icap).size,
+    data: location,
+  };
+}

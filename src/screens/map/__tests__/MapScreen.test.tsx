@@ -55,7 +55,7 @@ describe('the map screen', () => {
     expect(screen.queryByTestId(MapTestIDs.spinner)).toBeNull();
     expect(screen.getByTestId(MapTestIDs.headerAmount)).toHaveTextContent('12.4');
     expect(screen.getByTestId(MapTestIDs.headerUnit)).toHaveTextContent('megawatts');
-    const shown = fakeMapViews.byTestID.get(MapTestIDs.map)?.markers.map((m) => m.longitude);
+    const shown = fakeMapViews.drawn.get(MapTestIDs.map)?.map((m) => m.longitude);
     expect(shown).toEqual([-74.01, -73.99, -73.95]);
   });
 
@@ -99,7 +99,7 @@ describe('the map screen', () => {
     expect(screen.getByTestId(MapTestIDs.failure)).toHaveTextContent(
       /The locations could not be loaded/,
     );
-    expect(fakeMapViews.byTestID.get(MapTestIDs.map)?.markers).toHaveLength(3);
+    expect(fakeMapViews.drawn.get(MapTestIDs.map)).toHaveLength(3);
 
     fail = false;
     fireEvent.press(screen.getByTestId(MapTestIDs.failure));

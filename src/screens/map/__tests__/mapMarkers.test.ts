@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { markersOf } from '../mapMarkers';
-import { westToEast } from '../westToEast';
+import { westToEast } from '@/platform/map/westToEast';
 
 const at = (latitude: unknown, longitude: unknown, icap?: unknown) => ({
   coordinate: { latitude, longitude },

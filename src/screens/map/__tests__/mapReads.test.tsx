@@ -61,7 +61,8 @@ test('the map card and the map read their records once, not on each unrelated up
   });
   await settleMap();
   expect(screen.getByTestId(MapTestIDs.headerAmount)).toHaveTextContent('12.4');
-  expect(fakeMapViews.byTestID.get(MapTestIDs.map)?.markers).toHaveLength(5_000);
+  // The map draws the locations its keeper read from an answer, never the state's.
+  expect(fakeMapViews.drawn.get(MapTestIDs.map)).toEqual([]);
   expect(fakeMapViews.byTestID.get(MapTestIDs.cardMap)?.markers).toHaveLength(500);
   expect(map.reads.count).toBeGreaterThan(0);
 
