@@ -1,3 +1,5 @@
+import { loadAllTexts } from '@/i18n';
+
 import * as onboarding from './onboarding';
 import * as start from './start';
 import type { ChunkModules } from './chunkTypes';
@@ -5,9 +7,11 @@ import type { ChunkModules } from './chunkTypes';
 /**
  * The browser holds Welcome from the start and the rest of onboarding with the navigators, so the
  * first press needs nothing more. The chunk groups behind the sign-in come in one chunk: the bundler
- * moves code shared by two chunks into a common chunk that loads with the first download.
+ * moves code shared by two chunks into a common chunk that loads with the first download. Their
+ * English texts come beside them, and they draw once both are there.
  */
-export const signedInGroups = () => import('./signedIn');
+export const signedInGroups = () =>
+  Promise.all([import('./signedIn'), loadAllTexts()]).then(([groups]) => groups);
 
 export const chunkModules = {
   start,

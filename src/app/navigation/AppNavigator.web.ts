@@ -1,3 +1,4 @@
+import { loadAllTexts } from '@/i18n';
 import { auth } from '@/platform/identity';
 import { Colors } from '@/theme';
 
@@ -20,4 +21,5 @@ void auth.ready().then(() => {
   if (!auth.currentUser) return;
   import('./MainTabs').catch(() => {});
   import('../chunks/signedIn').catch(() => {});
+  loadAllTexts().catch(() => {});
 });
