@@ -1,8 +1,7 @@
-import { loadAllTexts } from '@/i18n';
-
 import * as onboarding from './onboarding';
 import * as start from './start';
 import type { ChunkModules } from './chunkTypes';
+import { signedInGroups } from './signedInGroups';
 
 /**
  * The browser holds Welcome from the start and the rest of onboarding with the navigators, so the
@@ -10,8 +9,6 @@ import type { ChunkModules } from './chunkTypes';
  * moves code shared by two chunks into a common chunk that loads with the first download. Their
  * English texts come beside them, and they draw once both are there.
  */
-export const signedInGroups = () =>
-  Promise.all([import('./signedIn'), loadAllTexts()]).then(([groups]) => groups);
 
 export const chunkModules = {
   start,

@@ -1,7 +1,7 @@
-import { loadAllTexts } from '@/i18n';
 import { auth } from '@/platform/identity';
 import { Colors } from '@/theme';
 
+import { signedInGroups } from '../chunks/signedInGroups';
 import { lazyScreen } from '../chunks/lazyScreen';
 import type { RootNavigatorProps } from './RootNavigator';
 
@@ -20,6 +20,5 @@ AppNavigator.preload().catch(() => {});
 void auth.ready().then(() => {
   if (!auth.currentUser) return;
   import('./MainTabs').catch(() => {});
-  import('../chunks/signedIn').catch(() => {});
-  loadAllTexts().catch(() => {});
+  signedInGroups().catch(() => {});
 });
