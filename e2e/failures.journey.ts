@@ -62,12 +62,20 @@ test('changes that fail say they were not saved and keep what the participant ha
   await expect(form.saveError).toHaveCount(0);
   await form.leave();
 
-  // A thermostat change: the card keeps the service's state and says the change did not go.
+  // A thermostat change the service refuses: the card goes back to the service's state and says
+  // the change did not go. (A change it does not answer waits instead: see the offline journeys.)
   await tabs.open('Home');
   const living = new ThermostatCardObject(page, 'Living Room');
   await living.root.scrollIntoViewIfNeeded();
   await expect(await living.part('caption')).toHaveText('Cool to');
-  await standIn.fault({ path: '/user/kilowin/thermostat/*', method: 'POST', kind: '500' });
+  await page.route('**/user/kilowin/thermostat/*/update', (route) =>
+    route.fulfill({
+      status: 400,
+      json: {
+        error: { code: 'invalid-body', message: 'mode must be one of Cool, Heat, Both, Off.' },
+      },
+    }),
+  );
   await (await living.mode('Heat')).click();
   await expect(await living.part('failure')).toHaveText(
     'Your thermostat change was not saved. Please try again.',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Fault } from './fixtures';
+import { ConnectionObject, withoutFreshness } from './screens/connection';
 import { signInToHome, type HomeScreenObject } from './screens/homeScreen';
 
 // The data service failing under a running app: every dashboard read answering an error, a body
@@ -30,7 +31,9 @@ async function refreshAndSettle(page: Page, home: HomeScreenObject) {
 
 async function expectRecordsKept(home: HomeScreenObject, bill: string) {
   await expect(home.root).toBeVisible();
-  await expect.poll(() => home.billEstimate('electricity').innerText()).toBe(bill);
+  await expect
+    .poll(async () => withoutFreshness(await home.billEstimate('electricity').innerText()))
+    .toBe(withoutFreshness(bill));
   expect(await home.insightCards.count()).toBeGreaterThan(0);
 }
 
@@ -75,6 +78,9 @@ test('the service gone entirely while the app runs, then back', async ({ page, s
   await page.route(gone, (route) => route.abort('connectionrefused'));
   await refreshAndSettle(page, home);
   await expectRecordsKept(home, bill);
+  // The records kept say how old they are.
+  const connection = new ConnectionObject(page);
+  await expect(connection.allUpdated.first()).toBeVisible();
   await tabs.open('Actions');
   await tabs.open('Home');
   await expectRecordsKept(home, bill);
@@ -82,5 +88,6 @@ test('the service gone entirely while the app runs, then back', async ({ page, s
   await page.unroute(gone);
   await refreshAndSettle(page, home);
   await expectRecordsKept(home, bill);
+  await expect(connection.allUpdated).toHaveCount(0);
   expect(watched.pageErrors).toEqual([]);
 });

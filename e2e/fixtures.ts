@@ -68,10 +68,22 @@ export class StandIn {
     return Array.isArray(body) ? body : ((body as { messages?: [] }).messages ?? []);
   }
 
-  /** Starts an event now for a participant, ends the running one, or makes its results final. */
-  async event(email: string, action: 'start' | 'end' | 'finalise'): Promise<void> {
-    const response = await this.request.post('/__dev/event', { data: { email, action } });
+  /**
+   * Starts an event now for a participant, ends the running one, makes its results final,
+   * announces one ahead (`startsInMinutes`), or moves (`minutes`) or calls off the next announced
+   * one. Resolves to the event's start.
+   */
+  async event(
+    email: string,
+    action: 'start' | 'end' | 'finalise' | 'announce' | 'move' | 'cancel',
+    options: { startsInMinutes?: number; minutes?: number; hours?: number } = {},
+  ): Promise<number> {
+    const response = await this.request.post('/__dev/event', {
+      data: { email, action, ...options },
+    });
     expect(response.ok(), `event ${action} for ${email}`).toBeTruthy();
+    const body = (await response.json()) as { event: { startTime: string } };
+    return Date.parse(body.event.startTime);
   }
 
   async fault(fault: Fault): Promise<void> {

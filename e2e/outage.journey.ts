@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Fault } from './fixtures';
+import { withoutFreshness } from './screens/connection';
 import { WelcomeScreen } from './screens/OnboardingScreens';
 import { signInToHome, type HomeScreenObject } from './screens/homeScreen';
 
@@ -23,7 +24,9 @@ async function reloadOnStoredHome(page: Page, home: HomeScreenObject, bill: stri
   );
   await page.reload();
   await Promise.race([renewal, renewalFailed]);
-  await expect.poll(() => home.billEstimate('electricity').innerText()).toBe(bill);
+  await expect
+    .poll(async () => withoutFreshness(await home.billEstimate('electricity').innerText()))
+    .toBe(withoutFreshness(bill));
   await expect(new WelcomeScreen(page).root).toHaveCount(0);
 }
 

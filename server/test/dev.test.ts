@@ -104,6 +104,32 @@ describe('event control', () => {
     assert.ok(estimate.amount > 0);
   });
 
+  test('announces an event ahead, moves it and calls it off, as the event list shows', async () => {
+    const [demo] = (await resetScenario(server.base, 'demo')).users;
+    const token = await tokenFor(demo);
+    const starts = async () =>
+      (
+        (await call(server.base, 'GET', `/user/kilowin/${demo.accounts[0]}/top`, { token })).body
+          .kilowinEvents as { startTime: string }[]
+      ).map((e) => Date.parse(e.startTime));
+
+    const announced = await control({ email: demo.email, action: 'announce', startsInMinutes: 40 });
+    assert.equal(announced.status, 200);
+    const start = Date.parse(announced.body.event.startTime);
+    assert.ok(Math.abs(start - (Date.now() + 40 * 60_000)) < 61_000);
+    assert.equal(Date.parse(announced.body.event.endTime) - start, 2 * 3_600_000);
+    assert.ok((await starts()).includes(start));
+
+    const moved = await control({ email: demo.email, action: 'move', minutes: 30 });
+    assert.equal(Date.parse(moved.body.event.startTime), start + 30 * 60_000);
+    const afterMove = await starts();
+    assert.ok(afterMove.includes(start + 30 * 60_000) && !afterMove.includes(start));
+
+    assert.equal((await control({ email: demo.email, action: 'cancel' })).status, 200);
+    assert.ok(!(await starts()).includes(start + 30 * 60_000));
+    assert.equal((await control({ email: demo.email, action: 'cancel' })).status, 409);
+  });
+
   test('refuses what cannot be done, and unknown participants or actions', async () => {
     const [fresh] = (await resetScenario(server.base, 'new')).users;
     const cases: [Record<string, unknown>, number][] = [
@@ -111,6 +137,8 @@ describe('event control', () => {
       [{ email: 'nobody@kilowin.test', action: 'start' }, 404],
       [{ email: fresh.email, action: 'explode' }, 400],
       [{ email: fresh.email, action: 'start', hours: 100 }, 400],
+      [{ email: fresh.email, action: 'announce', startsInMinutes: 0 }, 400],
+      [{ email: fresh.email, action: 'move', minutes: 1.5 }, 400],
     ];
     for (const [body, status] of cases) assert.equal((await control(body)).status, status);
     const [demo] = (await resetScenario(server.base, 'demo')).users;

@@ -107,7 +107,10 @@ export function readRecord<K extends RequestedField>(field: K): () => Operation<
           dispatch,
           services,
           path,
-          deliver: () => dispatch(success(data as FetchedRecord<K>)),
+          // Braces: the dispatched action must not become the operation's result.
+          deliver: () => {
+            dispatch(success(data as FetchedRecord<K>));
+          },
         }) as void | OperationResult<FetchedRecord<K>>,
     });
   };
@@ -124,10 +127,16 @@ export const fetchProfileData = readRecord('profileData');
 export const fetchPayments = readRecord('paymentsData');
 export const fetchEnergyGradeData = readRecord('gradeData');
 
-/** Starts the dashboard's reads side by side; their begin actions go out in the rows' order. */
-export const fetchAllData = (): AppThunk => (dispatch, _getState, services) => {
-  services.log('Fetching all data');
-  for (const field of REQUESTED_FIELDS) {
-    if (FETCHED_RECORDS[field].request.dashboard) void dispatch(readRecord(field)());
-  }
-};
+/**
+ * Starts the dashboard's reads side by side (their begin actions go out in the rows' order);
+ * resolves once every one has ended, each with its answer or its failure.
+ */
+export const fetchAllData =
+  (): AppThunk<Promise<void>> => async (dispatch, _getState, services) => {
+    services.log('Fetching all data');
+    const reads: Promise<unknown>[] = [];
+    for (const field of REQUESTED_FIELDS) {
+      if (FETCHED_RECORDS[field].request.dashboard) reads.push(dispatch(readRecord(field)()));
+    }
+    await Promise.all(reads);
+  };

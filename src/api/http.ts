@@ -1,6 +1,7 @@
 import type { FailureValue } from '@/state/types';
 
 import { statusReason, type FailureReason } from './failures';
+import { NoAnswerInTime } from './reach';
 import { isRecord, MAX_RECORD_DEPTH, nestsDeeperThan } from './read';
 import type { ApiServices } from './services';
 
@@ -21,6 +22,8 @@ export interface RequestOptions {
   body?: unknown;
   expect: Expectation;
   signal?: AbortSignal;
+  /** Names a change, so that the service applies it once however often it is sent. */
+  changeId?: string;
 }
 
 export function headersFor(set: HeaderSet, token?: string | null): Record<string, string> {
@@ -158,12 +161,17 @@ export async function sendRequest(
   try {
     response = await services.fetch(`${services.apiBase}${options.path}`, {
       method: options.method,
-      headers: headersFor(options.headers, options.token),
+      headers:
+        options.changeId === undefined
+          ? headersFor(options.headers, options.token)
+          : { ...headersFor(options.headers, options.token), 'Idempotency-Key': options.changeId },
       body: options.body === undefined ? undefined : JSON.stringify(options.body),
       signal: options.signal,
     });
   } catch (error) {
-    throw new RequestFailed(failureFrom(error), { kind: 'offline' });
+    throw new RequestFailed(failureFrom(error), {
+      kind: error instanceof NoAnswerInTime ? 'timeout' : 'offline',
+    });
   }
   const { ok, status } = response;
   const statusText = `Request failed with status code ${status}`;

@@ -23,6 +23,12 @@ export { decimalText, fetchMapData, fetchMapPreviewData, MAP_CANCEL_REASON } fro
 export { recordNextStepCompletion } from './nextStepCompletion';
 export { NOTIFICATIONS_REFUSED, registerPushToken } from './pushRegistration';
 export { readStored, storeFlag, writeStored, type StoredFlagName } from './storedFlags';
+export {
+  loadReminderSettings,
+  markEventReminderIntroShown,
+  setCleanHourNudge,
+  setEventReminderLead,
+} from './reminderSettings';
 export { openNotificationSetup, openSetup, type BusyCallback } from './setupLinks';
 export { deleteExpoToken, performSignOut } from './frame';
 export {
@@ -36,3 +42,12 @@ export {
 export type { ApiServices } from './services';
 export * from './records';
 export * from './recordIds';
+export {
+  actionOverlay,
+  thermostatOverlay,
+  type ActionOverlay,
+  type ChangeRequest,
+  type QueuedChange,
+  type ThermostatOverlay,
+} from './changeQueue';
+export { loadQueuedChanges, makeChange, sendQueuedChanges, tryService } from './sendChanges';

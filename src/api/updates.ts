@@ -35,7 +35,17 @@ export const updateProfileData =
       },
     });
 
-const markAction = (actionId: Identifier, taken: boolean): Operation => {
+/** A change sent from the queue: under its identifier, its record read back by the queue itself. */
+export interface ChangeOptions {
+  changeId?: string;
+  refetch?: boolean;
+}
+
+const markAction = (
+  actionId: Identifier,
+  taken: boolean,
+  { changeId, refetch = true }: ChangeOptions = {},
+): Operation => {
   const word = taken ? 'handled' : 'unhandled';
   return (dispatch, _getState, services) =>
     runFrame(dispatch, services, {
@@ -48,25 +58,32 @@ const markAction = (actionId: Identifier, taken: boolean): Operation => {
         headers: 'write',
         body: { actionId },
         expect: 'optional',
+        changeId,
       }),
       failureLog: withFailure(`Failed to mark action ${actionId} as ${word}: `),
       errorAction: actions.takeActionError,
       onSuccess(data) {
         services.log(`Marked action ${actionId} as ${word}, response: ${bodyText(data)}`);
         dispatch(actions.takeActionSuccess());
-        void dispatch(fetchActions());
+        if (refetch) void dispatch(fetchActions());
       },
     });
 };
 
 /** Marks the action as taken, then fetches the checklist again. */
-export const takeAction = (actionId: Identifier) => markAction(actionId, true);
+export const takeAction = (actionId: Identifier, options?: ChangeOptions) =>
+  markAction(actionId, true, options);
 
 /** Marks the action as not taken, then fetches the checklist again. */
-export const removeAction = (actionId: Identifier) => markAction(actionId, false);
+export const removeAction = (actionId: Identifier, options?: ChangeOptions) =>
+  markAction(actionId, false, options);
 
 export const updateThermostat =
-  (thermostatId: Identifier, change: ThermostatChange): Operation =>
+  (
+    thermostatId: Identifier,
+    change: ThermostatChange,
+    { changeId, refetch = true }: ChangeOptions = {},
+  ): Operation =>
   (dispatch, _getState, services) =>
     runFrame(dispatch, services, {
       name: 'updateThermostat',
@@ -78,6 +95,7 @@ export const updateThermostat =
         headers: 'write',
         body: change,
         expect: 'optional',
+        changeId,
       }),
       failureLog: withFailure(`Failed to update thermostat ${thermostatId}: `),
       errorAction: actions.updateThermostatError,
@@ -86,7 +104,7 @@ export const updateThermostat =
           `Updated thermostat ${thermostatId} with data ${JSON.stringify(change)}, response: ${bodyText(data)}`,
         );
         dispatch(actions.updateThermostatSuccess());
-        void dispatch(fetchThermostats());
+        if (refetch) void dispatch(fetchThermostats());
       },
     });
 

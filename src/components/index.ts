@@ -46,3 +46,7 @@ export { Spinner } from './Spinner';
 export { TextField } from './TextField';
 export type { TextFieldPreset, TextFieldProps } from './TextField';
 export { useScrollEndPadding } from './useScrollEndPadding';
+export { UpdatedNote } from './UpdatedNote';
+export type { UpdatedNoteProps } from './UpdatedNote';
+export { PendingNote } from './PendingNote';
+export type { PendingNoteProps } from './PendingNote';

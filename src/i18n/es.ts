@@ -77,6 +77,16 @@ export const es: TranslatedTable = {
   until: 'Hasta',
   update: 'Actualizar',
   yesterday: 'Ayer',
+  // Freshness and connection
+  updatedAt: 'Actualizado a las {{time}}',
+  updatedYesterday: 'Actualizado ayer',
+  updatedOn: 'Actualizado el {{date}}',
+  offlineTitle: 'No tienes conexión',
+  outOfReachTitle: 'No podemos conectar con Kilowin ahora',
+  outOfReachBody:
+    'Lo que ves puede no estar al día. Tus cambios se guardan y se enviarán cuando vuelva la conexión.',
+  changePending: 'Pendiente de envío',
+  changeRefused: 'Kilowin no pudo guardar tu cambio, así que se deshizo.',
   gramsCO2: 'g CO₂',
   percentOfGoal: '% de tu meta',
   carbonFootprint: 'huella de carbono',
@@ -497,4 +507,31 @@ export const es: TranslatedTable = {
   yearRoundHistoryBody:
     'Mira cuánta electricidad y gas usas, cuánto te cuesta y cuál es tu huella de carbono, por hora, por día o por período de facturación.\n\nCompara tu consumo con períodos anteriores para descubrir qué cambios marcan la mayor diferencia.',
   yearRoundHistoryTitle: 'Sigue tu progreso en la pantalla de historial',
+  // Reminders before events and the cleanest hour
+  profileReminders: 'Recordatorios',
+  eventReminderSetting: 'Recordarme antes de los eventos',
+  eventReminderOff: 'No',
+  eventReminderMinutes: '{{minutes}} min',
+  eventReminderIntro:
+    'Elige cuándo te lo recordamos antes de cada evento. Puedes cambiarlo después en Perfil.',
+  eventReminderTitle: 'Evento Kilowin en {{minutes}} minutos',
+  eventReminderBody: '{{start}} – {{end}}: usa menos electricidad para ganar.',
+  cleanHourNudgeSetting: 'Aviso diario de la hora más limpia',
+  cleanHourNudgeDetail:
+    'Un aviso diario con la hora más limpia para usar los electrodomésticos grandes.',
+  cleanHourNudgeAt: 'Todos los días a las {{time}}',
+  cleanHourNudgeEarlier: 'Antes',
+  cleanHourNudgeLater: 'Más tarde',
+  cleanHourNudgeTitle: 'Se acerca la hora más limpia',
+  cleanHourNudgeBody: 'Pon el lavavajillas después de las {{time}}',
+  cleanestHourTitle: 'La hora más limpia',
+  cleanestHourInNext24: 'La hora más limpia de las próximas 24 es de {{hours}}',
+  cleanestHourNoneClean: 'Ninguna de las próximas 24 horas es limpia',
+  cleanestHourNoForecast: 'Aún no hay pronóstico para las próximas 24 horas',
+  reminderSettingNotSaved: 'Ese cambio no se guardó. Inténtalo de nuevo.',
+  hourOfDayPattern: 'H:mm',
+  hourRangeFromPatternSameHalf: 'H:mm',
+  hourRangeToPatternSameHalf: 'H:mm',
+  hourRange: '{{from}}–{{to}}',
+  clockTimePattern: 'H:mm',
 };

@@ -5,6 +5,12 @@ export { useAppDispatch, useAppSelector } from './hooks';
 export { primaryDataReducer } from './primaryDataReducer';
 export { initialPrimaryData } from './initialPrimaryData';
 export { showConfetti } from './showConfetti';
+export {
+  initialReminderSettings,
+  reminderSettingsLoaded,
+  reminderSettingWritten,
+  type ReminderSettings,
+} from './reminderSettings';
 export { loadStoredFlags } from './loadStoredFlags';
 export { isFlagText, storedValues, type StoredValues } from './storedValues';
 export {

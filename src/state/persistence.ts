@@ -11,7 +11,9 @@ import {
 import { isRecord, MAX_RECORD_DEPTH, nestsDeeperThan, type Reader } from '@/api/records';
 
 import { FETCHED_FIELDS, FETCHED_RECORDS, fieldsOf, type RecordRow } from './fetchedRecords';
+import type { FreshnessState } from './freshness';
 import { initialPrimaryData } from './initialPrimaryData';
+import type { OfflineState } from './offline';
 import { createRecordStorage, type RecordStorage } from './recordStorage';
 import { storedFormOfRecord } from './storedRecord';
 import type { PrimaryDataState } from './types';
@@ -156,8 +158,15 @@ export interface PersistenceOptions {
   writeInterval?: number;
 }
 
+/** The root state the record is written from. */
+export interface RootRecord {
+  primaryData: PrimaryDataState;
+  freshness: FreshnessState;
+  offline: OfflineState;
+}
+
 export interface Persistence {
-  config: PersistConfig<{ primaryData: PrimaryDataState }>;
+  config: PersistConfig<RootRecord>;
   /** The store the record is written through; `writeNow` when the app goes away. */
   storage: RecordStorage;
 }
@@ -171,7 +180,7 @@ export function createPersistConfig({
   const migrate = createMigrate(migrations);
   const storage = createRecordStorage({ storage: deviceStorage, log, interval: writeInterval });
   // redux-persist reads `deserialize` as well; its types only know `serialize`.
-  const config: PersistConfig<{ primaryData: PrimaryDataState }> & { deserialize: false } = {
+  const config: PersistConfig<RootRecord> & { deserialize: false } = {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
     storage,
@@ -179,6 +188,9 @@ export function createPersistConfig({
     serialize: false,
     deserialize: false,
     transforms: [primaryDataTransform],
+    // The connection is learnt again at each start; queued changes and the reminder choices keep
+    // their own stored keys.
+    blacklist: ['offline', 'reminderSettings'],
     ...(timeout === undefined ? {} : { timeout }),
     // A record that cannot be read back must neither crash nor hold up the start: start values
     // and one log line. The next write replaces it.

@@ -15,18 +15,30 @@ import {
   PURGE,
   REGISTER,
   REHYDRATE,
+  type PersistConfig,
   type Persistor,
   type Storage,
 } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
+import { watchedFetch, type ReachReports } from '@/api/reach';
 import { createDefaultServices, type ApiServices } from '@/api/services';
 import { keyValueStore } from '@/platform/kvstore';
 
 import { fetchMapDataSuccess, fetchMapPreviewDataSuccess, showSnackbar } from './actions';
+import { freshnessReducer } from './freshness';
+import { offlineReducer, serviceAnswered, serviceUnreachable } from './offline';
 import { createPersistConfig } from './persistence';
 import { primaryDataReducer } from './primaryDataReducer';
+import { reminderSettingsReducer } from './reminderSettings';
 
-const rootReducer = combineReducers({ primaryData: primaryDataReducer });
+// The reminder choices are not persisted: they are read back from their stored keys.
+const rootReducer = combineReducers({
+  primaryData: primaryDataReducer,
+  freshness: freshnessReducer,
+  offline: offlineReducer,
+  reminderSettings: reminderSettingsReducer,
+});
 
 const LARGE_RECORDS = ['primaryData.mapData', 'primaryData.mapPreviewData'];
 
@@ -58,7 +70,10 @@ function buildStore(services: ApiServices, options: AppStoreOptions) {
       if (next !== 'active') persistence.storage.writeNow();
     });
   }
-  const persistConfig = persistence.config;
+  // The stored record holds primaryData alone (storedRecord.ts writes nothing else).
+  const persistConfig = persistence.config as unknown as PersistConfig<
+    ReturnType<typeof rootReducer>
+  >;
   return configureStore({
     reducer: persistReducer(persistConfig, rootReducer),
     middleware: (getDefaultMiddleware) =>
@@ -89,7 +104,7 @@ function buildStore(services: ApiServices, options: AppStoreOptions) {
 }
 
 export type AppStore = ReturnType<typeof buildStore>;
-export type RootState = ReturnType<AppStore['getState']>;
+export type RootState = ReturnType<typeof rootReducer> & PersistPartial;
 export type AppDispatch = AppStore['dispatch'];
 export type AppThunk<R = void> = ThunkAction<R, RootState, ApiServices, UnknownAction>;
 
@@ -98,8 +113,29 @@ export function createAppStore(options: AppStoreOptions = {}): {
   store: AppStore;
   persistor: Persistor;
 } {
-  const services = options.services ?? createDefaultServices();
+  const given = options.services ?? createDefaultServices();
+  let reports: ReachReports | null = null;
+  // Every request goes through the watch; the given services stay the ones callers hold, so a
+  // fetch they put in later is the one watched.
+  const watched = watchedFetch(
+    (input, init) => given.fetch(input, init),
+    () => reports,
+  );
+  const services = new Proxy(given, {
+    get: (target, key, receiver) =>
+      key === 'fetch' ? watched : (Reflect.get(target, key, receiver) as unknown),
+  });
   const store = buildStore(services, options);
+  // Only news is dispatched: an answer while the service answers changes nothing.
+  reports = {
+    answered: () => {
+      const { offline } = store.getState();
+      if (offline.unreachableSince !== null || offline.deviceOffline) {
+        store.dispatch(serviceAnswered());
+      }
+    },
+    unreachable: () => store.dispatch(serviceUnreachable({ at: Date.now() })),
+  };
   const persistor = persistStore(store);
   return { store, persistor };
 }

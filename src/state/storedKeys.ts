@@ -49,6 +49,15 @@ export const storedKeyTable = {
   firstActionMessageComplete: { kind: 'flag', scope: 'device' },
   historyScreenMessageComplete: { kind: 'flag', scope: 'device' },
   actionsScreenMessageComplete: { kind: 'flag', scope: 'device' },
+  // Changes made while the service could not be reached, as {owner, changes}: see changeQueue.ts.
+  queuedChanges: { kind: 'json', scope: 'account' },
+  // Reminder choices stay with the device, like the payment preference; the reminders
+  // themselves are cancelled at sign-out.
+  /** "off", "15", "30" or "60" (minutes before each event). */
+  eventReminderLead: { kind: 'text', scope: 'device' },
+  eventReminderIntroShown: { kind: 'flag', scope: 'device' },
+  /** "HH:mm" on a 24-hour clock; absent while the daily nudge is off. */
+  cleanHourNudgeTime: { kind: 'text', scope: 'device' },
 } as const satisfies Record<string, StoredKeyRow>;
 
 type Table = typeof storedKeyTable;

@@ -82,6 +82,9 @@ function textOf(value: unknown): string | null {
   return keptTexts.get(value)!;
 }
 
+/** Small slices stored beside the records: when each record arrived. */
+const STORED_SLICES = ['freshness'] as const;
+
 export interface StoredText {
   text: string;
   bytes: number;
@@ -122,7 +125,12 @@ export function storedTextOf(staged: Record<string, unknown>): StoredText {
   }
   // Written in the record's own order, so that an unchanged record writes the same text.
   parts.sort((a, b) => a[0] - b[0]);
-  const text = `{"primaryData":{${parts.map(([, part]) => part).join(',')}},"_persist":${persistText}}`;
+  let besides = '';
+  for (const slice of STORED_SLICES) {
+    const json = staged[slice] === undefined ? null : textOf(staged[slice]);
+    if (json !== null) besides += `,${JSON.stringify(slice)}:${json}`;
+  }
+  const text = `{"primaryData":{${parts.map(([, part]) => part).join(',')}}${besides},"_persist":${persistText}}`;
   return { text, bytes: utf8Length(text), leftOut };
 }
 

@@ -12,4 +12,5 @@ export const confettiColors = ['#D12371', '#15B0F2', '#1C0B58', '#FEBA5A', '#44C
 export const overlayShadows = {
   snackbar: '0px 6px 14px rgba(18, 0, 67, 0.22)',
   notification: '0px 6px 18px rgba(18, 0, 67, 0.25)',
+  outOfReach: '0px 6px 14px rgba(18, 0, 67, 0.22)',
 } as const;

@@ -9,7 +9,7 @@ import { findUserByEmail } from '../store/users';
 // it, and makes its results final, by changing the participant's own events through the same
 // write the setup pages use, so whatever follows participant writes sees the change.
 
-export const EVENT_ACTIONS = ['start', 'end', 'finalise'] as const;
+export const EVENT_ACTIONS = ['start', 'end', 'finalise', 'announce', 'move', 'cancel'] as const;
 export type EventAction = (typeof EVENT_ACTIONS)[number];
 
 export interface EventControlAnswer {
@@ -37,12 +37,21 @@ function extrasOf(p: Participant): EventWindow[] {
  * top of the last hour and runs `hours` past the top of this one; "end" ends the running one now;
  * "finalise" makes the results of the latest ended one final at once.
  */
+export interface EventControlOptions {
+  /** How long the event runs ("start", "announce"). */
+  hours?: number;
+  /** "announce": how far ahead the event starts. */
+  startsInMinutes?: number;
+  /** "move": how far the next announced event moves (later when positive). */
+  minutes?: number;
+}
+
 export function controlEvent(
   db: Db,
   email: string,
   action: EventAction,
   now: number,
-  hours = 2,
+  { hours = 2, startsInMinutes = 60, minutes = 0 }: EventControlOptions = {},
 ): EventControlAnswer {
   const p = participantByEmail(db, email);
   if (p.kilowin_status !== 1 || p.enrolled_at === null) {
@@ -63,6 +72,22 @@ export function controlEvent(
     running.start = Math.min(running.start, now - MINUTE);
     running.end = now;
     event = running;
+  } else if (action === 'announce') {
+    // Whole minutes, as a programme would announce it.
+    const start = Math.floor(now / MINUTE) * MINUTE + startsInMinutes * MINUTE;
+    event = { start, end: start + hours * HOUR };
+    extras.push(event);
+  } else if (action === 'move' || action === 'cancel') {
+    // Only events this control placed can be moved or called off; the calendar's own stay.
+    const next = extras.filter((e) => e.start > now).sort((a, b) => a.start - b.start)[0];
+    if (!next) throw conflict('No announced event is still to come.', 'no-event-announced');
+    if (action === 'move') {
+      next.start += minutes * MINUTE;
+      next.end += minutes * MINUTE;
+    } else {
+      extras.splice(extras.indexOf(next), 1);
+    }
+    event = next;
   } else {
     const ended = extras.filter((e) => e.end <= now).sort((a, b) => b.end - a.end)[0];
     if (!ended) throw conflict('No event has ended yet.', 'no-event-ended');

@@ -7,6 +7,7 @@ import { notFound } from '../lib/errors';
 import { HOUR, isoLocal, startOfDay } from '../lib/time';
 import { identifier, onlyKeys, requireRecord } from '../lib/validate';
 import { addMark, marksBetween, removeMarks } from '../store/actionMarks';
+import { answerOnce } from './answerOnce';
 import { userOf } from './apiAuth';
 import { sendKept } from './dashboardRoutes';
 
@@ -57,17 +58,21 @@ export function registerActionRoutes(app: FastifyInstance, ctx: Ctx): void {
     return sendKept(request, reply, world, 'actions', () => actionsRecord(ctx, world));
   });
 
-  app.post('/user/action/handled', async (request) => {
-    const actionId = actionIdOf(request.body);
-    const now = ctx.now();
-    addMark(ctx.db, userOf(request).uid, actionId, now, startOfDay(now));
-    return { actionId, handled: true, timestamp: isoLocal(now) };
-  });
+  app.post('/user/action/handled', async (request, reply) =>
+    answerOnce(ctx, request, reply, () => {
+      const actionId = actionIdOf(request.body);
+      const now = ctx.now();
+      addMark(ctx.db, userOf(request).uid, actionId, now, startOfDay(now));
+      return { actionId, handled: true, timestamp: isoLocal(now) };
+    }),
+  );
 
-  app.delete('/user/action/handled', async (request) => {
-    const actionId = actionIdOf(request.body);
-    const now = ctx.now();
-    removeMarks(ctx.db, userOf(request).uid, actionId, now, startOfDay(now));
-    return { actionId, handled: false };
-  });
+  app.delete('/user/action/handled', async (request, reply) =>
+    answerOnce(ctx, request, reply, () => {
+      const actionId = actionIdOf(request.body);
+      const now = ctx.now();
+      removeMarks(ctx.db, userOf(request).uid, actionId, now, startOfDay(now));
+      return { actionId, handled: false };
+    }),
+  );
 }

@@ -49,7 +49,24 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (typeof hours !== 'number' || !Number.isFinite(hours) || hours <= 0 || hours > 12) {
         throw badRequest('hours must be a number above 0 and at most 12.');
       }
-      return controlEvent(ctx.db, email, action as EventAction, ctx.now(), hours);
+      const startsInMinutes = body.startsInMinutes ?? 60;
+      if (
+        typeof startsInMinutes !== 'number' ||
+        !Number.isInteger(startsInMinutes) ||
+        startsInMinutes < 1 ||
+        startsInMinutes > 20_160
+      ) {
+        throw badRequest('startsInMinutes must be a whole number from 1 to 20160 (14 days).');
+      }
+      const minutes = body.minutes ?? 0;
+      if (typeof minutes !== 'number' || !Number.isInteger(minutes) || Math.abs(minutes) > 1440) {
+        throw badRequest('minutes must be a whole number from -1440 to 1440.');
+      }
+      return controlEvent(ctx.db, email, action as EventAction, ctx.now(), {
+        hours,
+        startsInMinutes,
+        minutes,
+      });
     });
 
     dev.get('/__dev/faults', async () => ({ faults: ctx.faults.list() }));

@@ -10,6 +10,7 @@ import {
   saveThermostat,
   type ThermostatRow,
 } from '../store/thermostats';
+import { answerOnce } from './answerOnce';
 import { userOf } from './apiAuth';
 
 const MODES = ['Cool', 'Heat', 'Both', 'Off'];
@@ -86,18 +87,22 @@ export function registerThermostatRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post<{ Params: { thermostatId: string } }>(
     '/user/kilowin/thermostat/:thermostatId/update',
-    async (request) => {
-      const uid = userOf(request).uid;
-      const id = request.params.thermostatId;
-      const current = /^\d{1,15}$/.test(id)
-        ? findOwnThermostat(ctx.db, uid, Number(id))
-        : undefined;
-      if (!current)
-        throw notFound('There is no such thermostat for this participant.', 'thermostat-not-found');
-      // The room moved under the old setpoints until now; the change applies from here on.
-      const next = applyChange(settle(ctx, current), request.body);
-      saveThermostat(ctx.db, next);
-      return thermostatRecord(next);
-    },
+    async (request, reply) =>
+      answerOnce(ctx, request, reply, () => {
+        const uid = userOf(request).uid;
+        const id = request.params.thermostatId;
+        const current = /^\d{1,15}$/.test(id)
+          ? findOwnThermostat(ctx.db, uid, Number(id))
+          : undefined;
+        if (!current)
+          throw notFound(
+            'There is no such thermostat for this participant.',
+            'thermostat-not-found',
+          );
+        // The room moved under the old setpoints until now; the change applies from here on.
+        const next = applyChange(settle(ctx, current), request.body);
+        saveThermostat(ctx.db, next);
+        return thermostatRecord(next);
+      }),
   );
 }

@@ -52,10 +52,15 @@ CREATE TABLE IF NOT EXISTS push_tokens (
 CREATE TABLE IF NOT EXISTS setup_links (
   token_hash TEXT PRIMARY KEY, uid TEXT NOT NULL REFERENCES users(uid) ON DELETE CASCADE,
   step TEXT NOT NULL, created_at INTEGER NOT NULL, expires_at INTEGER NOT NULL, used_at INTEGER);
+CREATE TABLE IF NOT EXISTS change_answers (
+  uid TEXT NOT NULL REFERENCES users(uid) ON DELETE CASCADE, change_id TEXT NOT NULL,
+  request TEXT NOT NULL, status INTEGER NOT NULL, body TEXT NOT NULL, created_at INTEGER NOT NULL,
+  PRIMARY KEY (uid, change_id));
 `;
 
 /** Tables wiped by a development reset (everything but the signing keys and meta). */
 export const DATA_TABLES = [
+  'change_answers',
   'setup_links',
   'push_tokens',
   'action_marks',

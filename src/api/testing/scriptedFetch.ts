@@ -1,6 +1,8 @@
 export interface Reply {
   status?: number;
   body?: unknown;
+  /** No answer at all: the connection fails, as with no network or a stopped service. */
+  unreachable?: boolean;
 }
 
 /** Answers a request by method and path (without the base); unanswered paths get a 404. */
@@ -10,6 +12,8 @@ export interface ScriptedRequest {
   method: string;
   path: string;
   body: unknown;
+  /** The change identifier the request carried, if any. */
+  changeId?: string;
 }
 
 function textResponse(reply: Reply | undefined): Response {
@@ -30,8 +34,13 @@ export function createScriptedFetch(apiBase: string, respond?: Responder) {
     const method = init?.method ?? 'GET';
     const path = String(input).slice(apiBase.length);
     const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
-    requests.push({ method, path, body });
-    return textResponse(respond?.(method, path, body));
+    const changeId = (init?.headers as Record<string, string> | undefined)?.['Idempotency-Key'];
+    requests.push(
+      changeId === undefined ? { method, path, body } : { method, path, body, changeId },
+    );
+    const reply = respond?.(method, path, body);
+    if (reply?.unreachable) throw new TypeError('Failed to fetch');
+    return textResponse(reply);
   };
   return { fetch, requests };
 }

@@ -6,3 +6,6 @@ export { EventsScreen } from '@/screens/events/EventsScreen';
 export { DonationsScreen } from '@/screens/events/payments/DonationsScreen';
 export { PaymentDetailScreen } from '@/screens/events/payments/PaymentDetailScreen';
 export { PaymentPrefsScreen } from '@/screens/events/payments/PaymentPrefsScreen';
+// The reminders before events come with the screens that show the events, so their planning
+// never travels in the first download.
+export { startDeviceReminders } from '../notifications/deviceReminders';

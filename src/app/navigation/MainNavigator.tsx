@@ -6,6 +6,7 @@ import { useAppSelector, type AppStore } from '@/state';
 import { chooseMainContent } from '../startup/mainContent';
 import { MainTabs, OnboardingNavigator } from './mainNavigators';
 import { installPushRouting } from '../notifications/pushRouting';
+import { installReminderScheduling } from '../notifications/installReminderScheduling';
 
 /** Onboarding until a participant is signed in and has finished it, then the four tabs. */
 export function MainNavigator() {
@@ -15,6 +16,7 @@ export function MainNavigator() {
   );
 
   useEffect(() => installPushRouting(store), [store]);
+  useEffect(() => installReminderScheduling(store, content === 'tabs'), [store, content]);
 
   return content === 'tabs' ? <MainTabs /> : <OnboardingNavigator />;
 }

@@ -34,6 +34,8 @@ import { navigationRef } from './navigationRef';
 import { AppSnackbar } from '../overlays/AppSnackbar';
 import { ConfettiView, type ConfettiHandle } from '../overlays/ConfettiView';
 import { InPageNotificationBanner } from '../overlays/InPageNotificationBanner';
+import { OutOfReachBanner } from '../overlays/OutOfReachBanner';
+import { useServiceReach } from '../overlays/useServiceReach';
 import { createScreenTracker } from './screenTracking';
 import { MapStack } from './stacks/stackNavigators';
 import { tableScreens } from './stacks/tableScreens';
@@ -81,6 +83,7 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
   const services = useApiServices();
   useEffect(keepHiddenScreensInert, []);
   useEndStaleSession();
+  useServiceReach();
 
   useEffect(() => {
     orientation.lockPortraitUp().catch(() => {});
@@ -158,6 +161,7 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
         visible={snackbarVisible}
       />
       <InPageNotificationBanner />
+      <OutOfReachBanner />
     </View>
   );
 }

@@ -69,6 +69,24 @@ function row<F extends ChunkName, const R extends ScreenRow<F>>(screen: R & { ch
   return screen;
 }
 
+// Screens that several stacks hold: one row each, differing only in the stack.
+const eventDetailRow = {
+  chunk: 'events',
+  component: 'EventDetailScreen',
+  record: { legacyParam: 'kilowinEvent', read: readPastEventRecord },
+  addressParams: ['id', 'from'],
+  params: paramsOf<EventDetailParams | undefined>(),
+  path: 'event',
+  header: 'detail',
+} as const;
+const infoDetailRow = {
+  chunk: 'homeAndActions',
+  component: 'InfoDetailScreen',
+  path: 'info',
+  header: 'detail',
+  params: paramsOf<InfoDetailParams | undefined>(),
+} as const;
+
 /**
  * Every screen route: what it draws, where it lives and its address. The stacks, the browser's
  * lazy screens, the linking configuration and the route types all come from this table.
@@ -124,14 +142,7 @@ export const screenTable = {
     header: 'detail',
     prefetch: 'withTabs',
   }),
-  InfoDetailHomeStack: row({
-    chunk: 'homeAndActions',
-    component: 'InfoDetailScreen',
-    stacks: ['Home'],
-    path: 'info',
-    header: 'detail',
-    params: paramsOf<InfoDetailParams | undefined>(),
-  }),
+  InfoDetailHomeStack: row({ ...infoDetailRow, stacks: ['Home'] }),
   History: row({
     chunk: 'historyAndCarbon',
     component: 'HistoryScreen',
@@ -141,16 +152,7 @@ export const screenTable = {
     prefetch: 'withTabs',
     params: paramsOf<HistoryParams | undefined>(),
   }),
-  KilowinEventDetailHomeStack: row({
-    chunk: 'events',
-    component: 'EventDetailScreen',
-    record: { legacyParam: 'kilowinEvent', read: readPastEventRecord },
-    addressParams: ['id', 'from'],
-    params: paramsOf<EventDetailParams | undefined>(),
-    stacks: ['Home'],
-    path: 'event',
-    header: 'detail',
-  }),
+  KilowinEventDetailHomeStack: row({ ...eventDetailRow, stacks: ['Home'] }),
 
   Actions: row({
     chunk: 'homeAndActions',
@@ -159,14 +161,7 @@ export const screenTable = {
     path: '',
     prefetch: 'withTabs',
   }),
-  InfoDetailActionsStack: row({
-    chunk: 'homeAndActions',
-    component: 'InfoDetailScreen',
-    stacks: ['Actions'],
-    path: 'info',
-    header: 'detail',
-    params: paramsOf<InfoDetailParams | undefined>(),
-  }),
+  InfoDetailActionsStack: row({ ...infoDetailRow, stacks: ['Actions'] }),
 
   KilowinScreen: row({
     chunk: 'events',
@@ -175,24 +170,8 @@ export const screenTable = {
     stacks: ['Events'],
     path: '',
   }),
-  KilowinEventDetail: row({
-    chunk: 'events',
-    component: 'EventDetailScreen',
-    record: { legacyParam: 'kilowinEvent', read: readPastEventRecord },
-    addressParams: ['id', 'from'],
-    params: paramsOf<EventDetailParams | undefined>(),
-    stacks: ['Events'],
-    path: 'event',
-    header: 'detail',
-  }),
-  InfoDetailKilowinStack: row({
-    chunk: 'homeAndActions',
-    component: 'InfoDetailScreen',
-    stacks: ['Events'],
-    path: 'info',
-    header: 'detail',
-    params: paramsOf<InfoDetailParams | undefined>(),
-  }),
+  KilowinEventDetail: row({ ...eventDetailRow, stacks: ['Events'] }),
+  InfoDetailKilowinStack: row({ ...infoDetailRow, stacks: ['Events'] }),
 
   PaymentPrefsDetail: row({
     chunk: 'events',

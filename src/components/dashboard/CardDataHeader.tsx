@@ -18,11 +18,16 @@ import {
   nameForDataSource,
 } from '@/utils/valueLookups';
 
+import { UpdatedNote } from '../UpdatedNote';
+
 export type CardDataHeaderProps = TouchableOpacityProps & {
   source?: DataSourceValue | null;
   measurement?: DataMeasurementValue | null;
   titleOverride?: string;
   hideSeeMore?: boolean;
+  /** Drawn under the title: how old the card's record is, when it may be out of date. */
+  note?: string | null;
+  noteTestID?: string;
 };
 
 /** The heading of a data card; every other property goes to its pressable row. */
@@ -31,6 +36,8 @@ export function CardDataHeader({
   measurement,
   titleOverride,
   hideSeeMore = false,
+  note,
+  noteTestID,
   activeOpacity = defaultActiveOpacity,
   style,
   ...pressable
@@ -40,12 +47,12 @@ export function CardDataHeader({
   const pressed = pressable.onPress != null || pressable.onLongPress != null;
   const title =
     titleOverride ?? `${nameForDataSource(source)} ${nameForDataMeasurement(measurement)}`;
-  return (
+  const header = (
     <TouchableOpacity
       activeOpacity={activeOpacity}
       disabled={!pressed}
       accessibilityRole={pressed ? 'button' : undefined}
-      style={[styles.row, style]}
+      style={[styles.row, note != null && styles.rowAboveNote, style]}
       {...pressable}
     >
       {sourceIcon != null && <Image source={sourceIcon} style={styles.icon} />}
@@ -68,10 +75,19 @@ export function CardDataHeader({
       )}
     </TouchableOpacity>
   );
+  if (note == null) return header;
+  return (
+    <View>
+      {header}
+      <UpdatedNote text={note} style={styles.note} testID={noteTestID} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  rowAboveNote: { marginBottom: 2 },
+  note: { marginBottom: 12 },
   icon: { width: 14, height: 14, marginRight: 2 },
   title: { flex: 1, color: Colors.darkPurple50 },
   afterIcons: { marginLeft: 4 },

@@ -8,6 +8,8 @@ export const CarbonTestIDs = {
   detailScroll: 'carbon.detailScroll',
   refreshIndicator: 'carbon.refreshIndicator',
   nextGoodCard: 'carbon.nextGoodCard',
+  cleanestHourCard: 'carbon.cleanestHourCard',
+  cleanestHourText: 'carbon.cleanestHourText',
   nextGoodTitle: 'carbon.nextGoodTitle',
   nextGoodTime: 'carbon.nextGoodTime',
   learnMore: 'carbon.learnMore',

@@ -52,3 +52,11 @@ export const EventsTestIDs = {
   enrollmentClose: 'enrollment.close',
   enrollmentFaq: 'enrollment.faq',
 } as const;
+
+/** The reminder choice offered once, beside the first announced event (Home or Events). */
+export const ReminderIntroTestIDs = {
+  card: 'reminderIntro.card',
+  /** Its segments add "." and their position: off, 15, 30, 60 minutes. */
+  choice: 'reminderIntro.choice',
+  done: 'reminderIntro.done',
+} as const;

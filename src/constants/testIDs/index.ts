@@ -14,3 +14,4 @@ export * from './events';
 export * from './history';
 export * from './carbon';
 export * from './map';
+export * from './connection';

@@ -7,6 +7,14 @@ export const ProfileTestIDs = {
   signedInEmail: 'profile.signedInEmail',
   buildLine: 'profile.buildLine',
   dataFetchBanner: 'profile.dataFetchBanner',
+  reminders: 'profile.reminders',
+  /** Its segments add "." and their position: off, 15, 30, 60 minutes. */
+  eventReminderChoice: 'profile.eventReminderChoice',
+  nudgeSwitch: 'profile.nudgeSwitch',
+  nudgeTime: 'profile.nudgeTime',
+  nudgeEarlier: 'profile.nudgeEarlier',
+  nudgeLater: 'profile.nudgeLater',
+  reminderNotSaved: 'profile.reminderNotSaved',
 } as const;
 
 export const EditProfileTestIDs = {

@@ -7,10 +7,13 @@ export interface FakeNetworkReachability {
   reachability: NetworkReachability;
   /** Tells the listeners that the device is back online. */
   comeBack(): void;
+  /** Tells the connectivity listeners that the device lost or regained its connection. */
+  setOnline(online: boolean): void;
 }
 
 export function createFakeNetworkReachability(answer: boolean | null = true) {
   const listeners = new Set<() => void>();
+  const connectivity = new Set<(online: boolean) => void>();
   const fake: FakeNetworkReachability = {
     answer,
     calls: 0,
@@ -23,8 +26,13 @@ export function createFakeNetworkReachability(answer: boolean | null = true) {
         listeners.add(listener);
         return () => listeners.delete(listener);
       },
+      onConnectivity(listener) {
+        connectivity.add(listener);
+        return () => connectivity.delete(listener);
+      },
     },
     comeBack: () => listeners.forEach((listener) => listener()),
+    setOnline: (online) => connectivity.forEach((listener) => listener(online)),
   };
   return fake;
 }

@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { onConnectivity } from './onConnectivity';
 import { onReturn } from './onReturn';
 import type { NetworkReachability } from './types';
 
@@ -9,4 +10,5 @@ export const networkReachability = {
     return state.isInternetReachable ?? null;
   },
   onReturn,
+  onConnectivity,
 } satisfies NetworkReachability;

@@ -1,5 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import { onConnectivity } from './onConnectivity';
 import { onReturn } from './onReturn';
 import type { NetworkReachability } from './types';
 
@@ -34,4 +35,5 @@ export const networkReachability = {
     return settledAnswer();
   },
   onReturn,
+  onConnectivity,
 } satisfies NetworkReachability;

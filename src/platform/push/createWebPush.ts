@@ -158,5 +158,13 @@ export function createWebPush(env: WebPushEnvironment): Push {
     dismissInPage(id) {
       publish(shown.filter((item) => item.id !== id));
     },
+    presentLocal(content) {
+      const notification = { id: env.randomId(), content };
+      if (env.system?.permission() === 'granted') {
+        env.system.show(content.title ?? '', content.body ?? '', () => respond(notification));
+      } else {
+        publish([...shown, notification].slice(-maxShown));
+      }
+    },
   };
 }

@@ -51,6 +51,9 @@ export function createFakePush(options: { permissionStyle?: Push['permissionStyl
     },
     tapInPage() {},
     dismissInPage() {},
+    presentLocal(content) {
+      controls.calls.push(`presentLocal ${content.title ?? ''}`);
+    },
   };
 
   /** Delivers a tap whose content carries `data`. */

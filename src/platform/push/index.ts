@@ -6,6 +6,7 @@ import { OverlayColors } from '@/theme/overlayColors';
 import type {
   InPageNotification,
   Push,
+  PushNotificationContent,
   PushNotificationResponse,
   PushPermissionStatus,
 } from './types';
@@ -88,4 +89,7 @@ export const push = {
   },
   tapInPage(_id: string) {},
   dismissInPage(_id: string) {},
+  presentLocal(_content: PushNotificationContent) {
+    // NOOP: the phone's scheduler shows reminders itself (src/platform/reminders).
+  },
 } satisfies Push;

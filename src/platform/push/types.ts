@@ -48,4 +48,9 @@ export interface Push {
   subscribeInPage(listener: (shown: readonly InPageNotification[]) => void): () => void;
   tapInPage(id: string): void;
   dismissInPage(id: string): void;
+  /**
+   * Shows, now, a notification the app made itself (a reminder): as a system notification where
+   * the platform allows them, else in the page. A tap reaches the response listeners.
+   */
+  presentLocal(content: PushNotificationContent): void;
 }

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import {
   Image,
   ImageBackground,
@@ -16,24 +16,25 @@ import { useAppNavigation } from '@/hooks/useAppNavigation';
 import {
   identifierText,
   isThermostatAction,
+  makeChange,
   openSetup,
   readEvents,
   readNextSteps,
-  removeAction,
-  takeAction,
   type ActionRecord,
 } from '@/api';
 import { readStored, writeStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
+import { PendingNote } from '@/components';
 import { ActionImpactTypes, ScreenNames, actionTypeFor } from '@/constants';
-import { ActionsTestIDs } from '@/constants/testIDs';
+import { ActionsTestIDs, ConnectionTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { haptics } from '@/platform/haptics';
 import { hideSnackbar, showConfetti, showSnackbar, useAppDispatch, type RootState } from '@/state';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
-import { checkNetwork, instantOf, nearestUpcomingEvent } from '@/utils';
+import { instantOf, nearestUpcomingEvent } from '@/utils';
 
 import { useApiServices } from '@/hooks/useApiServices';
+import { useQueuedActionChange } from '@/hooks/useQueuedChange';
 
 import { readThermostats } from '../thermostat/thermostatView';
 
@@ -53,9 +54,10 @@ export function isConfettiTime(events: ReturnType<typeof readEvents>, now = Date
 }
 
 /**
- * One action with its check button. A tap shows its result at once and tells the server; the
- * row then follows the server's view when the action list comes back, and falls back to it when
- * the server refuses.
+ * One action with its check button. A tap shows its result at once and queues the change for
+ * the service (pending while the service cannot be reached); the row follows the queue until
+ * the action list comes back holding the change, and falls back to the list when the service
+ * refuses it.
  */
 export const ActionRow = memo(function ActionRow({
   action,
@@ -68,17 +70,14 @@ export const ActionRow = memo(function ActionRow({
   const store = useStore<RootState>();
   const services = useApiServices();
   const navigation = useAppNavigation();
-  const [shown, setShown] = useState(checked);
-  const [checkedBefore, setCheckedBefore] = useState(checked);
-  if (checked !== checkedBefore) {
-    setCheckedBefore(checked);
-    setShown(checked);
-  }
+  const id = identifierText(action.actionId) ?? '';
+  const queued = useQueuedActionChange(action.actionId ?? id);
+  const shown = queued?.taken ?? checked;
+  const rowTestID = `${ActionsTestIDs.rowPrefix}${id}`;
 
   const type = actionTypeFor(action.actionType);
   const impact = ActionImpactTypes[type?.impact ?? 0];
   const icon = type === undefined ? null : shown ? type.iconChecked : type.icon;
-  const id = identifierText(action.actionId) ?? '';
   const analytics = {
     actionTitle: action.title ?? '',
     actionType: action.actionType ?? translate('unknown'),
@@ -93,28 +92,21 @@ export const ActionRow = memo(function ActionRow({
     await dispatch(writeStored('firstActionMessageComplete', true));
   };
 
-  const onPress = async () => {
+  const onPress = () => {
     void haptics.impact('medium');
     const wasChecked = shown;
-    setShown(!wasChecked);
-    if (!(await checkNetwork())) {
-      setShown(wasChecked);
-      return;
-    }
-    let result;
     if (wasChecked) {
       services.analytics.logEvent('actionRemoved', analytics);
-      result = await dispatch(removeAction(action.actionId ?? id));
     } else {
       showFirstActionMessage().catch(() => {});
       if (isConfettiTime(readEvents(store.getState().primaryData.mainData))) {
         dispatch(showConfetti());
       }
       services.analytics.logEvent('actionSelected', analytics);
-      result = await dispatch(takeAction(action.actionId ?? id));
     }
-    // A refused mark leaves the server as it was, so the row shows the server's view again.
-    if (!result.ok) setShown(checked);
+    void dispatch(
+      makeChange({ kind: 'action', actionId: action.actionId ?? id, taken: !wasChecked }),
+    );
   };
 
   // The controls live on Home; without a thermostat, the page that connects one.
@@ -132,11 +124,7 @@ export const ActionRow = memo(function ActionRow({
   };
 
   return (
-    <View
-      style={[styles.outer, containerStyle, style]}
-      testID={`${ActionsTestIDs.rowPrefix}${id}`}
-      {...rest}
-    >
+    <View style={[styles.outer, containerStyle, style]} testID={rowTestID} {...rest}>
       <TouchableOpacity
         activeOpacity={activeOpacity}
         onPress={onPress}
@@ -168,6 +156,13 @@ export const ActionRow = memo(function ActionRow({
               </Text>
             </View>
           )}
+          {queued?.pending && (
+            <PendingNote
+              style={styles.pending}
+              testID={`${ConnectionTestIDs.pendingPrefix}${rowTestID}`}
+              text={translate('changePending')}
+            />
+          )}
         </View>
       </TouchableOpacity>
       {isThermostatAction(action) && (
@@ -196,6 +191,7 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 4, color: Colors.darkPurple60 },
   impact: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   impactTitle: { marginLeft: 6 },
+  pending: { marginTop: 4 },
   thermostatLink: {
     flexDirection: 'row',
     alignItems: 'center',

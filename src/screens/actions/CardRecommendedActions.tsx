@@ -3,12 +3,13 @@ import { StyleSheet, Text, View, useWindowDimensions, type ViewProps } from 'rea
 
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { readActions } from '@/api';
-import { RaisedRoundedButton, SectionTitle } from '@/components';
+import { RaisedRoundedButton, SectionTitle, UpdatedNote } from '@/components';
 import { ScreenNames } from '@/constants';
-import { ActionsTestIDs } from '@/constants/testIDs';
+import { ActionsTestIDs, ConnectionTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { TextStyles, maxWidthFor } from '@/theme';
 
+import { useFreshnessText } from '@/hooks/useFreshnessText';
 import { useGrowingCount } from '@/hooks/useGrowingCount';
 import { useRecord } from '@/hooks/useRecord';
 import { ActionRow } from './ActionRow';
@@ -30,6 +31,7 @@ export const CardRecommendedActions = memo(function CardRecommendedActions({
       .map((action) => ({ action, checked: isActionTaken(action, taken) }));
   });
   const shown = useGrowingCount(rows.length);
+  const updated = useFreshnessText('actionsData');
   return (
     <View
       style={[styles.block, { width: blockWidth }, style]}
@@ -38,8 +40,15 @@ export const CardRecommendedActions = memo(function CardRecommendedActions({
     >
       <SectionTitle
         title={translate('actionsTitle')}
-        style={[styles.title, { width: blockWidth }]}
+        style={[styles.title, updated !== null && styles.titleAboveNote, { width: blockWidth }]}
       />
+      {updated !== null && (
+        <UpdatedNote
+          style={styles.updated}
+          testID={`${ConnectionTestIDs.updatedPrefix}${ActionsTestIDs.recommended}`}
+          text={updated}
+        />
+      )}
       {rows.slice(0, shown).map(({ action, checked }, index) => (
         <ActionRow key={`${String(action.actionId)}-${index}`} action={action} checked={checked} />
       ))}
@@ -57,5 +66,7 @@ export const CardRecommendedActions = memo(function CardRecommendedActions({
 const styles = StyleSheet.create({
   block: { alignSelf: 'center', marginBottom: 32 },
   title: { marginBottom: 16 },
+  titleAboveNote: { marginBottom: 2 },
+  updated: { marginBottom: 16 },
   more: { alignSelf: 'center', marginTop: 10 },
 });

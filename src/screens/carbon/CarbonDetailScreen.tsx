@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation } from '@/hooks/useAppNavigation';
@@ -21,11 +21,9 @@ import { historyRouteParams } from '../shared/historyRoute';
 import { RefreshableScrollView } from '../shared/RefreshableScrollView';
 import { CardCarbonIntensityGraph } from './CardCarbonIntensityGraph';
 import { CardCarbonIntensityNextGood } from './CardCarbonIntensityNextGood';
+import { CardCleanestHour } from './CardCleanestHour';
 import { CardFuelMix } from './CardFuelMix';
 import { selectExplanation } from './carbonRecords';
-
-/** The pull indicator goes out when main data arrives, and at the latest after this long. */
-export const REFRESH_TIMEOUT_MS = 10_000;
 
 /** How clean the grid is now and will be, where its electricity comes from, and what to do. */
 export function CarbonDetailScreen() {
@@ -33,18 +31,16 @@ export function CarbonDetailScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
-  const timeout = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const stopRefreshing = useCallback(() => {
-    clearTimeout(timeout.current);
-    setRefreshing(false);
-  }, []);
+  const pulls = useRef(0);
+  // The pull indicator goes out when main data arrives, and at the latest when its reads end.
+  const stopRefreshing = useCallback(() => setRefreshing(false), []);
   useStoreListener((state) => state.primaryData.mainData, stopRefreshing);
-  useEffect(() => () => clearTimeout(timeout.current), []);
   const onRefresh = useCallback(() => {
+    const pull = ++pulls.current;
     setRefreshing(true);
-    clearTimeout(timeout.current);
-    timeout.current = setTimeout(() => setRefreshing(false), REFRESH_TIMEOUT_MS);
-    dispatch(fetchAllData());
+    void dispatch(fetchAllData()).then(() => {
+      if (pull === pulls.current) setRefreshing(false);
+    });
   }, [dispatch]);
 
   const scorecardReady = useAppSelector((state) => {
@@ -72,6 +68,7 @@ export function CarbonDetailScreen() {
         {translate('carbonDetailTitle')}
       </Text>
       <CardCarbonIntensityNextGood activeOpacity={activeCardOpacity} />
+      <CardCleanestHour />
       <CardCarbonIntensityGraph />
       <CardFuelMix />
       {scorecardReady && (

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CardDataHeader, CardView, type CardViewProps } from '@/components';
 import { CarbonStatus, DataMeasurement, DataSource } from '@/constants';
-import { CarbonTestIDs } from '@/constants/testIDs';
+import { CarbonTestIDs, ConnectionTestIDs } from '@/constants/testIDs';
+import { useFreshnessText } from '@/hooks/useFreshnessText';
 import { useRecord } from '@/hooks/useRecord';
 import { currentLocaleTag, translate, type TranslationKey } from '@/i18n';
 import { Colors, TextStyles } from '@/theme';
@@ -29,6 +30,7 @@ export const CardElectricityQuality = memo(function CardElectricityQuality(
   props: CardElectricityQualityProps,
 ) {
   const carbon = useRecord(selectCarbon);
+  const updated = useFreshnessText('carbonIntensityData');
   if (carbon === null) return null;
   const { carbonStatus, carbonIntensity, carbonIntensityFull, marketName } = carbon;
   const clean = isCleanStatus(carbonStatus);
@@ -50,6 +52,8 @@ export const CardElectricityQuality = memo(function CardElectricityQuality(
         measurement={DataMeasurement.carbon}
         onPress={props.onPress}
         activeOpacity={props.activeOpacity}
+        note={updated}
+        noteTestID={`${ConnectionTestIDs.updatedPrefix}${CarbonTestIDs.electricityQualityCard}`}
       />
       {wordKey !== undefined && (
         <Text style={TextStyles.contentBig} testID={CarbonTestIDs.electricityQualityHeadline}>

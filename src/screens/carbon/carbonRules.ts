@@ -4,19 +4,13 @@ import { numberOr, numberOrNull, recordOf, type FuelMixEntry, type IntensityPoin
 import {
   CarbonProducingFuelNames,
   CarbonStatus,
-  CarbonThresholdManual,
   CleanEnergyFuelNames,
   type FuelName,
 } from '@/constants';
 
 const HOUR_MS = 60 * 60 * 1000;
 
-/** The intensity below which the grid counts as clean (good or okay). */
-export function cleanThreshold(thresholds: readonly number[] | null | undefined): number {
-  return Array.isArray(thresholds) && thresholds.length >= 3
-    ? thresholds[1]
-    : CarbonThresholdManual.okay;
-}
+export { cleanThreshold } from '@/utils/reminders/cleanestHour';
 
 export const isCleanStatus = (status: string | null | undefined) =>
   status === CarbonStatus.good || status === CarbonStatus.okay;

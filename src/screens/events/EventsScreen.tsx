@@ -17,6 +17,7 @@ import { CardFAQ } from '../shared/cards/CardFAQ';
 import { CardReferral } from '../shared/cards/CardReferral';
 import { TabColumn } from '../shared/TabColumn';
 import { CardMap } from '../map/CardMap';
+import { CardEventReminderIntro } from '../shared/cards/CardEventReminderIntro';
 import { CardKilowinHistory } from './cards/CardKilowinHistory';
 import { EstimatedEarnings, EventCards, PastEventRows } from './EventLists';
 import { PaymentRows } from './payments/PaymentRows';
@@ -49,6 +50,7 @@ export function EventsScreen() {
     >
       <BoundedCards>
         <EventCards />
+        <CardEventReminderIntro />
         <PaymentRows />
         <EstimatedEarnings />
         <PastEventRows />

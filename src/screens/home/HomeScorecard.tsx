@@ -7,6 +7,7 @@ import { activeCardOpacity } from '@/theme';
 import { isDataProcessing } from '@/utils';
 
 import { CardScorecard } from '../shared/cards/CardScorecard';
+import { useFreshnessText } from '@/hooks/useFreshnessText';
 import { useRecord } from '@/hooks/useRecord';
 
 export interface HomeScorecardProps {
@@ -28,6 +29,7 @@ export const HomeScorecard = memo(function HomeScorecard({ source, onPress }: Ho
     return mainData != null && !isDataProcessing(mainData);
   });
   const pair = useRecord((state) => pairFor(state.primaryData.scorecardsData, source));
+  const updated = useFreshnessText('scorecardsData');
   if (!ready) return null;
   return (
     <CardScorecard
@@ -35,6 +37,7 @@ export const HomeScorecard = memo(function HomeScorecard({ source, onPress }: Ho
       measurement={DataMeasurement.use}
       scorecardData={pair}
       showSegmentedControl
+      updatedNote={updated}
       activeOpacity={activeCardOpacity}
       onPress={onPress}
     />

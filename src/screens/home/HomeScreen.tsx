@@ -24,6 +24,7 @@ import { Colors, CommonStyles, activeCardOpacity } from '@/theme';
 
 import { CardRecommendedActions } from '../actions/CardRecommendedActions';
 import { CardElectricityQuality } from '../carbon/CardElectricityQuality';
+import { CardEventReminderIntro } from '../shared/cards/CardEventReminderIntro';
 import { PaymentRows } from '../events/payments/PaymentRows';
 import { CardBillEstimate } from './cards/CardBillEstimate';
 import { CardContactUs } from './cards/CardContactUs';
@@ -129,6 +130,7 @@ export function HomeScreen() {
         )}
         <BoundedCards>
           <EventBanners onPress={open.events} />
+          <CardEventReminderIntro />
           <PaymentRows />
           <EarningsBanners onPress={open.events} />
           <EnrollmentStatusRow onPress={open.enrollmentComplete} />

@@ -15,7 +15,6 @@ export const PROCESSING_REFRESH_MS = 15_000;
 export const FIRST_RUN_DELAY_MS = 2000;
 export const SECOND_FETCH_MS = 3000;
 export const PUSH_REGISTRATION_MS = 5000;
-export const REFRESH_INDICATOR_MS = 10_000;
 
 export interface HomeRefreshRules {
   countForeground: () => void;
@@ -40,7 +39,7 @@ export function useHomeRefresh(indicators: HomeIndicators, rules: HomeRefreshRul
   const store = useStore<RootState>();
   const navigation = useAppNavigation();
   const { showHeaderSpinner, setRefreshing } = indicators;
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pulls = useRef(0);
 
   const uploadPendingProfile = useEffectEvent(async () => {
     const complete = await dispatch(readStored('profileUpdateComplete'));
@@ -109,10 +108,13 @@ export function useHomeRefresh(indicators: HomeIndicators, rules: HomeRefreshRul
     };
   }, [services]);
 
+  // The pull indicator lasts as long as the reads it started (each ends by itself when the
+  // service does not answer); a newer pull keeps it for its own reads.
   return useCallback(() => {
+    const pull = ++pulls.current;
     setRefreshing(true);
-    dispatch(fetchAllData());
-    if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
+    void dispatch(fetchAllData()).then(() => {
+      if (pull === pulls.current) setRefreshing(false);
+    });
   }, [dispatch, setRefreshing]);
 }

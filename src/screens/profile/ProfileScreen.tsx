@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { buildLine } from './buildLine';
 import { ProfileAccountCards } from './ProfileAccountCards';
 import { ProfileNextSteps } from './ProfileNextSteps';
 import { ProfileRow } from './ProfileRow';
+import { ReminderSettings } from './ReminderSettings';
 
 const FEEDBACK_SUBJECT = 'Kilowin%20app%20feedback';
 
@@ -120,26 +121,30 @@ export function ProfileScreen() {
         </BoundedCards>
         <View style={[styles.column, { width: maxWidthFor(width) }]}>
           {groups.map((group) => (
-            <View key={group.title} style={styles.group}>
-              <Text style={TextStyles.h3trans}>{group.title}</Text>
-              {group.rows.map((row) => (
-                <ProfileRow
-                  key={row.key}
-                  label={row.label}
-                  onPress={row.onPress}
-                  testID={`${IDs.rowPrefix}${row.key}`}
-                />
-              ))}
-              {group === groups[1] ? (
-                <ProfileRow
-                  detail={email}
-                  detailTestID={IDs.signedInEmail}
-                  label={translate('profileSignOut')}
-                  onPress={() => void dispatch(performSignOut())}
-                  testID={IDs.signOut}
-                />
-              ) : null}
-            </View>
+            <Fragment key={group.title}>
+              {/* The reminder choices come between the explanations and the account's settings. */}
+              {group === groups[1] ? <ReminderSettings /> : null}
+              <View style={styles.group}>
+                <Text style={TextStyles.h3trans}>{group.title}</Text>
+                {group.rows.map((row) => (
+                  <ProfileRow
+                    key={row.key}
+                    label={row.label}
+                    onPress={row.onPress}
+                    testID={`${IDs.rowPrefix}${row.key}`}
+                  />
+                ))}
+                {group === groups[1] ? (
+                  <ProfileRow
+                    detail={email}
+                    detailTestID={IDs.signedInEmail}
+                    label={translate('profileSignOut')}
+                    onPress={() => void dispatch(performSignOut())}
+                    testID={IDs.signOut}
+                  />
+                ) : null}
+              </View>
+            </Fragment>
           ))}
         </View>
         <BoundedCards>

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
 
-import { updateThermostat, type ThermostatChange } from '@/api';
+import { makeChange, type ThermostatChange } from '@/api';
 import { Images } from '@/assets/images';
-import { ErrorView, RaisedContainer, SegmentedControl } from '@/components';
+import { ErrorView, PendingNote, RaisedContainer, SegmentedControl } from '@/components';
 import { Config } from '@/constants/config';
 import { ThermostatModes } from '@/constants/thermostat';
-import { thermostatPartIDs } from '@/constants/testIDs';
+import { ConnectionTestIDs, thermostatPartIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { useAppDispatch } from '@/state';
 import { Colors, TextStyles, cardMarginHorizontal, maxWidthFor } from '@/theme';
-import { checkNetwork } from '@/utils';
+import { useQueuedThermostatChange } from '@/hooks/useQueuedChange';
 
 import { RangeBar } from './RangeBar';
 import { SetpointStepper } from './SetpointStepper';
@@ -22,11 +22,14 @@ export interface ThermostatCardProps {
 }
 
 /**
- * One thermostat's controls. Each control sends one change; apart from the mode selector's own
- * highlight the card draws only what the service last reported.
+ * One thermostat's controls. Each control queues one change for the service; the card draws what
+ * the service last reported with the queued changes over it (pending while the service cannot
+ * be reached), and goes back to the report when the service refuses one.
  */
-export function ThermostatCard({ thermostat }: ThermostatCardProps) {
+export function ThermostatCard({ thermostat: reported }: ThermostatCardProps) {
   const dispatch = useAppDispatch();
+  const queued = useQueuedThermostatChange(reported.id);
+  const thermostat: ThermostatView = queued ? { ...reported, ...queued.changes } : reported;
   const { width } = useWindowDimensions();
   const ids = thermostatPartIDs(thermostat.key);
   const { mode } = thermostat;
@@ -39,19 +42,15 @@ export function ThermostatCard({ thermostat }: ThermostatCardProps) {
 
   const send = (change: ThermostatChange) => {
     setFailed(false);
-    void dispatch(updateThermostat(thermostat.id, change)).then((result) => {
-      setFailed(!result.ok);
-      if (!result.ok) setFailures((count) => count + 1);
-    });
-  };
-  // Setpoints and hold wait for the network check, which has already alerted when it fails.
-  const sendChecked = (change: ThermostatChange) => {
-    void checkNetwork().then((reachable) => {
-      if (reachable) send(change);
-    });
+    void dispatch(makeChange({ kind: 'thermostat', thermostatId: reported.id, change })).then(
+      (result) => {
+        setFailed(!result.ok);
+        if (!result.ok) setFailures((count) => count + 1);
+      },
+    );
   };
   const step = (stepper: 'low' | 'high') => (by: 1 | -1) =>
-    sendChecked(stepChange(mode, stepper, stepper === 'low' ? low : high, by));
+    send(stepChange(mode, stepper, stepper === 'low' ? low : high, by));
 
   const icon =
     mode === ThermostatModes.heat
@@ -72,6 +71,13 @@ export function ThermostatCard({ thermostat }: ThermostatCardProps) {
         <Text style={TextStyles.h4} testID={ids.name}>
           {thermostat.name}
         </Text>
+        {queued?.pending ? (
+          <PendingNote
+            style={styles.pending}
+            testID={`${ConnectionTestIDs.pendingPrefix}${ids.card}`}
+            text={translate('changePending')}
+          />
+        ) : null}
         <SegmentedControl
           key={failures}
           containerStyle={styles.modes}
@@ -119,7 +125,7 @@ export function ThermostatCard({ thermostat }: ThermostatCardProps) {
             <Text style={styles.caption}>{translate('cardThermostatHold')}</Text>
             <Switch
               accessibilityLabel={translate('cardThermostatHold')}
-              onValueChange={(next) => sendChecked({ hold: next })}
+              onValueChange={(next) => send({ hold: next })}
               testID={ids.hold}
               value={thermostat.hold}
             />
@@ -141,6 +147,7 @@ const styles = StyleSheet.create({
   card: { marginVertical: 12, marginHorizontal: cardMarginHorizontal, alignSelf: 'center' },
   content: { padding: 16 },
   modes: { marginTop: 12 },
+  pending: { marginTop: 4 },
   setpoints: { alignItems: 'center', marginTop: 16, gap: 4 },
   icon: { width: 25, height: 25 },
   caption: { ...TextStyles.content4, color: Colors.darkPurple80 },

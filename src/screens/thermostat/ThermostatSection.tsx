@@ -1,11 +1,13 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ViewProps } from 'react-native';
 
-import { CardBoundary, Divider, SectionTitle } from '@/components';
-import { ThermostatTestIDs } from '@/constants/testIDs';
+import { CardBoundary, Divider, SectionTitle, UpdatedNote } from '@/components';
+import { ConnectionTestIDs, ThermostatTestIDs } from '@/constants/testIDs';
+import { useFreshnessText } from '@/hooks/useFreshnessText';
 import { useGrowingCount } from '@/hooks/useGrowingCount';
 import { translate } from '@/i18n';
 import { useAppSelector } from '@/state';
+import { maxContentWidthFor } from '@/theme';
 
 import { ThermostatCard } from './ThermostatCard';
 import { readThermostats } from './thermostatView';
@@ -17,11 +19,20 @@ export const ThermostatSection = memo(function ThermostatSection({
   const list = useAppSelector((state) => state.primaryData.thermostatsData);
   const thermostats = useMemo(() => readThermostats(list), [list]);
   const shown = useGrowingCount(thermostats.length);
+  const updated = useFreshnessText('thermostatsData');
+  const { width } = useWindowDimensions();
   if (thermostats.length === 0) return null;
   return (
     <View onLayout={onLayout} testID={ThermostatTestIDs.section}>
       <Divider style={styles.divider} />
       <SectionTitle testID={ThermostatTestIDs.title} title={translate('sectionTitleThermostats')} />
+      {updated !== null && (
+        <UpdatedNote
+          style={[styles.updated, { width: maxContentWidthFor(width) }]}
+          testID={`${ConnectionTestIDs.updatedPrefix}${ThermostatTestIDs.section}`}
+          text={updated}
+        />
+      )}
       {thermostats.slice(0, shown).map((thermostat, index) => (
         // A list that names one thermostat twice still draws each entry once.
         <CardBoundary key={`${index}:${thermostat.key}`} name={`ThermostatCard ${thermostat.key}`}>
@@ -34,4 +45,5 @@ export const ThermostatSection = memo(function ThermostatSection({
 
 const styles = StyleSheet.create({
   divider: { marginTop: 16, marginBottom: 12 },
+  updated: { alignSelf: 'center', marginBottom: 4 },
 });

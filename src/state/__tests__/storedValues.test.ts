@@ -31,10 +31,13 @@ describe('stored keys', () => {
       [
         'actionsScreenMessageComplete',
         'amiNextStepComplete',
+        'cleanHourNudgeTime',
         'currentIdToken',
         'currentUtilityAccount',
         'currentZipCode',
         'enrollmentComplete',
+        'eventReminderIntroShown',
+        'eventReminderLead',
         'expoPushToken',
         'firstActionMessageComplete',
         'firstRunDataFetchCompleted',
@@ -51,6 +54,7 @@ describe('stored keys', () => {
         'profileLastName',
         'profilePaymentPreference',
         'profileUpdateComplete',
+        'queuedChanges',
         'ratingsPromptComplete',
         'showProfileUpdateDuringNextRun',
         'surveyNextStepComplete',
@@ -63,6 +67,9 @@ describe('stored keys', () => {
     expect([...DEVICE_KEYS].sort()).toEqual(
       [
         'actionsScreenMessageComplete',
+        'cleanHourNudgeTime',
+        'eventReminderIntroShown',
+        'eventReminderLead',
         'expoPushToken',
         'firstActionMessageComplete',
         'historyScreenMessageComplete',

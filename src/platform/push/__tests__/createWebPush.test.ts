@@ -114,3 +114,26 @@ test('after a reload the stored token reconnects when the tap listener is added'
     'http://stand-in.test/push/stream?token=web-earlier',
   ]);
 });
+
+test.each([
+  ['denied', 'in the page', 1, 0],
+  ['default', 'in the page', 1, 0],
+  ['granted', 'by the system, even while the page is seen', 0, 1],
+] as const)(
+  'a reminder the app made, with permission %s, shows %s; its tap reaches the listeners',
+  (permission, _where, inPage, bySystem) => {
+    const run = setUp(permission);
+    const reminder = {
+      title: 'Kilowin event in 30 minutes',
+      body: '2 – 5 PM',
+      data: { targetScreen: 'Kilowin' },
+    };
+    run.push.presentLocal(reminder);
+    expect(run.inPage()).toHaveLength(inPage);
+    expect(run.shownBySystem).toHaveLength(bySystem);
+
+    if (bySystem) run.shownBySystem[0].click();
+    else run.push.tapInPage(run.inPage()[0].id);
+    expect(run.taps.map((tap) => tap.notification.request.content)).toEqual([reminder]);
+  },
+);

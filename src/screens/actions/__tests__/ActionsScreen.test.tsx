@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ActionsRecord } from '@/api';
-import { ActionsTestIDs } from '@/constants/testIDs';
+import { sendQueuedChanges } from '@/api';
+import { ActionsTestIDs, ConnectionTestIDs } from '@/constants/testIDs';
 import { fetchActionsSuccess, fetchMainDataSuccess, fetchThermostatsSuccess } from '@/state';
 import { StoredKeys } from '@/state/storedKeys';
 import { action, actionsData, event, mainData } from '@/testing/records';
@@ -49,7 +50,11 @@ function renderActions(stored: Record<string, string> = {}, startsInHours = 24) 
     stored: { [StoredKeys.actionsScreenMessageComplete]: 'true', ...stored },
     respond: (method, path, body) => {
       if (path === '/user/actions') return { body: server.list };
-      if (path === '/user/action/handled' && (server.mark.status ?? 200) < 300) {
+      if (
+        path === '/user/action/handled' &&
+        !server.mark.unreachable &&
+        (server.mark.status ?? 200) < 300
+      ) {
         const id = (body as { actionId: number }).actionId;
         const recent = server.list.actionsTaken?.recent ?? [];
         const kept = recent.filter((entry) => entry.actionId !== id);
@@ -110,25 +115,46 @@ test('a check-off shows at once and follows the server after the refetch; unchec
   });
 });
 
-test('when the server refuses, the row returns to what the server holds', async () => {
+test('a check-off the service refuses returns to what the server holds, and says so', async () => {
   const { fixture, server } = renderActions();
-  server.mark = { status: 500, body: { error: 'down' } };
+  server.mark = { status: 404, body: { error: { code: 'action-not-found' } } };
   fireEvent.press(check(2));
   expect(isChecked(2)).toBe(true);
   await settle();
   expect(isChecked(2)).toBe(false);
-  expect(fixture.store.getState().primaryData.takeActionError).not.toBeNull();
+  expect(snackbarTexts(fixture)).toContain('Kilowin could not save your change, so it was undone.');
   expect(fixture.requests.map((r) => r.path)).toEqual(['/user/action/handled']);
 });
 
-test('without a network the alert shows, the mark stays and nothing is sent', async () => {
-  const { fixture } = renderActions();
-  network().answer = false;
-  fireEvent.press(check(2));
+test('out of reach, a check-off waits as pending and is sent again under its identifier', async () => {
+  const { fixture, server } = renderActions();
+  const pending = () =>
+    screen.queryByTestId(`${ConnectionTestIDs.pendingPrefix}${ActionsTestIDs.rowPrefix}2`);
+  for (const mark of [{ unreachable: true }, { status: 503 }, { status: 500 }] as Reply[]) {
+    server.mark = mark;
+    if (fixture.requests.length === 0) fireEvent.press(check(2));
+    else await act(() => fixture.store.dispatch(sendQueuedChanges()));
+    await settle();
+    expect(isChecked(2)).toBe(true);
+    expect(pending()).not.toBeNull();
+  }
+  expect(alertFake().shown).toEqual([]);
+  expect(JSON.parse(fixture.kv.values.get(StoredKeys.queuedChanges) ?? 'null')).toMatchObject({
+    owner: user.uid,
+    changes: [{ request: { kind: 'action', actionId: 2, taken: true } }],
+  });
+
+  server.mark = { status: 200, body: {} };
+  await act(() => fixture.store.dispatch(sendQueuedChanges()));
   await settle();
-  expect(isChecked(2)).toBe(false);
-  expect(alertFake().shown[0].title).toBe('Network unavailable');
-  expect(fixture.requests).toEqual([]);
+  const marks = fixture.requests.filter((r) => r.path === '/user/action/handled');
+  expect(marks).toHaveLength(4);
+  expect(new Set(marks.map((r) => r.changeId)).size).toBe(1);
+  expect(marks[0].changeId).toMatch(/^[A-Za-z0-9._:-]{1,100}$/);
+  expect(fixture.requests.at(-1)?.path).toBe('/user/actions');
+  expect(isChecked(2)).toBe(true);
+  expect(pending()).toBeNull();
+  expect(fixture.kv.values.has(StoredKeys.queuedChanges)).toBe(false);
 });
 
 test('the first check-off ever brings its message; later ones do not', async () => {

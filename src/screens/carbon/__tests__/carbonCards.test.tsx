@@ -98,8 +98,9 @@ describe('CarbonDetailScreen', () => {
   function renderDetail(
     actual: ReturnType<typeof hourAt>[],
     forecast: ReturnType<typeof hourAt>[],
+    options: Parameters<typeof createScreenFixture>[0] = {},
   ) {
-    const fixture = createScreenFixture();
+    const fixture = createScreenFixture(options);
     fixture.store.dispatch(
       fetchMainDataSuccess(
         mainData({ carbonData: { carbonIntensityFull: 500, marketName: 'Northeast' } }),
@@ -163,17 +164,38 @@ describe('CarbonDetailScreen', () => {
     });
   });
 
-  it('stops the pull indicator when main data arrives', async () => {
-    const fixture = renderDetail(past, []);
-    const scroll = screen.getByTestId(CarbonTestIDs.detailScroll);
-    await act(async () => scroll.props.refreshControl?.props.onRefresh?.());
+  it('stops the pull indicator when main data arrives, else when its reads end', async () => {
+    const fixture = renderDetail(past, [], { user: { uid: 'u1', email: 'robin@kilowin.example' } });
+    const refreshing = () =>
+      screen.getByTestId(CarbonTestIDs.detailScroll).props.refreshControl?.props
+        .refreshing as boolean;
+    const pull = () =>
+      act(async () =>
+        screen.getByTestId(CarbonTestIDs.detailScroll).props.refreshControl?.props.onRefresh?.(),
+      );
+    // The service takes the reads and does not answer yet.
+    const answers: (() => void)[] = [];
+    fixture.services.fetch = () =>
+      new Promise<Response>((resolve) =>
+        answers.push(() => resolve({ ok: false, status: 503, text: async () => '' } as Response)),
+      );
+    await pull();
     expect(fixture.fetchAllCount()).toBe(1);
-    expect(scroll.props.refreshControl?.props.refreshing).toBe(true);
+    expect(refreshing()).toBe(true);
     act(() => {
       fixture.store.dispatch(fetchMainDataSuccess(mainData()));
     });
-    expect(
-      screen.getByTestId(CarbonTestIDs.detailScroll).props.refreshControl?.props.refreshing,
-    ).toBe(false);
+    expect(refreshing()).toBe(false);
+
+    await pull();
+    expect(refreshing()).toBe(true);
+    // Each answer lets the next step of a read go out (a token, then the request itself).
+    for (let round = 0; round < 5; round += 1) {
+      await act(async () => {
+        while (answers.length > 0) answers.shift()?.();
+        await jest.advanceTimersByTimeAsync(1);
+      });
+    }
+    expect(refreshing()).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, AppState, RefreshControl, ScrollView } from 'react-native';
 
 import { DataMeasurement, DataSource, DataTimeframe, ScreenNames } from '@/constants';
+import { REQUEST_TIMEOUT_MS } from '@/api/reach';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { fetchMainDataBegin, fetchMainDataSuccess, fetchScorecardsDataSuccess } from '@/state';
 import { StoredKeys } from '@/state/storedKeys';
@@ -120,20 +121,22 @@ describe('header spinner and pull indicator', () => {
     expect(headerSpinner()).toHaveLength(1);
   });
 
-  test('a second pull replaces the 10-second timer; new main data ends it early', async () => {
-    const fixture = renderHome();
+  test('the pull indicator lasts as long as its reads, which end when nothing answers', async () => {
+    const fixture = renderHome({ user });
+    await settle();
+    // The service takes every request and never answers.
+    fixture.services.fetch = () => new Promise<Response>(() => {});
     const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 
     await pull();
     expect(refreshing()).toBe(true);
-    expect(fixture.fetchAllCount()).toBe(1);
     await advance(6000);
     await pull();
-    expect(fixture.fetchAllCount()).toBe(2);
-    await advance(9999);
+    // The first pull's reads have ended; the second's have not.
+    await advance(REQUEST_TIMEOUT_MS - 6000 + 100);
     expect(refreshing()).toBe(true);
-    await advance(1);
+    await advance(6000);
     expect(refreshing()).toBe(false);
 
     await pull();

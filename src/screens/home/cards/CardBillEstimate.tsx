@@ -4,11 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { readBill, readMainDataMember } from '@/api';
 import { CardDataHeader, CardView, ProportionBar, type CardViewProps } from '@/components';
 import { DataMeasurement, DataSource, type DataSourceValue } from '@/constants';
-import { HomeTestIDs } from '@/constants/testIDs';
+import { ConnectionTestIDs, HomeTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { Colors, TextStyles } from '@/theme';
 import { roundHalfAwayFromZero } from '@/utils';
 
+import { useFreshnessText } from '@/hooks/useFreshnessText';
 import { useRecord } from '@/hooks/useRecord';
 
 export type CardBillEstimateProps = Omit<CardViewProps, 'children'> & {
@@ -29,12 +30,19 @@ export const CardBillEstimate = memo(function CardBillEstimate({
       ),
     ),
   );
+  const updated = useFreshnessText('mainData');
   const largest = Math.max(thisBill, lastMonth, lastYear);
   if (thisBill === 0 && lastMonth === 0 && lastYear === 0) return null;
   const testID = `${HomeTestIDs.billEstimatePrefix}${source.toLowerCase()}`;
   return (
     <CardView onPress={onPress} testID={testID} {...cardProps}>
-      <CardDataHeader source={source} measurement={DataMeasurement.money} onPress={onPress} />
+      <CardDataHeader
+        source={source}
+        measurement={DataMeasurement.money}
+        onPress={onPress}
+        note={updated}
+        noteTestID={`${ConnectionTestIDs.updatedPrefix}${testID}`}
+      />
       <Text style={[TextStyles.content1, styles.sentence]}>
         {translate('cardBillEstimateBefore')}{' '}
         <Text style={[TextStyles.content1Strong, styles.green]}>

@@ -18,7 +18,7 @@ import {
   type CardViewProps,
 } from '@/components';
 import type { DataMeasurementValue, DataSourceValue } from '@/constants';
-import { HomeTestIDs } from '@/constants/testIDs';
+import { ConnectionTestIDs, HomeTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { Colors, TextStyles } from '@/theme';
 import { formatWithUnits } from '@/utils';
@@ -32,6 +32,8 @@ export type CardScorecardProps = Omit<CardViewProps, 'children'> & {
   measurement: DataMeasurementValue;
   /** A pair of periods, or one period when `dataAtTopLevel`. */
   scorecardData?: ScorecardPair | ScorecardRecord | null;
+  /** Under the title: how old the scorecards are, when they may be out of date. */
+  updatedNote?: string | null;
   showSegmentedControl?: boolean;
   dataAtTopLevel?: boolean;
 };
@@ -82,6 +84,7 @@ export const CardScorecard = memo(function CardScorecard({
   scorecardData,
   showSegmentedControl = false,
   dataAtTopLevel = false,
+  updatedNote,
   testID,
   ...cardProps
 }: CardScorecardProps) {
@@ -94,11 +97,9 @@ export const CardScorecard = memo(function CardScorecard({
   if (scorecardData == null) return null;
 
   const value = active?.value ?? null;
+  const cardTestID = testID ?? `${HomeTestIDs.scorecardPrefix}${source.toLowerCase()}`;
   return (
-    <CardView
-      testID={testID ?? `${HomeTestIDs.scorecardPrefix}${source.toLowerCase()}`}
-      {...cardProps}
-    >
+    <CardView testID={cardTestID} {...cardProps}>
       {/* The heading takes its own taps, so that only the rest of the card opens the history. */}
       <CardDataHeader
         source={source}
@@ -107,6 +108,8 @@ export const CardScorecard = memo(function CardScorecard({
         onPress={ignoreTap}
         accessibilityRole="header"
         activeOpacity={1}
+        note={updatedNote}
+        noteTestID={`${ConnectionTestIDs.updatedPrefix}${cardTestID}`}
       />
       {active !== null && value !== null && (
         <Text style={[TextStyles.content1, styles.sentence]} testID={HomeTestIDs.scorecardSentence}>

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ThermostatRecord } from '@/api';
-import { ThermostatTestIDs, thermostatPartIDs } from '@/constants/testIDs';
+import { ConnectionTestIDs, ThermostatTestIDs, thermostatPartIDs } from '@/constants/testIDs';
 import { fetchThermostatsSuccess } from '@/state';
 import { createScreenFixture } from '@/testing/screenFixture';
 import { fakeOf } from '@/testing/fakes';
@@ -32,14 +32,14 @@ beforeEach(() => {
 });
 
 /** The service applies each change to its list, which the card fetches again. */
-function renderSection(list: ThermostatRecord[] = [hall], { failing = false } = {}) {
+function renderSection(list: ThermostatRecord[] = [hall], { failing = 0 } = {}) {
   let server = list.map((t) => ({ ...t }));
   const fixture = createScreenFixture({
     user: { uid: 'u1', email: 'robin@kilowin.example' },
     respond: (method, path, body) => {
       if (path === '/user/kilowin/thermostat/list') return { body: server };
       const match = /^\/user\/kilowin\/thermostat\/(\d+)\/update$/.exec(path);
-      if (method === 'POST' && match && failing) return { status: 502, body: { error: 'x' } };
+      if (method === 'POST' && match && failing) return { status: failing, body: { error: 'x' } };
       if (method === 'POST' && match) {
         server = server.map((t) =>
           String(t.thermostatId) === match[1] ? { ...t, ...(body as object) } : t,
@@ -64,20 +64,17 @@ test('without thermostats the section draws nothing, not even its title', () => 
   expect(screen.queryByText('Thermostats')).toBeNull();
 });
 
-test('three quick presses send the shown value plus one three times; the card follows the refresh', async () => {
+test('three quick presses show three degrees at once and send the last value once', async () => {
   const { updates } = renderSection();
   expect(text(ids.low)).toBe('76º');
   expect(text(ids.caption)).toBe('Cool to');
   fireEvent.press(screen.getByTestId(ids.lowUp));
   fireEvent.press(screen.getByTestId(ids.lowUp));
   fireEvent.press(screen.getByTestId(ids.lowUp));
+  expect(text(ids.low)).toBe('79º');
   await settle();
-  expect(updates()).toEqual([
-    { coolingSetpoint: 77 },
-    { coolingSetpoint: 77 },
-    { coolingSetpoint: 77 },
-  ]);
-  expect(text(ids.low)).toBe('77º');
+  expect(updates()).toEqual([{ coolingSetpoint: 79 }]);
+  expect(text(ids.low)).toBe('79º');
 });
 
 test('"Off" shows Off, hides the hold switch, and its arrows move the cooling setpoint around the room', async () => {
@@ -103,23 +100,22 @@ test('a mode outside the four selects no segment, shows no caption and keeps the
   expect(screen.getByTestId(ids.hold)).toBeTruthy();
 });
 
-test('a mode is sent at once without a network check; "Both" then shows both steppers', async () => {
+test('a mode is sent at once, without any network check; "Both" then shows both steppers', async () => {
   const { updates } = renderSection();
   network().answer = false;
   fireEvent.press(screen.getByTestId(`${ids.modes}.2`));
   await settle();
   expect(updates()).toEqual([{ mode: 'Both' }]);
-  expect(alertFake().shown).toHaveLength(0);
   expect(text(ids.caption)).toBe('Stay between');
   expect(text(ids.low)).toBe('68º');
   expect(text(ids.high)).toBe('76º');
   fireEvent.press(screen.getByTestId(ids.lowUp));
   await settle();
-  expect(alertFake().shown).toHaveLength(1);
-  expect(updates()).toHaveLength(1);
+  expect(updates()).toEqual([{ mode: 'Both' }, { heatingSetpoint: 69 }]);
+  expect(alertFake().shown).toHaveLength(0);
 });
 
-test('the hold switch sends the new position once the network answers', async () => {
+test('the hold switch sends the new position', async () => {
   const { updates } = renderSection();
   // Named by its caption, so that a screen reader says what it holds.
   expect(screen.getByRole('switch', { name: 'Hold' })).toBe(screen.getByTestId(ids.hold));
@@ -129,16 +125,32 @@ test('the hold switch sends the new position once the network answers', async ()
   expect(screen.getByTestId(ids.hold).props.value).toBe(true);
 });
 
-test('a change the service does not take says so; the card still shows what the service holds', async () => {
-  const { updates } = renderSection([hall], { failing: true });
+test('a change the service refuses says so and the card goes back to what the service holds', async () => {
+  const { fixture, updates } = renderSection([hall], { failing: 400 });
   fireEvent.press(screen.getByTestId(`${ids.modes}.1`));
+  expect(text(ids.caption)).toBe('Heat to');
   await settle();
   expect(updates()).toEqual([{ mode: 'Heat' }]);
   expect(screen.getByTestId(ids.failure)).toHaveTextContent(
     'Your thermostat change was not saved. Please try again.',
   );
-  // The card still shows what the service holds, the mode selector included.
+  expect(fixture.store.getState().primaryData.snackbarConfig?.text).toBe(
+    'Kilowin could not save your change, so it was undone.',
+  );
+  // The card shows what the service holds again, the mode selector included.
   expect(text(ids.caption)).toBe('Cool to');
   expect(screen.getByTestId(`${ids.modes}.0`).props.accessibilityState.selected).toBe(true);
   expect(screen.getByTestId(`${ids.modes}.1`).props.accessibilityState.selected).toBe(false);
+});
+
+test('a change the service does not answer stays on the card as pending', async () => {
+  const { updates } = renderSection([hall], { failing: 502 });
+  fireEvent.press(screen.getByTestId(`${ids.modes}.1`));
+  await settle();
+  expect(updates()).toEqual([{ mode: 'Heat' }]);
+  expect(text(ids.caption)).toBe('Heat to');
+  expect(screen.getByTestId(`${ConnectionTestIDs.pendingPrefix}${ids.card}`)).toHaveTextContent(
+    'Waiting to be sent',
+  );
+  expect(screen.queryByTestId(ids.failure)).toBeNull();
 });

@@ -1,0 +1,13 @@
+import type { Reminder, Reminders } from './types';
+
+/** Keeps what the app asked to schedule, for unit tests. */
+export function createFakeReminders() {
+  const controls = { scheduled: [] as Reminder[], replaced: 0 };
+  const reminders: Reminders = {
+    async replaceAll(list) {
+      controls.scheduled = [...list];
+      controls.replaced += 1;
+    },
+  };
+  return { reminders, controls };
+}
