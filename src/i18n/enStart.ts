@@ -19,6 +19,11 @@ export const enStart = {
   skip: 'Skip',
   tryAgain: 'Try again',
   unknown: 'Unknown',
+  offlineTitle: "You're offline",
+  outOfReachTitle: "Can't reach Kilowin right now",
+  outOfReachBody:
+    'What you see may be out of date. Changes you make are kept and sent once the connection is back.',
+  changeRefused: 'Kilowin could not save your change, so it was undone.',
   createAccount: 'Create account',
   createAccountErrorMissingFields:
     'Please enter an email and a password, then tap "Create account".',
