@@ -2,12 +2,14 @@
 // screen opens on, in the same run. Prints, for each: the rows mounted once the list settles and
 // the rows visible (goal: at most 3× the visible rows), the time from the request leaving to the
 // first rows drawn (goal: the year at most 1.5× the week), and the long tasks over 50 ms while
-// the list scrolls from top to bottom (goal: none). Figures only; never fails.
+// the list scrolls from top to bottom (goal: none); then the year's export to a file: its time and
+// the long tasks while it is made (goal: none). Figures only; never fails.
 //
 // Uses the journeys' web build (E2E_OUT_DIR, else dist-e2e) and builds one into bench/out/web
 // when there is none. Run: npx tsx bench/history-list.bench.ts, or through `npm run bench`.
 
 import { existsSync } from 'node:fs';
+import { stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
@@ -161,6 +163,27 @@ async function measure(page: Page, query: Record<string, string>): Promise<Figur
     .then((figures) => ({ ...figures, mounted: Math.max(figures.mounted, mounted) }));
 }
 
+/** Presses Export on the shown list and times it to the download, with the long tasks between. */
+async function measureExport(page: Page) {
+  const started = await page.evaluate(() => performance.now());
+  const download = page.waitForEvent('download');
+  await page.getByTestId(HistoryTestIDs.exportButton).click();
+  const file = await download;
+  const finished = await page.evaluate(() => performance.now());
+  const bytes = (await stat(await file.path())).size;
+  const tasks = await page.evaluate(
+    ({ from, to }) =>
+      window.benchFigures.longTasks.filter((task) => task.start >= from && task.start <= to),
+    { from: started, to: finished },
+  );
+  return {
+    ms: finished - started,
+    bytes,
+    longTasks: tasks.length,
+    longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
+  };
+}
+
 /** Each figure's median over the rounds. */
 function median(runs: Figures[]): Figures {
   const middle = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -257,6 +280,19 @@ async function main(): Promise<void> {
     reportFigure({
       name: 'year of hours: long tasks while scrolling',
       value: year.longTasks,
+      kind: 'count',
+      goal: 'none',
+    });
+    // The last round ended on the year of hours, which is what the file holds.
+    const exported = await measureExport(page);
+    console.log(
+      `  export of the year of hours: ${(exported.bytes / 1024).toFixed(0)} KB in ` +
+        `${exported.ms.toFixed(0)} ms, ${exported.longTasks} long tasks ` +
+        `(longest ${exported.longestTaskMs.toFixed(0)} ms; goal none)`,
+    );
+    reportFigure({
+      name: 'year of hours: long tasks while exporting',
+      value: exported.longTasks,
       kind: 'count',
       goal: 'none',
     });

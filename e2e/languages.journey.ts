@@ -1,7 +1,8 @@
 import { en } from '../src/i18n/en';
 import { es } from '../src/i18n/es';
 import { ru } from '../src/i18n/ru';
-import type { TranslatedTable } from '../src/i18n/types';
+import { englishOnlyKeys, type TranslatedTable } from '../src/i18n/types';
+import { comparisonNames } from '../src/screens/shared/cards/scorecardLabels';
 import { zh } from '../src/i18n/zh';
 import type { Locator, Page } from '@playwright/test';
 
@@ -75,8 +76,17 @@ for (const [locale, table] of languages) {
 }
 
 // Drawn in English in every language on purpose: the thermostat's mode names (the service's own
-// values) and its "Now" marker, and the scorecard's "Billing cycle" segment.
-const englishByDesign = ['Cool', 'Heat', 'Both', 'Off', 'Now', 'Billing cycle'];
+// values) and its "Now" marker, and the scorecard's "Billing cycle" segment and the names its
+// comparison lines end with.
+const englishByDesign = [
+  'Cool',
+  'Heat',
+  'Both',
+  'Off',
+  'Now',
+  'Billing cycle',
+  ...comparisonNames.map(([, name]) => name),
+];
 
 /**
  * The English texts of the tables that a screen in `table`'s language must not show: every key
@@ -84,7 +94,9 @@ const englishByDesign = ['Cool', 'Heat', 'Both', 'Off', 'Now', 'Billing cycle'];
  * uses (names such as Kilowin) are left out.
  */
 function englishPieces(table: TranslatedTable): string[] {
-  const translated = [...Object.values(table), ...englishByDesign].join('\n');
+  // Texts the tables keep English in every language are drawn so by design, also inside others.
+  const englishOnly = englishOnlyKeys.map((key) => en[key]);
+  const translated = [...Object.values(table), ...englishByDesign, ...englishOnly].join('\n');
   const pieces = new Set<string>();
   for (const [key, english] of Object.entries(en)) {
     const own = (table as Record<string, string | undefined>)[key];

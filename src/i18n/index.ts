@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { createInstance } from 'i18next';
 
 import { deviceLocale } from '@/platform/locale';
@@ -70,6 +71,8 @@ export function createTranslator(tag: string): Translate {
 
 // Ordinal days ("Do": July 20th) come from each date language's own ordinal rule.
 dayjs.extend(advancedFormat);
+// Times in text alternatives follow the date language's own clock (LT: 3:00 PM, 15:00).
+dayjs.extend(localizedFormat);
 
 let localeTag = '';
 let translator: Translate;

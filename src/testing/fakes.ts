@@ -3,6 +3,7 @@ import { createFakeDeviceCalendar, type FakeCalendarOptions } from '@/platform/c
 import type { DeviceCalendar } from '@/platform/calendar/types';
 import { createFakeClipboard } from '@/platform/clipboard/fake';
 import { createFakeDatePicker } from '@/platform/datePicker/fake';
+import { createFakeFileExporter } from '@/platform/fileExport/fake';
 import * as fakeMap from '@/platform/map/fake';
 import { createFakeNetworkReachability } from '@/platform/network/fake';
 import { createFakePush } from '@/platform/push/fake';
@@ -36,6 +37,10 @@ const adapters = {
   datePicker: () => {
     const fake = createFakeDatePicker();
     return { DatePicker: fake.DatePicker, fake };
+  },
+  fileExport: () => {
+    const fake = createFakeFileExporter();
+    return { fileExporter: fake.exporter, fake };
   },
   // The push fake is the module itself: its controls sit beside the adapter's members.
   push: () => {

@@ -72,5 +72,6 @@ export const carbonIntensityGraph = {
   historyGood: '#5DD4FF',
   historyBad: '#CF0968',
   forecastGood: '#CFECF7',
-  forecastBad: '#F3CBDE',
+  // Dark enough to stay apart from the clean forecast's pale blue for red-green deficiencies.
+  forecastBad: '#E27FAE',
 } as const;

@@ -25,3 +25,4 @@ export {
   nameForDataSource,
 } from './valueLookups';
 export { loggableText, readSafely, textOrAbsent } from './outsideText';
+export { spokenAmount, spokenMeasure, type SpokenUnit } from './spokenUnits';

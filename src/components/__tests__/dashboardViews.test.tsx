@@ -6,6 +6,7 @@ import { CardDataHeader, CardInfo, ComparisonRow, GradientRow, ProportionBar } f
 import { proportionFor } from '@/components/dashboard/ProportionBar';
 import { subtitleLines } from '@/components/dashboard/GradientRow';
 import { DataMeasurement, DataSource } from '@/constants';
+import { initLocalisation } from '@/i18n';
 import { Colors } from '@/theme';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
@@ -33,6 +34,28 @@ describe('ComparisonRow', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toBe(icon);
     if (percent == null) expect(screen.queryByText(/%$/)).toBeNull();
     else expect(flat(screen.getByText(percent).props.style).color).toBe(color);
+  });
+});
+
+describe('ComparisonRow as a text alternative', () => {
+  afterEach(() => initLocalisation('en-US'));
+
+  test.each([
+    ['en-US', -12.4, 0, '12% better than last month'],
+    ['en-US', 51.6, 0, '52% worse than last month'],
+    ['en-US', -3, 5, 'About the same as last month'],
+    ['es-ES', -12.4, 0, '12% mejor que last month'],
+    ['ru-RU', 7, 0, 'На 7% хуже, чем last month'],
+  ])('in %s, %p with range %p reads "%s"', (tag, value, range, label) => {
+    initLocalisation(tag);
+    render(
+      <ComparisonRow
+        comparisonValue={value}
+        aboutTheSameRange={range}
+        comparisonSourceName="last month"
+      />,
+    );
+    expect(screen.getByRole('image').props.accessibilityLabel).toBe(label);
   });
 });
 

@@ -49,6 +49,17 @@ export function comparisonFor(value: number, range: number): Comparison {
 
 const percentText = (value: number) => `${Math.round(Math.abs(value))}%`;
 
+/**
+ * What the arrow and its line say, in the participant's language: 12% better than last month.
+ * The comparison's name stays as the card gives it.
+ */
+export function comparisonDescription(value: number, range: number, name: string): string {
+  const percent = `${Math.round(Math.abs(value))}%`;
+  if (value < -range) return translate('chartComparisonBetter', { percent, name });
+  if (value > range) return translate('chartComparisonWorse', { percent, name });
+  return translate('chartComparisonSame', { name });
+}
+
 /** One line of a scorecard: better, worse or about the same as a named comparison. */
 export function ComparisonRow({
   comparisonValue = 0,
@@ -61,7 +72,13 @@ export function ComparisonRow({
   const value = comparisonValue == null || Number.isNaN(comparisonValue) ? 0 : comparisonValue;
   const { phrase, icon, color, percent } = comparisonFor(value, aboutTheSameRange);
   return (
-    <View style={[styles.row, containerStyle, style]} {...rest}>
+    <View
+      style={[styles.row, containerStyle, style]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={comparisonDescription(value, aboutTheSameRange, comparisonSourceName)}
+      {...rest}
+    >
       <Image source={icon} style={styles.icon} />
       {percent != null && (
         <Text style={[TextStyles.value4, styles.percent, { color }]}>{percent}</Text>

@@ -14,6 +14,7 @@ export const CarbonTestIDs = {
   nextGoodTime: 'carbon.nextGoodTime',
   learnMore: 'carbon.learnMore',
   graphCard: 'carbon.graphCard',
+  graph: 'carbon.graph',
   graphHeaderTime: 'carbon.graph.time',
   graphSentence: 'carbon.graph.sentence',
   graphScroll: 'carbon.graph.scroll',

@@ -27,6 +27,7 @@ export const EventsTestIDs = {
   detailTitle: 'events.detail.title',
   dial: 'events.detail.dial',
   dialArc: 'events.detail.dialArc',
+  dialPicture: 'events.detail.dialPicture',
   medal: 'events.detail.medal',
   dialPercent: 'events.detail.percent',
   gradingSentence: 'events.detail.sentence',

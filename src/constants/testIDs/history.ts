@@ -1,6 +1,8 @@
 export const HistoryTestIDs = {
   screen: 'history.screen',
   filterButton: 'history.filterButton',
+  exportButton: 'history.exportButton',
+  exportProgress: 'history.exportProgress',
   titleBlock: 'history.titleBlock',
   title: 'history.title',
   dateRange: 'history.dateRange',

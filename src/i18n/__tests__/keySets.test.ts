@@ -30,10 +30,11 @@ const count = (text: string, part: string) => text.split(part).length - 1;
 // title and line, map); the four texts with which Profile shows hidden next steps on Home
 // again; the three texts of a detail screen whose record is not found; the six alert texts of
 // the links to the setup pages; the eight texts of a service out of reach (three freshness
-// notes, two banner titles and its line, a waiting change and a refused one); and the 24 texts of
-// reminders before events and the cleanest hour (five of them clock patterns).
+// notes, two banner titles and its line, a waiting change and a refused one); the 24 texts of
+// reminders before events and the cleanest hour (five of them clock patterns); and 37 texts of the
+// history export, its columns, the unit table and the charts' text alternatives.
 test('the English table holds the whole inventory and the fixed English texts', () => {
-  expect(englishKeys).toHaveLength(483);
+  expect(englishKeys).toHaveLength(520);
   expect(new Set(englishOnlyKeys).size).toBe(35);
   expect(englishOnlyKeys.filter((key) => !(key in en))).toEqual([]);
   expect(englishKeys.filter((key) => englishTexts[key]?.trim() === '')).toEqual([]);

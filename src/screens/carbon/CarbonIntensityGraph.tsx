@@ -18,7 +18,19 @@ import { currentLocaleTag, translate } from '@/i18n';
 import { Colors, TextStyles, carbonIntensityGraph, maxContentWidthFor, maxWidthFor } from '@/theme';
 import { electricityQualityForValue, wholeNumber } from '@/utils';
 
-import { barHourLabel, barShare, initialSelection, type GraphBar } from './carbonRules';
+import {
+  intensityBarDescription,
+  intensityGraphDescription,
+  intensityWord,
+  smokeStackDescription,
+} from './carbonDescriptions';
+import {
+  barAfterKey,
+  barHourLabel,
+  barShare,
+  initialSelection,
+  type GraphBar,
+} from './carbonRules';
 import { SmokeStackGauge } from './SmokeStackGauge';
 
 export interface CarbonIntensityGraphProps {
@@ -46,6 +58,10 @@ function barColor(bar: GraphBar, threshold: number): string {
   }
   return clean ? carbonIntensityGraph.historyGood : carbonIntensityGraph.historyBad;
 }
+
+/** The browser's key handler of a bar; the phone has no keys to walk with. */
+const keyHandler = (onKeyDown: (event: { key: string; preventDefault(): void }) => void) =>
+  ({ onKeyDown }) as object;
 
 /** A bar's hour as the header writes it: 3:00PM. */
 const barTime = (bar: GraphBar) => {
@@ -79,6 +95,9 @@ export const CarbonIntensityGraph = memo(function CarbonIntensityGraph({
   const contentWidth = Math.min(maxContentWidthFor(width), maxWidthFor(width) - 40);
   const column = (contentWidth - 24) / VISIBLE_BARS;
   const [selected, setSelected] = useState(() => initialSelection(actualCount));
+  // A bar moved to with a key takes the focus once it is drawn.
+  const [focusTarget, setFocusTarget] = useState<number | null>(null);
+  const barRefs = useRef(new Map<number, View>());
   const scrollRef = useRef<ScrollView>(null);
   const opening = useRef(initialSelection(actualCount));
   // Only the bars in view and a screenful either side are drawn, however many hours there are.
@@ -101,6 +120,18 @@ export const CarbonIntensityGraph = memo(function CarbonIntensityGraph({
     requestAnimationFrame(() => scrollRef.current?.scrollTo({ x, y: 0, animated: false }));
   }, [column]);
 
+  useEffect(() => {
+    if (focusTarget === null) return;
+    const target = barRefs.current.get(focusTarget);
+    if (target === undefined) return;
+    target.focus();
+    setFocusTarget(null);
+  }, [focusTarget, drawn]);
+
+  const description = useMemo(
+    () => intensityGraphDescription(bars, actualCount, thresholds, threshold),
+    [bars, actualCount, thresholds, threshold],
+  );
   const [min, max] = useMemo(() => {
     let low = Infinity;
     let high = -Infinity;
@@ -115,14 +146,38 @@ export const CarbonIntensityGraph = memo(function CarbonIntensityGraph({
   const value = bar.intensity;
   const clean = value < threshold;
   const showGauge = value !== 0 && fullIntensity !== 0;
+  // The tab stop stays on a drawn bar when the selected one has scrolled far out of view.
+  const tabStop = selected >= from && selected < to ? selected : from;
+  const moveWithKey = (index: number) => (event: { key: string; preventDefault(): void }) => {
+    const target = barAfterKey(event.key, index, bars.length);
+    if (target === null) return;
+    event.preventDefault();
+    setSelected(target);
+    setFocusTarget(target);
+    if (target < from || target >= to) {
+      // Home and End leap past the drawn bars: bring the target's part of the row into view.
+      const first = Math.max(0, target - CONTEXT_BARS);
+      setFirstInView(first);
+      scrollRef.current?.scrollTo({ x: first * column, y: 0, animated: false });
+    }
+  };
   return (
-    <View style={{ width: contentWidth }}>
+    <View
+      style={{ width: contentWidth }}
+      role="group"
+      aria-label={description}
+      testID={CarbonTestIDs.graph}
+    >
       <View style={styles.header}>
         {showGauge && (
           <SmokeStackGauge
             isGoodOrOkay={clean}
             percentFilled={value / fullIntensity}
             style={styles.gauge}
+            accessibilityLabel={smokeStackDescription(
+              value,
+              intensityWord(value, thresholds, threshold),
+            )}
           />
         )}
         <View style={styles.headerText}>
@@ -150,10 +205,18 @@ export const CarbonIntensityGraph = memo(function CarbonIntensityGraph({
           {drawn.map(({ entry, index }) => (
             <Pressable
               key={index}
+              ref={(node) => {
+                if (node === null) barRefs.current.delete(index);
+                else barRefs.current.set(index, node);
+              }}
               onPress={() => setSelected(index)}
+              onFocus={() => setSelected(index)}
+              // One stop for the whole row: Tab reaches the selected bar, the arrows walk on.
+              tabIndex={index === tabStop ? 0 : -1}
+              {...keyHandler(moveWithKey(index))}
               style={[styles.column, { left: index * column, width: column }]}
               accessibilityRole="button"
-              accessibilityLabel={`${barTime(entry)} ${wholeNumber(entry.intensity)}${translate('carbonGraphAnalysisUnits')}`}
+              accessibilityLabel={intensityBarDescription(entry, thresholds, threshold)}
               accessibilityState={{ selected: index === selected }}
               testID={`${CarbonTestIDs.graphBarPrefix}${index}`}
             >

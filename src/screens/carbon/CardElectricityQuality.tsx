@@ -11,6 +11,7 @@ import { Colors, TextStyles } from '@/theme';
 import { wholeNumber } from '@/utils';
 
 import { selectCarbon } from './carbonRecords';
+import { smokeStackDescription, statusWord } from './carbonDescriptions';
 import { isCleanStatus } from './carbonRules';
 import { SmokeStackGauge } from './SmokeStackGauge';
 
@@ -75,6 +76,7 @@ export const CardElectricityQuality = memo(function CardElectricityQuality(
           <SmokeStackGauge
             isGoodOrOkay={clean}
             percentFilled={carbonIntensityFull === 0 ? 0 : carbonIntensity / carbonIntensityFull}
+            accessibilityLabel={smokeStackDescription(carbonIntensity, statusWord(carbonStatus))}
           />
           <Text style={[TextStyles.contentTiny, styles.intensity]}>
             {`${wholeNumber(carbonIntensity)}${translate('gramsCO2')}`}

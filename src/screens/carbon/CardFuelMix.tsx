@@ -12,6 +12,7 @@ import { useRecord } from '@/hooks/useRecord';
 import { currentLocaleTag, translate } from '@/i18n';
 import { Colors, TextStyles, fuelMix as fuelColors } from '@/theme';
 
+import { fuelMixDescription } from './carbonDescriptions';
 import { selectCarbon } from './carbonRecords';
 import { legendColumns, type LegendEntry } from './carbonRules';
 
@@ -65,7 +66,13 @@ export const CardFuelMix = memo(function CardFuelMix(props: CardFuelMixProps) {
         <Text style={TextStyles.content1Strong}>{`${Math.round(carbon.carbonFuelPercent)}%`}</Text>
         {` ${translate('cardFuelMixSubtitle')}`}
       </Text>
-      <View style={styles.pie} testID={CarbonTestIDs.fuelMixPie}>
+      <View
+        style={styles.pie}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={fuelMixDescription(entries, carbon.carbonFuelPercent)}
+        testID={CarbonTestIDs.fuelMixPie}
+      >
         <Svg width={PIE_WIDTH} height={PIE_HEIGHT}>
           <G x={PIE_WIDTH / 2} y={PIE_HEIGHT / 2}>
             {pieSlices(entries).map((slice, index) => (

@@ -9,6 +9,8 @@ export interface SmokeStackGaugeProps {
   /** 0 to 1; values outside are held at the ends. */
   percentFilled: number;
   style?: StyleProp<ViewStyle>;
+  /** What the gauge reads, for those who cannot see it. */
+  accessibilityLabel?: string;
 }
 
 const WIDTH = 60;
@@ -19,10 +21,17 @@ export const SmokeStackGauge = memo(function SmokeStackGauge({
   isGoodOrOkay = false,
   percentFilled,
   style,
+  accessibilityLabel,
 }: SmokeStackGaugeProps) {
   const filled = Number.isFinite(percentFilled) ? Math.min(Math.max(percentFilled, 0), 1) : 0;
   return (
-    <View style={[styles.frame, style]} testID={CarbonTestIDs.smokeStack}>
+    <View
+      style={[styles.frame, style]}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
+      accessibilityLabel={accessibilityLabel}
+      testID={CarbonTestIDs.smokeStack}
+    >
       <Image source={Images.smokeStackEmpty} style={styles.picture} />
       <View
         style={[styles.window, { height: filled * HEIGHT }]}

@@ -114,3 +114,21 @@ export function legendColumns(fuelMix: readonly unknown[]): {
     carbonProducing: byShare(entries.filter(inList(CarbonProducingFuelNames))),
   };
 }
+
+/**
+ * The bar a key moves the graph's selection to: the neighbour for the arrow keys, the ends for
+ * Home and End; null for any other key or a move past an end.
+ */
+export function barAfterKey(key: string, index: number, count: number): number | null {
+  const target =
+    key === 'ArrowRight' || key === 'ArrowDown'
+      ? index + 1
+      : key === 'ArrowLeft' || key === 'ArrowUp'
+        ? index - 1
+        : key === 'Home'
+          ? 0
+          : key === 'End'
+            ? count - 1
+            : null;
+  return target === null || target < 0 || target >= count || target === index ? null : target;
+}

@@ -29,10 +29,12 @@ import { ActionIcon } from '../actions/ActionIcon';
 import {
   actionIcons,
   estimateShare,
+  historyRowDescription,
   measuredValue,
   pointLabel,
   rowColors,
-  temperatureText,
+  temperatureRange,
+  temperatureRangeText,
 } from './historyRows';
 
 export interface HistoryRowProps {
@@ -93,7 +95,9 @@ export const HistoryRow = memo(function HistoryRow({
 
   const colors = rowColors(source, measurement);
   const label = pointLabel(historyData, timeframe);
-  const temperature = temperatureText(historyData, timeframe, listOf<WeatherRecord>(weather));
+  const temperatures = temperatureRange(historyData, timeframe, listOf<WeatherRecord>(weather));
+  const temperature = temperatureRangeText(temperatures, timeframe);
+  const valueText = formatWithUnits(measured.value, source, measurement);
   const icons =
     shape === 'withActions'
       ? actionIcons(
@@ -108,17 +112,24 @@ export const HistoryRow = memo(function HistoryRow({
       disabled={onPress == null}
       onPress={onPress}
       style={[styles.row, { height: historyRowHeight(icons.length > 0) }, containerStyle]}
+      accessibilityRole="button"
+      accessibilityLabel={historyRowDescription(
+        `${label}${temperature} ${valueText}`,
+        measured.estimate,
+        source,
+        measurement,
+        Math.max(readActionCount(historyData), readActionsTaken(historyData).length),
+      )}
       testID={HistoryTestIDs.row}
     >
-      <Text
-        style={[TextStyles.subtitle1, styles.label]}
-        numberOfLines={1}
-        testID={HistoryTestIDs.rowLabel}
-      >
-        {label}
-        {temperature !== '' && (
-          <Text style={[TextStyles.content4Strong, styles.temperature]}>{temperature}</Text>
-        )}
+      <Text style={[TextStyles.subtitle1, styles.label]} numberOfLines={1}>
+        <Text testID={HistoryTestIDs.rowLabel}>
+          {label}
+          {temperature !== '' && (
+            <Text style={[TextStyles.content4Strong, styles.temperature]}>{temperature}</Text>
+          )}
+        </Text>
+        {/* Keeps the label and the value apart in the row's text, which its name must hold. */}{' '}
       </Text>
       <View style={styles.barLine}>
         <View style={styles.barArea}>
@@ -141,7 +152,7 @@ export const HistoryRow = memo(function HistoryRow({
           numberOfLines={1}
           testID={HistoryTestIDs.rowValue}
         >
-          {formatWithUnits(measured.value, source, measurement)}
+          {valueText}
         </Text>
       </View>
       {icons.length > 0 && (

@@ -26,12 +26,14 @@ import { translate } from '@/i18n';
 import { Colors, CommonStyles, TextStyles, activeOpacity, maxWidthFor } from '@/theme';
 import { isDataProcessing } from '@/utils';
 
+import { HistoryExportButton } from './HistoryExportButton';
 import { HistoryFilterButton } from './HistoryFilterButton';
 import { HistoryFilterPanel, type PickerName } from './HistoryFilterPanel';
 import { historyFilterFrom, type HistoryFilter } from './historyFilter';
 import { HistoryRow, ROW_SPACING, historyRowHeight, historyRowShape } from './HistoryRow';
 import { largestValue, nextMeasurement } from './historyRows';
 import { HistoryTitleBlock } from './HistoryTitleBlock';
+import { useHistoryExport } from './useHistoryExport';
 import { useHistoryList } from './useHistoryList';
 import { useHistoryWelcome } from './useHistoryWelcome';
 
@@ -73,7 +75,14 @@ export function HistoryScreen() {
     isDataProcessing(state.primaryData.mainData as MainDataRecord | null),
   );
   useHistoryWelcome();
+  const exportView = useMemo(
+    () => ({ source, measurement, timeframe, start, end }),
+    [source, measurement, timeframe, start, end],
+  );
+  const historyExport = useHistoryExport(list.points, exportView);
+  const nothingToExport = list.loading || list.points.length === 0;
 
+  const listWidth = Math.min(width, maxWidthFor(width) - 20);
   const togglePanel = useCallback(() => setPanelOpen((open) => !open), []);
   const closePanel = useCallback(() => setPanelOpen(false), []);
   useLayoutEffect(() => {
@@ -130,7 +139,6 @@ export function HistoryScreen() {
     [largest, source, measurement, timeframe, cycleMeasurement],
   );
 
-  const listWidth = Math.min(width, maxWidthFor(width) - 20);
   const empty = list.points.length === 0 && !list.loading && !list.failed;
   return (
     <View style={CommonStyles.container} testID={HistoryTestIDs.screen}>
@@ -144,6 +152,13 @@ export function HistoryScreen() {
         onPress={togglePanel}
         topInset={insets.top}
       />
+      <View style={[styles.toolbar, { width: listWidth }]}>
+        <HistoryExportButton
+          progress={historyExport.progress}
+          disabled={nothingToExport}
+          onPress={historyExport.start}
+        />
+      </View>
       <HistoryFilterPanel
         open={panelOpen}
         onClose={closePanel}
@@ -226,6 +241,8 @@ export function HistoryScreen() {
 }
 
 const styles = StyleSheet.create({
+  // The header's middle holds the title block's pictures, so Export has a line of its own.
+  toolbar: { alignSelf: 'center', alignItems: 'flex-end', marginTop: -4, marginBottom: 8 },
   listArea: { flex: 1 },
   list: { flex: 1, alignSelf: 'center' },
   listContent: { paddingTop: LIST_TOP_SPACE },

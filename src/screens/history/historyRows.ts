@@ -14,6 +14,7 @@ import {
 import { DataMeasurement, DataSource, DataTimeframe } from '@/constants';
 import { translate } from '@/i18n';
 import { Colors } from '@/theme';
+import { spokenMeasure } from '@/utils';
 import { daysFromStartOfToday, instantOf } from '@/utils/dateTime';
 
 /** A word written as it is inside a date pattern. */
@@ -103,35 +104,56 @@ function hoursOf(weather: readonly WeatherRecord[]): WeatherHour[] {
 }
 
 /**
- * The weather beside a point without period bounds: the day's lowest and highest temperature for
- * a day, else the measured temperature of the hour holding the point.
+ * The weather of a point without period bounds, in whole degrees: the day's lowest and highest
+ * temperature for a day, else the measured temperature of the hour holding the point (both ends
+ * the same). Null when there is none.
  */
-export function temperatureText(
+export function temperatureRange(
   point: HistoryPoint,
   timeframe: string,
   weather: readonly WeatherRecord[],
-): string {
+): { low: number; high: number } | null {
   const { start, end, timestamp } = point;
   if ((typeof start === 'string' && typeof end === 'string') || typeof timestamp !== 'string') {
-    return '';
+    return null;
   }
   const moment = dayjs(timestamp);
-  if (!moment.isValid()) return '';
+  if (!moment.isValid()) return null;
   const hours = hoursOf(weather);
   if (timeframe === DataTimeframe.day) {
     const day = moment.format('YYYY-MM-DD');
     const temperatures = hours
       .filter((hour) => hour.day === day && hour.temperature !== null)
       .map((hour) => hour.temperature as number);
-    if (temperatures.length === 0) return '';
-    const low = Math.round(Math.min(...temperatures));
-    const high = Math.round(Math.max(...temperatures));
-    return `   ${low}º to ${high}º`;
+    if (temperatures.length === 0) return null;
+    return {
+      low: Math.round(Math.min(...temperatures)),
+      high: Math.round(Math.max(...temperatures)),
+    };
   }
   const at = moment.valueOf();
   const hour = hours.find((candidate) => candidate.from <= at && at <= candidate.to);
-  return hour?.actual == null ? '' : `   ${Math.round(hour.actual)}º`;
+  if (hour?.actual == null) return null;
+  const degrees = Math.round(hour.actual);
+  return { low: degrees, high: degrees };
 }
+
+/** The weather beside a point's label: 62º to 81º for a day, 75º for an hour. */
+export function temperatureRangeText(
+  range: { low: number; high: number } | null,
+  timeframe: string,
+): string {
+  if (range === null) return '';
+  return timeframe === DataTimeframe.day
+    ? `   ${range.low}º to ${range.high}º`
+    : `   ${range.low}º`;
+}
+
+export const temperatureText = (
+  point: HistoryPoint,
+  timeframe: string,
+  weather: readonly WeatherRecord[],
+): string => temperatureRangeText(temperatureRange(point, timeframe, weather), timeframe);
 
 function measurementFields(point: HistoryPoint, measurement: string): [unknown, unknown] {
   if (measurement === DataMeasurement.money) return [point.cost, point.smartEstimateCost];
@@ -202,4 +224,26 @@ export function actionIcons(
     ];
   }
   return taken.slice(0, 9).map((reference) => ({ action: find(reference), isOverflow: false }));
+}
+
+/**
+ * What a row says to those who cannot see its bar: the texts it shows, in their order (a name
+ * must hold what is seen, for those who speak to their device), then the projection the dotted
+ * marker stands for and how many actions the icons show, in the participant's language.
+ */
+export function historyRowDescription(
+  shownText: string,
+  estimate: number,
+  source: string,
+  measurement: string,
+  actionCount: number,
+): string {
+  const parts = [shownText.replace(/\s+/g, ' ').trim()];
+  if (estimate > 0) {
+    parts.push(
+      translate('chartHistoryProjected', { amount: spokenMeasure(estimate, source, measurement) }),
+    );
+  }
+  if (actionCount > 0) parts.push(translate('chartHistoryActions', { count: actionCount }));
+  return parts.join(', ');
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Colors, gradient, gradientProps } from '@/theme';
 
-import { bandSpan } from './thermostatView';
+import { bandSpan, rangeDescription } from './thermostatView';
 
 const BAR_HEIGHT = 23;
 const { colors, locations } = gradientProps(gradient.blueAquaYellow);
@@ -27,6 +27,9 @@ export function RangeBar({ low, high, testID }: RangeBarProps) {
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       start={{ x: 0, y: 0 }}
       style={styles.bar}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={rangeDescription(low, high)}
     >
       {width > 0 ? (
         <View style={[styles.band, { left: band.left, width: band.width }]} testID={testID} />

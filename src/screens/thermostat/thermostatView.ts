@@ -8,7 +8,9 @@ import {
   type ThermostatChange,
 } from '@/api';
 import { ThermostatModes, type ThermostatMode } from '@/constants/thermostat';
+import { translate } from '@/i18n';
 import type { TranslationKey } from '@/i18n/types';
+import { spokenAmount } from '@/utils';
 
 export const SCALE_LOW = 50;
 export const SCALE_HIGH = 95;
@@ -118,6 +120,22 @@ export function bandSpan(low: number, high: number, barWidth: number) {
   const centre = (start + end) / 2;
   const left = Math.max(0, Math.min(barWidth - MIN_BAND_WIDTH, centre - MIN_BAND_WIDTH / 2));
   return { left, width: MIN_BAND_WIDTH };
+}
+
+/** What the range bar shows: the range kept, or the one temperature, on the 50º to 95º scale. */
+export function rangeDescription(low: number, high: number): string {
+  const scale = {
+    min: spokenAmount(SCALE_LOW, 'degrees'),
+    max: spokenAmount(SCALE_HIGH, 'degrees'),
+  };
+  if (Math.round(low) === Math.round(high)) {
+    return translate('chartRangeAt', { ...scale, value: spokenAmount(low, 'degrees') });
+  }
+  return translate('chartRangeBetween', {
+    ...scale,
+    low: spokenAmount(Math.min(low, high), 'degrees'),
+    high: spokenAmount(Math.max(low, high), 'degrees'),
+  });
 }
 
 /** The change a press on a stepper sends: one degree from the value shown, never accumulated. */

@@ -56,6 +56,9 @@ describe('the savings-goal dial', () => {
   ])('share %s', (_name, performanceFactor, percent, colour, text) => {
     renderDetail({ ...base, performanceFactor });
     expect(screen.getByTestId(EventsTestIDs.dialPercent)).toHaveTextContent(percent);
+    expect(screen.getByRole('image').props.accessibilityLabel).toBe(
+      `Dial filled to ${percent} of your electricity saving goal`,
+    );
     expect(sentence()).toHaveTextContent(text);
     expect(sentence()).toHaveStyle({ color: colour });
     expect(screen.queryByTestId(EventsTestIDs.medal)).toBeNull();
@@ -73,6 +76,9 @@ describe('the savings-goal dial', () => {
     renderDetail({ ...base, performanceFactor: 1.3 });
     expect(screen.getByTestId(EventsTestIDs.medal)).toBeTruthy();
     expect(screen.getByTestId(EventsTestIDs.dialPercent)).toHaveTextContent('100%');
+    expect(screen.getByRole('image').props.accessibilityLabel).toBe(
+      'Dial filled to 100% of your electricity saving goal',
+    );
     expect(sentence()).toHaveTextContent(
       'Congratulations, you did great! You met your goal to help the planet and earn cash.',
     );

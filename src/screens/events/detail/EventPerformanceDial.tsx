@@ -49,6 +49,7 @@ export const EventPerformanceDial = memo(function EventPerformanceDial({
   const colors = performanceColors(share);
   const sentence = eventPerformanceDescriptionForValue(share);
   const sentenceWidth = { width: maxWidthFor(width) };
+  const dialLabel = translate('chartDial', { percent });
 
   if (share >= 1) {
     return (
@@ -56,6 +57,9 @@ export const EventPerformanceDial = memo(function EventPerformanceDial({
         <ImageBackground
           source={Images.kilowinEventMedal}
           style={styles.medal}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={dialLabel}
           testID={EventsTestIDs.medal}
         >
           <View style={styles.medalMiddle}>
@@ -85,7 +89,13 @@ export const EventPerformanceDial = memo(function EventPerformanceDial({
 
   return (
     <View style={[styles.centre, containerStyle]} testID={EventsTestIDs.dial}>
-      <View style={styles.dial}>
+      <View
+        style={styles.dial}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={dialLabel}
+        testID={EventsTestIDs.dialPicture}
+      >
         <ProgressArc
           size={310}
           strokeWidth={10}

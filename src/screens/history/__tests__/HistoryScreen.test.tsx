@@ -17,6 +17,10 @@ jest.mock('@/platform/datePicker', () =>
   jest.requireActual('@/testing/fakes').fakeAdapter('datePicker'),
 );
 const pickers = () => fakeOf('datePicker');
+jest.mock('@/platform/fileExport', () =>
+  jest.requireActual('@/testing/fakes').fakeAdapter('fileExport'),
+);
+const exports = () => fakeOf('fileExport');
 
 // Thursday 15 July 2021.
 const NOW = new Date(2021, 6, 15, 13, 30);
@@ -184,4 +188,44 @@ it('welcomes on the first visit only, a moment after it opens, for eight seconds
   await expect(stored).resolves.toBe('true');
   await act(() => jest.advanceTimersByTimeAsync(8000));
   expect(snackbar()).toBe(false);
+});
+
+describe('export', () => {
+  beforeEach(() => {
+    exports().exported.length = 0;
+    exports().outcome = { kind: 'downloaded' };
+  });
+
+  it('writes the shown list, in the shown measurement, as a CSV file', async () => {
+    await renderHistory({
+      answer: () => ({
+        body: { data: [day(14, 4), day(15, 2), { _id: 'none', timestamp: '2021-07-13T00:00:00' }] },
+      }),
+    });
+    fireEvent.press(screen.getAllByTestId(HistoryTestIDs.row)[0]);
+    fireEvent.press(screen.getByTestId(HistoryTestIDs.exportButton));
+    await settle();
+    expect(exports().exported).toHaveLength(1);
+    const [file] = exports().exported;
+    expect(file.fileName).toBe('kilowin-electricity-cost-day-2021-07-08-to-2021-07-15.csv');
+    expect(file.mimeType).toBe('text/csv;charset=utf-8');
+    const lines = file.text.slice(1).trimEnd().split('\r\n');
+    expect(lines).toHaveLength(3);
+    expect(lines[1]).toMatch(
+      /^2021-07-14T00:00:00[-+]\d\d:\d\d,2021-07-15T00:00:00[-+]\d\d:\d\d,0.4,USD,,0.4,/,
+    );
+  });
+
+  it('is not offered before there are rows, and says so when the file cannot be handed over', async () => {
+    exports().outcome = new Error('no sheet');
+    await renderHistory({ answer: () => ({ body: { data: [] } }) });
+    expect(screen.getByTestId(HistoryTestIDs.exportButton)).toBeDisabled();
+
+    const shown = await renderHistory();
+    fireEvent.press(screen.getByTestId(HistoryTestIDs.exportButton));
+    await settle();
+    expect(shown.fixture.store.getState().primaryData.snackbarConfig?.text).toBe(
+      "Couldn't export your history. Please try again.",
+    );
+  });
 });

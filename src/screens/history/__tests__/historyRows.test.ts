@@ -1,9 +1,11 @@
 import type { HistoryPoint, WeatherRecord } from '@/api';
-import { DataMeasurement, DataTimeframe } from '@/constants';
+import { DataMeasurement, DataSource, DataTimeframe } from '@/constants';
+import { initLocalisation } from '@/i18n';
 
 import {
   actionIcons,
   estimateShare,
+  historyRowDescription,
   largestValue,
   nextMeasurement,
   pointLabel,
@@ -131,5 +133,45 @@ describe('action icons', () => {
   it('shows all of nine and no overflow', () => {
     const icons = actionIcons(taken(9), 9, actions);
     expect(icons.map((icon) => icon.isOverflow)).toEqual(Array(9).fill(false));
+  });
+});
+
+describe('a row as its text alternative', () => {
+  afterEach(() => initLocalisation('en-US'));
+  const { electricity, gas } = DataSource;
+  const { use, money, carbon } = DataMeasurement;
+
+  it.each<[string, string, number, string, string, number, string]>([
+    [
+      'en-US',
+      'Yesterday   62º to 81º 4.3 kWh',
+      5,
+      electricity,
+      use,
+      3,
+      'Yesterday 62º to 81º 4.3 kWh, projected 5 kWh, actions taken: 3',
+    ],
+    ['en-US', 'Yesterday $12.50', 0, electricity, money, 0, 'Yesterday $12.50'],
+    [
+      'en-US',
+      '3 pm, Today   70º 5.3 kg',
+      4800,
+      gas,
+      carbon,
+      0,
+      '3 pm, Today 70º 5.3 kg, projected 4.8 kg',
+    ],
+    [
+      'ru-RU',
+      'Вчера   50º to 61º 0.05 therms',
+      1,
+      gas,
+      use,
+      12,
+      'Вчера 50º to 61º 0.05 therms, прогноз 1 терм, выполнено действий: 12',
+    ],
+  ])('in %s', (tag, shown, estimate, source, measurement, actions, sentence) => {
+    initLocalisation(tag);
+    expect(historyRowDescription(shown, estimate, source, measurement, actions)).toBe(sentence);
   });
 });

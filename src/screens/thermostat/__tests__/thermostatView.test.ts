@@ -2,6 +2,7 @@ import {
   FALLBACK_HEATING,
   MIN_BAND_WIDTH,
   bandSpan,
+  rangeDescription,
   readThermostat,
   scaleFraction,
   shownRange,
@@ -83,4 +84,13 @@ test('a record fills what it lacks and is dropped without an identifier', () => 
   ).toMatchObject({ currentTemp: 70, hold: false });
   expect(readThermostat({ name: 'no id' })).toBeNull();
   expect(readThermostat({ thermostatId: '' })).toBeNull();
+});
+
+test.each([
+  [68, 74, 'Keeps between 68º and 74º, on a scale from 50º to 95º'],
+  [74, 68, 'Keeps between 68º and 74º, on a scale from 50º to 95º'],
+  [72.4, 72.4, 'Set to 72º, on a scale from 50º to 95º'],
+  [101, 101, 'Set to 101º, on a scale from 50º to 95º'],
+])('the range bar of %p to %p reads "%s"', (low, high, label) => {
+  expect(rangeDescription(low, high)).toBe(label);
 });
