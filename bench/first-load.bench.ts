@@ -94,17 +94,20 @@ async function load(
   browser: Browser,
   url: string,
   mark: string | null,
-  options: { locale?: string; stored?: StoredState; press?: Press },
+  options: { locale?: string; signIn?: () => Promise<StoredState>; press?: Press },
 ): Promise<Load> {
+  // A sign-in of its own for every load: the first start renews the stored credential, and the
+  // identity service refuses the one it replaced.
+  const stored = options.signIn ? await options.signIn() : undefined;
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: options.locale ?? 'en-US',
-    storageState: options.stored?.storageState,
+    storageState: stored?.storageState,
   });
   try {
     const page = await context.newPage();
     // The sign-in lives in session storage: a reload of the same tab, with the cache emptied.
-    const session = options.stored?.session ?? {};
+    const session = stored?.session ?? {};
     await page.addInitScript((entries: Record<string, string>) => {
       for (const [key, value] of Object.entries(entries)) sessionStorage.setItem(key, value);
     }, session);
@@ -263,7 +266,7 @@ interface StoredState {
   session: Record<string, string>;
 }
 
-/** Signs the demo participant in once, through the screens, and keeps what the browser stored. */
+/** Signs the demo participant in through the screens and keeps what the browser stored. */
 async function signedInState(browser: Browser, base: string): Promise<StoredState> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -345,13 +348,12 @@ async function main(): Promise<void> {
         },
         blankUrl,
       );
-      const stored = await signedInState(browser, base);
       const home = await measure(
         browser,
         dist,
         base,
         byTestIdPrefix(HomeTestIDs.scorecardPrefix),
-        { stored },
+        { signIn: () => signedInState(browser, base) },
         blankUrl,
       );
       const rows: [string, string, string, string][] = [

@@ -1,8 +1,9 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonStyles } from '@/theme';
+
+import { TabBarHeightContext } from './TabBarHeightContext';
 
 const GAP_ABOVE_TAB_BAR = 24;
 
@@ -11,7 +12,7 @@ const GAP_ABOVE_TAB_BAR = 24;
  * over the bottom of the screen: the tab bar inside a tab, the home indicator elsewhere.
  */
 export function useScrollEndPadding(): number {
-  const tabBarHeight = useContext(BottomTabBarHeightContext);
+  const tabBarHeight = useContext(TabBarHeightContext);
   const insets = useSafeAreaInsets();
   const covered = tabBarHeight ?? insets.bottom;
   return Math.max(CommonStyles.scrollContentContainer.paddingBottom, covered + GAP_ABOVE_TAB_BAR);

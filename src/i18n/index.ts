@@ -5,8 +5,8 @@ import { createInstance } from 'i18next';
 
 import { deviceLocale } from '@/platform/locale';
 
-import { en } from './en';
 import { isTranslatedLanguage } from './languages';
+import type { EnglishTexts } from './languages';
 import { languageTables } from './languageTables';
 import type { TranslatedTable, TranslationKey, TranslationValues } from './types';
 
@@ -16,9 +16,11 @@ export type { EnglishOnlyKey, TranslatedTable, TranslationKey, TranslationValues
 
 export type Translate = (key: TranslationKey, values?: TranslationValues) => string;
 
-// English always; the other tables as they arrive (all of them at once on the phone).
-const resources: Record<string, { translation: typeof en | TranslatedTable }> = {
-  en: { translation: en },
+// English always (in the browser, the texts drawn before the sign-in until the rest arrives); the
+// other tables as they arrive (all of them at once on the phone). Lookups read these objects live.
+const english: EnglishTexts = { ...languageTables.englishAtStart };
+const resources: Record<string, { translation: EnglishTexts | TranslatedTable }> = {
+  en: { translation: english },
 };
 for (const [language, table] of Object.entries(languageTables.bundled)) {
   resources[language] = { translation: table };
@@ -57,6 +59,8 @@ export function createTranslator(tag: string): Translate {
     keySeparator: false,
     nsSeparator: false,
     returnNull: false,
+    // A text whose table has not arrived yet draws as nothing, never as its key.
+    parseMissingKeyHandler: () => '',
     // Texts go to Text views, never to HTML; values such as an e-mail address stay as typed.
     interpolation: { escapeValue: false, skipOnVariables: true },
   });
@@ -107,6 +111,25 @@ export async function loadLocalisation(tag: string): Promise<void> {
   } finally {
     initLocalisation(tag);
   }
+}
+
+let englishLoad: Promise<void> | undefined;
+
+/**
+ * Fetches the English texts the first download left out (a no-op on the phone). The signed-in
+ * chunks wait for it before they draw; a failed fetch may be tried again.
+ */
+export function loadAllTexts(): Promise<void> {
+  englishLoad ??= languageTables.loadEnglish().then(
+    (table) => {
+      Object.assign(english, table);
+    },
+    (error: unknown) => {
+      englishLoad = undefined;
+      throw error;
+    },
+  );
+  return englishLoad;
 }
 
 export function translate(key: TranslationKey, values?: TranslationValues): string {

@@ -19,6 +19,7 @@ import 'dayjs/locale/ur';
 import 'dayjs/locale/vi';
 import 'dayjs/locale/zh-cn';
 
+import { en } from './en';
 import { es } from './es';
 import type { LanguageTables } from './languages';
 import { dateLanguages } from './dateLanguages';
@@ -32,4 +33,6 @@ export const languageTables = {
   bundled,
   loadTable: async (language) => bundled[language],
   loadDates: async (dateLanguage) => (dateLanguages as readonly string[]).includes(dateLanguage),
+  englishAtStart: en,
+  loadEnglish: async () => en,
 } satisfies LanguageTables;

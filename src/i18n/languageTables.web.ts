@@ -1,4 +1,5 @@
 import type { DateLanguage } from './dateLanguages';
+import { enStart } from './enStart';
 import type { LanguageTables } from './languages';
 
 // In the browser each table and each set of date texts is its own chunk, fetched only by a visitor
@@ -43,4 +44,7 @@ export const languageTables = {
     await dates[dateLanguage as DateLanguage]();
     return true;
   },
+  // The first download holds the texts drawn before the sign-in; the signed-in chunks wait for the rest.
+  englishAtStart: enStart,
+  loadEnglish: () => import('./en').then((m) => m.en),
 } satisfies LanguageTables;

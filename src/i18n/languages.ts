@@ -1,4 +1,6 @@
-import type { TranslatedTable } from './types';
+import type { TranslatedTable, TranslationKey } from './types';
+
+export type EnglishTexts = Partial<Record<TranslationKey, string>>;
 
 /** Languages with a table of their own; every other tag reads English. */
 export const translatedLanguages = ['ru', 'es', 'zh'] as const;
@@ -14,4 +16,8 @@ export interface LanguageTables {
   loadTable(language: TranslatedLanguage): Promise<TranslatedTable>;
   /** Registers the date formatter's texts for a date language; false when there are none. */
   loadDates(dateLanguage: string): Promise<boolean>;
+  /** The English texts there without loading: all of them on the phone. */
+  englishAtStart: EnglishTexts;
+  /** All the English texts (the browser fetches the ones the first download leaves out). */
+  loadEnglish(): Promise<EnglishTexts>;
 }

@@ -1,6 +1,7 @@
 import { auth } from '@/platform/identity';
 import { Colors } from '@/theme';
 
+import { signedInGroups } from '../chunks/signedInGroups';
 import { lazyScreen } from '../chunks/lazyScreen';
 import type { RootNavigatorProps } from './RootNavigator';
 
@@ -19,5 +20,5 @@ AppNavigator.preload().catch(() => {});
 void auth.ready().then(() => {
   if (!auth.currentUser) return;
   import('./MainTabs').catch(() => {});
-  import('../chunks/signedIn').catch(() => {});
+  signedInGroups().catch(() => {});
 });

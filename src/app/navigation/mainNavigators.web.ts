@@ -1,6 +1,7 @@
 // Plain .ts: the resolver takes mainNavigators.ts over a .web.tsx sibling.
 import { createElement, useEffect } from 'react';
 
+import { loadAllTexts } from '@/i18n';
 import { auth } from '@/platform/identity';
 import { Colors } from '@/theme';
 
@@ -11,7 +12,7 @@ import { prefetchScreens, SIGNED_OUT_PREFETCH_DELAY_MS } from './screenComponent
 
 /** A signed-out start never needs the tabs before signing in. */
 export const MainTabs = lazyScreen(
-  () => import('./MainTabs').then((m) => m.MainTabs),
+  () => Promise.all([import('./MainTabs'), loadAllTexts()]).then(([m]) => m.MainTabs),
   Colors.darkPurple100,
 );
 

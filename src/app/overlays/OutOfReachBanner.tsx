@@ -3,8 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tryService } from '@/api/sendChanges';
-import { Spinner } from '@/components';
-import { ConnectionTestIDs } from '@/constants/testIDs';
+import { Spinner } from '@/components/Spinner';
+import { ConnectionTestIDs } from '@/constants/testIDs/connection';
 import { translate } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { isOutOfReach } from '@/state/offline';

@@ -2,6 +2,7 @@ import type dayjsType from 'dayjs';
 
 import type * as I18n from '@/i18n';
 import { en } from '@/i18n/en';
+import { enStart } from '@/i18n/enStart';
 import { es } from '@/i18n/es';
 import type { LanguageTables } from '@/i18n/languages';
 import { ru } from '@/i18n/ru';
@@ -13,7 +14,10 @@ const tables: Record<string, TranslatedTable> = { ru, es, zh };
 // The browser's way: only English is in the bundle, the rest arrives through loadLocalisation
 // (here from the files themselves, a tick later, as a fetched chunk would). The date texts are
 // registered on the formatter instance the fresh localisation module uses.
-function freshBrowserLocalisation(loadTable?: (language: string) => Promise<TranslatedTable>) {
+function freshBrowserLocalisation(
+  loadTable?: (language: string) => Promise<TranslatedTable>,
+  loadEnglish: LanguageTables['loadEnglish'] = async () => en,
+) {
   let i18n: typeof I18n = undefined as never;
   let dayjs: typeof dayjsType = undefined as never;
   jest.isolateModules(() => {
@@ -32,6 +36,8 @@ function freshBrowserLocalisation(loadTable?: (language: string) => Promise<Tran
           formatter.locale(texts.default ?? texts, undefined, true);
           return true;
         },
+        englishAtStart: enStart,
+        loadEnglish,
       } satisfies LanguageTables,
     }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -60,7 +66,7 @@ describe('texts and dates fetched on demand', () => {
       expect(i18n.translate('cancel')).toBe(en.cancel);
       expect(dayjs(lastDayOfYear).format('MMMM')).toBe('December');
 
-      await i18n.loadLocalisation(tag);
+      await Promise.all([i18n.loadLocalisation(tag), i18n.loadAllTexts()]);
 
       expect(i18n.currentLocaleTag()).toBe(tag);
       expect(i18n.translate('cancel')).toBe(table.cancel);
@@ -88,4 +94,32 @@ describe('texts and dates fetched on demand', () => {
     expect(loadTable).toHaveBeenCalledTimes(1);
     expect(i18n.translate('cancel')).toBe(ru.cancel);
   });
+
+  // A signed-in text (here a payment's, English in every language) looked up before the rest of
+  // the English table arrived.
+  test.each(['en-US', 'ru-RU'])(
+    '%p: a text whose table has not arrived draws as nothing, never as its key',
+    async (tag) => {
+      let fail = true;
+      const loadEnglish = jest.fn(async () => {
+        if (fail) throw new Error('chunk failed');
+        return en;
+      });
+      const { i18n } = freshBrowserLocalisation(undefined, loadEnglish);
+      await i18n.loadLocalisation(tag);
+      expect('yourPaymentIsReady' in enStart).toBe(false);
+      expect(i18n.translate('yourPaymentIsReady')).toBe('');
+      // A table fetched whole (Russian) already holds the signed-in texts.
+      expect(i18n.translate('actionsTitle')).toBe(tag === 'ru-RU' ? ru.actionsTitle : '');
+      expect(i18n.translate('getStarted')).toBe(tag === 'ru-RU' ? ru.getStarted : en.getStarted);
+
+      await expect(i18n.loadAllTexts()).rejects.toThrow('chunk failed');
+      expect(i18n.translate('yourPaymentIsReady')).toBe('');
+      fail = false;
+      await i18n.loadAllTexts();
+      await i18n.loadAllTexts();
+      expect(loadEnglish).toHaveBeenCalledTimes(2);
+      expect(i18n.translate('yourPaymentIsReady')).toBe(en.yourPaymentIsReady);
+    },
+  );
 });
