@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { settled } from './support/settle';
 import { CarbonScreenObject } from './screens/carbonScreen';
-import { signInToHome } from './screens/homeScreen';
+import { signInFromCleanDevice } from './screens/homeScreen';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -15,9 +15,7 @@ test('from a clean device, the carbon card opens the carbon detail; a tapped bar
   standIn,
 }) => {
   const [participant] = await standIn.reset('demo');
-  await signInToHome(page, participant, { valuePropositionSeen: false });
-  await expect(page).toHaveURL(/\/about$/);
-  await page.goBack();
+  await signInFromCleanDevice(page, participant);
   const carbon = new CarbonScreenObject(page);
   await expect(carbon.headline).toContainText(/^It's an? (good|okay|bad|very bad) time of the day/);
   await carbon.homeCard.scrollIntoViewIfNeeded();

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { settled } from './support/settle';
 import { HistoryScreenObject, historyQueryOf, isHistoryRequest } from './screens/historyScreen';
-import { signInToHome } from './screens/homeScreen';
+import { signInFromCleanDevice, signInToHome } from './screens/homeScreen';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -25,9 +25,7 @@ test('from a clean device, the electricity bill opens the billing periods; the f
 }) => {
   const [participant] = await standIn.reset('demo');
   // A first Home show opens the explanation of Kilowin; the participant steps back from it.
-  await signInToHome(page, participant, { valuePropositionSeen: false });
-  await expect(page).toHaveURL(/\/about$/);
-  await page.goBack();
+  await signInFromCleanDevice(page, participant);
   const { home } = { home: (await import('./screens/homeScreen')).HomeScreenObject };
   const homeScreen = new home(page);
   await expect(homeScreen.billEstimate('electricity')).toBeVisible();

@@ -8,7 +8,7 @@ import { expect, test } from './fixtures';
 import { parseCsv } from './support/csv';
 import { settled } from './support/settle';
 import { HistoryScreenObject, isHistoryRequest } from './screens/historyScreen';
-import { HomeScreenObject, signInToHome } from './screens/homeScreen';
+import { HomeScreenObject, signInFromCleanDevice, signInToHome } from './screens/homeScreen';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -42,9 +42,7 @@ test('from a clean device, History exports the list it shows, then a year of hou
   standIn,
 }) => {
   const [participant] = await standIn.reset('demo');
-  await signInToHome(page, participant, { valuePropositionSeen: false });
-  await expect(page).toHaveURL(/\/about$/);
-  await page.goBack();
+  await signInFromCleanDevice(page, participant);
   const home = new HomeScreenObject(page);
   const history = new HistoryScreenObject(page);
   const days = nextAnswer(page);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { AlertDialog } from './screens/alertDialog';
-import { signInToHome } from './screens/homeScreen';
+import { signInFromCleanDevice } from './screens/homeScreen';
 import { InPageNotification } from './screens/MainTabs';
 import { devicePushToken, watchPushChannel } from './screens/pushChannel';
 
@@ -29,9 +29,7 @@ test('hostile addresses in a setup answer, a notification or a deep link open no
   const channel = watchPushChannel(page);
   // From a clean device: the explanation of Kilowin opens over Home the first time, and the
   // browser's back button closes it.
-  const { tabs, home } = await signInToHome(page, user, { valuePropositionSeen: false });
-  await expect(page).toHaveURL(/\/about$/);
-  await page.goBack();
+  const { tabs, home } = await signInFromCleanDevice(page, user);
   await tabs.expectShown('Home');
   await channel.ready();
   const token = await devicePushToken(page);

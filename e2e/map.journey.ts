@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { MapTestIDs } from '../src/constants/testIDs';
 import { expect, test } from './fixtures';
-import { signInToHome } from './screens/homeScreen';
+import { signInFromCleanDevice, signInToHome } from './screens/homeScreen';
 import { MapScreenObject } from './screens/mapScreen';
 import { settled, stillPicture } from './support/settle';
 
@@ -44,10 +44,8 @@ test('the map card on Events opens the map of the service’s locations', async 
   // The journey moves the page's clock on past the map's report interval instead of waiting.
   await page.clock.install();
   await page.setViewportSize({ width: 360, height: 740 });
-  const { tabs, home } = await signInToHome(page, participant, { valuePropositionSeen: false });
   // A first Home opens the explanations; the browser's back button leaves them.
-  await expect(page).toHaveURL(/\/about$/);
-  await page.goBack();
+  const { tabs, home } = await signInFromCleanDevice(page, participant);
   // Home's first fetch stores the sign-in token that the map's requests use.
   await expect(home.scorecard('electricity')).toBeVisible();
   await tabs.open('Events');

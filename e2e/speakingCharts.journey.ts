@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 import { settled } from './support/settle';
 import { CarbonScreenObject } from './screens/carbonScreen';
 import { HistoryScreenObject } from './screens/historyScreen';
-import { HomeScreenObject, signInToHome } from './screens/homeScreen';
+import { HomeScreenObject, signInFromCleanDevice, signInToHome } from './screens/homeScreen';
 import { ThermostatCardObject } from './screens/thermostatCard';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -31,9 +31,7 @@ test('from a clean device, the charts say what they show and the graph walks wit
   standIn,
 }) => {
   const [participant] = await standIn.reset('demo');
-  await signInToHome(page, participant, { valuePropositionSeen: false });
-  await expect(page).toHaveURL(/\/about$/);
-  await page.goBack();
+  await signInFromCleanDevice(page, participant);
 
   // Home: the smoke stack and every thermostat's range say their reading.
   const carbon = new CarbonScreenObject(page);

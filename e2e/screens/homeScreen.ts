@@ -157,3 +157,14 @@ export async function signInToHome(
   if (valuePropositionSeen) await tabs.expectShown('Home');
   return { tabs, home: new HomeScreenObject(page) };
 }
+
+/**
+ * Signs in on a device that has never shown Home: the explanation of Kilowin opens first, and the
+ * browser's back button leaves it for Home.
+ */
+export async function signInFromCleanDevice(page: Page, participant: Participant) {
+  const shown = await signInToHome(page, participant, { valuePropositionSeen: false });
+  await expect(page).toHaveURL(/\/about$/);
+  await page.goBack();
+  return shown;
+}

@@ -2,7 +2,7 @@ import { isRecord, MAX_RECORD_DEPTH, nestsDeeperThan, readMapLocation } from '@/
 
 import { ClusterIndex, type ClusterOptions } from './clusterIndex';
 import type { BoundingBox, ClusterItem, KeptLocation, TakenAnswer } from './types';
-import { westToEast } from './westToEast';
+import { repeatsAtSpot, westToEast } from './westToEast';
 
 /** A kept location as the clustering hands it on: the location and where it is drawn. */
 export type KeptItem =
@@ -102,18 +102,13 @@ export class LocationSet {
     const lat = latitudes.subarray(0, read.length);
     const lon = longitudes.subarray(0, read.length);
     const order = westToEast(lon, lat);
+    const repeats = repeatsAtSpot(order, lon, lat);
     const locations = new Array<KeptLocation>(order.length);
     const positions = new Float64Array(order.length * 2);
-    let repeat = 0;
     for (let i = 0; i < order.length; i += 1) {
-      const at = order[i];
-      const previous = i > 0 ? order[i - 1] : -1;
-      // Locations at the same spot end up side by side, so their keys can count them.
-      repeat =
-        previous >= 0 && lat[previous] === lat[at] && lon[previous] === lon[at] ? repeat + 1 : 0;
-      const location = read[at];
+      const location = read[order[i]];
       const spot = `${location.latitude},${location.longitude}`;
-      location.key = repeat === 0 ? spot : `${spot}#${repeat}`;
+      location.key = repeats[i] === 0 ? spot : `${spot}#${repeats[i]}`;
       locations[i] = location;
       positions[2 * i] = location.longitude;
       positions[2 * i + 1] = location.latitude;

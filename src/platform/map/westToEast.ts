@@ -55,3 +55,23 @@ export function westToEast(longitudes: Float64Array, latitudes: Float64Array): U
   }
   return order;
 }
+
+/**
+ * For each place in `order` (from `westToEast`), how many locations before it stand at the same
+ * spot: equal positions end up side by side, so a key can count them.
+ */
+export function repeatsAtSpot(
+  order: Uint32Array,
+  longitudes: Float64Array,
+  latitudes: Float64Array,
+): Uint32Array {
+  const repeats = new Uint32Array(order.length);
+  for (let i = 1; i < order.length; i += 1) {
+    const at = order[i];
+    const previous = order[i - 1];
+    if (latitudes[previous] === latitudes[at] && longitudes[previous] === longitudes[at]) {
+      repeats[i] = repeats[i - 1] + 1;
+    }
+  }
+  return repeats;
+}

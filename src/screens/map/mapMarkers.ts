@@ -2,7 +2,7 @@ import { isRecord, perRecord } from '@/api/read';
 import type { KeptLocation, MapMarker } from '@/platform/map/types';
 
 import { nodeFor } from './nodeSizes';
-import { westToEast } from '@/platform/map/westToEast';
+import { repeatsAtSpot, westToEast } from '@/platform/map/westToEast';
 
 /** What a marker's views draw from; each member is checked where it is drawn. */
 export interface LocationData {
@@ -66,21 +66,17 @@ export const markersOf = perRecord(function markersOf(record: unknown): MapMarke
   const lat = latitudes.subarray(0, kept.length);
   const lon = longitudes.subarray(0, kept.length);
   const order = westToEast(lon, lat);
+  const repeats = repeatsAtSpot(order, lon, lat);
   const markers = new Array<MapMarker<LocationData>>(order.length);
-  let repeat = 0;
   for (let i = 0; i < order.length; i += 1) {
     const at = order[i];
-    const previous = i > 0 ? order[i - 1] : -1;
-    // Locations at the same spot end up side by side, so their keys can count them.
-    repeat =
-      previous >= 0 && lat[previous] === lat[at] && lon[previous] === lon[at] ? repeat + 1 : 0;
     const location = kept[at];
     markers[i] = new LocationMarker(
       lat[at],
       lon[at],
       nodeFor(location.icap).size,
       location,
-      repeat,
+      repeats[i],
     );
   }
   return markers;
