@@ -29,7 +29,11 @@ const toReminder = (plan: ReminderPlan): Reminder => ({
  * the next daily nudge, for a participant who sees the tabs; none for anyone else, so signing out
  * cancels them all. Null while the stored choices are still being read.
  */
-export function plannedReminders(state: RootState, now: number): Reminder[] | null {
+export function plannedReminders(
+  state: RootState,
+  now: number,
+  lateGraceMs = 0,
+): Reminder[] | null {
   const { currentUser, onboardingComplete, mainData, carbonIntensityData } = state.primaryData;
   if (chooseMainContent(currentUser, onboardingComplete) !== 'tabs') return [];
   const settings = state.reminderSettings;
@@ -41,7 +45,12 @@ export function plannedReminders(state: RootState, now: number): Reminder[] | nu
     cleanThreshold(intensity?.thresholds),
     now,
   );
-  const plans: ReminderPlan[] = planEventReminders(readEvents(mainData), settings.eventLead, now);
+  const plans: ReminderPlan[] = planEventReminders(
+    readEvents(mainData),
+    settings.eventLead,
+    now,
+    lateGraceMs,
+  );
   if (nudge) plans.push(nudge);
   return plans.map(toReminder);
 }
@@ -87,7 +96,7 @@ export function startReminderScheduling(store: AppStore, options: ReminderSchedu
     ];
     if (!force && next.every((input, index) => input === inputs[index])) return;
     inputs = next;
-    const list = plannedReminders(state, now());
+    const list = plannedReminders(state, now(), reminders.lateGraceMs);
     if (list === null) return;
     const key = JSON.stringify(list);
     if (key === handedOver) return;

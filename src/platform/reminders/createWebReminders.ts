@@ -47,6 +47,8 @@ export function createWebReminders(env: WebRemindersEnvironment): Reminders {
   }
 
   return {
+    // A timer waits at most this long, so a due reminder may not have been shown yet.
+    lateGraceMs: LONGEST_WAIT_MS,
     async replaceAll(list) {
       pending = new Map(
         list

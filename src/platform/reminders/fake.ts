@@ -4,6 +4,7 @@ import type { Reminder, Reminders } from './types';
 export function createFakeReminders() {
   const controls = { scheduled: [] as Reminder[], replaced: 0 };
   const reminders: Reminders = {
+    lateGraceMs: 0,
     async replaceAll(list) {
       controls.scheduled = [...list];
       controls.replaced += 1;

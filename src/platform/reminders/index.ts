@@ -13,6 +13,8 @@ let queue: Promise<void> = Promise.resolve();
 
 /** The phone's own notification scheduler: reminders show even while the app is closed. */
 export const reminders = {
+  // The system delivers a scheduled notification at its time, whatever the app is doing.
+  lateGraceMs: 0,
   replaceAll(list) {
     // One change at a time, so two quick event-list changes cannot schedule the same reminder twice.
     queue = queue.then(async () => {

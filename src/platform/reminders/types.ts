@@ -14,6 +14,11 @@ export interface Reminder {
 
 export interface Reminders {
   /**
+   * How late this device may notice a reminder that fell due: one that came due this recently is
+   * still handed over, so a plan made just after its time does not drop it before it is shown.
+   */
+  readonly lateGraceMs: number;
+  /**
    * Makes the app's scheduled reminders exactly these: those no longer listed are cancelled
    * (a moved or cancelled event, a changed setting, sign-out with an empty list) and the new ones
    * scheduled. Never rejects: a reminder that cannot be scheduled is left out and logged.

@@ -82,13 +82,14 @@ export function nextDailyAt(time: string, now: number): number {
 
 /**
  * One reminder `lead` minutes before each event that has not begun, soonest first. An event
- * whose reminder time has already passed gets none (its card says it is coming), nor does one
- * without a readable start, or one listed twice.
+ * whose reminder time passed more than `lateGraceMs` ago gets none (its card says it is coming),
+ * nor does one without a readable start, or one listed twice.
  */
 export function planEventReminders(
   events: readonly (TimedEvent | null | undefined)[],
   lead: EventReminderLead,
   now: number,
+  lateGraceMs = 0,
 ): EventReminderPlan[] {
   if (lead === 'off') return [];
   const plans = new Map<string, EventReminderPlan>();
@@ -97,7 +98,7 @@ export function planEventReminders(
     const end = instantOf(event?.endTime);
     if (!Number.isFinite(start) || start <= now) continue;
     const at = start - lead * MINUTE_MS;
-    if (at <= now) continue;
+    if (at <= now - lateGraceMs) continue;
     const id = `event:${start}:${lead}`;
     plans.set(id, {
       kind: 'event',

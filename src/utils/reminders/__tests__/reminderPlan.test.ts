@@ -56,6 +56,16 @@ describe('event reminders', () => {
       reminders: ['2026-07-14T09:15:00-04:00'],
     },
     {
+      name: "a reminder that fell due within the device's grace is still handed over, an older one not",
+      events: [
+        event('2026-07-14T09:10:00-04:00', '2026-07-14T11:00:00-04:00'),
+        event('2026-07-14T09:25:00-04:00', '2026-07-14T11:00:00-04:00'),
+      ],
+      lead: 30,
+      grace: 10 * 60_000,
+      reminders: ['2026-07-14T08:55:00-04:00'],
+    },
+    {
       name: 'unreadable, missing and repeated events: one reminder each for what can be read',
       events: [
         event('not a time', '2026-07-14T17:00:00-04:00'),
@@ -74,8 +84,8 @@ describe('event reminders', () => {
       reminders: [],
     },
   ] as const)('$name', ({ events, lead, reminders, ...rest }) => {
-    const now = (rest as { now?: number }).now ?? NOW;
-    const plans = planEventReminders(events, lead, now);
+    const { now = NOW, grace = 0 } = rest as { now?: number; grace?: number };
+    const plans = planEventReminders(events, lead, now, grace);
     expect(plans.map((plan) => plan.at)).toEqual(reminders.map(at));
     for (const plan of plans) expect(plan.until).toBe(plan.start);
   });
