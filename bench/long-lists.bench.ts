@@ -28,6 +28,7 @@ import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { reportFigure } from './figure';
 import { exportWeb } from './support/exportWeb';
 import { startService } from './support/startService';
+import { resetService } from './support/benchSession';
 
 const root = path.join(__dirname, '..');
 const VIEWPORT = { width: 390, height: 844 };
@@ -334,12 +335,7 @@ async function main(): Promise<void> {
   const { child, base } = await startService(webBuild());
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-    const reset = await fetch(`${base}/__dev/reset`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ scenario: 'demo' }),
-    });
-    const { users } = (await reset.json()) as { users: { email: string; password: string }[] };
+    const users = await resetService(base, 'demo');
     const context = await browser.newContext({ baseURL: base, viewport: VIEWPORT });
     await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
     await context.addInitScript(installProbes);

@@ -20,17 +20,25 @@ export async function waitForService(base: string): Promise<void> {
   throw new Error('The service did not start');
 }
 
-/**
- * Resets the service to a scenario and signs its first participant in, past the explanation and
- * the enrolment celebration, which would cover the tabs; resolves once Home is shown.
- */
-export async function signInToHome(page: Page, base: string, scenario: string): Promise<MainTabs> {
+/** Resets the service to a named scenario; resolves to its participants' sign-ins. */
+export async function resetService(
+  base: string,
+  scenario: string,
+): Promise<{ email: string; password: string }[]> {
   const reset = await fetch(`${base}/__dev/reset`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ scenario }),
   });
-  const { users } = (await reset.json()) as { users: { email: string; password: string }[] };
+  return ((await reset.json()) as { users: { email: string; password: string }[] }).users;
+}
+
+/**
+ * Resets the service to a scenario and signs its first participant in, past the explanation and
+ * the enrolment celebration, which would cover the tabs; resolves once Home is shown.
+ */
+export async function signInToHome(page: Page, base: string, scenario: string): Promise<MainTabs> {
+  const users = await resetService(base, scenario);
   await page.goto(`${base}/`);
   await new WelcomeScreen(page).getStarted();
   await new LoginScreen(page).logIn(users[0].email, users[0].password);

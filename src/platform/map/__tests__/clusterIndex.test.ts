@@ -1,5 +1,5 @@
+import { runClusterWorkerScript } from '@/testing/workerScript';
 import { ClusterIndex } from '../clusterIndex';
-import { CLUSTER_WORKER_SCRIPT } from '../clusterWorkerScript';
 import { fanOffsets, OVERLAP_DISTANCE } from '../fanOut';
 import { FAN_OUT_ZOOM, placeCallout, positionsOf } from '../geometry';
 import type { BoundingBox } from '../types';
@@ -64,13 +64,7 @@ describe('clustering with a radius of 27 and at least 4 locations', () => {
 });
 
 it('the worker script shipped to the browser clusters as the shared code does', () => {
-  const answers: unknown[] = [];
-  const scope: {
-    onmessage?: (event: { data: unknown }) => void;
-    postMessage: (m: unknown) => void;
-  } = { postMessage: (message) => answers.push(message) };
-  new Function('self', CLUSTER_WORKER_SCRIPT)(scope);
-  const send = (data: unknown) => scope.onmessage?.({ data });
+  const { answers, send } = runClusterWorkerScript();
   send({ type: 'options', options: { radius: 27, minPoints: 4 } });
   send({ type: 'load', positions: near(4) });
   send({ type: 'clusters', id: 1, box: WORLD, zoom: 10 });

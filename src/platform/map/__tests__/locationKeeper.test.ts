@@ -1,6 +1,6 @@
+import { runClusterWorkerScript } from '@/testing/workerScript';
 import { MAX_RECORD_DEPTH } from '@/api/records';
 
-import { CLUSTER_WORKER_SCRIPT } from '../clusterWorkerScript';
 import { createLocationKeeper } from '../locationKeeper';
 import { LocationSet } from '../locationSet';
 import type { BoundingBox, KeptLocation } from '../types';
@@ -129,13 +129,7 @@ describe('the keeper', () => {
 });
 
 it('the worker script shipped to the browser reads answers from bytes as the shared code does', () => {
-  const answers: unknown[] = [];
-  const scope: {
-    onmessage?: (event: { data: unknown }) => void;
-    postMessage: (m: unknown) => void;
-  } = { postMessage: (message) => answers.push(message) };
-  new Function('self', CLUSTER_WORKER_SCRIPT)(scope);
-  const send = (data: unknown) => scope.onmessage?.({ data });
+  const { answers, send } = runClusterWorkerScript();
   const body = answer([at(-73.99, 40.75, { icap: 4 }), at(-73.98), at(-73.99, 40.75)]);
   send({ type: 'options', options: OPTIONS });
   send({ type: 'take', id: 1, body: new TextEncoder().encode(body).buffer });
