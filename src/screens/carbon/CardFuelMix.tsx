@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { G, Path } from 'react-native-svg';
 
 import { numberOr, recordOf, type FuelMixEntry } from '@/api';
 import { CardView, type CardViewProps } from '@/components';
@@ -9,6 +8,7 @@ import { FuelTypeDisplayNames } from '@/constants';
 import { CarbonTestIDs } from '@/constants/testIDs';
 import { useRecord } from '@/hooks/useRecord';
 import { currentLocaleTag, translate } from '@/i18n';
+import { G, Path, Svg } from '@/platform/drawing';
 import { Colors, TextStyles, fuelMix as fuelColors } from '@/theme';
 
 import { fuelMixDescription } from './carbonDescriptions';
