@@ -77,6 +77,13 @@ function describeContents(outDir: string): void {
   console.log(
     `translated tables compiled into the bundle: ${tablesInBundle.length === 0 ? 'none' : tablesInBundle.join(', ')}`,
   );
+  // Entries that bring a whole drawing library where the app uses a few pieces of it.
+  const wholeLibraries = [...perSource.keys()].filter((source) =>
+    /node_modules\/(react-native-svg\/src\/ReactNativeSVG\.ts|d3-shape\/)/.test(source),
+  );
+  console.log(
+    `whole drawing libraries (react-native-svg's entry, d3-shape): ${wholeLibraries.length === 0 ? 'none' : wholeLibraries.join(', ')}`,
+  );
   const metadata = JSON.parse(readFileSync(join(outDir, 'metadata.json'), 'utf8')) as {
     fileMetadata: { android: { assets: { path: string; ext: string }[] } };
   };
