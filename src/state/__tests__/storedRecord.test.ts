@@ -93,7 +93,7 @@ describe('the stored record', () => {
     const stored = device.values.get(KEY)!;
     expect(utf8Length(stored)).toBeLessThanOrEqual(STORED_RECORD_BUDGET);
     expect(first.logs).toEqual([
-      expect.stringMatching(/^Stored state record leaves out paymentsData \(\d+ bytes\)/),
+      expect.stringMatching(/^Stored state record leaves out paymentsData \(over \d+ bytes\)/),
     ]);
 
     const next = await start(device.storage);
