@@ -73,15 +73,28 @@ export function utf8Length(text: string): number {
  */
 export function jsonLongerThan(value: unknown, limit: number): boolean {
   let count = 0;
+  // Values still to count, and lists being counted one entry at a time (a list is not copied
+  // onto the stack whole, so the walk stops without touching its later entries).
   const pending: unknown[] = [value];
-  while (pending.length > 0) {
-    const item = pending.pop();
+  const lists: { entries: unknown[]; next: number }[] = [];
+  while (pending.length > 0 || lists.length > 0) {
+    let item: unknown;
+    if (pending.length > 0) item = pending.pop();
+    else {
+      const list = lists[lists.length - 1];
+      if (list.next >= list.entries.length) {
+        lists.pop();
+        continue;
+      }
+      item = list.entries[list.next];
+      list.next += 1;
+    }
     if (typeof item === 'string') count += item.length + 2;
     else if (typeof item === 'number') count += 1;
     else if (typeof item === 'boolean' || item === null) count += 4;
     else if (Array.isArray(item)) {
       count += 1 + item.length;
-      for (let index = item.length - 1; index >= 0; index -= 1) pending.push(item[index]);
+      lists.push({ entries: item, next: 0 });
     } else if (typeof item === 'object') {
       count += 1;
       for (const name in item) {

@@ -46,7 +46,10 @@ function emptied(
     const member = value[name];
     const made = emptied(member, [...path, name], lists);
     if (made === member) continue;
-    copy ??= { ...value };
+    if (copy === null) {
+      copy = {};
+      for (const other of Object.keys(value)) setMember(copy, other, value[other]);
+    }
     setMember(copy, name, made);
   }
   return copy ?? value;
