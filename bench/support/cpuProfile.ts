@@ -3,6 +3,13 @@ import path from 'node:path';
 
 import type { CDPSession, Page } from '@playwright/test';
 
+/**
+ * The functions that parse, check, freeze and store a whole answer (named as in a build made with
+ * `--no-minify`): what a long answer costs before any screen draws from it.
+ */
+const ANSWER_WORK =
+  /^(parseBody|nestsDeeperThan|answerPieces|take|storedTextOf|jsonLongerThan|walkValue|freeze|parseStoredText|withReadRecords|isUsableRecord)$/;
+
 interface ProfileNode {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
@@ -35,6 +42,44 @@ export function heaviestFunctions(profile: Profile, count = 20): { name: string;
 }
 
 /**
+ * Each task's time spent in the answer's own work (ANSWER_WORK, with what it calls), in
+ * milliseconds: the longest, and the sum over all tasks.
+ */
+export function answerWork(profile: Profile): { longestMs: number; totalMs: number } {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const inWork = new Map<number, boolean>();
+  const isWork = (id: number): boolean => {
+    const known = inWork.get(id);
+    if (known !== undefined) return known;
+    const up = parent.get(id);
+    const found =
+      ANSWER_WORK.test(byId.get(id)?.callFrame.functionName ?? '') ||
+      (up !== undefined && isWork(up));
+    inWork.set(id, found);
+    return found;
+  };
+  let longest = 0;
+  let total = 0;
+  let task = 0;
+  profile.samples.forEach((id, index) => {
+    const ms = (profile.timeDeltas[index] ?? 0) / 1000;
+    if (byId.get(id)?.callFrame.functionName === '(idle)') {
+      longest = Math.max(longest, task);
+      task = 0;
+      return;
+    }
+    if (isWork(id)) {
+      task += ms;
+      total += ms;
+    }
+  });
+  return { longestMs: Math.round(Math.max(longest, task)), totalMs: Math.round(total) };
+}
+
+/**
  * With BENCH_CPU_PROFILE=<dir>, samples the page's main thread over one case, writes the profile
  * there (open it in Chromium's performance panel) and prints the heaviest functions.
  */
@@ -56,6 +101,7 @@ export async function profiled<T>(page: Page, label: string, run: () => Promise<
     );
     console.log(`Heaviest functions, ${label}:`);
     console.table(heaviestFunctions(profile));
+    console.log(`Answer work, ${label}: ${JSON.stringify(answerWork(profile))}`);
     await session.detach();
   }
 }
