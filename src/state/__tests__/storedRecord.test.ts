@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import type { Persistor, Storage } from 'redux-persist';
 
 import { createTestServices } from '@/api/testing/createTestServices';
