@@ -1,6 +1,6 @@
 import type { AnswerMessage, AnswerRequest } from './answerWorker';
 import { createInlineAnswerParser } from './inline';
-import { answerAssembly, type AnswerPiece } from './longAnswer';
+import type { AnswerPiece, answerAssembly } from './longAnswer';
 import type { AnswerParser, ParsedAnswer } from './types';
 
 export type { AnswerParser, ParsedAnswer } from './types';
@@ -11,12 +11,31 @@ interface AnswerWorker {
   onerror: ((event: unknown) => void) | null;
 }
 
-async function startAnswerWorker(): Promise<AnswerWorker | null> {
+/** The worker's script and the page's half of the pieces' exchange. */
+export interface AnswerWorkerParts {
+  script: string;
+  assembly: typeof answerAssembly;
+}
+
+// Fetched with the first long answer, not with the app.
+const loadParts = async (): Promise<AnswerWorkerParts> => {
+  const [{ ANSWER_WORKER_SCRIPT }, { answerAssembly: assembly }] = await Promise.all([
+    import('./answerWorkerScript'),
+    import('./longAnswer'),
+  ]);
+  return { script: ANSWER_WORKER_SCRIPT, assembly };
+};
+
+interface Started {
+  worker: AnswerWorker;
+  assembly: typeof answerAssembly;
+}
+
+async function startAnswerWorker(load: () => Promise<AnswerWorkerParts>): Promise<Started | null> {
   if (typeof Worker === 'undefined' || typeof Blob === 'undefined') return null;
-  // Fetched with the first long answer, not with the app.
-  const { ANSWER_WORKER_SCRIPT } = await import('./answerWorkerScript');
-  const url = URL.createObjectURL(new Blob([ANSWER_WORKER_SCRIPT], { type: 'text/javascript' }));
-  return new Worker(url) as AnswerWorker;
+  const { script, assembly } = await load();
+  const url = URL.createObjectURL(new Blob([script], { type: 'text/javascript' }));
+  return { worker: new Worker(url) as AnswerWorker, assembly };
 }
 
 interface Job {
@@ -30,15 +49,16 @@ interface Job {
  * lists a slice at a time), each taken in by a task of its own. Where no worker can run, or the
  * worker fails, answers are parsed on the page in steps.
  */
-export function createAnswerParser(): AnswerParser {
+export function createAnswerParser(load = loadParts): AnswerParser {
   const inline = createInlineAnswerParser();
   const waiting = new Map<number, Job>();
   let nextId = 1;
-  let worker: Promise<AnswerWorker | null> | null = null;
+  let worker: Promise<Started | null> | null = null;
   const started = () =>
-    (worker ??= startAnswerWorker()
-      .then((made) => {
-        if (made === null) return null;
+    (worker ??= startAnswerWorker(load)
+      .then((ready) => {
+        if (ready === null) return null;
+        const made = ready.worker;
         made.onmessage = ({ data }) => {
           const job = waiting.get(data.id);
           const parsed = job?.take(data) ?? null;
@@ -55,7 +75,7 @@ export function createAnswerParser(): AnswerParser {
             resolve(inline.parse(request.text, request.depthLimit));
           }
         };
-        return made;
+        return ready;
       })
       .catch(() => null));
   return {
@@ -64,8 +84,8 @@ export function createAnswerParser(): AnswerParser {
       if (running === null) return inline.parse(text, depthLimit);
       return new Promise<ParsedAnswer>((resolve) => {
         const request = { id: nextId++, text, depthLimit };
-        waiting.set(request.id, { request, take: answerAssembly().take, resolve });
-        running.postMessage(request);
+        waiting.set(request.id, { request, take: running.assembly().take, resolve });
+        running.worker.postMessage(request);
       });
     },
   } satisfies AnswerParser;
