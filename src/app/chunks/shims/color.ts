@@ -142,9 +142,13 @@ export class Shade {
   }
 }
 
-/** `Color(text)`: a CSS colour the operations above can shade; throws on text that is none. */
-export default function Color(input: string | Shade): Shade {
+/**
+ * `Color(text)`: a CSS colour the operations above can shade; throws on text that is none. As
+ * with the library, no colour at all is opaque black.
+ */
+export default function Color(input: string | Shade | null | undefined): Shade {
   if (input instanceof Shade) return input;
+  if (input === null || input === undefined) return new Shade([0, 0, 0], 1);
   const { rgb, alpha } = parse(input);
   return new Shade(rgb, alpha);
 }

@@ -64,6 +64,15 @@ test.each(inputs)('%s: every operation draws as the library does', (input) => {
   }
 });
 
+test('no colour at all is opaque black, as with the library', () => {
+  for (const none of [null, undefined]) {
+    expect(Color(none).string()).toBe('rgb(0, 0, 0)');
+    expect(
+      jest.requireActual<(input: unknown) => { string(): string }>('color')(none).string(),
+    ).toBe('rgb(0, 0, 0)');
+  }
+});
+
 test('text that is no colour is refused, as by the library', () => {
   expect(() => Color('not a colour')).toThrow('Unable to parse color');
   expect(() => Original('not a colour')).toThrow('Unable to parse color');
