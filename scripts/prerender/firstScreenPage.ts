@@ -1,0 +1,92 @@
+// Writes the rendered Welcome into the exported index.html: its style rules and fonts in the head,
+// one <template> per language, the English copy for a browser without scripts, and a small inline
+// script that shows the device language's copy, or none where the app will not start on Welcome.
+import { FIRST_SCREEN_ID, FIRST_SCREEN_STYLE_ID } from '../../src/platform/firstScreen/types';
+
+export interface RenderedFirstScreen {
+  /** The markup of Welcome by language ("en" and each translated language). */
+  variants: Record<string, string>;
+  css: string;
+  fonts: { family: string; uri: string }[];
+  translatedLanguages: string[];
+  /** The localStorage key of a stored sign-in: a device that has one does not start on Welcome. */
+  sessionKey: string;
+}
+
+export interface FirstScreenPageOptions {
+  /** The test ID of the button whose press the copy keeps for the app. */
+  pressTarget: string;
+}
+
+const templateId = (language: string) => `${FIRST_SCREEN_ID}-${language}`;
+
+/** The copy's element ids (the pictures' tint filters) apart from the ones the app will draw. */
+const ownIds = (markup: string) => markup.replace(/(#|id=")tint-/g, `$1${FIRST_SCREEN_ID}-tint-`);
+
+/** A value for an inline script: JSON that cannot end the script element. */
+const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/**
+ * Runs while the page is parsed, before the app's scripts. Language as the app picks it (the
+ * part of navigator.language before the first dash names a table, else English); Welcome only at
+ * "/" and without a stored sign-in; a press on the button kept in data-pressed for the app to
+ * answer.
+ */
+function inlineScript(rendered: RenderedFirstScreen, options: FirstScreenPageOptions): string {
+  const settings = {
+    id: FIRST_SCREEN_ID,
+    styleId: FIRST_SCREEN_STYLE_ID,
+    languages: rendered.translatedLanguages,
+    sessionKey: rendered.sessionKey,
+    press: `[data-testid="${options.pressTarget}"]`,
+  };
+  return `(function(s){var c=document.getElementById(s.id);if(!c)return;try{
+var l=String(navigator.language||'').split('-')[0];if(s.languages.indexOf(l)<0)l='en';
+var t=document.getElementById(s.id+'-'+l);
+if(location.pathname!=='/'||localStorage.getItem(s.sessionKey)!==null||!t)throw 0;
+c.replaceChildren(t.content.cloneNode(true));
+c.addEventListener('click',function(e){var b=e.target.closest&&e.target.closest(s.press);if(b){c.dataset.pressed='getStarted';b.style.opacity='0.6'}})
+}catch(e){c.remove();var y=document.getElementById(s.styleId);if(y)y.remove()}})(${scriptValue(settings)});`;
+}
+
+function headStyle(rendered: RenderedFirstScreen): string {
+  // The same faces the app's font loader declares, so the copy draws in the app's fonts; the
+  // page already asks for the files beside its scripts (the stand-in's preload header).
+  const faces = rendered.fonts
+    .map(
+      ({ family, uri }) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:auto}`,
+    )
+    .join('');
+  const layer = `#${FIRST_SCREEN_ID}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1}`;
+  return `<style id="${FIRST_SCREEN_STYLE_ID}">${faces}${layer}${rendered.css}</style>`;
+}
+
+/** index.html with the first screen written in; throws when the page is not the exporter's. */
+export function firstScreenPage(
+  indexHtml: string,
+  rendered: RenderedFirstScreen,
+  options: FirstScreenPageOptions,
+): string {
+  if (!indexHtml.includes('</head>') || !indexHtml.includes('<div id="root"></div>')) {
+    throw new Error(
+      'index.html has no </head> or empty root element to write the first screen into',
+    );
+  }
+  if (indexHtml.includes(`id="${FIRST_SCREEN_ID}"`)) {
+    throw new Error('index.html already holds a first screen');
+  }
+  const english = rendered.variants.en;
+  if (!english) throw new Error('The first screen has no English copy');
+  const templates = Object.entries(rendered.variants)
+    .map(
+      ([language, markup]) => `<template id="${templateId(language)}">${ownIds(markup)}</template>`,
+    )
+    .join('');
+  const copy =
+    `<div id="${FIRST_SCREEN_ID}"><noscript>${ownIds(english)}</noscript></div>` +
+    `${templates}<script>${inlineScript(rendered, options)}</script>`;
+  return indexHtml
+    .replace('</head>', () => `${headStyle(rendered)}</head>`)
+    .replace('<div id="root"></div>', () => `${copy}<div id="root"></div>`);
+}
