@@ -91,11 +91,12 @@ for (const [locale, texts] of [
   });
 }
 
-for (const [name, path, stored] of [
-  ['a device with a stored sign-in', '/', true],
-  ['an address of another screen', '/login', false],
+for (const [name, path, stored, shown] of [
+  ["Welcome's own address shows the copy", '/root/welcome', false, 1],
+  ['a device with a stored sign-in never shows the copy', '/', true, 0],
+  ['the address of another screen never shows the copy', '/root/login', false, 0],
 ] as const) {
-  test(`${name} never shows the copy`, async ({ page, standIn }) => {
+  test(name, async ({ page, standIn }) => {
     await standIn.reset('new');
     if (stored) {
       await page.addInitScript(() =>
@@ -104,9 +105,9 @@ for (const [name, path, stored] of [
     }
     await copyAlone(page, path);
     await expect(page.locator('body')).toBeAttached();
-    await expect(copy(page)).toHaveCount(0);
-    await expect(page.locator(`#${FIRST_SCREEN_STYLE_ID}`)).toHaveCount(0);
-    await expect(page.getByTestId(OnboardingTestIDs.welcomeScreen)).toHaveCount(0);
+    await expect(copy(page)).toHaveCount(shown);
+    await expect(page.locator(`#${FIRST_SCREEN_STYLE_ID}`)).toHaveCount(shown);
+    await expect(page.getByTestId(OnboardingTestIDs.welcomeScreen)).toHaveCount(shown);
   });
 }
 

@@ -16,6 +16,8 @@ export interface RenderedFirstScreen {
 export interface FirstScreenPageOptions {
   /** The test ID of the button whose press the copy keeps for the app. */
   pressTarget: string;
+  /** The addresses that open Welcome: the copy shows at these only. */
+  addresses: string[];
 }
 
 const templateId = (language: string) => `${FIRST_SCREEN_ID}-${language}`;
@@ -29,7 +31,7 @@ const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u
 /**
  * Runs while the page is parsed, before the app's scripts. Language as the app picks it (the
  * part of navigator.language before the first dash names a table, else English); Welcome only at
- * "/" and without a stored sign-in; a press on the button kept in data-pressed for the app to
+ * its own addresses and without a stored sign-in; a press on the button kept in data-pressed for the app to
  * answer.
  */
 function inlineScript(rendered: RenderedFirstScreen, options: FirstScreenPageOptions): string {
@@ -39,11 +41,12 @@ function inlineScript(rendered: RenderedFirstScreen, options: FirstScreenPageOpt
     languages: rendered.translatedLanguages,
     sessionKey: rendered.sessionKey,
     press: `[data-testid="${options.pressTarget}"]`,
+    addresses: options.addresses,
   };
   return `(function(s){var c=document.getElementById(s.id);if(!c)return;try{
 var l=String(navigator.language||'').split('-')[0];if(s.languages.indexOf(l)<0)l='en';
 var t=document.getElementById(s.id+'-'+l);
-if(location.pathname!=='/'||localStorage.getItem(s.sessionKey)!==null||!t)throw 0;
+if(s.addresses.indexOf(location.pathname)<0||localStorage.getItem(s.sessionKey)!==null||!t)throw 0;
 c.replaceChildren(t.content.cloneNode(true));
 c.addEventListener('click',function(e){var b=e.target.closest&&e.target.closest(s.press);if(b){c.dataset.pressed='getStarted';b.style.opacity='0.6'}})
 }catch(e){c.remove();var y=document.getElementById(s.styleId);if(y)y.remove()}})(${scriptValue(settings)});`;

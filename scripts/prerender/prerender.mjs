@@ -86,6 +86,7 @@ try {
   writeFileSync(indexFile, page.html);
   console.log(
     `First screen written into ${relative(root, indexFile)}: ${page.languages.join(', ')} ` +
+      `at ${page.addresses.join(' and ')} ` +
       `(${(page.html.length / 1024).toFixed(1)} KB)`,
   );
 } finally {
