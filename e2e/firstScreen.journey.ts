@@ -172,21 +172,38 @@ for (const [width, height] of [
   });
 }
 
-test('a press on the copy before the scripts arrive opens Log in once they do', async ({
-  page,
-  standIn,
-}) => {
-  await standIn.reset('new');
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-    await held;
-    await route.continue();
+for (const [name, press, opensLogin] of [
+  ['a press on the copy before the scripts arrive opens Log in once they do', 'whole', true],
+  ['a press the scripts arrive in the middle of still opens Log in', 'split', true],
+  ['a press slid off the button before the scripts arrive opens nothing', 'slidOff', false],
+] as const) {
+  test(name, async ({ page, standIn }) => {
+    await standIn.reset('new');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const button = page.getByTestId(OnboardingTestIDs.getStarted);
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    if (press === 'whole') await page.mouse.up();
+    if (press === 'slidOff') {
+      await page.mouse.move(box.x + box.width / 2, box.y - 100);
+      await page.mouse.up();
+    }
+    release();
+    await expect(copy(page)).toHaveCount(0);
+    if (press === 'split') await page.mouse.up();
+    if (opensLogin) {
+      await expect(new LoginScreen(page).root).toBeVisible();
+    } else {
+      await settled(page);
+      await expect(new WelcomeScreen(page).root).toBeVisible();
+      await expect(new LoginScreen(page).root).toHaveCount(0);
+    }
   });
-  await page.goto('/', { waitUntil: 'commit' });
-  await page.getByTestId(OnboardingTestIDs.getStarted).click();
-  await expect(copy(page)).toHaveAttribute('data-pressed', 'getStarted');
-  release();
-  await expect(new LoginScreen(page).root).toBeVisible();
-  await expect(copy(page)).toHaveCount(0);
-});
+}

@@ -18,6 +18,8 @@ export interface FirstScreenPageOptions {
   pressTarget: string;
   /** The addresses that open Welcome: the copy shows at these only. */
   addresses: string[];
+  /** The button's opacity while pressed, as the app draws it. */
+  pressedOpacity: number;
 }
 
 const templateId = (language: string) => `${FIRST_SCREEN_ID}-${language}`;
@@ -31,8 +33,9 @@ const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u
 /**
  * Runs while the page is parsed, before the app's scripts. Language as the app picks it (the
  * part of navigator.language before the first dash names a table, else English); Welcome only at
- * its own addresses and without a stored sign-in; a press on the button kept in data-pressed for the app to
- * answer.
+ * its own addresses and without a stored sign-in. A press on the button is kept in data-pressed
+ * for the app to answer from the moment it begins, so one that the app's arrival splits in two
+ * (down on the copy, up on the app) is not lost; lifted elsewhere or cancelled, it is dropped.
  */
 function inlineScript(rendered: RenderedFirstScreen, options: FirstScreenPageOptions): string {
   const settings = {
@@ -42,13 +45,18 @@ function inlineScript(rendered: RenderedFirstScreen, options: FirstScreenPageOpt
     sessionKey: rendered.sessionKey,
     press: `[data-testid="${options.pressTarget}"]`,
     addresses: options.addresses,
+    pressedOpacity: String(options.pressedOpacity),
   };
   return `(function(s){var c=document.getElementById(s.id);if(!c)return;try{
 var l=String(navigator.language||'').split('-')[0];if(s.languages.indexOf(l)<0)l='en';
 var t=document.getElementById(s.id+'-'+l);
 if(s.addresses.indexOf(location.pathname)<0||localStorage.getItem(s.sessionKey)!==null||!t)throw 0;
 c.replaceChildren(t.content.cloneNode(true));
-c.addEventListener('click',function(e){var b=e.target.closest&&e.target.closest(s.press);if(b){c.dataset.pressed='getStarted';b.style.opacity='0.6'}})
+var p=null,on=function(e){return e.target.closest&&e.target.closest(s.press)},
+end=function(e){if(!p)return;if(e.type!=='pointerup'||!p.contains(e.target))delete c.dataset.pressed;p.style.opacity='';p=null};
+c.addEventListener('pointerdown',function(e){p=on(e);if(p){c.dataset.pressed='getStarted';p.style.opacity=s.pressedOpacity}});
+c.addEventListener('pointerup',end);c.addEventListener('pointercancel',end);
+c.addEventListener('click',function(e){if(e.detail===0&&on(e))c.dataset.pressed='getStarted'})
 }catch(e){c.remove();var y=document.getElementById(s.styleId);if(y)y.remove()}})(${scriptValue(settings)});`;
 }
 
@@ -65,19 +73,23 @@ function headStyle(rendered: RenderedFirstScreen): string {
   return `<style id="${FIRST_SCREEN_STYLE_ID}">${faces}${layer}${rendered.css}</style>`;
 }
 
-/** index.html with the first screen written in; throws when the page is not the exporter's. */
+const mark = (part: string) => `<!--${FIRST_SCREEN_ID}-->${part}<!--/${FIRST_SCREEN_ID}-->`;
+const marked = new RegExp(`<!--${FIRST_SCREEN_ID}-->[\\s\\S]*?<!--/${FIRST_SCREEN_ID}-->`, 'g');
+
+/**
+ * index.html with the first screen written in (in place of one written before); throws when the
+ * page is not the exporter's.
+ */
 export function firstScreenPage(
-  indexHtml: string,
+  exported: string,
   rendered: RenderedFirstScreen,
   options: FirstScreenPageOptions,
 ): string {
+  const indexHtml = exported.replace(marked, '');
   if (!indexHtml.includes('</head>') || !indexHtml.includes('<div id="root"></div>')) {
     throw new Error(
       'index.html has no </head> or empty root element to write the first screen into',
     );
-  }
-  if (indexHtml.includes(`id="${FIRST_SCREEN_ID}"`)) {
-    throw new Error('index.html already holds a first screen');
   }
   const english = rendered.variants.en;
   if (!english) throw new Error('The first screen has no English copy');
@@ -90,6 +102,6 @@ export function firstScreenPage(
     `<div id="${FIRST_SCREEN_ID}"><noscript>${ownIds(english)}</noscript></div>` +
     `${templates}<script>${inlineScript(rendered, options)}</script>`;
   return indexHtml
-    .replace('</head>', () => `${headStyle(rendered)}</head>`)
-    .replace('<div id="root"></div>', () => `${copy}<div id="root"></div>`);
+    .replace('</head>', () => `${mark(headStyle(rendered))}</head>`)
+    .replace('<div id="root"></div>', () => `${mark(copy)}<div id="root"></div>`);
 }

@@ -1,6 +1,7 @@
 import { webLinkingConfig } from '@/app/linking/linkingConfig';
 import { ScreenNames } from '@/constants/screenNames';
 import { OnboardingTestIDs } from '@/constants/testIDs/onboarding';
+import { activeOpacity } from '@/theme';
 
 import { renderFirstScreen } from './firstScreenMarkup';
 import { firstScreenPage } from './firstScreenPage';
@@ -30,6 +31,7 @@ export async function prerender(indexHtml: string) {
   const html = firstScreenPage(indexHtml, rendered, {
     pressTarget: OnboardingTestIDs.getStarted,
     addresses: ['/', welcome],
+    pressedOpacity: activeOpacity,
   });
   return { html, languages: Object.keys(rendered.variants), addresses: ['/', welcome] };
 }
