@@ -32,7 +32,7 @@ const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u
 
 /**
  * Runs while the page is parsed, before the app's scripts. Language as the app picks it (the
- * part of navigator.language before the first dash names a table, else English); Welcome only at
+ * first part of navigator.language names a table, else English); Welcome only at
  * its own addresses and without a stored sign-in. A press on the button is kept in data-pressed
  * for the app to answer from the moment it begins, so one that the app's arrival splits in two
  * (down on the copy, up on the app) is not lost; lifted elsewhere or cancelled, it is dropped.
@@ -48,7 +48,7 @@ function inlineScript(rendered: RenderedFirstScreen, options: FirstScreenPageOpt
     pressedOpacity: String(options.pressedOpacity),
   };
   return `(function(s){var c=document.getElementById(s.id);if(!c)return;try{
-var l=String(navigator.language||'').split('-')[0];if(s.languages.indexOf(l)<0)l='en';
+var l=String(navigator.language||'').split('-').filter(Boolean)[0];if(s.languages.indexOf(l)<0)l='en';
 var t=document.getElementById(s.id+'-'+l);
 if(s.addresses.indexOf(location.pathname)<0||localStorage.getItem(s.sessionKey)!==null||!t)throw 0;
 c.replaceChildren(t.content.cloneNode(true));
