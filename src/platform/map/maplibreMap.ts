@@ -77,9 +77,9 @@ export function createMap({
     touchPitch: false,
     doubleClickZoom: false,
     maxZoom: FAN_OUT_ZOOM,
+    // The library's own fade (300 ms) stays: without it, it places every symbol again on every
+    // frame of a pan, seven times the placing work.
     renderWorldCopies: false,
-    // Markers are symbols: they show at once, as page elements did, not fading in.
-    fadeDuration: 0,
   });
   if (interactive) {
     map.touchZoomRotate.disableRotation();
