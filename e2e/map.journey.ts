@@ -306,4 +306,15 @@ test('locations that share a spot fan out on the last zoom level, and each opens
   expect((callout?.x ?? 0) + (callout?.width ?? 0)).toBeLessThanOrEqual(box.x + box.width);
   await expect(map.callout).toContainText('At peak times, this location can save');
   await shot(page, 'callout-left-edge-390');
+
+  // In a wide window the fan keeps its shape and each unit still opens its callout.
+  const away = await emptyPlace();
+  await page.mouse.click(away.x, away.y);
+  await expect(map.callout).toHaveCount(0);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await settle();
+  const wide = await centres();
+  await page.mouse.click(wide[0].x, wide[0].y);
+  await expect(map.callout).toContainText('At peak times, this location can save');
+  await shot(page, 'fan-out-callout-1280');
 });
