@@ -1,0 +1,14 @@
+import type { WatchVisible } from './types';
+
+export type { WatchVisible } from './types';
+
+// An observer reports a change of visibility, and once when it starts: a new watch after each
+// growth of a list asks again whether its end is still in sight.
+export const watchVisible: WatchVisible = (view, onNear) => {
+  if (typeof IntersectionObserver === 'undefined' || !(view instanceof Element)) return () => {};
+  const observer = new IntersectionObserver((entries) => {
+    if (entries.some((entry) => entry.isIntersecting)) onNear();
+  });
+  observer.observe(view);
+  return () => observer.disconnect();
+};
