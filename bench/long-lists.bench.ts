@@ -4,6 +4,9 @@
 // from the long stored copy. Prints the time to the screen's first drawing, the longest
 // main-thread task, the blocked time, and how long a press on a tab takes to answer once the
 // screen has drawn. Headline: the worst screen's longest task, and its slowest press, to 200 ms.
+// Then, drawn from the long stored copy once more, the screen is scrolled down with the wheel
+// (600 px a frame for 90 frames): the longest task while its lists grow towards what comes into
+// sight.
 // The map's lists are left as the service sends them (the map benchmarks stretch those).
 //
 // Uses the journeys' web build (BENCH_WEB_DIR, E2E_OUT_DIR, else dist-e2e), building one into
@@ -324,6 +327,28 @@ async function afterReload(page: Page, screen: Screen): Promise<Figures> {
   return settleAndPress(page, screen, started);
 }
 
+const SCROLL_STEPS = 90;
+
+/** The longest task while the screen, drawn from the long stored copy, is scrolled down. */
+async function whileScrolling(page: Page, screen: Screen): Promise<number> {
+  await page.waitForTimeout(1500);
+  await page.goto(screen.address, { waitUntil: 'commit' });
+  await page.getByTestId(screen.drawn).first().waitFor({ state: 'attached', timeout: 300_000 });
+  await page.waitForLoadState('networkidle', { timeout: 300_000 }).catch(() => undefined);
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    window.benchTasks = [];
+  });
+  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  for (let step = 0; step < SCROLL_STEPS; step += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  await page.waitForTimeout(1000);
+  const tasks = await page.evaluate(() => window.benchTasks);
+  return Math.max(0, ...tasks.map((task) => task.duration));
+}
+
 /** A case whose screen did not draw or answer within the wait counts as the whole wait. */
 function timedOut(failure: unknown): Figures {
   console.log(`(did not finish: ${String(failure).split('\n')[0]})`);
@@ -349,6 +374,7 @@ async function main(): Promise<void> {
     await stretchAnswers(page);
 
     const rows: (Figures & { screen: string; copy: string })[] = [];
+    const scrolling: { screen: string; longestTaskMs: number }[] = [];
     for (const screen of screens) {
       // A page of the service that runs no app, to put the ordinary copy back.
       await page.goto('/identity/v1/none');
@@ -361,6 +387,11 @@ async function main(): Promise<void> {
       const reloaded = await afterReload(page, screen).catch(timedOut);
       rows.push({ screen: screen.name, copy: 'after a reload', ...reloaded });
       console.log(screen.name, 'after a reload', JSON.stringify(reloaded));
+      const scrolled = await whileScrolling(page, screen).catch(
+        () => timedOut('scrolling').longestTaskMs,
+      );
+      scrolling.push({ screen: screen.name, longestTaskMs: scrolled });
+      console.log(screen.name, 'scrolling', Math.round(scrolled));
     }
 
     console.log(`\nLists of ${LENGTH.toLocaleString('en-US')} entries (${base})`);
@@ -374,6 +405,13 @@ async function main(): Promise<void> {
         'press (ms)': Math.round(row.pressMs),
       })),
     );
+    console.log(`\nScrolling down ${SCROLL_STEPS} × 600 px, drawn from the long stored copy`);
+    console.table(
+      scrolling.map((row) => ({
+        screen: row.screen,
+        'longest task (ms)': Math.round(row.longestTaskMs),
+      })),
+    );
     reportFigure({
       name: 'lists of 10,000: worst screen longest task to 200 ms',
       kind: 'ratio',
@@ -384,6 +422,12 @@ async function main(): Promise<void> {
       name: 'lists of 10,000: worst screen press answer to 200 ms',
       kind: 'ratio',
       value: Math.max(...rows.map((row) => row.pressMs)) / PRESS_BUDGET_MS,
+      goal: 'at most 1',
+    });
+    reportFigure({
+      name: 'lists of 10,000: worst screen longest task while scrolling to 200 ms',
+      kind: 'ratio',
+      value: Math.max(...scrolling.map((row) => row.longestTaskMs)) / PRESS_BUDGET_MS,
       goal: 'at most 1',
     });
   } finally {

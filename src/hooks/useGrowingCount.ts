@@ -2,8 +2,8 @@ import { createElement, startTransition, useCallback, useState, type ReactElemen
 
 import { ListEnd } from '@/components/ListEnd';
 
-export const FIRST_ROWS = 30;
-const MORE_ROWS = 30;
+export const FIRST_ROWS = 15;
+const MORE_ROWS = 15;
 
 export interface GrowthSizes {
   /** Rows drawn at once; about a screenful of the list's rows. */

@@ -52,7 +52,7 @@ const readEventClasses = (mainData: unknown): EventClasses => {
 };
 
 // A card is about a quarter of a phone's screen high.
-const CARD_SIZES = { first: 8, more: 8 };
+const CARD_SIZES = { first: 4, more: 4 };
 
 const useEventClasses = () =>
   useReadRecord((state) => state.primaryData.mainData, readEventClasses);
