@@ -64,7 +64,7 @@ test(`${LENGTH.toLocaleString('en-US')} past events: Events draws a screenful, g
   for (let round = 0; round < 3; round += 1) {
     await expect
       .poll(async () => {
-        await page.mouse.wheel(0, 2500);
+        await page.mouse.wheel(0, 400);
         return history(page).count();
       })
       .toBeGreaterThan(drawn);
@@ -74,7 +74,7 @@ test(`${LENGTH.toLocaleString('en-US')} past events: Events draws a screenful, g
   await page.screenshot({ path: test.info().outputPath('events-long-history.png') });
 
   // A tab pressed while the list grows is answered.
-  await page.mouse.wheel(0, 2500);
+  await page.mouse.wheel(0, 400);
   await tabs.open('Home');
   await expect(page.getByTestId(HomeTestIDs.screen)).toBeVisible();
 
@@ -102,7 +102,7 @@ test(`${LENGTH.toLocaleString('en-US')} utility accounts: Profile's switcher dra
   await page.mouse.move(150, 400);
   await expect
     .poll(async () => {
-      await page.mouse.wheel(0, 2500);
+      await page.mouse.wheel(0, 400);
       return rows.count();
     })
     .toBeGreaterThan(first);

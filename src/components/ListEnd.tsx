@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { watchVisible } from '@/platform/nearView';
 
 export interface ListEndProps {
-  /** Called while the end of the list is less than a window's height below what is in sight, or passed. */
+  /** Called while the end of the list is in sight or less than a window's height below it. */
   onNear: () => void;
   /** How many rows are drawn: after each growth the end is asked about again. */
   drawn: number;

@@ -24,7 +24,7 @@ export const watchVisible: WatchVisible = (view, onNear) => {
     view.measureInWindow((_x, y, width, height) => {
       if (stopped) return;
       const window = Dimensions.get('window');
-      if (width > 0 && height > 0 && y < window.height) onNear();
+      if (width > 0 && height > 0 && y < window.height && y + height > 0) onNear();
     });
   const timer = setInterval(check, CHECK_MS);
   check();

@@ -2,36 +2,15 @@ import type { WatchVisible } from './types';
 
 export type { WatchVisible } from './types';
 
-function scrollingAncestors(element: Element): EventTarget[] {
-  const found: EventTarget[] = [window];
-  for (let node = element.parentElement; node !== null; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') found.push(node);
-  }
-  return found;
-}
-
-// A position read once a frame at most, after the scroll: a fling or a jump to the end that
-// passes the view between two frames still counts, which a visibility observer would miss.
+// An observer reports a change of visibility, and once when it starts: a new watch after each
+// growth of a list asks again whether its end is still in sight. A jump that passes the view
+// between two frames is not seen: the list then grows when the participant scrolls back to it,
+// and never while they read what comes after it.
 export const watchVisible: WatchVisible = (view, onNear) => {
-  if (!(view instanceof Element)) return () => {};
-  let frame: number | null = null;
-  const check = () => {
-    frame = null;
-    const box = view.getBoundingClientRect();
-    // A view of a screen that is not shown has no box at all.
-    if (box.height > 0 && box.top < window.innerHeight) onNear();
-  };
-  const schedule = () => {
-    if (frame === null) frame = requestAnimationFrame(check);
-  };
-  const targets = scrollingAncestors(view);
-  for (const target of targets) target.addEventListener('scroll', schedule, { passive: true });
-  window.addEventListener('resize', schedule);
-  schedule();
-  return () => {
-    if (frame !== null) cancelAnimationFrame(frame);
-    for (const target of targets) target.removeEventListener('scroll', schedule);
-    window.removeEventListener('resize', schedule);
-  };
+  if (typeof IntersectionObserver === 'undefined' || !(view instanceof Element)) return () => {};
+  const observer = new IntersectionObserver((entries) => {
+    if (entries.some((entry) => entry.isIntersecting)) onNear();
+  });
+  observer.observe(view);
+  return () => observer.disconnect();
 };

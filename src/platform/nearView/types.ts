@@ -1,6 +1,5 @@
 /**
- * Watches one drawn view and calls `onNear` whenever its top is above the bottom of the window's
- * visible part (it is in sight, or was scrolled past), checked at the start and on every scroll;
- * the returned function stops.
+ * Watches one drawn view and calls `onNear` whenever any part of it is in the visible part of
+ * the window (and once at the start when it already is); the returned function stops.
  */
 export type WatchVisible = (view: unknown, onNear: () => void) => () => void;
