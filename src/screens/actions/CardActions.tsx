@@ -35,7 +35,9 @@ export const CardActions = memo(function CardActions({ style, ...rest }: ViewPro
         })),
     [actions, taken, weather],
   );
-  const { count: shown, end } = useGrowingCount(groups.reduce((sum, group) => sum + group.rows.length, 0));
+  const { count: shown, end } = useGrowingCount(
+    groups.reduce((sum, group) => sum + group.rows.length, 0),
+  );
   // The rows drawn so far, in group order; a group shows once its first row does.
   let left = shown;
   const drawn = groups

@@ -9,7 +9,9 @@ import { createScreenFixture } from '@/testing/screenFixture';
 import { ActionsScreen } from '../ActionsScreen';
 import { CardRecommendedActions } from '../CardRecommendedActions';
 
-jest.mock('@/platform/nearView', () => jest.requireActual('@/testing/fakes').fakeAdapter('nearView'));
+jest.mock('@/platform/nearView', () =>
+  jest.requireActual('@/testing/fakes').fakeAdapter('nearView'),
+);
 
 const HUGE = 10_000;
 

@@ -92,10 +92,7 @@ export const CardScorecard = memo(function CardScorecard({
   const active =
     scorecardData == null ? null : activeScorecard(scorecardData, segment, dataAtTopLevel);
   const byId = useReadRecord((state) => state.primaryData.actionsData, actionsByIdOf);
-  const { icons: takenActions, overflow } = useMemo(
-    () => takenIcons(active, byId),
-    [active, byId],
-  );
+  const { icons: takenActions, overflow } = useMemo(() => takenIcons(active, byId), [active, byId]);
   if (scorecardData == null) return null;
 
   const value = active?.value ?? null;
