@@ -6,7 +6,7 @@
 // screen has drawn. Headline: the worst screen's longest task, and its slowest press, to 200 ms.
 // Then, drawn from the long stored copy once more, the screen is scrolled down with the wheel
 // (600 px a frame for 90 frames): the longest task while its lists grow towards what comes into
-// sight.
+// sight. BENCH_SCROLL=0 leaves the scrolling out.
 // The map's lists are left as the service sends them (the map benchmarks stretch those).
 //
 // Uses the journeys' web build (BENCH_WEB_DIR, E2E_OUT_DIR, else dist-e2e), building one into
@@ -387,6 +387,7 @@ async function main(): Promise<void> {
       const reloaded = await afterReload(page, screen).catch(timedOut);
       rows.push({ screen: screen.name, copy: 'after a reload', ...reloaded });
       console.log(screen.name, 'after a reload', JSON.stringify(reloaded));
+      if (process.env.BENCH_SCROLL === '0') continue;
       const scrolled = await whileScrolling(page, screen).catch(
         () => timedOut('scrolling').longestTaskMs,
       );
@@ -405,13 +406,15 @@ async function main(): Promise<void> {
         'press (ms)': Math.round(row.pressMs),
       })),
     );
-    console.log(`\nScrolling down ${SCROLL_STEPS} × 600 px, drawn from the long stored copy`);
-    console.table(
-      scrolling.map((row) => ({
-        screen: row.screen,
-        'longest task (ms)': Math.round(row.longestTaskMs),
-      })),
-    );
+    if (scrolling.length > 0) {
+      console.log(`\nScrolling down ${SCROLL_STEPS} × 600 px, drawn from the long stored copy`);
+      console.table(
+        scrolling.map((row) => ({
+          screen: row.screen,
+          'longest task (ms)': Math.round(row.longestTaskMs),
+        })),
+      );
+    }
     reportFigure({
       name: 'lists of 10,000: worst screen longest task to 200 ms',
       kind: 'ratio',
@@ -424,12 +427,14 @@ async function main(): Promise<void> {
       value: Math.max(...rows.map((row) => row.pressMs)) / PRESS_BUDGET_MS,
       goal: 'at most 1',
     });
-    reportFigure({
-      name: 'lists of 10,000: worst screen longest task while scrolling to 200 ms',
-      kind: 'ratio',
-      value: Math.max(...scrolling.map((row) => row.longestTaskMs)) / PRESS_BUDGET_MS,
-      goal: 'at most 1',
-    });
+    if (scrolling.length > 0) {
+      reportFigure({
+        name: 'lists of 10,000: worst screen longest task while scrolling to 200 ms',
+        kind: 'ratio',
+        value: Math.max(...scrolling.map((row) => row.longestTaskMs)) / PRESS_BUDGET_MS,
+        goal: 'at most 1',
+      });
+    }
   } finally {
     await browser.close();
     child.kill();
