@@ -228,13 +228,14 @@ test('the first render draws the first screen; the cards below it follow, in the
     gas(HomeTestIDs.historyCardPrefix),
   ];
   const drawn: string[] = [];
-  const walk = (node: ReturnType<typeof screen.toJSON>): void => {
+  type Drawn = { props: { testID?: unknown }; children: Drawn[] | null } | Drawn[] | string | null;
+  const walk = (node: Drawn): void => {
     if (node === null || typeof node === 'string') return;
     if (Array.isArray(node)) return node.forEach(walk);
     if (typeof node.props.testID === 'string') drawn.push(node.props.testID);
     node.children?.forEach(walk);
   };
-  walk(screen.toJSON());
+  walk(screen.toJSON() as Drawn);
   const places = order.map((id) => drawn.indexOf(id));
   expect(places.every((place) => place >= 0)).toBe(true);
   expect([...places].sort((a, b) => a - b)).toEqual(places);
