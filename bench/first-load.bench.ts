@@ -266,8 +266,17 @@ interface StoredState {
   session: Record<string, string>;
 }
 
-/** Signs the demo participant in through the screens and keeps what the browser stored. */
-async function signedInState(browser: Browser, base: string): Promise<StoredState> {
+/**
+ * Signs the demo participant in through the screens and keeps what the browser stored: with
+ * `records`, once the stored record holds the cards' records (a returning participant; the record
+ * is written up to a second after they land, so keeping it at once raced that write); without,
+ * before any record is stored (the start right after a sign-in).
+ */
+async function signedInState(
+  browser: Browser,
+  base: string,
+  records: boolean,
+): Promise<StoredState> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -283,6 +292,24 @@ async function signedInState(browser: Browser, base: string): Promise<StoredStat
     );
     await page.locator(byTestId(OnboardingTestIDs.notificationsEnable)).click();
     await page.locator(byTestIdPrefix(HomeTestIDs.scorecardPrefix)).first().waitFor();
+    if (records) {
+      await page.waitForFunction(() => {
+        const text = window.localStorage.getItem('persist:root') ?? '';
+        return /"mainData":\{/.test(text) && /"scorecardsData":\{/.test(text);
+      });
+    } else {
+      // Whatever the record holds by now, its server records are taken out: each start alike.
+      await page.evaluate(() => {
+        const text = window.localStorage.getItem('persist:root');
+        if (text === null) return;
+        const stored = JSON.parse(text) as { primaryData?: Record<string, unknown> };
+        for (const [field, value] of Object.entries(stored.primaryData ?? {})) {
+          if (field !== 'currentUser' && value !== null && typeof value === 'object')
+            stored.primaryData![field] = null;
+        }
+        window.localStorage.setItem('persist:root', JSON.stringify(stored));
+      });
+    }
     const session = await page.evaluate(() => ({ ...sessionStorage }) as Record<string, string>);
     return { storageState: await context.storageState(), session };
   } finally {
@@ -353,7 +380,15 @@ async function main(): Promise<void> {
         dist,
         base,
         byTestIdPrefix(HomeTestIDs.scorecardPrefix),
-        { signIn: () => signedInState(browser, base) },
+        { signIn: () => signedInState(browser, base, true) },
+        blankUrl,
+      );
+      const homeFirst = await measure(
+        browser,
+        dist,
+        base,
+        byTestIdPrefix(HomeTestIDs.scorecardPrefix),
+        { signIn: () => signedInState(browser, base, false) },
         blankUrl,
       );
       const rows: [string, string, string, string][] = [
@@ -420,6 +455,12 @@ async function main(): Promise<void> {
           home.atRatio.toFixed(2),
         ],
         [
+          '  nothing stored yet (the start after a sign-in)',
+          ms(homeFirst.at),
+          ms(homeFirst.blankAt),
+          homeFirst.atRatio.toFixed(2),
+        ],
+        [
           'longest task before the first text',
           ms(welcome.longest),
           ms(blank.longest),
@@ -430,6 +471,12 @@ async function main(): Promise<void> {
           ms(home.longest),
           ms(blank.longest),
           ratio(home.longest, blank.longest),
+        ],
+        [
+          'tasks over 100 ms before Home is filled',
+          String(home.slowTasks),
+          '',
+          `${homeFirst.slowTasks} with nothing stored`,
         ],
         [
           'fonts fetched before the first text',

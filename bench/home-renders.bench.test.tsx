@@ -5,7 +5,7 @@ import { StoredKeys } from '@/state/storedKeys';
 // data (goal: 0 for every card). Figures only; never fails.
 
 import { act, render, waitFor } from '@testing-library/react-native';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { Profiler, type ComponentType, type ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
@@ -24,7 +24,7 @@ jest.mock('../src/screens/home/cards/CardBillEstimate', () =>
   mockCounted('../src/screens/home/cards/CardBillEstimate', 'CardBillEstimate'),
 );
 jest.mock('../src/screens/shared/cards/CardScorecard', () =>
-  mockCounted('../src/screens/home/cards/CardScorecard', 'CardScorecard'),
+  mockCounted('../src/screens/shared/cards/CardScorecard', 'CardScorecard'),
 );
 jest.mock('../src/screens/home/cards/CardHistory', () =>
   mockCounted('../src/screens/home/cards/CardHistory', 'CardHistory'),
@@ -162,9 +162,11 @@ test('Home renders while data lands', async () => {
   const view = render(
     <Provider store={fixture.store}>
       <NavigationContext.Provider value={fixture.nav.navigation as never}>
-        <Profiler id="Home" onRender={() => (commits += 1)}>
-          <HomeScreen />
-        </Profiler>
+        <NavigationRouteContext.Provider value={fixture.nav.route}>
+          <Profiler id="Home" onRender={() => (commits += 1)}>
+            <HomeScreen />
+          </Profiler>
+        </NavigationRouteContext.Provider>
       </NavigationContext.Provider>
     </Provider>,
   );

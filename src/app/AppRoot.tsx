@@ -10,12 +10,14 @@ import { loadLocalisation } from '@/i18n';
 import { assetLoader } from '@/platform/assets';
 import { crashReporter } from '@/platform/crash';
 import { devInspector } from '@/platform/devtools';
+import { auth } from '@/platform/identity';
 import { deviceLocale } from '@/platform/locale';
 import { splashScreen } from '@/platform/splash';
 import { Colors } from '@/theme';
 
 import { AppNavigator } from './navigation/AppNavigator';
 import { loadStartupAssets } from './startup/loadStartupAssets';
+import { renewSessionAtStart } from './startup/renewSessionAtStart';
 
 // Program load: the splash held up, native screen containers, the inspector. The one store is made
 // with the navigators (AppContent).
@@ -53,6 +55,7 @@ export default function AppRoot() {
   const [assetsLoaded, setAssetsLoaded] = useState(false);
 
   useEffect(() => {
+    void renewSessionAtStart(auth);
     crashReporter.init({
       address: Config.crashReportingAddress,
       enabled: !__DEV__,

@@ -44,6 +44,7 @@ import { useApiServices } from '@/hooks/useApiServices';
 import { useHomeIndicators } from './useHomeIndicators';
 import { useHomePrompts } from './useHomePrompts';
 import { useHomeRefresh } from './useHomeRefresh';
+import { CardStages } from './CardStages';
 import { useScrollToTopOnTabPress } from '@/hooks/useScrollToTopOnTabPress';
 
 /**
@@ -128,37 +129,51 @@ export function HomeScreen() {
             testID={HomeTestIDs.setupBusy}
           />
         )}
-        <BoundedCards>
-          <EventBanners onPress={open.events} />
-          <CardEventReminderIntro />
-          <PaymentRows />
-          <EarningsBanners onPress={open.events} />
-          <EnrollmentStatusRow onPress={open.enrollmentComplete} />
-          <HomeNextSteps />
-          <CardElectricityQuality onPress={open.carbonDetail} activeOpacity={activeCardOpacity} />
-          <CardContactUs />
-          <CardBillEstimate
-            source={DataSource.electricity}
-            onPress={open.electricityBill}
-            activeOpacity={activeCardOpacity}
-          />
-          {prompts.referralCardVisible && (
-            <CardReferral onPress={open.referral} activeOpacity={activeCardOpacity} />
-          )}
-          <HomeScorecard source={DataSource.electricity} onPress={open.electricityUse} />
-          <HomeHistoryCard source={DataSource.electricity} />
-          <CardBillEstimate
-            source={DataSource.gas}
-            onPress={open.gasBill}
-            activeOpacity={activeCardOpacity}
-          />
-          <HomeScorecard source={DataSource.gas} onPress={open.gasUse} />
-          <HomeHistoryCard source={DataSource.gas} />
-          <InsightsCarousel />
-          <Divider />
-          <CardRecommendedActions />
-          <ThermostatSection onLayout={focusThermostats} />
-        </BoundedCards>
+        {/* The first stage fills the first screen; the rest follow in short tasks. */}
+        <CardStages
+          stages={[
+            <BoundedCards key="top">
+              <EventBanners onPress={open.events} />
+              <CardEventReminderIntro />
+              <PaymentRows />
+              <EarningsBanners onPress={open.events} />
+              <EnrollmentStatusRow onPress={open.enrollmentComplete} />
+            </BoundedCards>,
+            <BoundedCards key="electricity">
+              <HomeNextSteps />
+              <CardElectricityQuality
+                onPress={open.carbonDetail}
+                activeOpacity={activeCardOpacity}
+              />
+              <CardContactUs />
+              <CardBillEstimate
+                source={DataSource.electricity}
+                onPress={open.electricityBill}
+                activeOpacity={activeCardOpacity}
+              />
+              {prompts.referralCardVisible && (
+                <CardReferral onPress={open.referral} activeOpacity={activeCardOpacity} />
+              )}
+              <HomeScorecard source={DataSource.electricity} onPress={open.electricityUse} />
+            </BoundedCards>,
+            <BoundedCards key="gas">
+              <HomeHistoryCard source={DataSource.electricity} />
+              <CardBillEstimate
+                source={DataSource.gas}
+                onPress={open.gasBill}
+                activeOpacity={activeCardOpacity}
+              />
+              <HomeScorecard source={DataSource.gas} onPress={open.gasUse} />
+              <HomeHistoryCard source={DataSource.gas} />
+            </BoundedCards>,
+            <BoundedCards key="more">
+              <InsightsCarousel />
+              <Divider />
+              <CardRecommendedActions />
+              <ThermostatSection onLayout={focusThermostats} />
+            </BoundedCards>,
+          ]}
+        />
       </RefreshableScrollView>
       <DataProcessingBanner testID={HomeTestIDs.dataFetchBanner} />
     </View>

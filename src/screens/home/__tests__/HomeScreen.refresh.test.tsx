@@ -11,6 +11,7 @@ import { createScreenFixture, type FixtureOptions } from '@/testing/screenFixtur
 import { settle } from '@/testing/settle';
 
 import { HomeScreen } from '../HomeScreen';
+import { drawCardStages } from './drawCardStages';
 
 const NOW = new Date(2025, 6, 15, 15, 0, 0);
 const user = { uid: 'u1', email: 'robin@kilowin.example' };
@@ -31,6 +32,7 @@ function renderHome(options: FixtureOptions = {}) {
     respond: options.respond,
   });
   fixture.render(<HomeScreen />);
+  drawCardStages();
   return fixture;
 }
 
@@ -151,6 +153,7 @@ describe('first show and the app returning', () => {
   test('opens the value proposition when it was never seen', async () => {
     const fixture = createScreenFixture();
     fixture.render(<HomeScreen />);
+    drawCardStages();
     await advance(0);
     expect(fixture.nav.navigation.navigate).toHaveBeenCalledWith(ScreenNames.ValueProposition);
   });

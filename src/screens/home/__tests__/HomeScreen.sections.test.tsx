@@ -12,6 +12,7 @@ import { event, mainData, payment, processingMainData, scorecardPair } from '@/t
 import { createScreenFixture } from '@/testing/screenFixture';
 
 import { HomeScreen } from '../HomeScreen';
+import { drawCardStages } from './drawCardStages';
 
 const NOW = new Date(2025, 6, 15, 15, 0, 0);
 
@@ -184,6 +185,7 @@ test.each(cases)(
       );
     }
     fixture.render(<HomeScreen />);
+    drawCardStages();
     for (const id of shown) expect(screen.queryAllByTestId(id).length).toBeGreaterThan(0);
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
     for (const text of texts ?? [])
@@ -196,9 +198,45 @@ test.each(cases)(
 test('sections arriving later draw without a touch', async () => {
   const fixture = createScreenFixture();
   fixture.render(<HomeScreen />);
+  drawCardStages();
   expect(screen.queryByTestId(HomeTestIDs.eventNowBanner)).toBeNull();
   await act(async () => {
     fixture.store.dispatch(fetchMainDataSuccess(mainData({ kilowinEvents: [event(NOW, -1, 3)] })));
   });
   expect(screen.getByTestId(HomeTestIDs.eventNowBanner)).toBeTruthy();
+});
+
+test('the first render draws the first screen; the cards below it follow, in their order', () => {
+  const fixture = createScreenFixture();
+  fixture.store.dispatch(fetchMainDataSuccess(mainData({ kilowinEvents: [event(NOW, 23, 27)] })));
+  fixture.store.dispatch(
+    fetchScorecardsDataSuccess({
+      electricityScorecardData: scorecardPair(),
+      gasScorecardData: scorecardPair(),
+    }),
+  );
+  fixture.render(<HomeScreen />);
+  expect(screen.getByTestId(HomeTestIDs.upcomingBanner)).toBeTruthy();
+  expect(screen.queryByTestId(electricity(HomeTestIDs.scorecardPrefix))).toBeNull();
+
+  drawCardStages();
+  const order = [
+    HomeTestIDs.upcomingBanner,
+    nextStepsSection,
+    electricity(HomeTestIDs.scorecardPrefix),
+    gas(HomeTestIDs.scorecardPrefix),
+    gas(HomeTestIDs.historyCardPrefix),
+  ];
+  const drawn: string[] = [];
+  type Drawn = { props: { testID?: unknown }; children: Drawn[] | null } | Drawn[] | string | null;
+  const walk = (node: Drawn): void => {
+    if (node === null || typeof node === 'string') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (typeof node.props.testID === 'string') drawn.push(node.props.testID);
+    node.children?.forEach(walk);
+  };
+  walk(screen.toJSON() as Drawn);
+  const places = order.map((id) => drawn.indexOf(id));
+  expect(places.every((place) => place >= 0)).toBe(true);
+  expect([...places].sort((a, b) => a - b)).toEqual(places);
 });

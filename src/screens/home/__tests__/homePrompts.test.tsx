@@ -10,6 +10,7 @@ import { createScreenFixture, type Responder } from '@/testing/screenFixture';
 import { fakeOf } from '@/testing/fakes';
 
 import { HomeScreen } from '../HomeScreen';
+import { drawCardStages } from './drawCardStages';
 import { ENROLLMENT_SCREEN_DELAY_MS } from '../useEnrollmentPrompt';
 import { SETUP_REQUESTED_EVENT } from '../useNotificationSetup';
 import { useHomePrompts, type HomePrompts } from '../useHomePrompts';
@@ -190,6 +191,7 @@ describe('push registration', () => {
         method === 'POST' && path === '/notification/expo' ? { body: {} } : undefined,
     });
     fixture.render(<HomeScreen />);
+    drawCardStages();
     return fixture;
   }
 

@@ -8,6 +8,7 @@ import { createScreenFixture } from '@/testing/screenFixture';
 
 import { CardScorecard, MAX_ACTION_ICONS } from '../../shared/cards/CardScorecard';
 import { HomeScreen } from '../HomeScreen';
+import { drawCardStages } from './drawCardStages';
 
 // Answers that once left the window white or froze it: objects where texts belong, and lists of
 // ten thousand entries.
@@ -34,6 +35,7 @@ test('texts that arrive as objects are left out; the rest of each card draws', (
     } as never),
   );
   fixture.render(<HomeScreen />);
+  drawCardStages();
   expect(screen.getByTestId(HomeTestIDs.scorecardSentence)).toHaveTextContent('21 kWh yesterday.', {
     exact: false,
   });
@@ -50,6 +52,7 @@ test(`${HUGE} insights draw only the cards near the visible part of the strip`, 
     fetchScorecardsDataSuccess({ insightData: new Array(HUGE).fill(insight) } as never),
   );
   fixture.render(<HomeScreen />);
+  drawCardStages();
   const drawn = screen.getAllByTestId(HomeTestIDs.insightCard).length;
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(20);
