@@ -6,7 +6,7 @@ import { errorBody } from '../lib/errors';
 /** Development faults (delays, dropped connections, failures, odd answers) before any route runs. */
 const faults: FastifyPluginAsync<{ table: FaultTable }> = async (app, { table }) => {
   app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS' || request.url.startsWith('/__dev')) return;
+    if (table.empty || request.method === 'OPTIONS' || request.url.startsWith('/__dev')) return;
     const fault = table.take(request.method, request.url.split('?')[0]);
     if (!fault) return;
     if (fault.kind === 'delay') {
