@@ -2,7 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { settled } from './support/settle';
-import { HistoryScreenObject, historyQueryOf, isHistoryRequest } from './screens/historyScreen';
+import {
+  HistoryScreenObject,
+  historyQueryOf,
+  isHistoryRequest,
+  isWholeHistoryRequest,
+} from './screens/historyScreen';
 import { signInFromCleanDevice, signInToHome } from './screens/homeScreen';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -10,10 +15,10 @@ test.use({ viewport: { width: 360, height: 740 } });
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `/tmp/shots/journeys-history-${name}.png` });
 
-/** The data rows of the last history answer, for comparing with what the list shows. */
+/** The data rows of the next whole history answer, for comparing with what the list shows. */
 async function nextAnswer(page: Page) {
   const response = await page.waitForResponse(
-    (candidate) => isHistoryRequest(candidate.request()) && candidate.ok(),
+    (candidate) => isWholeHistoryRequest(candidate.request()) && candidate.ok(),
   );
   const body = (await response.json()) as { data: Record<string, unknown>[] };
   return { query: historyQueryOf(response.request()), data: body.data };
