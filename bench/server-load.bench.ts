@@ -5,9 +5,11 @@
 // load over loopback. The two take turns in one run, so that the machine's other work weighs on
 // both alike. Besides the closed load of 16 clients (which keeps both servers saturated), an open
 // load sends reads at a fixed rate below the replay's capacity, the same rate to both; and each
-// server's event-loop delay and garbage-collector pauses are read from inside it. Run: npx tsx bench/server-load.bench.ts [seconds=8] [concurrency=16] [threads=4],
-// or with the other benchmarks
-// through `npm run bench`. It prints figures and never fails.
+// server's event-loop delay and garbage-collector pauses are read from inside it.
+// BENCH_OPEN_SHARE (default 0.5) sets the open load's rate as a share of the replay's; for
+// comparing builds, BENCH_SERVICE_MAIN names another copy of the service's main.ts.
+// Run: npx tsx bench/server-load.bench.ts [seconds=8] [concurrency=16] [threads=4], or with the
+// other benchmarks through `npm run bench`. It prints figures and never fails.
 
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -18,7 +18,8 @@ export function startService(
   extra: { env?: Record<string, string>; nodeArgs?: string[] } = {},
 ): Promise<RunningService> {
   return startListening(
-    path.join(__dirname, '../../server/src/main.ts'),
+    // Another copy of the service (e.g. an export of an earlier commit) runs in its place.
+    process.env.BENCH_SERVICE_MAIN ?? path.join(__dirname, '../../server/src/main.ts'),
     [],
     { PORT: '0', KILOWIN_DB: ':memory:', KILOWIN_LOG: '0', KILOWIN_WEB_DIR: webDir, ...extra.env },
     // e.g. BENCH_SERVICE_NODE_ARGS="--cpu-prof --cpu-prof-dir=/tmp/prof" profiles the service alone.
