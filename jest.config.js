@@ -10,6 +10,7 @@ module.exports = {
     '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
     '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
   },
+  transform: { '\\.lang$': '<rootDir>/scripts/jest/textAssetTransformer.js' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   transformIgnorePatterns: [

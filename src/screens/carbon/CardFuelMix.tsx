@@ -1,8 +1,6 @@
-import { pie as d3Pie, arc as d3Arc } from 'd3-shape';
 import dayjs from 'dayjs';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { G, Path } from 'react-native-svg';
 
 import { numberOr, recordOf, type FuelMixEntry } from '@/api';
 import { CardView, type CardViewProps } from '@/components';
@@ -10,11 +8,13 @@ import { FuelTypeDisplayNames } from '@/constants';
 import { CarbonTestIDs } from '@/constants/testIDs';
 import { useRecord } from '@/hooks/useRecord';
 import { currentLocaleTag, translate } from '@/i18n';
+import { G, Path, Svg } from '@/platform/drawing';
 import { Colors, TextStyles, fuelMix as fuelColors } from '@/theme';
 
 import { fuelMixDescription } from './carbonDescriptions';
 import { selectCarbon } from './carbonRecords';
 import { legendColumns, type LegendEntry } from './carbonRules';
+import { pieSlicePaths } from './pieSlicePaths';
 
 const PIE_WIDTH = 138;
 const PIE_HEIGHT = 136;
@@ -31,12 +31,8 @@ interface Slice {
 /** One slice per fuel, in the order the service lists them, with neither a hole nor gaps. */
 export function pieSlices(entries: readonly FuelMixEntry[]): Slice[] {
   const shares = entries.map((entry) => Math.max(0, numberOr(entry.percent, 0)));
-  const arcs = d3Pie<number>()
-    .sort(null)
-    .value((share) => share)(shares);
-  const arc = d3Arc<{ startAngle: number; endAngle: number }>().innerRadius(0).outerRadius(RADIUS);
-  return arcs.map((slice, index) => ({
-    path: arc(slice) ?? '',
+  return pieSlicePaths(shares, RADIUS).map((path, index) => ({
+    path,
     color: colorOf(entries[index].fuelName),
   }));
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '@/platform/drawing';
 import { Colors } from '@/theme';
 
 /** Half the arc's opening: it runs from −139.5° to +139.5° clockwise from twelve o'clock. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Path } from 'react-native-svg';
 
 import { eventKeyOf, type EventRecord } from '@/api';
 import { ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
+import { Path } from '@/platform/drawing';
 import { fetchActionsSuccess, fetchKilowinHistoryDataSuccess, fetchMainDataSuccess } from '@/state';
 import { Colors } from '@/theme';
 import { action, actionsData, scorecardPair } from '@/testing/records';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Path } from 'react-native-svg';
 
 import { eventKeyOf, type PastEventRecord } from '@/api';
 import { EventsTestIDs } from '@/constants/testIDs';
+import { Path } from '@/platform/drawing';
 import { fetchActionsSuccess, fetchKilowinHistoryDataSuccess, fetchMainDataSuccess } from '@/state';
 import { ScreenNames } from '@/constants';
 import { Colors } from '@/theme';
