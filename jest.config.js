@@ -14,7 +14,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|immer|d3-.*|internmap|redux-persist|@reduxjs/toolkit|i18next|supercluster|kdbush))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|immer|d3-.*|internmap|redux-persist|@reduxjs/toolkit|supercluster|kdbush))',
   ],
   clearMocks: true,
   // A whole screen can take several seconds to render on a busy machine, where these tests run

@@ -1,14 +1,14 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import { createInstance } from 'i18next';
 
 import { deviceLocale } from '@/platform/locale';
 
+import { fillPlaceholders } from './fillPlaceholders';
 import { isTranslatedLanguage } from './languages';
 import type { EnglishTexts } from './languages';
 import { languageTables } from './languageTables';
-import type { TranslatedTable, TranslationKey, TranslationValues } from './types';
+import type { TranslationKey, TranslationValues } from './types';
 
 export { comingMayYear } from './seasonYear';
 export { englishOnlyKeys } from './types';
@@ -19,12 +19,11 @@ export type Translate = (key: TranslationKey, values?: TranslationValues) => str
 // English always (in the browser, the texts drawn before the sign-in until the rest arrives); the
 // other tables as they arrive (all of them at once on the phone). Lookups read these objects live.
 const english: EnglishTexts = { ...languageTables.englishAtStart };
-const resources: Record<string, { translation: EnglishTexts | TranslatedTable }> = {
-  en: { translation: english },
-};
-for (const [language, table] of Object.entries(languageTables.bundled)) {
-  resources[language] = { translation: table };
-}
+// A translated table is a partial English one: the keys it leaves out fall back.
+const tables = new Map<string, EnglishTexts>([
+  ['en', english],
+  ...Object.entries(languageTables.bundled),
+]);
 
 /**
  * Tables to try, in order: the whole tag, the tag shortened one part at a time, then English.
@@ -46,27 +45,20 @@ export function dateLanguageFor(tag: string): string {
   return language === 'zh' ? 'zh-cn' : language;
 }
 
-/** A lookup over the tables loaded so far for one tag, independent of the app's own language. */
+/**
+ * A lookup over the tables loaded so far for one tag, independent of the app's own language: the
+ * first table of the chain that holds the key gives the text, then its placeholders are filled.
+ */
 export function createTranslator(tag: string): Translate {
-  const [lng, ...fallbackLng] = lookupChain(tag);
-  const instance = createInstance();
-  void instance.init({
-    resources,
-    lng,
-    fallbackLng,
-    load: 'currentOnly',
-    initAsync: false,
-    keySeparator: false,
-    nsSeparator: false,
-    returnNull: false,
+  const chain = lookupChain(tag);
+  return (key, values) => {
+    for (const language of chain) {
+      const text = tables.get(language)?.[key];
+      if (typeof text === 'string') return fillPlaceholders(text, values);
+    }
     // A text whose table has not arrived yet draws as nothing, never as its key.
-    parseMissingKeyHandler: () => '',
-    // Texts go to Text views, never to HTML; values such as an e-mail address stay as typed.
-    interpolation: { escapeValue: false, skipOnVariables: true },
-  });
-  // Values travel under `replace` so that a value name can never be read as a lookup option,
-  // and nesting stays off so that a value cannot pull in another text.
-  return (key, values) => instance.t(key, { replace: values ?? {}, nest: false });
+    return '';
+  };
 }
 
 // Ordinal days ("Do": July 20th) come from each date language's own ordinal rule.
@@ -100,11 +92,11 @@ export function initLocalisation(tag: string): void {
 export async function loadLocalisation(tag: string): Promise<void> {
   const missing = lookupChain(tag)
     .filter(isTranslatedLanguage)
-    .filter((language) => resources[language] === undefined);
+    .filter((language) => !tables.has(language));
   try {
     await Promise.all([
       ...missing.map(async (language) => {
-        resources[language] = { translation: await languageTables.loadTable(language) };
+        tables.set(language, await languageTables.loadTable(language));
       }),
       languageTables.loadDates(dateLanguageFor(tag)),
     ]);

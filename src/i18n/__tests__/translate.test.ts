@@ -9,6 +9,7 @@ import {
   translate,
 } from '@/i18n';
 import { en } from '@/i18n/en';
+import { fillPlaceholders } from '@/i18n/fillPlaceholders';
 import { es } from '@/i18n/es';
 import { ru } from '@/i18n/ru';
 import type { TranslatedTable } from '@/i18n/types';
@@ -90,6 +91,34 @@ describe('placeholders', () => {
     expect(russian('youEarnedThisYear', { amount: '$t(ok)', lng: 'en' })).toBe(
       'В этом году вы заработали $t(ok)!',
     );
+  });
+
+  test.each<[string, Record<string, string | number> | undefined, string]>([
+    ['Hi {{name}}, {{ name }}!', { name: 'Bo' }, 'Hi Bo, Bo!'],
+    ['{{- name}} and {{name, uppercase}}', { name: 'bo' }, 'bo and bo'],
+    ['kept: {{name}} {{other}}', { name: 'Bo' }, 'kept: Bo {{other}}'],
+    ['no values: {{name}}', undefined, 'no values: {{name}}'],
+    ['one pass: {{a}} {{b}}', { a: '{{b}}', b: 'B' }, 'one pass: {{b}} B'],
+    [
+      'replacement patterns stay text: {{a}}',
+      { a: "$& $1 $$ $'" },
+      "replacement patterns stay text: $& $1 $$ $'",
+    ],
+    ['{{count}} at {{rate}}', { count: 0, rate: 1.5 }, '0 at 1.5'],
+    [
+      'no own property: {{toString}} {{__proto__}}',
+      {},
+      'no own property: {{toString}} {{__proto__}}',
+    ],
+    ['across lines {{a\n}}', { a: 'x' }, 'across lines {{a\n}}'],
+  ])('placeholders, case %#', (text, values, filled) => {
+    expect(fillPlaceholders(text, values)).toBe(filled);
+  });
+
+  test('a key missing from the tables draws as nothing, and a translated table falls back to English', () => {
+    const russian = createTranslator('ru-RU');
+    expect(russian('notAKey' as keyof typeof en)).toBe('');
+    expect(russian('referralShareEmailSubject')).toBe(en.referralShareEmailSubject);
   });
 
   test.each([
