@@ -29,6 +29,7 @@ import { reportFigure } from './figure';
 import { exportWeb } from './support/exportWeb';
 import { startService } from './support/startService';
 import { resetService } from './support/benchSession';
+import { profiled } from './support/cpuProfile';
 
 const root = path.join(__dirname, '..');
 const VIEWPORT = { width: 390, height: 844 };
@@ -355,10 +356,14 @@ async function main(): Promise<void> {
       await page.evaluate((saved) => {
         if (saved !== null) window.localStorage.setItem('persist:root', saved);
       }, ordinary);
-      const arriving = await whileArriving(page, screen).catch(timedOut);
+      const arriving = await profiled(page, `${screen.name} arriving`, () =>
+        whileArriving(page, screen),
+      ).catch(timedOut);
       rows.push({ screen: screen.name, copy: 'answers arriving', ...arriving });
       console.log(screen.name, 'answers arriving', JSON.stringify(arriving));
-      const reloaded = await afterReload(page, screen).catch(timedOut);
+      const reloaded = await profiled(page, `${screen.name} reload`, () =>
+        afterReload(page, screen),
+      ).catch(timedOut);
       rows.push({ screen: screen.name, copy: 'after a reload', ...reloaded });
       console.log(screen.name, 'after a reload', JSON.stringify(reloaded));
     }

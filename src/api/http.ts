@@ -201,23 +201,30 @@ export async function sendRequest(
     );
   }
 
-  // A long answer (a map region's tens of thousands of locations) is parsed, checked and taken
-  // in as separate tasks, so a frame can be drawn between them.
-  const long = text.length > LONG_ANSWER;
-  if (long) await nextTask(options.signal);
+  // A long answer (ten thousand entries in a list) is parsed and checked away from the page where
+  // the platform allows, and taken in as several short tasks.
   let data: unknown;
-  try {
-    data = parseBody(text);
-  } catch {
-    if (options.expect === 'text' && ok) return text;
-    throw answered('The response body is not valid JSON', text);
+  if (text.length > LONG_ANSWER) {
+    const parsed = await services.answers.parse(text, MAX_RECORD_DEPTH);
+    await nextTask(options.signal);
+    if (!parsed.json) {
+      if (options.expect === 'text' && ok) return text;
+      throw answered('The response body is not valid JSON', text);
+    }
+    if (parsed.tooDeep) throw answered('The response body is nested too deeply', null);
+    data = parsed.value;
+  } else {
+    try {
+      data = parseBody(text);
+    } catch {
+      if (options.expect === 'text' && ok) return text;
+      throw answered('The response body is not valid JSON', text);
+    }
+    // Nothing a real record holds is this deep; kept, it could not be written back to storage.
+    if (nestsDeeperThan(data, MAX_RECORD_DEPTH)) {
+      throw answered('The response body is nested too deeply', null);
+    }
   }
-
-  if (long) await nextTask(options.signal);
-  // Nothing a real record holds is this deep; kept, it could not be written back to storage.
-  const tooDeep = nestsDeeperThan(data, MAX_RECORD_DEPTH);
-  if (long) await nextTask(options.signal);
-  if (tooDeep) throw answered('The response body is nested too deeply', null);
 
   const body = data === NO_BODY ? null : data;
   if (!ok) throw answered(statusText, body);

@@ -10,6 +10,8 @@ import { browser } from '@/platform/browser';
 import type { Browser } from '@/platform/browser/types';
 import { crashReporter } from '@/platform/crash';
 import type { CrashReporter } from '@/platform/crash/types';
+import { createAnswerParser } from '@/platform/answerParser';
+import type { AnswerParser } from '@/platform/answerParser/types';
 import { auth } from '@/platform/identity';
 import type { Identity } from '@/platform/identity/types';
 import { createLocationKeeper } from '@/platform/map/locationKeeper';
@@ -33,6 +35,8 @@ export interface ApiServices {
   fetch: typeof fetch;
   /** The locations of the newest map answer, kept away from the state (and, in the browser, off the page's thread). */
   mapLocations: LocationKeeper;
+  /** Parses long answers (in the browser, in a worker) without one long task. */
+  answers: AnswerParser;
 }
 
 export function createDefaultServices(): ApiServices {
@@ -52,5 +56,6 @@ export function createDefaultServices(): ApiServices {
     log: (line) => console.log(line),
     fetch: (input, init) => fetch(input, init),
     mapLocations: createLocationKeeper(MAP_CLUSTERS),
+    answers: createAnswerParser(),
   };
 }

@@ -49,11 +49,26 @@ const unchanged = [
 /** Cleared at sign-out: the signed-in user and every fetched record. */
 const CLEARED_AT_SIGN_OUT = ['currentUser', ...FETCHED_FIELDS] as const;
 
-// Map records hold up to a hundred thousand locations. The store freezes what it keeps, walking
-// every object of a new record, which for these costs a frame on each arrival; frozen at the top,
-// a record is taken as it is. Nothing changes them (the development checks skip them as well).
+// Map records hold up to a hundred thousand locations, and any answer may hold a list of ten
+// thousand. The store freezes what it keeps, walking every object of a new record, which for
+// these costs a frame or more on each arrival; frozen at the top, a record is taken as it is.
+// Nothing changes them (the development checks skip the map's records as well).
 const frozenAtTop = <T>(record: T): T =>
   typeof record === 'object' && record !== null ? Object.freeze(record) : record;
+
+/** Entries over which a list makes its record one to freeze at the top only. */
+export const LONG_LIST = 1000;
+
+/** Whether the record is a long list or holds one among its members (the service's long answers). */
+export function holdsLongList(record: unknown): boolean {
+  if (Array.isArray(record)) return record.length > LONG_LIST;
+  if (typeof record !== 'object' || record === null) return false;
+  for (const name in record) {
+    const member: unknown = (record as Record<string, unknown>)[name];
+    if (Array.isArray(member) && member.length > LONG_LIST) return true;
+  }
+  return false;
+}
 
 const receivedAt = () => dayjs().format('YYYY-MM-DDTHH:mm:ss.SSSZ');
 
@@ -75,7 +90,10 @@ export const primaryDataReducer = createReducer(initialPrimaryData, (builder) =>
       .addCase(success, (state, action) =>
         next(state, {
           ...(loading === null ? {} : { [loading]: false }),
-          [field]: row.large ? frozenAtTop(action.payload) : action.payload,
+          [field]:
+            row.large || holdsLongList(action.payload)
+              ? frozenAtTop(action.payload)
+              : action.payload,
           ...(arrival === null ? {} : { [arrival]: receivedAt() }),
         }),
       )

@@ -1,6 +1,11 @@
 import type { Storage } from 'redux-persist';
 
-import { parseStoredText, storedTextOf } from './storedRecord';
+import {
+  parseStoredText,
+  STORED_FIELD_BUDGET,
+  storedTextOf,
+  type StoredText,
+} from './storedRecord';
 
 export interface RecordStorageOptions {
   /** The device's key-value store. */
@@ -26,6 +31,13 @@ const defaultWhenIdle = (run: () => void) => {
   if (typeof idle === 'function') idle(run, { timeout: WRITE_INTERVAL_MS });
   else setTimeout(run, 0);
 };
+
+const leftOutSize = (bytes: StoredText['leftOut'][number]['bytes']) =>
+  bytes === null
+    ? 'not writable'
+    : bytes === 'overField'
+      ? `over ${STORED_FIELD_BUDGET} bytes`
+      : `${bytes} bytes`;
 
 const errorName = (error: unknown) =>
   error instanceof Error ? error.name : typeof error === 'string' ? 'Error' : 'unknown error';
@@ -63,9 +75,7 @@ export function createRecordStorage({
     for (const { field, bytes } of stored.leftOut) {
       if (leftOutLogged.has(field)) continue;
       leftOutLogged.add(field);
-      log(
-        `Stored state record leaves out ${field} (${bytes === null ? 'not writable' : `${bytes} bytes`}); it is fetched again.`,
-      );
+      log(`Stored state record leaves out ${field} (${leftOutSize(bytes)}); it is fetched again.`);
     }
     if (stored.text !== lastText) {
       try {

@@ -66,6 +66,53 @@ export function utf8Length(text: string): number {
   return bytes;
 }
 
+/**
+ * Whether the value's JSON text is surely longer than `limit` bytes, found without writing it:
+ * the walk counts at least what each member takes and stops as soon as the count passes the
+ * limit, so a list of ten thousand entries costs what its first few hundred do.
+ */
+export function jsonLongerThan(value: unknown, limit: number): boolean {
+  let count = 0;
+  // Values still to count, and lists being counted one entry at a time (a list is not copied
+  // onto the stack whole, so the walk stops without touching its later entries).
+  const pending: unknown[] = [value];
+  const lists: { entries: unknown[]; next: number }[] = [];
+  while (pending.length > 0 || lists.length > 0) {
+    let item: unknown;
+    if (pending.length > 0) item = pending.pop();
+    else {
+      const list = lists[lists.length - 1];
+      if (list.next >= list.entries.length) {
+        lists.pop();
+        continue;
+      }
+      item = list.entries[list.next];
+      list.next += 1;
+    }
+    if (typeof item === 'string') count += item.length + 2;
+    else if (typeof item === 'number') count += 1;
+    else if (typeof item === 'boolean' || item === null) count += 4;
+    else if (Array.isArray(item)) {
+      count += 1 + item.length;
+      lists.push({ entries: item, next: 0 });
+    } else if (typeof item === 'object') {
+      count += 1;
+      for (const name in item) {
+        if (!Object.prototype.hasOwnProperty.call(item, name)) continue;
+        const member = (item as Record<string, unknown>)[name];
+        // Left out of the text, as JSON.stringify leaves them.
+        if (member === undefined || typeof member === 'function' || typeof member === 'symbol') {
+          continue;
+        }
+        count += name.length + 4;
+        pending.push(member);
+      }
+    }
+    if (count > limit) return true;
+  }
+  return false;
+}
+
 const keptTexts = new WeakMap<object, string | null>();
 
 /** The field's JSON text, once per value; null when it cannot be written. */
@@ -88,8 +135,11 @@ const STORED_SLICES = ['freshness'] as const;
 export interface StoredText {
   text: string;
   bytes: number;
-  /** Fields left out to stay within the budget, with their size (null: not writable at all). */
-  leftOut: { field: string; bytes: number | null }[];
+  /**
+   * Fields left out to stay within the budget, with their size (null: not writable at all;
+   * 'overField': surely over the field budget, not measured further).
+   */
+  leftOut: { field: string; bytes: number | null | 'overField' }[];
 }
 
 /**
@@ -109,6 +159,13 @@ export function storedTextOf(staged: Record<string, unknown>): StoredText {
   for (const { field, order } of fields) {
     const form = storedFormOf(field, slice[field]);
     if (form === undefined) continue;
+    // A long list is never written out only to be found too long.
+    if (typeof form === 'object' && form !== null && !keptTexts.has(form)) {
+      if (jsonLongerThan(form, STORED_FIELD_BUDGET)) {
+        leftOut.push({ field, bytes: 'overField' });
+        continue;
+      }
+    }
     const json = textOf(form);
     if (json === null) {
       leftOut.push({ field, bytes: null });

@@ -1,5 +1,6 @@
 import { createFakeAlerts } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
+import { createFakeAnswerParser } from '@/platform/answerParser/fake';
 import { createFakeAttribution } from '@/platform/attribution/fake';
 import { createFakeBrowser } from '@/platform/browser/fake';
 import { createFakeCrashReporter } from '@/platform/crash/fake';
@@ -33,6 +34,7 @@ export function createTestServices(options: TestServiceOptions = {}) {
   const apiBase = options.apiBase ?? 'http://127.0.0.1:9';
   const browser = createFakeBrowser([apiBase]);
   const logs: string[] = [];
+  const answers = createFakeAnswerParser();
 
   const services: ApiServices = {
     apiBase,
@@ -49,7 +51,20 @@ export function createTestServices(options: TestServiceOptions = {}) {
     },
     fetch: options.fetch ?? ((input, init) => fetch(input, init)),
     mapLocations: createLocationKeeper(MAP_CLUSTERS),
+    answers: answers.parser,
   };
 
-  return { services, kv, secure, identity, crash, analytics, attribution, alerts, browser, logs };
+  return {
+    services,
+    kv,
+    secure,
+    identity,
+    crash,
+    analytics,
+    attribution,
+    alerts,
+    browser,
+    logs,
+    answers: answers.calls,
+  };
 }

@@ -273,3 +273,27 @@ describe('primaryDataReducer', () => {
     );
   });
 });
+
+describe('long answers in the state', () => {
+  const long = Array.from({ length: 5000 }, (_, index) => ({ amount: index }));
+  test.each([
+    [
+      'a record holding a long list',
+      a.fetchPaymentsSuccess({ estimated: [], payments: long }),
+      'paymentsData',
+    ],
+    ['a long list', a.fetchKilowinHistoryDataSuccess(long as never), 'kilowinHistoryData'],
+  ] as const)('%s is kept as it came, frozen at its top only', (_name, action, field) => {
+    const next = primaryDataReducer(filled, action);
+    const kept = next[field] as unknown;
+    expect(kept).toBe(action.payload);
+    expect(Object.isFrozen(kept)).toBe(true);
+    expect(Object.isFrozen(long[0])).toBe(false);
+  });
+
+  test('a short record is frozen all through, as before', () => {
+    const payload = { estimated: [], payments: [{ amount: 1 }] };
+    const next = primaryDataReducer(filled, a.fetchPaymentsSuccess(payload));
+    expect(Object.isFrozen((next.paymentsData as typeof payload).payments[0])).toBe(true);
+  });
+});

@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import type { Persistor, Storage } from 'redux-persist';
 
 import { createTestServices } from '@/api/testing/createTestServices';
@@ -5,7 +6,7 @@ import { MAP_PREVIEW_NODES } from '@/constants/mapLimits';
 import * as a from '@/state/actions';
 import { PERSIST_VERSION } from '@/state/persistence';
 import { createAppStore } from '@/state/store';
-import { STORED_RECORD_BUDGET, utf8Length } from '@/state/storedRecord';
+import { jsonLongerThan, STORED_RECORD_BUDGET, utf8Length } from '@/state/storedRecord';
 
 jest.mock('@/state/snackbarDefaults', () => ({ defaultSnackbarImage: 7 }));
 
@@ -93,7 +94,7 @@ describe('the stored record', () => {
     const stored = device.values.get(KEY)!;
     expect(utf8Length(stored)).toBeLessThanOrEqual(STORED_RECORD_BUDGET);
     expect(first.logs).toEqual([
-      expect.stringMatching(/^Stored state record leaves out paymentsData \(\d+ bytes\)/),
+      expect.stringMatching(/^Stored state record leaves out paymentsData \(over \d+ bytes\)/),
     ]);
 
     const next = await start(device.storage);
@@ -196,5 +197,34 @@ describe('records stored before version 2', () => {
     expect(logs).toEqual([]);
     await persistor.flush();
     expect(JSON.parse(device.values.get(KEY)!)._persist.version).toBe(PERSIST_VERSION);
+  });
+});
+
+describe('telling a record too long to store', () => {
+  test('never calls a record too long that fits', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), fc.nat(400), (value, limit) => {
+        if (jsonLongerThan(value, limit)) {
+          expect(utf8Length(JSON.stringify(value))).toBeGreaterThan(limit);
+        }
+      }),
+      { seed: 20261226, numRuns: 500 },
+    );
+    // Members JSON leaves out are not counted.
+    expect(jsonLongerThan({ a: undefined, b: () => 1, c: 'x' }, 9)).toBe(false);
+  });
+
+  test('tells a long list from its first entries', () => {
+    const payments = Array.from({ length: 100_000 }, (_, i) => payment(i));
+    const read: number[] = [];
+    const watched = new Proxy(payments, {
+      get(target, name, receiver) {
+        if (typeof name === 'string' && /^\d+$/.test(name)) read.push(Number(name));
+        return Reflect.get(target, name, receiver) as unknown;
+      },
+    });
+    expect(jsonLongerThan({ payments: watched }, 64 * 1024)).toBe(true);
+    expect(read.length).toBeLessThan(payments.length);
+    expect(jsonLongerThan({ payments: payments.slice(0, 10) }, 64 * 1024)).toBe(false);
   });
 });
