@@ -219,7 +219,10 @@ async function main() {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(process.env.BENCH_PROFILE!, JSON.stringify(profile));
     }
+    // Marker elements placed by the library (none once markers are layers of the map), and the
+    // focus targets kept for the keyboard and screen readers.
     const elements = await page.locator('.maplibregl-marker').count();
+    const targets = await page.locator('.kilowin-target').count();
 
     const libraryPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await libraryPage.goto(`http://127.0.0.1:${ALONE_PORT}/`);
@@ -268,6 +271,7 @@ async function main() {
     console.log(`Panning ${SECONDS} s over ${located.toLocaleString('en-US')} locations`);
     console.log(`  map requests while panning: ${requests}`);
     console.log(`  marker elements on the page after panning: ${elements}`);
+    console.log(`  focus targets on the page after panning: ${targets}`);
     describe('the app', app);
     describe('the map library alone, 60,000 points', library);
   } finally {

@@ -95,6 +95,10 @@ test('the map card on Events opens the map of the service’s locations', async 
   // A cluster shows its count; pressing it zooms in to it, until single nodes show.
   const { text: count } = await map.nearestCentre(map.clusters);
   expect(Number(count)).toBeGreaterThanOrEqual(4);
+  await expect(map.clusters.first()).toHaveAttribute(
+    'aria-label',
+    /^\d+ locations, press to zoom in$/,
+  );
   await page.clock.fastForward(THROTTLE_MS);
   const zoomedIn = page.waitForRequest(isMapRequest);
   await map.pressNearestCentre(map.clusters);
@@ -277,6 +281,17 @@ test('locations that share a spot fan out on the last zoom level, and each opens
     ['0.24 kW', '0.48 kW', '0.93 kW', '1.92 kW', '3.54 kW', '4.26 kW', '12.8 kW'].sort(),
   );
 
+  // The keyboard reaches each of them by its name and opens its callout as a press does.
+  const unit = units.first();
+  await expect(unit).toHaveAttribute('aria-label', /^A location that can save [\d.]+ kW$/);
+  await unit.focus();
+  await page.keyboard.press('Enter');
+  await expect(map.callout).toBeVisible();
+  await shot(page, 'focused-390');
+  const closeAt = await emptyPlace();
+  await page.mouse.click(closeAt.x, closeAt.y);
+  await expect(map.callout).toHaveCount(0);
+
   // Moved near the left edge (clear of the legend's tab), the leftmost node's callout, wider
   // than twice the distance to the edge, still fits on the screen.
   const leftmost = spread.reduce((a, b) => (b.x < a.x ? b : a));
@@ -291,4 +306,15 @@ test('locations that share a spot fan out on the last zoom level, and each opens
   expect((callout?.x ?? 0) + (callout?.width ?? 0)).toBeLessThanOrEqual(box.x + box.width);
   await expect(map.callout).toContainText('At peak times, this location can save');
   await shot(page, 'callout-left-edge-390');
+
+  // In a wide window the fan keeps its shape and each unit still opens its callout.
+  const away = await emptyPlace();
+  await page.mouse.click(away.x, away.y);
+  await expect(map.callout).toHaveCount(0);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await settle();
+  const wide = await centres();
+  await page.mouse.click(wide[0].x, wide[0].y);
+  await expect(map.callout).toContainText('At peak times, this location can save');
+  await shot(page, 'fan-out-callout-1280');
 });

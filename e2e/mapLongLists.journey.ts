@@ -84,9 +84,10 @@ test('a preview of 20,000 points: the card draws a picture of a few hundred', as
   await tabs.open('Events');
   const map = new MapScreenObject(page);
   await map.card.scrollIntoViewIfNeeded();
-  const nodes = map.cardMap.locator('.maplibregl-marker');
-  await expect.poll(() => nodes.count(), { timeout: 30_000 }).toBeGreaterThan(100);
-  expect(await nodes.count()).toBeLessThanOrEqual(500);
+  // The nodes are a layer of the map's picture; the map says how many it draws.
+  const drawn = async () => Number((await map.cardMap.getAttribute('data-drawn')) ?? 0);
+  await expect.poll(drawn, { timeout: 30_000 }).toBeGreaterThan(100);
+  expect(await drawn()).toBeLessThanOrEqual(500);
   await page.screenshot({ path: test.info().outputPath('card-preview-20000.png') });
 
   // The tabs still answer.

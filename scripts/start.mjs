@@ -13,6 +13,10 @@ if (!(process.env.SKIP_BUILD && existsSync('dist/index.html'))) {
     },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
+  const prerender = spawnSync(process.execPath, ['scripts/prerender/prerender.mjs', 'dist'], {
+    stdio: 'inherit',
+  });
+  if (prerender.status !== 0) process.exit(prerender.status ?? 1);
 }
 
 const server = spawn('node_modules/.bin/tsx', ['server/src/main.ts'], {

@@ -16,4 +16,8 @@ if (process.env.E2E_SKIP_BUILD && existsSync(`${outDir}/index.html`)) {
     },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
+  const prerender = spawnSync(process.execPath, ['scripts/prerender/prerender.mjs', outDir], {
+    stdio: 'inherit',
+  });
+  if (prerender.status !== 0) process.exit(prerender.status ?? 1);
 }

@@ -4,6 +4,7 @@ import type { DeviceCalendar } from '@/platform/calendar/types';
 import { createFakeClipboard } from '@/platform/clipboard/fake';
 import { createFakeDatePicker } from '@/platform/datePicker/fake';
 import { createFakeFileExporter } from '@/platform/fileExport/fake';
+import { createFakeFirstScreen } from '@/platform/firstScreen/fake';
 import * as fakeMap from '@/platform/map/fake';
 import { createFakeNetworkReachability } from '@/platform/network/fake';
 import { createFakePush } from '@/platform/push/fake';
@@ -41,6 +42,10 @@ const adapters = {
   fileExport: () => {
     const fake = createFakeFileExporter();
     return { fileExporter: fake.exporter, fake };
+  },
+  firstScreen: () => {
+    const fake = createFakeFirstScreen();
+    return { firstScreen: fake, fake };
   },
   // The push fake is the module itself: its controls sit beside the adapter's members.
   push: () => {

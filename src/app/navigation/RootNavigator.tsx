@@ -16,6 +16,7 @@ import { useApiServices } from '@/hooks/useApiServices';
 import { useAppForeground } from '@/hooks/useAppForeground';
 import { useEndStaleSession } from '@/hooks/useEndStaleSession';
 import { analytics } from '@/platform/analytics';
+import { firstScreen } from '@/platform/firstScreen';
 import { networkReachability } from '@/platform/network';
 import { attribution } from '@/platform/attribution';
 import { orientation } from '@/platform/orientation';
@@ -46,6 +47,12 @@ const Stack = createStackNavigator<ParamListBase>();
 
 const FORCED_TRACKING_DELAY_MS = 1000;
 const log = (line: string) => console.log(line);
+
+// The page's copy of Welcome (browser) stays only while Welcome is the screen the app will draw;
+// Welcome itself takes over from it.
+const releaseFirstScreenOffWelcome = () => {
+  if (navigationRef.getCurrentRoute()?.name !== ScreenNames.WelcomeScreen) firstScreen.release();
+};
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -131,6 +138,7 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
           formatter: (options, route) => options?.title || ScreenNames.Root,
         }}
         onReady={() => {
+          releaseFirstScreenOffWelcome();
           tracker.containerReady();
           refreshUnlessHomeIsFirst({
             auth: services.auth,
@@ -138,7 +146,10 @@ export default function RootNavigator({ galleryEnabled = __DEV__ }: RootNavigato
             refresh: () => dispatch(fetchAllData()),
           });
         }}
-        onStateChange={() => tracker.track()}
+        onStateChange={() => {
+          releaseFirstScreenOffWelcome();
+          tracker.track();
+        }}
         ref={navigationRef}
         theme={navigationTheme}
       >

@@ -1,11 +1,14 @@
-import type { GeoJSONSource } from 'maplibre-gl';
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import type { MapMouseEvent } from 'maplibre-gl';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { createClusterer } from './clusterer.web';
+import { drawingOf, type Drawing, type DrawnEntry } from './drawing';
 import { drawnFrom } from './drawnFrom';
+import { focusTargets, type FocusTargets } from './focusTargets';
 import { boxAround, placeCallout, positionsOf } from './geometry';
+import { CLUSTERS_LAYER, mapLayers, NODES_LAYER, type MapLayers } from './mapLayers';
 import type { LoadedMap } from './maplibreMap';
 import type { Clusterer, DrawnItem, MapMarker, MapViewProps } from './types';
 import { SurfaceColors } from '@/theme/surfaceColors';
@@ -13,41 +16,10 @@ import { SurfaceColors } from '@/theme/surfaceColors';
 type MapModule = typeof import('./maplibreMap');
 type LibraryMarker = InstanceType<MapModule['Marker']>;
 
-interface Drawn {
-  key: string;
-  element: HTMLDivElement;
-  marker: LibraryMarker;
+/** The open callout: its marker, and where it is drawn (its spot, or its place in a fan). */
+interface Opened<T> {
+  marker: MapMarker<T>;
   at: [number, number];
-}
-
-interface Shown<T> {
-  key: string;
-  element: HTMLDivElement;
-  content: ReactNode;
-  item?: MapMarker<T>;
-  /** Where the marker is drawn: its own spot, or its place in a fan of overlapping ones. */
-  at: [number, number];
-  /** A cluster's count; with the key, the marker and the place it tells an unchanged entry. */
-  count?: number;
-}
-
-/** Whether two lists draw the same: a pan that brings the same items redraws nothing. */
-function sameShown<T>(a: readonly Shown<T>[], b: readonly Shown<T>[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i += 1) {
-    const x = a[i];
-    const y = b[i];
-    if (
-      x.key !== y.key ||
-      x.item !== y.item ||
-      x.count !== y.count ||
-      x.at[0] !== y.at[0] ||
-      x.at[1] !== y.at[1]
-    ) {
-      return false;
-    }
-  }
-  return true;
 }
 
 const at = (marker: { longitude: number; latitude: number }) => ({
@@ -55,64 +27,26 @@ const at = (marker: { longitude: number; latitude: number }) => ({
   latitude: marker.latitude,
 });
 
-/** A line from the spot overlapping markers share to one of them, fanned out. */
-type Leg = [[number, number], [number, number]];
-
-const LEGS = 'kilowin-fan-legs';
-
-function legsData(legs: readonly Leg[]): GeoJSON.FeatureCollection {
-  return {
-    type: 'FeatureCollection',
-    features: legs.map((coordinates) => ({
-      type: 'Feature',
-      properties: {},
-      geometry: { type: 'LineString', coordinates },
-    })),
-  };
-}
-
-/** Draws the fan's lines under the markers, as a line layer of the map itself. */
-function drawLegs(map: LoadedMap, legs: readonly Leg[], color: string): void {
-  const source = map.getSource<GeoJSONSource>(LEGS);
-  if (source) {
-    source.setData(legsData(legs));
-    return;
-  }
-  if (legs.length === 0) return;
-  const add = () => {
-    // Another call may have added them, or brought newer lines, while the style loaded.
-    if (map.getSource(LEGS)) return;
-    map.addSource(LEGS, { type: 'geojson', data: legsData(legs) });
-    map.addLayer({
-      id: LEGS,
-      type: 'line',
-      source: LEGS,
-      paint: { 'line-color': color, 'line-width': 1.5 },
-    });
-  };
-  if (map.isStyleLoaded()) add();
-  else map.once('load', add);
-}
-
 const CALLOUT_KEY = 'callout';
-/** Pixels a pointer may move between down and up and still count as a press. */
-const PRESS_SLOP = 6;
 
-// What a press on a marker's element does; it changes as the marker's item changes.
-const pressHandlers = new WeakMap<HTMLElement, () => void>();
+interface Drawer<T> {
+  layers: MapLayers;
+  targets: FocusTargets<T> | null;
+}
 
 /**
  * The browser's map: maplibre over the land layer shipped with the app, fetched with its own
- * chunk the first time a map is shown. Markers are page elements placed by the library, drawn
- * by React through portals; clusters come from a worker.
+ * chunk the first time a map is shown. Markers and clusters are layers of the map itself
+ * (clusters come from a worker), hit-tested on a press; the page holds only the open callout
+ * and, for the keyboard and screen readers, a focus target over each marker in view.
  */
 export function WebMapView<T>(props: MapViewProps<T>) {
   const { interactive = true, style, testID } = props;
   const holder = useRef<View>(null);
   const [loaded, setLoaded] = useState<{ map: LoadedMap; module: MapModule } | null>(null);
-  const [shown, setShown] = useState<Shown<T>[]>([]);
-  const [selected, setSelected] = useState<string | null>(null);
-  const drawn = useRef(new Map<string, Drawn>());
+  const [opened, setOpened] = useState<Opened<T> | null>(null);
+  const drawing = useRef<Drawing<T> | null>(null);
+  const drawer = useRef<Drawer<T> | null>(null);
   const clusterer = useRef<Clusterer | null>(null);
   const request = useRef(0);
 
@@ -130,11 +64,11 @@ export function WebMapView<T>(props: MapViewProps<T>) {
       });
       setLoaded({ map, module });
     });
-    const markers = drawn.current;
     return () => {
       stopped = true;
-      markers.forEach((entry) => entry.marker.remove());
-      markers.clear();
+      drawer.current?.layers.stop();
+      drawer.current?.targets?.remove();
+      drawer.current = null;
       map?.remove();
     };
     // The map is made once: later regions come from the person moving it.
@@ -155,104 +89,57 @@ export function WebMapView<T>(props: MapViewProps<T>) {
     };
   }, [props.clustering?.radius, props.clustering?.minPoints, props.clustering, props.kept]);
 
-  /** Places the library markers of the items shown, and hands React their views. */
+  /** What a press on a drawn entry does: a cluster zooms in, a marker opens its callout. */
+  const press = useEffectEvent((entry: DrawnEntry<T>) => {
+    if (!loaded) return;
+    const { map } = loaded;
+    if (entry.cluster) {
+      const source = props.kept ?? clusterer.current;
+      void source?.expansionZoom(entry.cluster.id).then((zoom) => {
+        map.easeTo({ center: [entry.longitude, entry.latitude], zoom, duration: 400 });
+      });
+    } else if (entry.marker && props.renderCallout) {
+      setOpened({ marker: entry.marker, at: [entry.longitude, entry.latitude] });
+    }
+  });
+
+  /** Draws the items of an answer as the map's layers, and places their focus targets. */
   const place = useEffectEvent((items: DrawnItem<T>[]) => {
     if (!loaded) return;
-    const { map, module } = loaded;
-    const next = new Map<string, Drawn>();
-    const list: Shown<T>[] = [];
-    const legs: Leg[] = [];
-    const take = (
-      key: string,
-      longitude: number,
-      latitude: number,
-      label: string | undefined,
-      onPress: () => void,
-    ) => {
-      let entry = drawn.current.get(key);
-      if (entry && (entry.at[0] !== longitude || entry.at[1] !== latitude)) {
-        // The same marker, moved into or out of a fan.
-        entry.marker.setLngLat([longitude, latitude]);
-        entry.at = [longitude, latitude];
-      }
-      if (!entry) {
-        const element = document.createElement('div');
-        // The library names every marker alike unless it already has a name.
-        element.setAttribute('aria-label', label ?? '');
-        element.setAttribute('tabindex', interactive ? '0' : '-1');
-        element.addEventListener('keydown', (event) => {
-          if (event.key !== 'Enter' && event.key !== ' ') return;
-          event.preventDefault();
-          event.stopPropagation();
-          pressHandlers.get(element)?.();
-        });
-        // A drag that starts on a marker moves the map; only a press that stays put presses it.
-        let downAt: [number, number] | null = null;
-        element.addEventListener('pointerdown', (event) => {
-          downAt = [event.clientX, event.clientY];
-        });
-        element.addEventListener('click', (event) => {
-          event.stopPropagation();
-          const moved =
-            downAt !== null &&
-            Math.hypot(event.clientX - downAt[0], event.clientY - downAt[1]) > PRESS_SLOP;
-          downAt = null;
-          if (!moved) pressHandlers.get(element)?.();
-        });
-        const marker = new module.Marker({ element }).setLngLat([longitude, latitude]).addTo(map);
-        entry = { key, element, marker, at: [longitude, latitude] };
-      }
-      if (label !== undefined) entry.element.setAttribute('aria-label', label);
-      pressHandlers.set(entry.element, onPress);
-      next.set(key, entry);
-      return entry.element;
-    };
-    for (const item of items) {
-      if (item.kind === 'cluster' && props.clustering) {
-        const clustering = props.clustering;
-        const key = `cluster:${item.id}`;
-        const label = clustering.clusterLabel(item.count);
-        const element = take(key, item.longitude, item.latitude, label, () => {
-          const source = props.kept ?? clusterer.current;
-          void source?.expansionZoom(item.id).then((zoom) => {
-            map.easeTo({ center: [item.longitude, item.latitude], zoom, duration: 400 });
-          });
-        });
-        list.push({
-          key,
-          element,
-          content: clustering.renderCluster(item.count),
-          at: [item.longitude, item.latitude],
-          count: item.count,
-        });
-      } else if (item.kind === 'point') {
-        const { marker } = item;
-        const key = `marker:${marker.key}`;
-        const label = props.markerLabel?.(marker);
-        const element = take(key, item.longitude, item.latitude, label, () => {
-          if (props.renderCallout) setSelected(marker.key);
-        });
-        if (item.spot) {
-          legs.push([
-            [item.spot.longitude, item.spot.latitude],
-            [item.longitude, item.latitude],
-          ]);
-        }
-        list.push({
-          key,
-          element,
-          content: props.renderMarker(marker),
-          item: marker,
-          at: [item.longitude, item.latitude],
-        });
-      }
+    const { map } = loaded;
+    if (!drawer.current) {
+      drawer.current = {
+        layers: mapLayers(map, {
+          badge: props.clustering?.badge,
+          badgeSize: props.clustering?.clusterSize ?? 0,
+          fanLineColor: props.clustering?.fanLineColor ?? SurfaceColors.mapFanLine,
+        }),
+        targets: interactive ? focusTargets<T>(map, (entry) => press(entry)) : null,
+      };
     }
-    if (props.clustering) drawLegs(map, legs, props.clustering.fanLineColor);
-    drawn.current.forEach((entry, key) => {
-      if (!next.has(key)) entry.marker.remove();
+    const next = drawingOf(items, {
+      look: props.markerLook,
+      label: props.markerLabel,
+      testID: props.markerTestID,
+      clustering: props.clustering,
     });
-    drawn.current = next;
-    setShown((previous) => (sameShown(previous, list) ? previous : list));
+    drawing.current = next;
+    drawer.current.layers.draw(next as Drawing<unknown>);
+    drawer.current.targets?.show(next.ordered);
+    (holder.current as unknown as HTMLElement | null)?.setAttribute(
+      'data-drawn',
+      String(next.ordered.length),
+    );
+    // The callout follows its marker into or out of a fan, and closes when it is not drawn.
+    setOpened((current) => {
+      if (!current) return current;
+      const entry = next.entries.get(`marker:${current.marker.key}`);
+      if (!entry?.marker) return null;
+      const moved = entry.longitude !== current.at[0] || entry.latitude !== current.at[1];
+      return moved || entry.marker !== current.marker
+        ? { marker: entry.marker, at: [entry.longitude, entry.latitude] }
+        : current;
+    });
   });
 
   const refresh = useEffectEvent(() => {
@@ -289,9 +176,34 @@ export function WebMapView<T>(props: MapViewProps<T>) {
       refresh();
       reportRegion();
     };
-    const closeCallout = () => setSelected(null);
+    const moving = () => drawer.current?.targets?.follow();
+    const hitAt = (point: { x: number; y: number }) => {
+      if (!drawing.current || !map.getLayer(NODES_LAYER)) return undefined;
+      // The topmost drawn feature under the pointer: clusters lie over markers.
+      const [hit] = map.queryRenderedFeatures([point.x, point.y], {
+        layers: [CLUSTERS_LAYER, NODES_LAYER],
+      });
+      const key: unknown = hit?.properties?.key;
+      return typeof key === 'string' ? drawing.current.entries.get(key) : undefined;
+    };
+    const clicked = (event: MapMouseEvent) => {
+      const entry = hitAt(event.point);
+      if (entry) press(entry);
+      else setOpened(null);
+    };
+    // A pointer over a marker shows that it can be pressed; not while a drag moves the map.
+    const hovering = (event: MapMouseEvent) => {
+      if (event.originalEvent.buttons !== 0) return;
+      const cursor = hitAt(event.point) ? 'pointer' : '';
+      const canvas = map.getCanvas();
+      if (canvas.style.cursor !== cursor) canvas.style.cursor = cursor;
+    };
     map.on('moveend', moved);
-    map.on('click', closeCallout);
+    map.on('move', moving);
+    if (interactive) {
+      map.on('click', clicked);
+      map.on('mousemove', hovering);
+    }
     const container = holder.current as unknown as HTMLElement | null;
     const resizing =
       typeof ResizeObserver === 'undefined' || !container
@@ -300,10 +212,12 @@ export function WebMapView<T>(props: MapViewProps<T>) {
     if (container) resizing?.observe(container);
     return () => {
       map.off('moveend', moved);
-      map.off('click', closeCallout);
+      map.off('move', moving);
+      map.off('click', clicked);
+      map.off('mousemove', hovering);
       resizing?.disconnect();
     };
-  }, [loaded]);
+  }, [loaded, interactive]);
 
   useEffect(() => {
     if (props.kept) return undefined;
@@ -318,19 +232,8 @@ export function WebMapView<T>(props: MapViewProps<T>) {
     return props.kept.subscribe(() => refresh());
   }, [loaded, props.kept]);
 
-  // The callout follows its marker; it closes when its marker is no longer among the markers
-  // (kept markers: no longer drawn).
-  const calloutMarker =
-    selected === null
-      ? undefined
-      : (shown.find((entry) => entry.item?.key === selected)?.item ??
-        (props.kept ? undefined : props.markers.find((marker) => marker.key === selected)));
-  const calloutAt =
-    calloutMarker &&
-    (shown.find((entry) => entry.key === `marker:${calloutMarker.key}`)?.at ?? [
-      calloutMarker.longitude,
-      calloutMarker.latitude,
-    ]);
+  const calloutMarker = opened?.marker;
+  const calloutAt = opened?.at;
   const [calloutElement] = useState(() => {
     const element = document.createElement('div');
     element.className = 'kilowin-callout';
@@ -396,7 +299,6 @@ export function WebMapView<T>(props: MapViewProps<T>) {
       style={[styles.map, style]}
       testID={testID}
     >
-      {shown.map((entry) => createPortal(entry.content, entry.element, entry.key))}
       {calloutMarker && props.renderCallout
         ? createPortal(props.renderCallout(calloutMarker), calloutElement, CALLOUT_KEY)
         : null}

@@ -20,6 +20,9 @@ const CSS = `
 .maplibregl-canvas:focus-visible{outline:2px solid ${Colors.powerPlantPurple};outline-offset:-2px}
 .maplibregl-marker{position:absolute;top:0;left:0;will-change:transform}
 .maplibregl-marker.kilowin-callout{z-index:2}
+.kilowin-targets{position:absolute;left:0;top:0;width:0;height:0;z-index:1;pointer-events:none;will-change:transform}
+.kilowin-target{position:absolute;left:0;top:0;border-radius:50%;color:transparent;font-size:1px;overflow:hidden;outline:none}
+.kilowin-target:focus-visible{box-shadow:0 0 0 2px ${Colors.white},0 0 0 4px ${Colors.powerPlantPurple}}
 `;
 
 function addStylesheet(): void {
@@ -74,6 +77,8 @@ export function createMap({
     touchPitch: false,
     doubleClickZoom: false,
     maxZoom: FAN_OUT_ZOOM,
+    // The library's own fade (300 ms) stays: without it, it places every symbol again on every
+    // frame of a pan, seven times the placing work.
     renderWorldCopies: false,
   });
   if (interactive) {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { MapStyleRule } from '@/constants/mapStyle';
+import type { Picture } from '@/constants/picture';
 
 /** A visible area: its centre and its spans, in degrees. */
 export interface MapRegion {
@@ -22,6 +23,21 @@ export interface MapMarker<T> {
   data: T;
 }
 
+/** A marker drawn as a picture by the map itself: the browser draws no view per marker. */
+export interface MarkerLook {
+  image: Picture;
+  /** Width and height in points. */
+  size: number;
+}
+
+/** The cluster's picture as the browser map draws it: a badge with the count over it. */
+export interface ClusterBadge {
+  image: Picture;
+  textColor: string;
+  fontFamily: string;
+  fontSize: number;
+}
+
 export interface MapClustering {
   /** Cluster radius in points of the map's 512-point tiles. */
   radius: number;
@@ -33,6 +49,10 @@ export interface MapClustering {
   clusterSize: number;
   /** What a screen reader says for a cluster; it holds the count the cluster shows. */
   clusterLabel: (count: number) => string;
+  /** The browser's picture of a cluster, in place of `renderCluster`'s view. */
+  badge: ClusterBadge;
+  /** The test ID of each cluster's view (the browser: of its focus target). */
+  clusterTestID?: string;
   /** Colour of the lines from a spot to the markers fanned out of it on the last zoom level. */
   fanLineColor: string;
 }
@@ -44,7 +64,12 @@ export interface MapViewProps<T> {
   /** False: a picture of the map that ignores every touch and never moves. */
   interactive?: boolean;
   markers: readonly MapMarker<T>[];
+  /** The marker's view on the phone. */
   renderMarker: (marker: MapMarker<T>) => ReactNode;
+  /** The marker's picture in the browser, which draws markers as a layer of the map. */
+  markerLook: (marker: MapMarker<T>) => MarkerLook;
+  /** The test ID of a marker's focus target in the browser. */
+  markerTestID?: (marker: MapMarker<T>) => string;
   /** What a screen reader says for a marker. */
   markerLabel?: (marker: MapMarker<T>) => string;
   /** The callout that a press on a marker opens; none when not given. */

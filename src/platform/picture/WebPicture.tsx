@@ -6,7 +6,8 @@ import type { PictureProps } from './types';
 
 const addresses = new Map<ImageSourcePropType, string>();
 
-function addressOf(source: ImageSourcePropType): string {
+/** Where the browser fetches a picture of the asset registry from. */
+export function addressOf(source: ImageSourcePropType): string {
   let address = addresses.get(source);
   if (address === undefined) {
     address =

@@ -1,4 +1,4 @@
-import type { SecureStore } from './types';
+import { WEB_SECURE_KEY_PREFIX, type SecureStore } from './types';
 
 export type { SecureStore } from './types';
 
@@ -6,7 +6,7 @@ export type { SecureStore } from './types';
 // this origin's localStorage under their own prefix, apart from the persisted state record, so a
 // sign-in is shared by every tab and survives a restart, as web sign-in clients commonly keep it.
 // When storage is blocked (private modes, sandboxed frames) they live in memory for this page only.
-const PREFIX = 'kilowin.secure.';
+const PREFIX = WEB_SECURE_KEY_PREFIX;
 const memory = new Map<string, string>();
 
 function localStore(): Storage | null {

@@ -11,3 +11,6 @@ export interface SecureStore {
   /** Runs the task while no other running copy of the app runs one under the same name. */
   exclusive<T>(name: string, task: () => Promise<T>): Promise<T>;
 }
+
+/** The browser keeps each credential in this origin's localStorage under this prefix and its key. */
+export const WEB_SECURE_KEY_PREFIX = 'kilowin.secure.';

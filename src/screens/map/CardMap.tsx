@@ -18,10 +18,12 @@ import { Colors, TextStyles } from '@/theme';
 import { LocationNode } from './LocationNode';
 import { potentialOf, threeSignificant } from './mapFormats';
 import { markersOf, type LocationData } from './mapMarkers';
+import { nodeFor } from './nodeSizes';
 import { INITIAL_REGION } from './regionRules';
 
 const NO_MARKERS: MapMarker<LocationData>[] = [];
 const renderNode = (marker: MapMarker<LocationData>) => <LocationNode icap={marker.data.icap} />;
+const nodeLook = (marker: MapMarker<LocationData>) => nodeFor(marker.data.icap);
 
 // Runs on every store update while the card is mounted: it looks at one member at most.
 function isEmptyRecord(value: unknown): boolean {
@@ -71,6 +73,7 @@ export const CardMap = memo(function CardMap(props: Omit<CardViewProps, 'childre
           initialRegion={INITIAL_REGION}
           interactive={false}
           markers={focused ? markers : NO_MARKERS}
+          markerLook={nodeLook}
           renderMarker={renderNode}
           style={styles.map}
           testID={MapTestIDs.cardMap}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { CarbonComparison, type CarbonComparisonEntry } from '@/constants/carbonComparison';
@@ -20,7 +21,11 @@ export function comparisonText(
 }
 
 /** One tile per everyday comparison of the area's potential; a tile opens its source. */
-export function ComparisonTiles({ potentialKilowatts }: { potentialKilowatts: number }) {
+export const ComparisonTiles = memo(function ComparisonTiles({
+  potentialKilowatts,
+}: {
+  potentialKilowatts: number;
+}) {
   const { browser, log } = useApiServices();
   return (
     <ScrollView
@@ -49,7 +54,7 @@ export function ComparisonTiles({ potentialKilowatts }: { potentialKilowatts: nu
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, gap: 10 },

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
@@ -20,8 +20,11 @@ const BACKDROP = SurfaceColors.mapPanel;
 const FLING_DISTANCE = 40;
 const FLING_SPEED = 0.3;
 
-/** What the nodes and clusters mean; slides in from the left edge, only its tab showing. */
-export function MapLegend() {
+/**
+ * What the nodes and clusters mean; slides in from the left edge, only its tab showing. Drawn
+ * once: the screen around it draws again with every answer of the map.
+ */
+export const MapLegend = memo(function MapLegend() {
   const { log } = useApiServices();
   const [expanded, setExpanded] = useState(false);
   const [shift] = useState(() => new Animated.Value(-LEGEND_WIDTH));
@@ -99,7 +102,7 @@ export function MapLegend() {
       </Pressable>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   legend: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'flex-start' },

@@ -25,13 +25,14 @@ import { useAppDispatch, useAppSelector } from '@/state';
 import { Colors, TextStyles } from '@/theme';
 import { SurfaceColors } from '@/theme/surfaceColors';
 
-import { CLUSTER_SIZE, ClusterMarker } from './ClusterMarker';
+import { CLUSTER_BADGE, CLUSTER_SIZE, ClusterMarker } from './ClusterMarker';
 import { ComparisonTiles } from './ComparisonTiles';
 import { LocationCallout } from './LocationCallout';
 import { LocationNode } from './LocationNode';
 import { MapLegend } from './MapLegend';
 import { areaPotentialText, locationPotentialText, potentialOf } from './mapFormats';
 import { markerOfLocation, type LocationData } from './mapMarkers';
+import { nodeFor } from './nodeSizes';
 import {
   createReportThrottle,
   INITIAL_REGION,
@@ -43,6 +44,8 @@ const CLUSTERING: MapClustering = {
   ...MAP_CLUSTERS,
   clusterSize: CLUSTER_SIZE,
   renderCluster: (count) => <ClusterMarker count={count} />,
+  badge: CLUSTER_BADGE,
+  clusterTestID: MapTestIDs.cluster,
   clusterLabel: (count) => translate('mapClusterLabel', { count }),
   fanLineColor: SurfaceColors.mapFanLine,
 };
@@ -58,6 +61,8 @@ const BAND = SurfaceColors.mapBand;
 const renderNode = (marker: MapMarker<LocationData>) => (
   <LocationNode icap={marker.data.icap} markerKey={marker.key} />
 );
+const nodeLook = (marker: MapMarker<LocationData>) => nodeFor(marker.data.icap);
+const nodeTestID = (marker: MapMarker<LocationData>) => `${MapTestIDs.nodePrefix}${marker.key}`;
 const nodeLabel = (marker: MapMarker<LocationData>) =>
   translate('mapNodeLabel', { potential: locationPotentialText(marker.data.icap) });
 const renderCallout = (marker: MapMarker<LocationData>) => (
@@ -155,6 +160,8 @@ export function MapScreen() {
         customMapStyle={CustomMapStyle}
         initialRegion={INITIAL_REGION}
         markerLabel={nodeLabel}
+        markerLook={nodeLook}
+        markerTestID={nodeTestID}
         kept={focused ? kept : NOTHING_KEPT}
         markers={NO_MARKERS}
         markersFrozen={fetching}

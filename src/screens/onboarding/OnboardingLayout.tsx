@@ -7,15 +7,13 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Colors } from '@/theme';
 
-const COLUMN_MAX = 600;
-const COLUMN_INSET = 64;
+import { useOnboardingSizes } from './onboardingSizes';
 
 export interface OnboardingLayoutProps {
   illustration: ImageSourcePropType;
@@ -40,12 +38,7 @@ export function OnboardingLayout({
   testID,
   children,
 }: OnboardingLayoutProps) {
-  const { width } = useWindowDimensions();
-  const scale = Math.min(1, width / illustrationSize.width);
-  const columnWidth =
-    columnMargin === undefined
-      ? Math.min(width, COLUMN_MAX) - COLUMN_INSET
-      : Math.min(width - 2 * columnMargin, COLUMN_MAX);
+  const sizes = useOnboardingSizes(illustrationSize, curveHeight, columnMargin);
 
   return (
     <KeyboardAvoidingView
@@ -60,20 +53,14 @@ export function OnboardingLayout({
         showsVerticalScrollIndicator={false}
       >
         <View style={styles.header}>
-          <Image
-            source={illustration}
-            style={{
-              width: illustrationSize.width * scale,
-              height: illustrationSize.height * scale,
-            }}
-          />
+          <Image source={illustration} style={sizes.illustration} />
           <Image
             resizeMode="stretch"
             source={Images.headerCurve}
-            style={[styles.curve, { width, height: curveHeight }]}
+            style={[styles.curve, sizes.curve]}
           />
         </View>
-        <View style={[styles.column, { width: columnWidth }]}>{children}</View>
+        <View style={[styles.column, sizes.column]}>{children}</View>
       </ScrollView>
       {overlay}
     </KeyboardAvoidingView>

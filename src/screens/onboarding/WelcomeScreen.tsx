@@ -1,16 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
+import { useLayoutEffect } from 'react';
 
-import { Images } from '@/assets/images';
-import { RaisedRoundedButton } from '@/components/RaisedRoundedButton';
 import { ScreenNames } from '@/constants/screenNames';
-import { OnboardingTestIDs } from '@/constants/testIDs/onboarding';
-import { translate } from '@/i18n';
-import { TextStyles } from '@/theme';
+import { firstScreen } from '@/platform/firstScreen';
 
 import { OnboardingBlank } from './OnboardingBlank';
-import { OnboardingLayout } from './OnboardingLayout';
 import type { OnboardingNavigation } from './types';
 import { useSignInListener } from './useSignInListener';
+import { WelcomeContent } from './WelcomeContent';
 
 export interface WelcomeScreenProps {
   navigation: OnboardingNavigation;
@@ -18,29 +14,15 @@ export interface WelcomeScreenProps {
 
 export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
   const contentVisible = useSignInListener(navigation);
+
+  // The page's own copy of Welcome (browser) goes in the commit that draws this one, so the
+  // screen never flashes; a press the copy took before the script ran is answered now.
+  useLayoutEffect(() => {
+    if (contentVisible && firstScreen.release() === 'getStarted') {
+      navigation.navigate(ScreenNames.Login);
+    }
+  }, [contentVisible, navigation]);
+
   if (!contentVisible) return <OnboardingBlank />;
-
-  return (
-    <OnboardingLayout
-      illustration={Images.onboardingWelcome}
-      illustrationSize={{ width: 369, height: 394 }}
-      testID={OnboardingTestIDs.welcomeScreen}
-    >
-      <Text style={[TextStyles.h3, styles.title]}>{translate('onboardingLocationTitle')}</Text>
-      <Text style={[TextStyles.content3, styles.text]}>
-        {translate('onboardingLocationSubtitle')}
-      </Text>
-      <RaisedRoundedButton
-        onPress={() => navigation.navigate(ScreenNames.Login)}
-        testID={OnboardingTestIDs.getStarted}
-      >
-        <Text style={TextStyles.button1}>{translate('getStarted')}</Text>
-      </RaisedRoundedButton>
-    </OnboardingLayout>
-  );
+  return <WelcomeContent onGetStarted={() => navigation.navigate(ScreenNames.Login)} />;
 }
-
-const styles = StyleSheet.create({
-  title: { marginBottom: 12 },
-  text: { marginBottom: 32 },
-});
