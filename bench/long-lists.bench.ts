@@ -4,6 +4,9 @@
 // from the long stored copy. Prints the time to the screen's first drawing, the longest
 // main-thread task, the blocked time, and how long a press on a tab takes to answer once the
 // screen has drawn. Headline: the worst screen's longest task, and its slowest press, to 200 ms.
+// Then, drawn from the long stored copy once more, the screen is scrolled down with the wheel
+// (600 px a frame for 90 frames): the longest task while its lists grow towards what comes into
+// sight. BENCH_SCROLL=0 leaves the scrolling out.
 // The map's lists are left as the service sends them (the map benchmarks stretch those).
 //
 // Uses the journeys' web build (BENCH_WEB_DIR, E2E_OUT_DIR, else dist-e2e), building one into
@@ -325,6 +328,28 @@ async function afterReload(page: Page, screen: Screen): Promise<Figures> {
   return settleAndPress(page, screen, started);
 }
 
+const SCROLL_STEPS = 90;
+
+/** The longest task while the screen, drawn from the long stored copy, is scrolled down. */
+async function whileScrolling(page: Page, screen: Screen): Promise<number> {
+  await page.waitForTimeout(1500);
+  await page.goto(screen.address, { waitUntil: 'commit' });
+  await page.getByTestId(screen.drawn).first().waitFor({ state: 'attached', timeout: 300_000 });
+  await page.waitForLoadState('networkidle', { timeout: 300_000 }).catch(() => undefined);
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    window.benchTasks = [];
+  });
+  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  for (let step = 0; step < SCROLL_STEPS; step += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  await page.waitForTimeout(1000);
+  const tasks = await page.evaluate(() => window.benchTasks);
+  return Math.max(0, ...tasks.map((task) => task.duration));
+}
+
 /** A case whose screen did not draw or answer within the wait counts as the whole wait. */
 function timedOut(failure: unknown): Figures {
   console.log(`(did not finish: ${String(failure).split('\n')[0]})`);
@@ -350,6 +375,7 @@ async function main(): Promise<void> {
     await stretchAnswers(page);
 
     const rows: (Figures & { screen: string; copy: string })[] = [];
+    const scrolling: { screen: string; longestTaskMs: number }[] = [];
     for (const screen of screens) {
       // A page of the service that runs no app, to put the ordinary copy back.
       await page.goto('/identity/v1/none');
@@ -366,6 +392,12 @@ async function main(): Promise<void> {
       ).catch(timedOut);
       rows.push({ screen: screen.name, copy: 'after a reload', ...reloaded });
       console.log(screen.name, 'after a reload', JSON.stringify(reloaded));
+      if (process.env.BENCH_SCROLL === '0') continue;
+      const scrolled = await whileScrolling(page, screen).catch(
+        () => timedOut('scrolling').longestTaskMs,
+      );
+      scrolling.push({ screen: screen.name, longestTaskMs: scrolled });
+      console.log(screen.name, 'scrolling', Math.round(scrolled));
     }
 
     console.log(`\nLists of ${LENGTH.toLocaleString('en-US')} entries (${base})`);
@@ -379,6 +411,15 @@ async function main(): Promise<void> {
         'press (ms)': Math.round(row.pressMs),
       })),
     );
+    if (scrolling.length > 0) {
+      console.log(`\nScrolling down ${SCROLL_STEPS} × 600 px, drawn from the long stored copy`);
+      console.table(
+        scrolling.map((row) => ({
+          screen: row.screen,
+          'longest task (ms)': Math.round(row.longestTaskMs),
+        })),
+      );
+    }
     reportFigure({
       name: 'lists of 10,000: worst screen longest task to 200 ms',
       kind: 'ratio',
@@ -391,6 +432,14 @@ async function main(): Promise<void> {
       value: Math.max(...rows.map((row) => row.pressMs)) / PRESS_BUDGET_MS,
       goal: 'at most 1',
     });
+    if (scrolling.length > 0) {
+      reportFigure({
+        name: 'lists of 10,000: worst screen longest task while scrolling to 200 ms',
+        kind: 'ratio',
+        value: Math.max(...scrolling.map((row) => row.longestTaskMs)) / PRESS_BUDGET_MS,
+        goal: 'at most 1',
+      });
+    }
   } finally {
     await browser.close();
     child.kill();

@@ -1,3 +1,8 @@
+const isPlain = (value: object) => {
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+};
+
 /**
  * Structural equality for parsed server records. Every refresh parses new objects, so cards
  * compare what they draw by content: an identical response must not redraw them.
@@ -13,6 +18,8 @@ export function sameRecord(a: unknown, b: unknown): boolean {
     return true;
   }
   if (Array.isArray(b)) return false;
+  // A Map or Set made by a reader holds its content outside its keys: the same only if it is one.
+  if (!isPlain(a) || !isPlain(b)) return false;
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
   const keys = Object.keys(left);

@@ -7,6 +7,7 @@ import { createFakeFileExporter } from '@/platform/fileExport/fake';
 import { createFakeFirstScreen } from '@/platform/firstScreen/fake';
 import * as fakeMap from '@/platform/map/fake';
 import { createFakeNetworkReachability } from '@/platform/network/fake';
+import { createFakeVisibility } from '@/platform/nearView/fake';
 import { createFakePush } from '@/platform/push/fake';
 import { createFakeShareSheet } from '@/platform/share/fake';
 
@@ -53,6 +54,10 @@ const adapters = {
     return Object.assign(fake, { fake });
   },
   map: () => ({ ...fakeMap, fake: fakeMap.fakeMapViews }),
+  nearView: () => {
+    const fake = createFakeVisibility();
+    return { watchVisible: fake.watchVisible, fake };
+  },
   // A test picks its calendar (`useFakeCalendar`), so the module forwards to the current one.
   calendar: () => {
     const holder = { current: createFakeDeviceCalendar() };

@@ -24,19 +24,22 @@ export function calendarPhrase(moment: Date, now: Date = new Date()): string {
   return dayjs(moment).format(calendarPattern(daysFromStartOfToday(moment, now)));
 }
 
-/** One phrase per upcoming event, latest start first: "Today 3pm to 6pm", the range word translated. */
+/** "Today 3pm to 6pm": an event's hours as they read relative to today, the range word translated. */
+export function eventTimesPhrase(startMs: number, endMs: number, now: Date = new Date()): string {
+  const start = new Date(startMs);
+  const end = new Date(endMs);
+  const endPhrase = dayjs(end).isSame(start, 'day')
+    ? dayjs(end).format('ha')
+    : calendarPhrase(end, now);
+  return `${calendarPhrase(start, now)} ${translate('historyDateRangeConnector')} ${endPhrase}`;
+}
+
+/** One phrase per upcoming event, latest start first (`eventTimesPhrase`). */
 export function upcomingEventSummaryTimes(
   events: readonly (TimedEvent | null | undefined)[] | null | undefined,
 ): string[] {
   const now = new Date();
   return upcomingEvents(events)
     .reverse()
-    .map((event) => {
-      const start = new Date(instantOf(event.startTime));
-      const end = new Date(instantOf(event.endTime));
-      const endPhrase = dayjs(end).isSame(start, 'day')
-        ? dayjs(end).format('ha')
-        : calendarPhrase(end, now);
-      return `${calendarPhrase(start, now)} ${translate('historyDateRangeConnector')} ${endPhrase}`;
-    });
+    .map((event) => eventTimesPhrase(instantOf(event.startTime), instantOf(event.endTime), now));
 }

@@ -14,8 +14,8 @@ export function instantOf(dateTime: unknown): number {
   if (known !== undefined) return known;
   let instant = Number.NaN;
   if (dateTime.trim() !== '') {
-    const parsed = dayjs(dateTime);
-    if (parsed.isValid()) instant = parsed.valueOf();
+    // valueOf is NaN exactly when the date is invalid; isValid would write out the whole date.
+    instant = dayjs(dateTime).valueOf();
   }
   if (parsedInstants.size >= MAX_PARSED_INSTANTS) parsedInstants.clear();
   parsedInstants.set(dateTime, instant);

@@ -19,6 +19,11 @@ const startedByNow = (event: TimedEvent) => instantOf(event.startTime) <= Date.n
 const endsAfterNow = (event: TimedEvent) => instantOf(event.endTime) > Date.now();
 const endsBeforeNow = (event: TimedEvent) => instantOf(event.endTime) < Date.now();
 
+/** The events of the list, earliest start first (in list order where they start together). */
+export function eventsByStart<E extends TimedEvent>(events: EventList<E>): E[] {
+  return listOf(events).sort(byStartAscending);
+}
+
 /** Events that have not started yet, earliest start first. */
 export function upcomingEvents<E extends TimedEvent>(events: EventList<E>): E[] {
   return listOf(events)

@@ -1,10 +1,11 @@
 export { addEventToCalendar } from './addEventToCalendar';
-export { calendarPhrase, upcomingEventSummaryTimes } from './calendarPhrase';
+export { calendarPhrase, eventTimesPhrase, upcomingEventSummaryTimes } from './calendarPhrase';
 export { checkNetwork } from './checkNetwork';
 export { copyToClipboard } from './copyToClipboard';
 export { daysFromStartOfToday, instantOf } from './dateTime';
 export type { MainDataProgress, SetupStepStatus, TimedEvent } from './eventRecords';
 export {
+  eventsByStart,
   eventsHappeningNow,
   mostRecentPastKilowinEvent,
   nearestUpcomingEvent,

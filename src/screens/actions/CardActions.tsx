@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type ViewProps } from 'react-native';
 
 import { readActions, readWeather } from '@/api';
@@ -8,27 +8,36 @@ import { translate } from '@/i18n';
 import { TextStyles, maxWidthFor } from '@/theme';
 
 import { useGrowingCount } from '@/hooks/useGrowingCount';
-import { useRecord } from '@/hooks/useRecord';
+import { useReadRecord } from '@/hooks/useReadRecord';
 import { ActionRow } from './ActionRow';
 import { isActionTaken, takenIds } from './actionLists';
 import { groupActions } from './groupActions';
 
+const readChecklist = (raw: unknown) => {
+  const { actions, recent } = readActions(raw);
+  return { actions, taken: takenIds(recent) };
+};
+
 /** The checklist by category, with the category the day's weather calls for first. */
 export const CardActions = memo(function CardActions({ style, ...rest }: ViewProps) {
   const { width } = useWindowDimensions();
-  const groups = useRecord((state) => {
-    const { actions, recent } = readActions(state.primaryData.actionsData);
-    const taken = takenIds(recent);
-    const weather = readWeather(state.primaryData.mainData);
-    return groupActions(actions, weather)
-      .filter((group) => group.actions.length > 0)
-      .map((group) => ({
-        name: group.category.name,
-        title: group.category.title,
-        rows: group.actions.map((action) => ({ action, checked: isActionTaken(action, taken) })),
-      }));
-  });
-  const shown = useGrowingCount(groups.reduce((sum, group) => sum + group.rows.length, 0));
+  const { actions, taken } = useReadRecord((state) => state.primaryData.actionsData, readChecklist);
+  const weather = useReadRecord((state) => state.primaryData.mainData, readWeather);
+  // Grouped once per arrival of the actions or the weather, not on every change of the state.
+  const groups = useMemo(
+    () =>
+      groupActions(actions, weather)
+        .filter((group) => group.actions.length > 0)
+        .map((group) => ({
+          name: group.category.name,
+          title: group.category.title,
+          rows: group.actions.map((action) => ({ action, checked: isActionTaken(action, taken) })),
+        })),
+    [actions, taken, weather],
+  );
+  const { count: shown, end } = useGrowingCount(
+    groups.reduce((sum, group) => sum + group.rows.length, 0),
+  );
   // The rows drawn so far, in group order; a group shows once its first row does.
   let left = shown;
   const drawn = groups
@@ -61,6 +70,7 @@ export const CardActions = memo(function CardActions({ style, ...rest }: ViewPro
           ))}
         </View>
       ))}
+      {end}
       <Divider style={styles.bottomDivider} />
     </View>
   );

@@ -11,9 +11,18 @@ import { TextStyles, maxWidthFor } from '@/theme';
 
 import { useFreshnessText } from '@/hooks/useFreshnessText';
 import { useGrowingCount } from '@/hooks/useGrowingCount';
-import { useRecord } from '@/hooks/useRecord';
+import { useReadRecord } from '@/hooks/useReadRecord';
 import { ActionRow } from './ActionRow';
 import { isActionTaken, isRecommended, takenIds } from './actionLists';
+
+// Read once per arrival of the actions, not on every change of the state.
+const readRecommended = (raw: unknown) => {
+  const { actions, recent } = readActions(raw);
+  const taken = takenIds(recent);
+  return actions
+    .filter(isRecommended)
+    .map((action) => ({ action, checked: isActionTaken(action, taken) }));
+};
 
 /** The recommended actions with their check buttons, and the way to the whole checklist. */
 export const CardRecommendedActions = memo(function CardRecommendedActions({
@@ -23,14 +32,8 @@ export const CardRecommendedActions = memo(function CardRecommendedActions({
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const blockWidth = maxWidthFor(width) - 40;
-  const rows = useRecord((state) => {
-    const { actions, recent } = readActions(state.primaryData.actionsData);
-    const taken = takenIds(recent);
-    return actions
-      .filter(isRecommended)
-      .map((action) => ({ action, checked: isActionTaken(action, taken) }));
-  });
-  const shown = useGrowingCount(rows.length);
+  const rows = useReadRecord((state) => state.primaryData.actionsData, readRecommended);
+  const { count: shown, end } = useGrowingCount(rows.length);
   const updated = useFreshnessText('actionsData');
   return (
     <View
@@ -52,6 +55,7 @@ export const CardRecommendedActions = memo(function CardRecommendedActions({
       {rows.slice(0, shown).map(({ action, checked }, index) => (
         <ActionRow key={`${String(action.actionId)}-${index}`} action={action} checked={checked} />
       ))}
+      {end}
       <RaisedRoundedButton
         style={styles.more}
         onPress={() => navigation.navigate(ScreenNames.Actions)}

@@ -51,6 +51,9 @@ const readEventClasses = (mainData: unknown): EventClasses => {
   };
 };
 
+// A card is about a quarter of a phone's screen high.
+const CARD_SIZES = { first: 4, more: 4 };
+
 const useEventClasses = () =>
   useReadRecord((state) => state.primaryData.mainData, readEventClasses);
 
@@ -58,7 +61,7 @@ const useEventClasses = () =>
 export const EventCards = memo(function EventCards() {
   const { active, future } = useEventClasses();
   const cards = useMemo(() => [...active, ...future], [active, future]);
-  const shown = useGrowingSlice(cards);
+  const { shown, end } = useGrowingSlice(cards, CARD_SIZES);
   return (
     <>
       {shown.map(({ id, record }) => (
@@ -66,6 +69,7 @@ export const EventCards = memo(function EventCards() {
           <CardEvent eventData={record} />
         </CardBoundary>
       ))}
+      {end}
     </>
   );
 });
@@ -75,7 +79,7 @@ const readEstimated = (raw: unknown) => entriesOf(readPayments(raw).estimated, p
 /** One earnings card per estimated payment, in the service's order; a screenful at a time. */
 export const EstimatedEarnings = memo(function EstimatedEarnings() {
   const estimated = useReadRecord((state) => state.primaryData.paymentsData, readEstimated);
-  const shown = useGrowingSlice(estimated);
+  const { shown, end } = useGrowingSlice(estimated, CARD_SIZES);
   return (
     <>
       {shown.map(({ id, record }: Entry<PaymentRecord>) => (
@@ -83,6 +87,7 @@ export const EstimatedEarnings = memo(function EstimatedEarnings() {
           <CardPayment payment={record} />
         </CardBoundary>
       ))}
+      {end}
     </>
   );
 });
@@ -91,7 +96,7 @@ export const EstimatedEarnings = memo(function EstimatedEarnings() {
 export const PastEventRows = memo(function PastEventRows() {
   const navigation = useAppNavigation();
   const { past } = useEventClasses();
-  const shown = useGrowingSlice(past);
+  const { shown, end } = useGrowingSlice(past);
   const open = useCallback(
     (id: string) => navigation.navigate(ScreenNames.KilowinEventDetail, { id }),
     [navigation],
@@ -102,6 +107,7 @@ export const PastEventRows = memo(function PastEventRows() {
       {shown.map(({ id, record }) => (
         <PastEventRow key={id} id={id} event={record} onPress={open} />
       ))}
+      {end}
     </View>
   );
 });

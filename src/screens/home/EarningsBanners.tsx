@@ -18,7 +18,7 @@ export interface EarningsBannersProps {
 /** "You earned …" for each estimated payment known within the last two weeks. */
 export const EarningsBanners = memo(function EarningsBanners({ onPress }: EarningsBannersProps) {
   const banners = useReadRecord((state) => state.primaryData.paymentsData, readBanners);
-  const shown = useGrowingSlice(banners);
+  const { shown, end } = useGrowingSlice(banners);
   return (
     <>
       {shown.map((banner) => (
@@ -33,6 +33,7 @@ export const EarningsBanners = memo(function EarningsBanners({ onPress }: Earnin
           testID={HomeTestIDs.earningsBanner}
         />
       ))}
+      {end}
     </>
   );
 });

@@ -1,11 +1,12 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
-import { readEvents } from '@/api';
 import { GradientRow } from '@/components';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { gradient } from '@/theme';
+import { eventTimesPhrase } from '@/utils';
 
-import { eventNowBanners, upcomingEventsBanner } from './homeBanners';
+import { eventTimeline, timelineAt } from './eventTimeline';
+import { eventNowBanner, upcomingEventsBanner } from './homeBanners';
 import { useGrowingSlice } from '@/hooks/useGrowingSlice';
 import { useRecord } from '@/hooks/useRecord';
 
@@ -14,36 +15,52 @@ export interface EventBannersProps {
 }
 
 /**
- * A banner per event running now, then one for the events to come. Worked out from the clock on
- * every state change, so a banner moves over when its event starts even if no new record came.
+ * A banner per event running now, then one for the events to come. Placed against the clock on
+ * every state change, so a banner moves over when its event starts even if no new record came;
+ * the events are sorted once per record and only the drawn ones are written out.
  */
 export const EventBanners = memo(function EventBanners({ onPress }: EventBannersProps) {
-  const { now, upcoming } = useRecord((state) => {
-    const events = readEvents(state.primaryData.mainData);
-    return { now: eventNowBanners(events), upcoming: upcomingEventsBanner(events) };
+  const { timeline, running, upcoming } = useRecord((state) => {
+    const events = eventTimeline(state.primaryData.mainData);
+    return { timeline: events, ...timelineAt(events, Date.now()) };
   });
-  const shownNow = useGrowingSlice(now);
+  const { shown: shownNow, end: nowEnd } = useGrowingSlice(running);
+  const { shown: shownUpcoming, end: upcomingEnd } = useGrowingSlice(upcoming);
+  // A phrase reads relative to today ("Tomorrow 2pm"): written again when the day turns.
+  const today = new Date().setHours(0, 0, 0, 0);
+  const phrases = useMemo(() => {
+    const now = new Date(today);
+    return shownUpcoming.map((index) =>
+      eventTimesPhrase(timeline[index].start, timeline[index].end, now),
+    );
+  }, [timeline, shownUpcoming, today]);
+  const banner = upcomingEventsBanner(upcoming.length, phrases);
   return (
     <>
-      {shownNow.map((banner) => (
+      {shownNow.map((index, place) => {
+        const content = eventNowBanner(timeline[index], place);
+        return (
+          <GradientRow
+            key={content.key}
+            title={content.title}
+            subtitles={content.subtitles}
+            backgroundGradient={gradient[content.gradient]}
+            onPress={onPress}
+            testID={HomeTestIDs.eventNowBanner}
+          />
+        );
+      })}
+      {nowEnd}
+      {banner !== null && (
         <GradientRow
-          key={banner.key}
           title={banner.title}
           subtitles={banner.subtitles}
           backgroundGradient={gradient[banner.gradient]}
           onPress={onPress}
-          testID={HomeTestIDs.eventNowBanner}
-        />
-      ))}
-      {upcoming !== null && (
-        <GradientRow
-          title={upcoming.title}
-          subtitles={upcoming.subtitles}
-          backgroundGradient={gradient[upcoming.gradient]}
-          onPress={onPress}
           testID={HomeTestIDs.upcomingBanner}
         />
       )}
+      {upcomingEnd}
     </>
   );
 });

@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
 
-import { numberOr, type EventRecord, type PaymentRecord } from '@/api';
+import { numberOr, type PaymentRecord } from '@/api';
 import { DataMeasurement, DataSource } from '@/constants';
 import { translate } from '@/i18n';
 import type { GradientName } from '@/theme';
-import { eventsHappeningNow, formatWithUnits, instantOf, upcomingEventSummaryTimes } from '@/utils';
+import { formatWithUnits, instantOf } from '@/utils';
+
+import type { TimedEntry } from './eventTimeline';
 
 export interface BannerContent {
   key: string;
@@ -13,25 +15,25 @@ export interface BannerContent {
   gradient: GradientName;
 }
 
-/** One banner per event running now, earliest start first. */
-export function eventNowBanners(events: readonly EventRecord[]): BannerContent[] {
-  return eventsHappeningNow(events).map((event, index) => ({
-    key: `${event.startTime ?? ''}-${index}`,
+/** The banner of an event running now; `index` is its place among them, earliest start first. */
+export function eventNowBanner(entry: TimedEntry, index: number): BannerContent {
+  return {
+    key: `${entry.event.startTime ?? ''}-${index}`,
     title: translate('kilowinEventNow'),
-    subtitles: [
-      `${translate('saveElectricityUntil')} ${dayjs(event.endTime ?? undefined).format('ha')}`,
-    ],
+    subtitles: [`${translate('saveElectricityUntil')} ${dayjs(entry.end).format('ha')}`],
     gradient: 'purple',
-  }));
+  };
 }
 
-/** One banner gathering every event that has not started yet, or none. */
-export function upcomingEventsBanner(events: readonly EventRecord[]): BannerContent | null {
-  const phrases = upcomingEventSummaryTimes(events);
-  if (phrases.length === 0) return null;
+/**
+ * The banner gathering the events that have not started yet (`count` of them), with the
+ * phrases of those drawn so far; none without events to come.
+ */
+export function upcomingEventsBanner(count: number, phrases: string[]): BannerContent | null {
+  if (count === 0) return null;
   return {
     key: 'upcoming',
-    title: translate(phrases.length > 1 ? 'upcomingEventPlural' : 'upcomingEventSingular'),
+    title: translate(count > 1 ? 'upcomingEventPlural' : 'upcomingEventSingular'),
     subtitles: phrases,
     gradient: 'blueGreen',
   };

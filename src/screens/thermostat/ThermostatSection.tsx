@@ -18,7 +18,8 @@ export const ThermostatSection = memo(function ThermostatSection({
 }: Pick<ViewProps, 'onLayout'>) {
   const list = useAppSelector((state) => state.primaryData.thermostatsData);
   const thermostats = useMemo(() => readThermostats(list), [list]);
-  const shown = useGrowingCount(thermostats.length);
+  // A thermostat's card is about half a phone's screen high.
+  const { count: shown, end } = useGrowingCount(thermostats.length, { first: 4, more: 4 });
   const updated = useFreshnessText('thermostatsData');
   const { width } = useWindowDimensions();
   if (thermostats.length === 0) return null;
@@ -39,6 +40,7 @@ export const ThermostatSection = memo(function ThermostatSection({
           <ThermostatCard thermostat={thermostat} />
         </CardBoundary>
       ))}
+      {end}
     </View>
   );
 });

@@ -47,7 +47,7 @@ export const CardKilowinHistory = memo(function CardKilowinHistory(
     (state) => state.primaryData.kilowinHistoryData,
     readHistoryEntries,
   );
-  const shown = useGrowingSlice(history);
+  const { shown, end } = useGrowingSlice(history);
   const open = useCallback(
     (id: string) => navigation.navigate(ScreenNames.KilowinEventDetail, { id, from: 'history' }),
     [navigation],
@@ -65,13 +65,18 @@ export const CardKilowinHistory = memo(function CardKilowinHistory(
       <Text style={[TextStyles.content3, styles.note]}>{translate('kilowinNoEventsInList')}</Text>
     );
   } else {
-    content = shown.map(({ id, record }) => (
-      <EventHistoryRow
-        key={id}
-        historyData={record}
-        onPress={readEventFlags(record).finalCalculation ? () => open(id) : undefined}
-      />
-    ));
+    content = (
+      <>
+        {shown.map(({ id, record }) => (
+          <EventHistoryRow
+            key={id}
+            historyData={record}
+            onPress={readEventFlags(record).finalCalculation ? () => open(id) : undefined}
+          />
+        ))}
+        {end}
+      </>
+    );
   }
 
   return (

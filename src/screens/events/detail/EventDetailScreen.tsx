@@ -106,7 +106,7 @@ function EventDetail({ event }: { event: EventRecord }) {
   const { width } = useWindowDimensions();
   const actions = useReadRecord((state) => state.primaryData.actionsData, actionsByIdOf);
   const taken = useMemo(() => [...readActionsTaken(event)].sort(byTimestamp), [event]);
-  const shown = useGrowingCount(taken.length);
+  const { count: shown, end } = useGrowingCount(taken.length);
   const range = detailEventRange(event);
   const hasScorecards = event.energyScoreCard != null || event.carbonScoreCard != null;
 
@@ -130,6 +130,7 @@ function EventDetail({ event }: { event: EventRecord }) {
             {taken.slice(0, shown).map((entry, index) => (
               <ActionTakenRow key={index} entry={entry} actions={actions} />
             ))}
+            {end}
           </CardView>
         ) : (
           <View style={[styles.noActions, { width: maxWidthFor(width) }]}>

@@ -49,7 +49,7 @@ export const PaymentRows = memo(function PaymentRows({ paymentsData }: PaymentRo
     const now = new Date();
     return (given ?? stored).filter((row) => showsPaymentRow(row.payment, now));
   }, [given, stored]);
-  const shown = useGrowingSlice(rows);
+  const { shown, end } = useGrowingSlice(rows);
   const open = useCallback(
     (id: string) => navigation.navigate(ScreenNames.PaymentDetail, { id }),
     [navigation],
@@ -59,6 +59,7 @@ export const PaymentRows = memo(function PaymentRows({ paymentsData }: PaymentRo
       {shown.map((row) => (
         <PaymentRow key={row.id} row={row} onOpen={open} />
       ))}
+      {end}
     </>
   );
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { fetchAllData, openSetup, readNextSteps, textOrNull } from '@/api';
@@ -7,12 +7,19 @@ import { Images } from '@/assets/images';
 import { CardView, RaisedRoundedButton, Spinner, type CardViewProps } from '@/components';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { useApiServices } from '@/hooks/useApiServices';
-import { useRecord } from '@/hooks/useRecord';
+import { useGrowingSlice } from '@/hooks/useGrowingSlice';
+import { useReadRecord } from '@/hooks/useReadRecord';
 import { translate } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
 
-import { readAccountRows, switchOffTarget, switchShown, type AccountRow } from './accountRows';
+import {
+  readAccountRows,
+  switchOffTarget,
+  switchShown,
+  visibleCount,
+  type AccountRow,
+} from './accountRows';
 
 export type CardAccountSwitcherProps = Omit<CardViewProps, 'children'> & {
   /** Told which account the check mark moved to when the checked one is switched off. */
@@ -26,7 +33,7 @@ export const CardAccountSwitcher = memo(function CardAccountSwitcher({
 }: CardAccountSwitcherProps) {
   const dispatch = useAppDispatch();
   const services = useApiServices();
-  const accounts = useRecord((state) => readAccountRows(state.primaryData.accountsData));
+  const accounts = useReadRecord((state) => state.primaryData.accountsData, readAccountRows);
   const accountsRecord = useAppSelector((state) => state.primaryData.accountsData);
   const newAccountLink = useAppSelector((state) =>
     textOrNull(readNextSteps(state.primaryData.mainData).ami.link),
@@ -93,8 +100,15 @@ export const CardAccountSwitcher = memo(function CardAccountSwitcher({
     [accounts, current, hidden, onRowPress, select],
   );
 
+  const hiddenIds = useMemo(() => new Set(hidden), [hidden]);
+  const rows = useMemo(
+    () => (edit ? accounts : accounts.filter((account) => !hiddenIds.has(account.id))),
+    [accounts, edit, hiddenIds],
+  );
+  const visible = useMemo(() => visibleCount(accounts, hidden), [accounts, hidden]);
+  const { shown, end } = useGrowingSlice(rows);
+
   if (accounts.length === 0) return null;
-  const rows = edit ? accounts : accounts.filter((account) => !hidden.includes(account.id));
   const spaced = edit || rows.length > 1;
 
   return (
@@ -116,7 +130,7 @@ export const CardAccountSwitcher = memo(function CardAccountSwitcher({
           </TouchableOpacity>
         )}
       </View>
-      {rows.map((account, index) => (
+      {shown.map((account, index) => (
         <AccountRowView
           key={account.id}
           account={account}
@@ -124,12 +138,13 @@ export const CardAccountSwitcher = memo(function CardAccountSwitcher({
           spaced={spaced}
           edit={edit}
           checked={account.id === current}
-          isHidden={hidden.includes(account.id)}
-          showSwitch={edit && switchShown(accounts, hidden, account.id)}
+          isHidden={hiddenIds.has(account.id)}
+          showSwitch={edit && switchShown(accounts, hidden, account.id, visible)}
           onSelect={select}
           onToggle={toggle}
         />
       ))}
+      {end}
       {newAccountLink !== null && (
         <RaisedRoundedButton
           onPress={() => void dispatch(openSetup(newAccountLink, setBusy))}

@@ -1,9 +1,10 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
   identifierText,
   readActions,
+  type ActionReference,
   readScorecardPair,
   readScorecardRecord,
   type ActionRecord,
@@ -24,7 +25,8 @@ import { Colors, TextStyles } from '@/theme';
 import { formatWithUnits } from '@/utils';
 
 import { ActionIcon } from '../../actions/ActionIcon';
-import { useRecord } from '@/hooks/useRecord';
+import { actionsById } from '../../actions/actionLists';
+import { useReadRecord } from '@/hooks/useReadRecord';
 import { BILLING_CYCLE_SEGMENT, comparisonNames } from './scorecardLabels';
 
 export type CardScorecardProps = Omit<CardViewProps, 'children'> & {
@@ -57,18 +59,16 @@ export function activeScorecard(
   return (segment === 0 ? pair?.yesterday : pair?.billingCycle) ?? null;
 }
 
+// The actions by identifier, made once per stored record and shared by every scorecard.
+const actionsByIdOf = (raw: unknown) => actionsById(readActions(raw).actions);
+
 /** The icons of the first taken actions (looked up once each), and whether more were taken. */
 function takenIcons(
   active: ScorecardRecord | null,
-  actions: readonly ActionRecord[],
+  byId: ReadonlyMap<string, ActionRecord>,
 ): { icons: (ActionRecord | null)[]; overflow: boolean } {
-  const taken = active?.actionsTaken ?? [];
+  const taken: readonly ActionReference[] = active?.actionsTaken ?? [];
   if (taken.length === 0) return { icons: [], overflow: false };
-  const byId = new Map<string, ActionRecord>();
-  for (const action of actions) {
-    const id = identifierText(action.actionId);
-    if (id !== null && !byId.has(id)) byId.set(id, action);
-  }
   const icons = taken.slice(0, MAX_ACTION_ICONS).map((entry) => {
     const id = identifierText(entry.actionId);
     return (id === null ? undefined : byId.get(id)) ?? null;
@@ -91,9 +91,8 @@ export const CardScorecard = memo(function CardScorecard({
   const [segment, setSegment] = useState(0);
   const active =
     scorecardData == null ? null : activeScorecard(scorecardData, segment, dataAtTopLevel);
-  const { icons: takenActions, overflow } = useRecord((state) =>
-    takenIcons(active, readActions(state.primaryData.actionsData).actions),
-  );
+  const byId = useReadRecord((state) => state.primaryData.actionsData, actionsByIdOf);
+  const { icons: takenActions, overflow } = useMemo(() => takenIcons(active, byId), [active, byId]);
   if (scorecardData == null) return null;
 
   const value = active?.value ?? null;

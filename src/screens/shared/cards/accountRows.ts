@@ -25,16 +25,22 @@ export function readAccountRows(accounts: unknown): AccountRow[] {
   });
 }
 
-const visibleCount = (accounts: readonly AccountRow[], hidden: readonly string[]) =>
-  accounts.filter((account) => !hidden.includes(account.id)).length;
+export function visibleCount(accounts: readonly AccountRow[], hidden: readonly string[]): number {
+  const gone = new Set(hidden);
+  return accounts.filter((account) => !gone.has(account.id)).length;
+}
 
-/** A hidden account can always be shown again; a visible one can be hidden unless it is the last. */
+/**
+ * A hidden account can always be shown again; a visible one can be hidden unless it is the last.
+ * `visible` (how many are visible) is counted once by a caller that asks for every row.
+ */
 export function switchShown(
   accounts: readonly AccountRow[],
   hidden: readonly string[],
   accountId: string,
+  visible = visibleCount(accounts, hidden),
 ): boolean {
-  return hidden.includes(accountId) || visibleCount(accounts, hidden) >= 2;
+  return hidden.includes(accountId) || visible >= 2;
 }
 
 /** Where the check mark goes when `accountId` is hidden: the first other visible account. */
