@@ -1,7 +1,7 @@
 // The History list in Chromium with a year of hourly rows (8,760) beside the seven-day list the
 // screen opens on, in the same run. Prints, for each: the rows mounted once the list settles and
-// the rows visible (goal: at most 3× the visible rows), the time from the request leaving to the
-// first rows drawn (goal: the year at most 1.5× the week), and the long tasks over 50 ms while
+// the rows visible (goal: at most 3× the visible rows), the time from the (first) request leaving
+// to the first rows drawn (goal: the year at most 1.5× the week), and the long tasks over 50 ms while
 // the list scrolls from top to bottom (goal: none); then the year's export to a file: its time and
 // the long tasks while it is made (goal: none). Figures only; never fails.
 //
@@ -92,14 +92,19 @@ interface Figures {
 }
 
 async function measure(page: Page, query: Record<string, string>): Promise<Figures> {
-  const answered = page.waitForResponse((response) =>
-    /\/user\/history(\/[^/?]+)?\?/.test(response.url()),
+  // A long list is read in two steps, its first rows first: the whole list is the read without
+  // a limit, and the first rows' time runs from the first read of the list.
+  const answered = page.waitForResponse(
+    (response) =>
+      /\/user\/history(\/[^/?]+)?\?/.test(response.url()) && !/[?&]limit=/.test(response.url()),
+    { timeout: 60_000 },
   );
   await page.goto(`/root/home/history?${new URLSearchParams(query)}`);
   const body = (await (await answered).json()) as { data?: unknown[] };
   await page.waitForFunction(() => window.benchFigures.firstRow !== null, null, {
     timeout: 60_000,
   });
+  await page.getByTestId(HistoryTestIDs.loadingMore).waitFor({ state: 'detached' });
 
   const rowSelector = `[data-testid="${HistoryTestIDs.row}"]`;
   // Settled: the same number of rows mounted over a full second.
@@ -127,7 +132,7 @@ async function measure(page: Page, query: Record<string, string>): Promise<Figur
         const request = performance
           .getEntriesByType('resource')
           .filter((entry) => /\/user\/history/.test(entry.name))
-          .pop() as PerformanceResourceTiming;
+          .sort((a, b) => a.startTime - b.startTime)[0] as PerformanceResourceTiming;
         const firstRow = window.benchFigures.firstRow ?? NaN;
 
         const started = performance.now();

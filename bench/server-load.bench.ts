@@ -3,11 +3,15 @@
 // them, already serialised and compressed), and the time to answer a map region of ~50,000
 // locations. Each server runs in its own process; worker threads of this process generate the
 // load over loopback. The two take turns in one run, so that the machine's other work weighs on
-// both alike. Run: npx tsx bench/server-load.bench.ts [seconds=8] [concurrency=16] [threads=4],
-// or with the other benchmarks
-// through `npm run bench`. It prints figures and never fails.
+// both alike. Besides the closed load of 16 clients (which keeps both servers saturated), an open
+// load sends reads at a fixed rate below the replay's capacity, the same rate to both; and each
+// server's event-loop delay and garbage-collector pauses are read from inside it.
+// BENCH_OPEN_SHARE (default 0.5) sets the open load's rate as a share of the replay's; for
+// comparing builds, BENCH_SERVICE_MAIN names another copy of the service's main.ts.
+// Run: npx tsx bench/server-load.bench.ts [seconds=8] [concurrency=16] [threads=4], or with the
+// other benchmarks through `npm run bench`. It prints figures and never fails.
 
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -20,6 +24,10 @@ const CONCURRENCY = Math.min(Number(process.argv[3] ?? 16) || 16, 256);
 const MAX_REQUESTS = 1_000_000;
 /** Turns of the service and the replay; each turn lasts SECONDS / TURNS. */
 const TURNS = 4;
+/** Turns of the open load, and its rate as a share of the replay's closed-load requests a second. */
+const OPEN_TURNS = 2;
+const OPEN_SHARE = Number(process.env.BENCH_OPEN_SHARE) || 0.5;
+const PROBE = path.join(__dirname, 'support/loopProbe.mjs');
 
 const quantile = (sorted: number[], q: number): number =>
   sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
@@ -47,6 +55,31 @@ function cpuSeconds(pid: number | undefined): number {
   }
 }
 
+interface Probe {
+  asked: number;
+  delayMedianMs: number;
+  delayP99Ms: number;
+  delayMaxMs: number;
+  gcPauses: number;
+  gcTotalMs: number;
+  gcLongestMs: number;
+}
+
+/** A server's probe figures since it was last asked (see support/loopProbe.mjs). */
+async function askProbe(pid: number | undefined, file: string): Promise<Probe | null> {
+  const read = (): Probe | null =>
+    existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Probe) : null;
+  const before = read()?.asked ?? 0;
+  if (pid === undefined) return null;
+  process.kill(pid, 'SIGUSR2');
+  for (let waited = 0; waited < 2000; waited += 5) {
+    const figures = read();
+    if (figures && figures.asked > before) return figures;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  return null;
+}
+
 interface Load {
   /** CPU seconds the server used while it was loaded. */
   cpu: number;
@@ -54,6 +87,7 @@ interface Load {
   perPath: Map<string, number[]>;
   failures: number;
   seconds: number;
+  probes: Probe[];
 }
 
 /** Threads the clients are spread over; each thread's clients share its event loop. */
@@ -84,19 +118,35 @@ async function load(
   token: string,
   seconds: number,
   into: Load,
-  pid: number | undefined,
+  server: { pid: number | undefined; probe: string },
+  /** Requests a second for the open load; none keeps the closed one. */
+  rate?: number,
 ): Promise<void> {
+  const { pid } = server;
+  await askProbe(pid, server.probe);
   const cpuBefore = cpuSeconds(pid);
   const shares = await Promise.all(
     threads.map(
       (thread) =>
         new Promise<Share>((resolve, reject) => {
-          thread.once('message', resolve);
           thread.once('error', reject);
-          thread.postMessage({ base, reads, token, seconds });
+          thread.once('message', (share: Share) => {
+            thread.off('error', reject);
+            resolve(share);
+          });
+          thread.postMessage({
+            base,
+            reads,
+            token,
+            seconds,
+            rate: rate === undefined ? undefined : rate / threads.length,
+          });
         }),
     ),
   );
+  const cpuAfter = cpuSeconds(pid);
+  const probed = await askProbe(pid, server.probe);
+  if (probed) into.probes.push(probed);
   for (const share of shares) {
     into.failures += share.failures;
     share.times.forEach((ms, i) => {
@@ -105,7 +155,7 @@ async function load(
     });
   }
   into.seconds += Math.max(...shares.map((share) => share.seconds));
-  into.cpu += cpuSeconds(pid) - cpuBefore;
+  into.cpu += cpuAfter - cpuBefore;
 }
 
 const emptyLoad = (reads: string[]): Load => ({
@@ -114,10 +164,17 @@ const emptyLoad = (reads: string[]): Load => ({
   perPath: new Map(reads.map((p) => [p, []])),
   failures: 0,
   seconds: 0,
+  probes: [],
 });
 
 async function main(): Promise<void> {
-  const { child, base, startupMs } = await startService(path.join(__dirname, 'no-web-build'));
+  const probes = mkdtempSync(path.join(tmpdir(), 'kilowin-probe-'));
+  const serviceProbe = path.join(probes, 'service.json');
+  const replayProbe = path.join(probes, 'replay.json');
+  const { child, base, startupMs } = await startService(path.join(__dirname, 'no-web-build'), {
+    env: { BENCH_PROBE_FILE: serviceProbe },
+    nodeArgs: ['--import', PROBE],
+  });
   try {
     console.log(
       `service start-up (process spawn to listening, empty in-memory database): ${startupMs.toFixed(0)} ms`,
@@ -161,23 +218,51 @@ async function main(): Promise<void> {
     }
     const dir = mkdtempSync(path.join(tmpdir(), 'kilowin-replay-'));
     writeFileSync(path.join(dir, 'answers.json'), JSON.stringify(captured));
-    const replay = await startListening(path.join(__dirname, 'support/replayService.ts'), [
-      path.join(dir, 'answers.json'),
-    ]);
+    const replay = await startListening(
+      path.join(__dirname, 'support/replayService.ts'),
+      [path.join(dir, 'answers.json')],
+      { BENCH_PROBE_FILE: replayProbe },
+      [
+        '--import',
+        PROBE,
+        // As BENCH_SERVICE_NODE_ARGS, for the replay: the two profiled alike can be compared.
+        ...(process.env.BENCH_REPLAY_NODE_ARGS ?? '').split(' ').filter(Boolean),
+      ],
+    );
+    const serviceAt = { pid: child.pid, probe: serviceProbe };
+    const replayAt = { pid: replay.child.pid, probe: replayProbe };
     const service = emptyLoad(reads);
     const replayed = emptyLoad(reads);
+    const serviceOpen = emptyLoad(reads);
+    const replayedOpen = emptyLoad(reads);
+    let openRate = 0;
     const threads = startThreads();
     try {
       for (let turn = 0; turn < TURNS; turn++) {
-        await load(threads, base, reads, idToken, SECONDS / TURNS, service, child.pid);
+        await load(threads, base, reads, idToken, SECONDS / TURNS, service, serviceAt);
+        await load(threads, replay.base, reads, idToken, SECONDS / TURNS, replayed, replayAt);
+      }
+      openRate = (OPEN_SHARE * replayed.times.length) / replayed.seconds;
+      for (let turn = 0; turn < OPEN_TURNS; turn++) {
+        await load(
+          threads,
+          base,
+          reads,
+          idToken,
+          SECONDS / TURNS,
+          serviceOpen,
+          serviceAt,
+          openRate,
+        );
         await load(
           threads,
           replay.base,
           reads,
           idToken,
           SECONDS / TURNS,
-          replayed,
-          replay.child.pid,
+          replayedOpen,
+          replayAt,
+          openRate,
         );
       }
     } finally {
@@ -226,7 +311,54 @@ async function main(): Promise<void> {
       kind: 'count',
       goal: '0',
     });
-    console.log('  per read, service (replay): median, p95');
+    const ratioOf = (l: Load): number => {
+      const sorted = [...l.times].sort((x, y) => x - y);
+      return quantile(sorted, 0.95) / quantile(sorted, 0.5);
+    };
+    console.log(
+      `\nthe same reads sent at a fixed ${openRate.toFixed(0)} requests/s ` +
+        `(${OPEN_SHARE * 100} % of the replay's closed-load rate), ${OPEN_TURNS} turns each`,
+    );
+    describe('  service', serviceOpen);
+    describe('  replay of its answers', replayedOpen);
+    reportFigure({
+      name: `dashboard read p95 to median, open load at ${OPEN_SHARE * 100} % of the replay's rate`,
+      value: ratioOf(serviceOpen),
+      kind: 'ratio',
+      goal: 'at most 2',
+    });
+    reportFigure({
+      name: `the same, the replay's own`,
+      value: ratioOf(replayedOpen),
+      kind: 'ratio',
+    });
+    reportFigure({
+      name: 'failed dashboard reads, open load',
+      value: serviceOpen.failures,
+      kind: 'count',
+      goal: '0',
+    });
+    console.log(
+      '\ninside each server, per turn (median of turns; longest over all): event-loop delay, GC',
+    );
+    const inside = (name: string, l: Load): void => {
+      const middle = (pick: (p: Probe) => number) => {
+        const values = l.probes.map(pick).sort((x, y) => x - y);
+        return values[Math.floor(values.length / 2)] ?? NaN;
+      };
+      const longest = (pick: (p: Probe) => number) => Math.max(...l.probes.map(pick));
+      console.log(
+        `  ${name.padEnd(24)} loop delay median ${middle((p) => p.delayMedianMs).toFixed(2)} ms, ` +
+          `p99 ${middle((p) => p.delayP99Ms).toFixed(2)} ms, longest ${longest((p) => p.delayMaxMs).toFixed(1)} ms; ` +
+          `GC ${middle((p) => p.gcPauses)} pauses a turn, ${middle((p) => p.gcTotalMs).toFixed(1)} ms a turn, ` +
+          `longest ${longest((p) => p.gcLongestMs).toFixed(1)} ms`,
+      );
+    };
+    inside('service, 16 clients', service);
+    inside('replay, 16 clients', replayed);
+    inside('service, open load', serviceOpen);
+    inside('replay, open load', replayedOpen);
+    console.log('\n  per read, service (replay): median, p95');
     for (const [p, list] of service.perPath) {
       const again = replayed.perPath.get(p)!;
       const figures = (l: number[]) => {
@@ -272,6 +404,7 @@ async function main(): Promise<void> {
     }
   } finally {
     child.kill('SIGTERM');
+    rmSync(probes, { recursive: true, force: true });
   }
 }
 

@@ -2,7 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { settled } from './support/settle';
-import { HistoryScreenObject, historyQueryOf, isHistoryRequest } from './screens/historyScreen';
+import {
+  HistoryScreenObject,
+  historyQueryOf,
+  isHistoryRequest,
+  isWholeHistoryRequest,
+} from './screens/historyScreen';
 import { signInFromCleanDevice, signInToHome } from './screens/homeScreen';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -10,10 +15,13 @@ test.use({ viewport: { width: 360, height: 740 } });
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `/tmp/shots/journeys-history-${name}.png` });
 
-/** The data rows of the last history answer, for comparing with what the list shows. */
-async function nextAnswer(page: Page) {
+/** The data rows of the next whole history answer (of one commodity, if named). */
+async function nextAnswer(page: Page, commodity?: string) {
   const response = await page.waitForResponse(
-    (candidate) => isHistoryRequest(candidate.request()) && candidate.ok(),
+    (candidate) =>
+      isWholeHistoryRequest(candidate.request()) &&
+      candidate.ok() &&
+      (commodity === undefined || historyQueryOf(candidate.request()).commodity === commodity),
   );
   const body = (await response.json()) as { data: Record<string, unknown>[] };
   return { query: historyQueryOf(response.request()), data: body.data };
@@ -117,12 +125,14 @@ test('an answer that comes after the filter changed again does not replace the n
   await standIn.fault({ path: '/user/history*', kind: 'delay', delayMs: 2500, times: 1 });
   await home.historyCard('electricity').getByText('Use').click();
   await history.openFilter();
-  const gas = nextAnswer(page);
+  // Each answer is awaited by its commodity: on a busy machine the gas one may come either side
+  // of the held one.
+  const late = nextAnswer(page, 'electric');
+  const gas = nextAnswer(page, 'gas');
   await history.segment('source', 1).click();
   await gas;
   await expect(history.rowValues.first()).toContainText('therms');
-  const late = await nextAnswer(page);
-  expect(late.query.commodity).toBe('electric');
+  expect((await late).query.commodity).toBe('electric');
   // The late answer is in; the page has drawn whatever it does with it.
   await settled(page, { frames: 5 });
   await expect(history.title).toHaveText('Gas use');

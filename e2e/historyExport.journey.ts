@@ -7,7 +7,11 @@ import { formatWithUnits } from '../src/utils/formatWithUnits';
 import { expect, test } from './fixtures';
 import { parseCsv } from './support/csv';
 import { settled } from './support/settle';
-import { HistoryScreenObject, isHistoryRequest } from './screens/historyScreen';
+import {
+  HistoryScreenObject,
+  isHistoryRequest,
+  isWholeHistoryRequest,
+} from './screens/historyScreen';
 import { HomeScreenObject, signInFromCleanDevice, signInToHome } from './screens/homeScreen';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -19,7 +23,7 @@ type Point = Record<string, unknown>;
 
 async function nextAnswer(page: Page): Promise<Point[]> {
   const response = await page.waitForResponse(
-    (candidate) => isHistoryRequest(candidate.request()) && candidate.ok(),
+    (candidate) => isWholeHistoryRequest(candidate.request()) && candidate.ok(),
   );
   return ((await response.json()) as { data: Point[] }).data;
 }
@@ -90,11 +94,21 @@ test('from a clean device, History exports the list it shows, then a year of hou
 
   // A year of hours: the same twelve months, by the hour.
   await history.openFilter();
+  const firstRows = page.waitForResponse(
+    (candidate) =>
+      isHistoryRequest(candidate.request()) && !isWholeHistoryRequest(candidate.request()),
+  );
   const year = nextAnswer(page);
   await history.segment('timeframe', 0).click();
-  const hours = (await year).filter((point) => typeof point.usage === 'number');
+  // Its first rows are read first: the whole list's own first rows, with its count.
+  const firstPage = (await (await firstRows).json()) as { data: Point[]; total: number };
+  const whole = await year;
+  expect(firstPage.total).toBe(whole.length);
+  expect(whole.slice(0, firstPage.data.length)).toEqual(firstPage.data);
+  const hours = whole.filter((point) => typeof point.usage === 'number');
   expect(hours.length).toBeGreaterThan(8000);
   await history.expectRows();
+  await expect(page.getByTestId(HistoryTestIDs.loadingMore)).toHaveCount(0);
   await page.getByTestId(HistoryTestIDs.filterButton).click();
 
   // The button tells how far the file has got while it is made.

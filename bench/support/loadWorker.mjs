@@ -13,14 +13,15 @@ import zlib from 'node:zlib';
 
 const { clients, offset, maxRequests } = workerData;
 const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
+const openAgent = new http.Agent({ keepAlive: true, maxSockets: 16 });
 /** The last well-formed answer to each address and encoding. */
 const checked = new Map();
 
-/** The answer's status, the time from the send to its last byte, and its decoded size. */
-function timed(url, headers) {
+/** The answer's status and the time from the send to its last byte. */
+function timed(url, headers, through = agent) {
   return new Promise((resolve, reject) => {
     const started = performance.now();
-    const request = http.get(url, { agent, headers }, (response) => {
+    const request = http.get(url, { agent: through, headers }, (response) => {
       const chunks = [];
       response.on('data', (chunk) => chunks.push(chunk));
       response.on('end', () => {
@@ -48,7 +49,58 @@ function timed(url, headers) {
   });
 }
 
-parentPort.on('message', async ({ base, reads, token, seconds }) => {
+/**
+ * The open load: reads sent at a fixed rate whatever the answers, in turn, on a millisecond
+ * timer. Each is timed from its send, which a slow answer never holds back: a read waiting for
+ * a free connection (16 kept a thread) counts its wait.
+ */
+async function openLoad({ base, reads, token, seconds, rate }) {
+  const times = [];
+  const paths = [];
+  let failures = 0;
+  const headers = {
+    Accept: 'application/json',
+    'Accept-Encoding': 'gzip, deflate, br',
+    Authorization: `Bearer ${token}`,
+  };
+  const began = performance.now();
+  const count = Math.floor(seconds * rate);
+  const pending = [];
+  let sent = 0;
+  await new Promise((resolve) => {
+    const tick = () => {
+      const now = performance.now();
+      while (sent < count && began + (sent * 1000) / rate <= now) {
+        const index = (offset + sent) % reads.length;
+        sent++;
+        pending.push(
+          timed(`${base}${reads[index]}`, headers, openAgent).then(
+            (r) => {
+              if (!r.ok) failures++;
+              else {
+                times.push(r.ms);
+                paths.push(index);
+              }
+            },
+            () => failures++,
+          ),
+        );
+      }
+      if (sent < count) setTimeout(tick, 1);
+      else resolve();
+    };
+    tick();
+  });
+  await Promise.all(pending);
+  return { times, paths, failures, seconds: (performance.now() - began) / 1000 };
+}
+
+parentPort.on('message', async (task) => {
+  if (task.rate !== undefined) {
+    parentPort.postMessage(await openLoad(task));
+    return;
+  }
+  const { base, reads, token, seconds } = task;
   const times = [];
   const paths = [];
   let failures = 0;

@@ -13,13 +13,20 @@ export interface RunningService {
  * The stand-in service in its own process, on a free port with an empty in-memory database,
  * serving the web build in `webDir` (a folder with no build serves none).
  */
-export function startService(webDir: string): Promise<RunningService> {
+export function startService(
+  webDir: string,
+  extra: { env?: Record<string, string>; nodeArgs?: string[] } = {},
+): Promise<RunningService> {
   return startListening(
-    path.join(__dirname, '../../server/src/main.ts'),
+    // Another copy of the service (e.g. an export of an earlier commit) runs in its place.
+    process.env.BENCH_SERVICE_MAIN ?? path.join(__dirname, '../../server/src/main.ts'),
     [],
-    { PORT: '0', KILOWIN_DB: ':memory:', KILOWIN_LOG: '0', KILOWIN_WEB_DIR: webDir },
+    { PORT: '0', KILOWIN_DB: ':memory:', KILOWIN_LOG: '0', KILOWIN_WEB_DIR: webDir, ...extra.env },
     // e.g. BENCH_SERVICE_NODE_ARGS="--cpu-prof --cpu-prof-dir=/tmp/prof" profiles the service alone.
-    (process.env.BENCH_SERVICE_NODE_ARGS ?? '').split(' ').filter(Boolean),
+    [
+      ...(extra.nodeArgs ?? []),
+      ...(process.env.BENCH_SERVICE_NODE_ARGS ?? '').split(' ').filter(Boolean),
+    ],
   );
 }
 

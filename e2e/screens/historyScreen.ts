@@ -18,6 +18,10 @@ export const historyQueryOf = (request: Request): HistoryQuery => {
 export const isHistoryRequest = (request: Request) =>
   /\/user\/history(\/[^/?]+)?\?/.test(request.url());
 
+/** A read of a whole list; a long one's first rows are read before it, with a limit. */
+export const isWholeHistoryRequest = (request: Request) =>
+  isHistoryRequest(request) && !new URL(request.url()).searchParams.has('limit');
+
 /** The History screen with its filter, as the browser build draws it. */
 export class HistoryScreenObject {
   constructor(private readonly page: Page) {}

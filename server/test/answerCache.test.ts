@@ -66,9 +66,12 @@ function readsOf(user: { accounts: number[] }): string[] {
     `/user/kilowin/${a}/kilowin-event-history`,
     `/user/kilowin/${a}/payments`,
     `/user/kilowin/${a}/energy-grade-history`,
+    // A first page read before its whole list (which it keeps) and one after it (read back).
+    `/user/history/${a}?${window(20, 'hourly')}&limit=30`,
     `/user/history/${a}?${window(20, 'hourly')}`,
     `/user/history/${a}?${window(20, 'hourly', 'gas')}`,
     `/user/history/${a}?${window(60, 'daily')}`,
+    `/user/history/${a}?${window(60, 'daily')}&limit=5`,
     `/user/history/${a}?${window(400, 'bp')}`,
   ];
   return [

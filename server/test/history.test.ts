@@ -27,8 +27,15 @@ function history(
   end: number,
   commodity: string,
   level: string,
+  extra: Record<string, string> = {},
 ) {
-  const q = new URLSearchParams({ start: appIso(start), end: appIso(end), commodity, level });
+  const q = new URLSearchParams({
+    start: appIso(start),
+    end: appIso(end),
+    commodity,
+    level,
+    ...extra,
+  });
   const path = account === null ? '/user/history' : `/user/history/${account}`;
   return call(server.base, 'GET', `${path}?${q}`, { token });
 }
@@ -105,5 +112,43 @@ describe('history answers every query the filter can make', () => {
     assert.deepEqual(same.body, { data: [] });
     const backwards = await history(accounts[0], now - DAY, now - 2 * DAY, 'electric', 'daily');
     assert.equal(backwards.status, 400);
+  });
+
+  test('a first page holds the first points of the whole list, its count and its scale', async () => {
+    const cases: [string, number, string, number][] = [
+      ['a year of hours, read first', 365, 'hourly', 50],
+      ['a month of days, after the whole list', 30, 'daily', 7],
+      ['a limit beyond the list', 7, 'daily', 500],
+    ];
+    for (const [name, days, level, limit] of cases) {
+      const span = [accounts[0], now - days * DAY, now, 'electric', level] as const;
+      const page = await history(...span, { limit: String(limit) });
+      const whole = await history(...span);
+      assert.equal(page.status, 200, name);
+      const points = whole.body.data as Record<string, number>[];
+      assertSchema(historySchema, { data: page.body.data });
+      assert.deepEqual(page.body.data, points.slice(0, limit), name);
+      assert.equal(page.body.total, points.length, name);
+      const largest = (a: string, b: string) => Math.max(0, ...points.flatMap((p) => [p[a], p[b]]));
+      assert.deepEqual(
+        page.body.largest,
+        {
+          usage: largest('usage', 'smartEstimateUsage'),
+          cost: largest('cost', 'smartEstimateCost'),
+          carbon: largest('carbon', 'smartEstimateCarbon'),
+        },
+        name,
+      );
+    }
+    const none = await history(accounts[1], now - 7 * DAY, now, 'gas', 'daily', { limit: '10' });
+    assert.deepEqual(none.body, { data: [], total: 0, largest: { usage: 0, cost: 0, carbon: 0 } });
+  });
+
+  test('a limit that is not a whole number from 1 up is refused', async () => {
+    for (const limit of ['0', '-3', '2.5', 'ten', '', '123456', '07']) {
+      const r = await history(accounts[0], now - DAY, now, 'electric', 'hourly', { limit });
+      assert.equal(r.status, 400, limit);
+      assert.equal(r.body.error.code, 'invalid-query', limit);
+    }
   });
 });

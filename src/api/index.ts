@@ -17,7 +17,14 @@ export {
   type FailureReason,
   type OperationFailure,
 } from './failures';
-export { fetchHistory, type DateInput } from './history';
+export {
+  fetchHistory,
+  fetchHistoryPage,
+  readHistoryPage,
+  type DateInput,
+  type HistoryPage,
+  type HistoryScale,
+} from './history';
 export { ABORTED, NO_USER, type Operation, type OperationResult } from './frame';
 export { decimalText, fetchMapData, fetchMapPreviewData, MAP_CANCEL_REASON } from './map';
 export { recordNextStepCompletion } from './nextStepCompletion';

@@ -128,3 +128,40 @@ export function historyPoints(
   });
   return points.reverse();
 }
+
+/** The largest value or projection in each measurement, as the list's bars are scaled to it. */
+export interface HistoryScale {
+  usage: number;
+  cost: number;
+  carbon: number;
+}
+
+const largestOf = (points: readonly Record<string, unknown>[], a: string, b: string): number => {
+  let largest = 0;
+  for (const point of points) {
+    const value = point[a];
+    const estimate = point[b];
+    if (typeof value === 'number' && value > largest) largest = value;
+    if (typeof estimate === 'number' && estimate > largest) largest = estimate;
+  }
+  return largest;
+};
+
+/**
+ * The first `limit` points of an answer, with the count of all of them and the scale of the
+ * whole list, so that a long list's first rows can be drawn as they will stand once it is all in.
+ */
+export function historyPage(
+  points: readonly Record<string, unknown>[],
+  limit: number,
+): { data: Record<string, unknown>[]; total: number; largest: HistoryScale } {
+  return {
+    data: points.slice(0, limit),
+    total: points.length,
+    largest: {
+      usage: largestOf(points, 'usage', 'smartEstimateUsage'),
+      cost: largestOf(points, 'cost', 'smartEstimateCost'),
+      carbon: largestOf(points, 'carbon', 'smartEstimateCarbon'),
+    },
+  };
+}

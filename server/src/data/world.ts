@@ -3,7 +3,7 @@ import { hash, rand } from '../lib/prng';
 import { addDays, DAY, dayNumber, HOUR, startOfDay, startOfHour } from '../lib/time';
 import { listAccounts, type AccountRow } from '../store/accounts';
 import { latestMark, marksBetween } from '../store/actionMarks';
-import { participantVersion } from '../store/changes';
+import { participantVersionIs, participantVersionParts } from '../store/changes';
 import type { Db } from '../store/database';
 import { ensureParticipant, type Participant } from '../store/participants';
 import { ACTIONS } from './actionsCatalog';
@@ -59,13 +59,19 @@ const ANSWERS_PER_PARTICIPANT = 64;
 const ANSWER_BYTES = 96 * 1024 * 1024;
 
 interface DayEntry {
-  key: string;
+  /** What it holds for: the participant's version, the day and the import's phases. */
+  epoch: number;
+  version: number;
+  day: number;
+  initialPull: boolean;
+  fullPull: boolean;
   events: EventWindow[];
   /** Sorted moments at which some event's status, as an answer shows it, changes. */
   thresholds: number[];
   /** The latest moment the participant's own rows record (creation, marks). */
   settledAt: number;
-  moment: string;
+  /** The moment its answers hold for: the clock hour, whether on it, the statuses passed. */
+  moment: { hour: number; onHour: boolean; below: number; atOrBelow: number } | null;
   answers: Map<string, JsonAnswer>;
   bytes: number;
 }
@@ -183,13 +189,22 @@ export class World {
     // on the exact millisecond: such a moment is answered fresh.
     if (this.now <= entry.settledAt) return new JsonAnswer(build());
     const hour = startOfHour(this.now);
-    const moment = `${hour}|${this.now === hour ? 1 : 0}|${countBelow(entry.thresholds, this.now, false)}|${countBelow(entry.thresholds, this.now, true)}`;
+    const onHour = this.now === hour;
+    const below = countBelow(entry.thresholds, this.now, false);
+    const atOrBelow = countBelow(entry.thresholds, this.now, true);
     const cache = dbCache(this.db);
-    if (entry.moment !== moment) {
+    const m = entry.moment;
+    if (
+      m === null ||
+      m.hour !== hour ||
+      m.onHour !== onHour ||
+      m.below !== below ||
+      m.atOrBelow !== atOrBelow
+    ) {
       cache.bytes -= entry.bytes;
       entry.bytes = 0;
       entry.answers.clear();
-      entry.moment = moment;
+      entry.moment = { hour, onHour, below, atOrBelow };
     }
     const kept = entry.answers.get(key);
     if (kept) return kept;
@@ -213,22 +228,33 @@ export class World {
   private dayEntry(): DayEntry {
     if (this.entry) return this.entry;
     const p = this.participant;
-    const key = `${participantVersion(this.db, p.uid)}|${startOfDay(this.now)}|${this.initialPull}|${this.fullPull}`;
+    const day = startOfDay(this.now);
     const cache = dbCache(this.db);
     let entry = cache.entries.get(p.uid);
-    if (entry && entry.key === key) {
+    if (
+      entry &&
+      entry.day === day &&
+      entry.initialPull === this.initialPull &&
+      entry.fullPull === this.fullPull &&
+      participantVersionIs(this.db, p.uid, entry.epoch, entry.version)
+    ) {
       // Most recently used last, so the first one is the one to let go.
       cache.entries.delete(p.uid);
       cache.entries.set(p.uid, entry);
     } else {
       dropEntry(cache, p.uid);
       const events = this.computeEvents();
+      const [epoch, version] = participantVersionParts(this.db, p.uid);
       entry = {
-        key,
+        epoch,
+        version,
+        day,
+        initialPull: this.initialPull,
+        fullPull: this.fullPull,
         events,
         thresholds: eventThresholds(events),
         settledAt: Math.max(p.created_at, latestMark(this.db, p.uid) ?? -Infinity),
-        moment: '',
+        moment: null,
         answers: new Map(),
         bytes: 0,
       };
@@ -356,7 +382,8 @@ export class World {
 
 // The participant's own rows change only through the store's write paths, which bump the version.
 interface Rows {
-  version: string;
+  epoch: number;
+  version: number;
   participant: Participant;
   accounts: AccountRow[];
 }
@@ -368,13 +395,14 @@ function rowsOf(db: Db, uid: string, now: number): Rows {
     cache = new Map();
     rowCaches.set(db, cache);
   }
-  const version = participantVersion(db, uid);
   const kept = cache.get(uid);
-  if (kept && kept.version === version) return kept;
+  if (kept && participantVersionIs(db, uid, kept.epoch, kept.version)) return kept;
   const participant = ensureParticipant(db, uid, now);
   // Creating the participant is a change of its own: read the version after it.
+  const [epoch, version] = participantVersionParts(db, uid);
   const rows = {
-    version: participantVersion(db, uid),
+    epoch,
+    version,
     participant,
     accounts: listAccounts(db, uid),
   };

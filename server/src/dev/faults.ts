@@ -81,6 +81,11 @@ export class FaultTable {
     this.faults = [];
   }
 
+  /** No switch is set: every request runs as it is (checked on every request). */
+  get empty(): boolean {
+    return this.faults.length === 0;
+  }
+
   /** The first switch matching the request, counted as used. */
   take(method: string, path: string): Fault | null {
     const fault = this.faults.find(

@@ -319,18 +319,31 @@ export class IdentityService {
    * to its expiry). The user must still exist on every call.
    */
   async verifyIdToken(token: string): Promise<VerifiedUser> {
-    const key = hash('sha256', token, 'base64url');
-    let outcome = this.verifiedTokens.get(key);
-    if (outcome) {
-      // Most recently used last, so the first one is the one to let go.
-      this.verifiedTokens.delete(key);
-    } else {
-      outcome = await this.checkIdToken(token);
-      if (this.verifiedTokens.size >= VERIFIED_TOKENS) {
-        this.verifiedTokens.delete(this.verifiedTokens.keys().next().value as string);
-      }
+    const kept = this.checkedUser(token);
+    if (kept) return kept;
+    const outcome = await this.checkIdToken(token);
+    if (this.verifiedTokens.size >= VERIFIED_TOKENS) {
+      this.verifiedTokens.delete(this.verifiedTokens.keys().next().value as string);
     }
+    this.verifiedTokens.set(hash('sha256', token, 'base64url'), outcome);
+    return this.userOf(outcome);
+  }
+
+  /**
+   * The user of a token checked before, at once (throwing as `verifyIdToken` does for a refused
+   * or expired one); undefined for a token not checked yet, which `verifyIdToken` checks.
+   */
+  checkedUser(token: string): VerifiedUser | undefined {
+    const key = hash('sha256', token, 'base64url');
+    const outcome = this.verifiedTokens.get(key);
+    if (!outcome) return undefined;
+    // Most recently used last, so the first one is the one to let go.
+    this.verifiedTokens.delete(key);
     this.verifiedTokens.set(key, outcome);
+    return this.userOf(outcome);
+  }
+
+  private userOf(outcome: TokenOutcome): VerifiedUser {
     if (outcome === 'refused') throw invalidToken();
     // The same test the token library makes: expired once the clock reaches the "exp" second.
     if (outcome.exp !== undefined && outcome.exp <= Math.floor(this.now() / 1000)) {

@@ -5,7 +5,8 @@ import { registerSafetyHeaders } from '../lib/safetyHeaders';
 /** Headers every answer carries: cross-origin access for any caller, no sniffing, no framing. */
 const headers: FastifyPluginAsync = async (app) => {
   // Any origin may call: the phone app and development web servers on other ports do.
-  app.addHook('onRequest', async (request, reply) => {
+  // Without a promise: every request passes here.
+  app.addHook('onRequest', (request, reply, done) => {
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Access-Control-Expose-Headers', 'Retry-After');
     if (request.method === 'OPTIONS') {
@@ -16,6 +17,7 @@ const headers: FastifyPluginAsync = async (app) => {
       );
       reply.header('Access-Control-Max-Age', '600');
     }
+    done();
   });
   app.options('/*', async (_request, reply) => reply.code(204).send());
   registerSafetyHeaders(app);

@@ -13,21 +13,51 @@ declare module 'fastify' {
   }
 }
 
-/** Every data-service route needs a valid ID token unless it is marked anonymous. */
+const TOKEN = /^[A-Za-z0-9_.-]+$/;
+const BEARER = 'Bearer ';
+const LONGEST_TOKEN = 4096;
+
+/** The token of an Authorization header; null unless it reads "Bearer <token>". */
+function bearerToken(header: string): string | null {
+  if (!header.startsWith(BEARER) || header.length > BEARER.length + LONGEST_TOKEN) return null;
+  const token = header.slice(BEARER.length);
+  return TOKEN.test(token) ? token : null;
+}
+
+/**
+ * Every data-service route needs a valid ID token unless it is marked anonymous. A token checked
+ * before is answered at once, without a turn through the promise queue: every read asks.
+ */
 export function registerApiAuth(app: FastifyInstance, ctx: Ctx): void {
   app.decorateRequest('user', null);
-  app.addHook('preHandler', async (request) => {
-    if (request.routeOptions.config?.anonymous) return;
+  app.addHook('preHandler', (request, _reply, done) => {
+    if (request.routeOptions.config?.anonymous) return done();
     const header = request.headers.authorization;
-    if (!header) throw new ApiError(401, 'missing-token', 'Sign-in is required for this request.');
-    const match = /^Bearer ([A-Za-z0-9_\-.]{1,4096})$/.exec(header);
-    if (!match)
-      throw new ApiError(
-        401,
-        'invalid-token',
-        'The sign-in token is not valid. Please sign in again.',
+    if (!header)
+      return done(new ApiError(401, 'missing-token', 'Sign-in is required for this request.'));
+    const token = bearerToken(header);
+    if (token === null) {
+      return done(
+        new ApiError(401, 'invalid-token', 'The sign-in token is not valid. Please sign in again.'),
       );
-    request.user = await ctx.identity.verifyIdToken(match[1]);
+    }
+    let kept;
+    try {
+      kept = ctx.identity.checkedUser(token);
+    } catch (error) {
+      return done(error as Error);
+    }
+    if (kept) {
+      request.user = kept;
+      return done();
+    }
+    ctx.identity.verifyIdToken(token).then(
+      (user) => {
+        request.user = user;
+        done();
+      },
+      (error: Error) => done(error),
+    );
   });
 }
 

@@ -3,7 +3,13 @@ import type { Ctx } from '../context';
 import { carbonIntensityDetail, mainData } from '../data/mainData';
 import { eventHistory } from '../data/eventRecords';
 import { energyGradeHistory } from '../data/gradeHistory';
-import { historyKey, historyPoints, type HistoryLevel, type HistoryQuery } from '../data/history';
+import {
+  historyKey,
+  historyPage,
+  historyPoints,
+  type HistoryLevel,
+  type HistoryQuery,
+} from '../data/history';
 import { insights } from '../data/insights';
 import { payments } from '../data/payments';
 import { scorecardPairs } from '../data/scorecards';
@@ -136,6 +142,12 @@ export function registerDashboardRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (level !== 'hourly' && level !== 'daily' && level !== 'bp') {
       throw badRequest('level must be "hourly", "daily" or "bp".', 'invalid-query');
     }
+    // The first points only, with the whole list's count and scale; without it, all of them.
+    const limitText = queryText(query, 'limit', { max: 5 });
+    if (limitText !== undefined && !/^[1-9]\d{0,4}$/.test(limitText)) {
+      throw badRequest('limit must be a whole number from 1 to 99999.', 'invalid-query');
+    }
+    const limit = limitText === undefined ? undefined : Number(limitText);
     const w = world(userOf(request).uid);
     const account = resolveAccount(w, accountParam);
     const q: HistoryQuery = {
@@ -144,9 +156,20 @@ export function registerDashboardRoutes(app: FastifyInstance, ctx: Ctx): void {
       commodity: commodity as Commodity,
       level: level as HistoryLevel,
     };
-    return sendKept(request, reply, w, `history|${historyKey(w, account, q)}`, () => ({
-      data: historyPoints(w, account, q),
-    }));
+    const key = `history|${historyKey(w, account, q)}`;
+    if (limit === undefined) {
+      return sendKept(request, reply, w, key, () => ({ data: historyPoints(w, account, q) }));
+    }
+    return sendKept(request, reply, w, `${key}|first|${limit}`, () => {
+      // The whole answer is kept on the way, so that the read of all of it that follows is sent
+      // as it stands; it is read back only when it was kept before.
+      let fresh: Record<string, unknown>[] | null = null;
+      const whole = w.answer(key, () => ({ data: (fresh = historyPoints(w, account, q)) }));
+      const points =
+        fresh ??
+        (JSON.parse(whole.bytes.toString('utf8')) as { data: Record<string, unknown>[] }).data;
+      return historyPage(points, limit);
+    });
   };
 
   app.get('/user/history', async (request, reply) => history(request, reply, undefined));

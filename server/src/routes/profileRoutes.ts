@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { keptParticipant } from '../data/world';
+import { JsonAnswer, sendJsonAnswer } from '../lib/compression';
 import { ApiError } from '../lib/errors';
 import { onlyKeys, requireRecord } from '../lib/validate';
 import {
@@ -100,9 +101,17 @@ function parseUpdate(input: unknown): Partial<Record<ProfileColumn, string | nul
 }
 
 export function registerProfileRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get('/users/profile', async (request) =>
-    profileRecord(keptParticipant(ctx.db, userOf(request).uid, ctx.now(), ctx.answerCache)),
-  );
+  // The answer is a function of the participant's row alone, kept while the row is.
+  const answers = new WeakMap<Participant, JsonAnswer>();
+  app.get('/users/profile', async (request, reply) => {
+    const participant = keptParticipant(ctx.db, userOf(request).uid, ctx.now(), ctx.answerCache);
+    let answer = answers.get(participant);
+    if (!answer) {
+      answer = new JsonAnswer(profileRecord(participant));
+      answers.set(participant, answer);
+    }
+    return sendJsonAnswer(request, reply, answer);
+  });
 
   app.patch('/users/profile', async (request) => {
     const uid = userOf(request).uid;

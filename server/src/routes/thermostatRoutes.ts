@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { roomAtRest, roomTemperatureAfter } from '../data/roomTemperature';
+import { JsonAnswer, sendJsonAnswer } from '../lib/compression';
 import { badRequest, notFound } from '../lib/errors';
 import { requireRecord } from '../lib/validate';
 import {
   findOwnThermostat,
+  keptThermostats,
   listThermostats,
   saveReading,
   saveThermostat,
@@ -79,11 +81,23 @@ function settle(ctx: Ctx, t: ThermostatRow): ThermostatRow {
 }
 
 export function registerThermostatRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get('/user/kilowin/thermostat/list', async (request) =>
-    listThermostats(ctx.db, userOf(request).uid, ctx.answerCache)
+  // Rooms at rest read the same at any later moment: their list's answer is kept with the list.
+  const answers = new WeakMap<readonly ThermostatRow[], JsonAnswer>();
+  app.get('/user/kilowin/thermostat/list', async (request, reply) => {
+    const uid = userOf(request).uid;
+    const rows = ctx.answerCache ? keptThermostats(ctx.db, uid) : null;
+    if (rows !== null && rows.every(roomAtRest)) {
+      let answer = answers.get(rows);
+      if (!answer) {
+        answer = new JsonAnswer(rows.map(thermostatRecord));
+        answers.set(rows, answer);
+      }
+      return sendJsonAnswer(request, reply, answer);
+    }
+    return listThermostats(ctx.db, uid, ctx.answerCache)
       .map((t) => settle(ctx, t))
-      .map(thermostatRecord),
-  );
+      .map(thermostatRecord);
+  });
 
   app.post<{ Params: { thermostatId: string } }>(
     '/user/kilowin/thermostat/:thermostatId/update',

@@ -40,6 +40,18 @@ export function participantVersion(db: Db, uid: string): string {
   return `${v.epoch}.${v.byUid.get(uid) ?? 0}`;
 }
 
+/** `participantVersion` as numbers, compared without making a text (every read asks). */
+export function participantVersionIs(db: Db, uid: string, epoch: number, count: number): boolean {
+  const v = of(db);
+  return v.epoch === epoch && (v.byUid.get(uid) ?? 0) === count;
+}
+
+/** The participant's version as numbers: the database's epoch and the participant's count. */
+export function participantVersionParts(db: Db, uid: string): [number, number] {
+  const v = of(db);
+  return [v.epoch, v.byUid.get(uid) ?? 0];
+}
+
 /** Changes whenever the whole database may have been emptied. */
 export function dataEpoch(db: Db): number {
   return of(db).epoch;

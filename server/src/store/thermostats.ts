@@ -42,6 +42,14 @@ function keptLists(db: Db): Map<string, { version: string; rows: readonly Thermo
  */
 export function listThermostats(db: Db, uid: string, keep = true): ThermostatRow[] {
   if (!keep) return thermostatRows(db, uid);
+  return keptThermostats(db, uid).map((row) => ({ ...row }));
+}
+
+/**
+ * The kept list itself, not to be changed: the same array until a change or a saved reading,
+ * so that what is made from it can be kept with it.
+ */
+export function keptThermostats(db: Db, uid: string): readonly ThermostatRow[] {
   const lists = keptLists(db);
   const version = participantVersion(db, uid);
   let list = lists.get(uid);
@@ -51,7 +59,7 @@ export function listThermostats(db: Db, uid: string, keep = true): ThermostatRow
     list = { version, rows };
     lists.set(uid, list);
   }
-  return list.rows.map((row) => ({ ...row }));
+  return list.rows;
 }
 
 export function findOwnThermostat(db: Db, uid: string, id: number): ThermostatRow | undefined {

@@ -5,7 +5,8 @@ import { fetchAccountsData, fetchMainData } from '@/api/dashboard';
 import { failureValue } from '@/api/failures';
 import { ABORTED, NO_USER, type Operation } from '@/api/frame';
 import { createAccount, sendPasswordReset, signInWithEmail } from '@/api/identity';
-import { fetchHistory } from '@/api/history';
+import { fetchHistory, fetchHistoryPage, readHistoryPage } from '@/api/history';
+import { readHistoryPoints } from '@/api/records';
 import { fetchMapData, fetchMapPreviewData } from '@/api/map';
 import { openSetup } from '@/api/setupLinks';
 import { deeplyNested } from '@/api/testing/generatedRecords';
@@ -464,6 +465,26 @@ describe('fetchHistory', () => {
       'Failed to get history data: Request failed with status code 500',
     ]);
   });
+});
+
+test("a first page of a month of hours is the whole list's first rows, with its count and scale", async () => {
+  const client = await readyClient();
+  const span = [new Date(Date.now() - 30 * 86_400_000), new Date()] as const;
+  const page = await client.store.dispatch(
+    fetchHistoryPage(...span, DataSource.electricity, DataTimeframe.hour, 40),
+  );
+  const whole = await client.store.dispatch(
+    fetchHistory(...span, DataSource.electricity, DataTimeframe.hour),
+  );
+  if (!page.ok || !whole.ok) throw new Error('history was not read');
+  expect(new URL(client.requests[0].url).searchParams.get('limit')).toBe('40');
+  const read = readHistoryPage(page.data);
+  const points = readHistoryPoints(whole.data);
+  expect(points.length).toBeGreaterThan(600);
+  expect(read?.points).toEqual(points.slice(0, 40));
+  expect(read?.total).toBe(points.length);
+  const largest = Math.max(...points.flatMap((p) => [p.usage ?? 0, p.smartEstimateUsage ?? 0]));
+  expect(read?.largest.usage).toBe(largest);
 });
 
 describe('identity operations', () => {

@@ -3,6 +3,8 @@ export interface Reply {
   body?: unknown;
   /** No answer at all: the connection fails, as with no network or a stopped service. */
   unreachable?: boolean;
+  /** The answer waits until this settles, as a slow one would. */
+  after?: Promise<unknown>;
 }
 
 /** Answers a request by method and path (without the base); unanswered paths get a 404. */
@@ -39,6 +41,7 @@ export function createScriptedFetch(apiBase: string, respond?: Responder) {
       changeId === undefined ? { method, path, body } : { method, path, body, changeId },
     );
     const reply = respond?.(method, path, body);
+    if (reply?.after) await reply.after;
     if (reply?.unreachable) throw new TypeError('Failed to fetch');
     return textResponse(reply);
   };

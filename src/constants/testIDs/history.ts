@@ -18,6 +18,8 @@ export const HistoryTestIDs = {
   endDatePicker: 'history.endDatePicker',
   list: 'history.list',
   loading: 'history.loading',
+  /** Below a long list's first rows while the rest is read. */
+  loadingMore: 'history.loadingMore',
   emptyMessage: 'history.emptyMessage',
   failureMessage: 'history.failureMessage',
   retry: 'history.retry',

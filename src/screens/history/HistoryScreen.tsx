@@ -31,7 +31,7 @@ import { HistoryFilterButton } from './HistoryFilterButton';
 import { HistoryFilterPanel, type PickerName } from './HistoryFilterPanel';
 import { historyFilterFrom, type HistoryFilter } from './historyFilter';
 import { HistoryRow, ROW_SPACING, historyRowHeight, historyRowShape } from './HistoryRow';
-import { largestValue, nextMeasurement } from './historyRows';
+import { largestValue, nextMeasurement, scaleValue } from './historyRows';
 import { HistoryTitleBlock } from './HistoryTitleBlock';
 import { useHistoryExport } from './useHistoryExport';
 import { useHistoryList } from './useHistoryList';
@@ -80,7 +80,8 @@ export function HistoryScreen() {
     [source, measurement, timeframe, start, end],
   );
   const historyExport = useHistoryExport(list.points, exportView);
-  const nothingToExport = list.loading || list.points.length === 0;
+  // The file holds every row: it waits for the whole list.
+  const nothingToExport = !list.complete || list.points.length === 0;
 
   const listWidth = Math.min(width, maxWidthFor(width) - 20);
   const togglePanel = useCallback(() => setPanelOpen((open) => !open), []);
@@ -112,7 +113,12 @@ export function HistoryScreen() {
     [],
   );
 
-  const largest = useMemo(() => largestValue(list.points, measurement), [list.points, measurement]);
+  const { scale } = list;
+  const largest = useMemo(
+    () =>
+      scale === null ? largestValue(list.points, measurement) : scaleValue(scale, measurement),
+    [list.points, scale, measurement],
+  );
   const layouts = useMemo(
     () => rowLayouts(list.points, largest, measurement),
     [list.points, largest, measurement],
@@ -224,6 +230,15 @@ export function HistoryScreen() {
             initialNumToRender={10}
             maxToRenderPerBatch={6}
             windowSize={2}
+            ListFooterComponent={
+              list.complete ? null : (
+                <Spinner
+                  color={Colors.gray47}
+                  style={styles.moreSpinner}
+                  testID={HistoryTestIDs.loadingMore}
+                />
+              )
+            }
             style={[styles.list, { width: listWidth }]}
             contentContainerStyle={[
               styles.listContent,
@@ -247,6 +262,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, alignSelf: 'center' },
   listContent: { paddingTop: LIST_TOP_SPACE },
   spinner: { position: 'absolute', top: 50, alignSelf: 'center', zIndex: 1 },
+  moreSpinner: { marginTop: 16 },
   shadow: { position: 'absolute', top: 0, alignSelf: 'center', height: 16 },
   shadowImage: { width: '100%', height: 16 },
   message: { alignItems: 'center', marginTop: 74, alignSelf: 'center' },

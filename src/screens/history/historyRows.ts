@@ -9,6 +9,7 @@ import {
   type ActionRecord,
   type ActionReference,
   type HistoryPoint,
+  type HistoryScale,
   type WeatherRecord,
 } from '@/api';
 import { DataMeasurement, DataSource, DataTimeframe } from '@/constants';
@@ -179,6 +180,13 @@ export function largestValue(points: readonly HistoryPoint[], measurement: strin
     largest = Math.max(largest, numberOr(value, 0), numberOr(estimate, 0));
   }
   return largest;
+}
+
+/** The largest value of a whole list, in the measurement shown, from its scale. */
+export function scaleValue(scale: HistoryScale, measurement: string): number {
+  if (measurement === DataMeasurement.money) return scale.cost;
+  if (measurement === DataMeasurement.carbon) return scale.carbon;
+  return scale.usage;
 }
 
 /** Where the dotted projection marker stands, as a share of the bar's width. */

@@ -147,6 +147,92 @@ it('a list whose largest value is 0 draws no rows and no message', async () => {
   expect(screen.queryByTestId(HistoryTestIDs.emptyMessage)).toBeNull();
 });
 
+describe('a long list', () => {
+  // A year of hours, as the filter asks for it.
+  const year: HistoryParams = {
+    initialTimeframe: 'hour',
+    initialStartDate: '2020-07-15T13:00:00',
+    initialEndDate: '2021-07-15T13:00:00',
+  };
+  const hour = (index: number, usage: number): HistoryPoint => ({
+    _id: `h${index}`,
+    timestamp: new Date(2021, 6, 15, 12 - index).toISOString(),
+    usage,
+    smartEstimateUsage: 2,
+  });
+  const whole = Array.from({ length: 60 }, (_, index) => hour(index, index === 50 ? 8 : 1));
+  const scale = { usage: 8, cost: 0.8, carbon: 3200 };
+  const markers = () =>
+    screen
+      .getAllByTestId(HistoryTestIDs.rowEstimate)
+      .map((marker) => (marker.props.style as { left?: string }[])[1]?.left);
+
+  it("draws its first rows at the whole list's scale, then all of them; the file waits for all", async () => {
+    let answerWhole = () => {};
+    const wholeAnswered = new Promise<void>((resolve) => (answerWhole = resolve));
+    const { queries } = await renderHistory({
+      params: year,
+      answer: (query) =>
+        query.has('limit')
+          ? { body: { data: whole.slice(0, 40), total: whole.length, largest: scale } }
+          : { body: { data: whole }, after: wholeAnswered },
+    });
+    expect(queries().map((query) => query.get('limit'))).toEqual(['40', null]);
+    expect(queries()[1].get('level')).toBe('hourly');
+    expect(screen.getAllByTestId(HistoryTestIDs.row).length).toBeGreaterThan(0);
+    expect(markers()[0]).toBe('25%');
+    expect(screen.getByTestId(HistoryTestIDs.loadingMore)).toBeTruthy();
+    expect(screen.getByTestId(HistoryTestIDs.exportButton)).toBeDisabled();
+
+    answerWhole();
+    await settle();
+    expect(markers()[0]).toBe('25%');
+    expect(screen.queryByTestId(HistoryTestIDs.loadingMore)).toBeNull();
+    expect(screen.getByTestId(HistoryTestIDs.exportButton)).toBeEnabled();
+    fireEvent.press(screen.getByTestId(HistoryTestIDs.exportButton));
+    await settle();
+    expect(exports().exported.at(-1)?.text.trimEnd().split('\r\n')).toHaveLength(61);
+  });
+
+  it.each([
+    [
+      'a first page that is the whole list',
+      { data: whole.slice(0, 3), total: 3, largest: scale },
+      1,
+    ],
+    ['a first page without the scale', { data: whole.slice(0, 40), total: 60 }, 2],
+  ])('%s', async (_case, page, asked) => {
+    const { queries } = await renderHistory({
+      params: year,
+      answer: (query) => (query.has('limit') ? { body: page } : { body: { data: whole } }),
+    });
+    expect(queries()).toHaveLength(asked);
+    expect(screen.queryByTestId(HistoryTestIDs.loadingMore)).toBeNull();
+    expect(screen.getByTestId(HistoryTestIDs.exportButton)).toBeEnabled();
+  });
+
+  it('fails with "Try again" when the rest cannot be read, and reads it all again', async () => {
+    let failing = true;
+    const { queries } = await renderHistory({
+      params: year,
+      answer: (query) =>
+        query.has('limit')
+          ? { body: { data: whole.slice(0, 40), total: whole.length, largest: scale } }
+          : failing
+            ? { status: 500, body: {} }
+            : { body: { data: whole } },
+    });
+    expect(screen.queryAllByTestId(HistoryTestIDs.row)).toHaveLength(0);
+    expect(screen.getByTestId(HistoryTestIDs.failureMessage)).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByTestId(HistoryTestIDs.retry));
+    await settle();
+    expect(queries().map((query) => query.get('limit'))).toEqual(['40', null, '40', null]);
+    expect(screen.queryByTestId(HistoryTestIDs.failureMessage)).toBeNull();
+    expect(screen.queryByTestId(HistoryTestIDs.loadingMore)).toBeNull();
+  });
+});
+
 it('limits the date pickers and asks again for a confirmed day', async () => {
   const { queries } = await renderHistory({
     params: { initialStartDate: '2021-07-01T09:00:00', initialEndDate: '2021-07-10T09:00:00' },
