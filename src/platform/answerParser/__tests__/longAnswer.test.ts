@@ -1,4 +1,5 @@
-import { build } from 'esbuild';
+import { ANSWER_WORKER } from '../../../../scripts/answers/buildAnswerWorker';
+import { bundleWorker } from '../../../../scripts/support/workerModule';
 
 import { isRecord, MAX_RECORD_DEPTH } from '@/api/read';
 
@@ -99,16 +100,7 @@ describe('a long answer in pieces', () => {
   });
 
   test('the shipped worker script is the build of its source', async () => {
-    const result = await build({
-      entryPoints: ['src/platform/answerParser/answerWorker.ts'],
-      bundle: true,
-      minify: true,
-      format: 'iife',
-      target: 'es2019',
-      write: false,
-      legalComments: 'none',
-    });
     // Run `tsx scripts/answers/buildAnswerWorker.ts` when this fails.
-    expect(ANSWER_WORKER_SCRIPT).toBe(result.outputFiles[0].text.trim());
+    expect(ANSWER_WORKER_SCRIPT).toBe(await bundleWorker(ANSWER_WORKER.entry));
   });
 });
