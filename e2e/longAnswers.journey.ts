@@ -1,8 +1,9 @@
-import type { Page, Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
 
 import { HomeTestIDs } from '../src/constants/testIDs';
 import { expect, test } from './fixtures';
 import { signInToHome } from './screens/homeScreen';
+import { storedRecord } from './support/storedRecord';
 
 // Answers of ten thousand entries, made in the browser from the stand-in's real ones: they land
 // whole (the last entry of a list counts), the tabs keep answering, and the stored record stays
@@ -40,12 +41,6 @@ async function stretchedMainData(route: Route) {
   await route.fulfill({ response, json: { ...main, kilowinEvents } });
 }
 
-const stored = (page: Page) =>
-  page.evaluate(() => {
-    const text = localStorage.getItem('persist:root') ?? '';
-    return { bytes: new Blob([text]).size, text };
-  });
-
 test('ten thousand payments and events land whole, the tabs answer, and the stored record stays small', async ({
   page,
   standIn,
@@ -77,8 +72,8 @@ test('ten thousand payments and events land whole, the tabs answer, and the stor
   await tabs.expectShown('Home');
 
   // Written, and without the long lists, which are fetched again.
-  await expect.poll(async () => (await stored(page)).text).toContain('"currentUser"');
-  const { bytes, text } = await stored(page);
+  await expect.poll(async () => (await storedRecord(page)).text).toContain('"currentUser"');
+  const { bytes, text } = await storedRecord(page);
   expect(bytes).toBeLessThan(256 * 1024);
   expect(text).not.toContain('"estimated"');
   expect(text).not.toContain('"kilowinEvents"');

@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { signInToHome } from './screens/homeScreen';
 import { MapScreenObject } from './screens/mapScreen';
+import { storedRecord } from './support/storedRecord';
 
 // The map with answers far longer than real ones: the stand-in's real answers are replaced in
 // the browser. What is drawn stays what a screen shows, the screens keep answering, and the
@@ -20,12 +19,6 @@ const location = (index: number) => ({
   propertyType: 'largeCommercial',
 });
 const locations = (count: number) => Array.from({ length: count }, (_, i) => location(i));
-
-const stored = (page: Page) =>
-  page.evaluate(() => {
-    const text = localStorage.getItem('persist:root') ?? '';
-    return { bytes: new Blob([text]).size, text };
-  });
 
 test('a hundred thousand locations: the map draws, answers, and comes back after a reload', async ({
   page,
@@ -55,8 +48,8 @@ test('a hundred thousand locations: the map draws, answers, and comes back after
   await expect.poll(() => map.legendLeft()).toBeGreaterThan(closed);
 
   // The record written holds the map's total, not its locations.
-  await expect.poll(async () => (await stored(page)).text).toContain('"icapAggregate":41234');
-  const { bytes, text } = await stored(page);
+  await expect.poll(async () => (await storedRecord(page)).text).toContain('"icapAggregate":41234');
+  const { bytes, text } = await storedRecord(page);
   expect(bytes).toBeLessThan(256 * 1024);
   expect(text).not.toContain('largeCommercial');
 
