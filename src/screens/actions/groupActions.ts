@@ -7,6 +7,7 @@ import {
   type ActionCategory,
   type ActionCategoryName,
 } from '@/constants';
+import { instantOf } from '@/utils/dateTime';
 
 const WARM_FROM_F = 75;
 const COLD_UP_TO_F = 50;
@@ -16,10 +17,17 @@ export function todaysTemperatures(
   weather: readonly WeatherRecord[],
   now: Date = new Date(),
 ): number[] {
-  return weather
-    .filter((entry) => entry.startTime != null && dayjs(entry.startTime).isSame(now, 'day'))
-    .map(readTemperature)
-    .filter((temperature): temperature is number => temperature !== null);
+  // The day's bounds once and each hour through the shared parse: an answer may hold thousands.
+  const dayStart = dayjs(now).startOf('day').valueOf();
+  const nextDayStart = dayjs(now).add(1, 'day').startOf('day').valueOf();
+  const temperatures: number[] = [];
+  for (const entry of weather) {
+    const at = instantOf(entry.startTime);
+    if (!(at >= dayStart && at < nextDayStart)) continue;
+    const temperature = readTemperature(entry);
+    if (temperature !== null) temperatures.push(temperature);
+  }
+  return temperatures;
 }
 
 /** The categories to show, in catalogue order: at most one weather category, warm first. */
@@ -30,8 +38,9 @@ export function shownCategories(
   const hidden = new Set<ActionCategoryName>(['weatherWarm', 'weatherCold']);
   const temperatures = todaysTemperatures(weather, now);
   if (temperatures.length > 0) {
-    if (Math.max(...temperatures) >= WARM_FROM_F) hidden.delete('weatherWarm');
-    else if (Math.min(...temperatures) <= COLD_UP_TO_F) hidden.delete('weatherCold');
+    // A loop, not a spread: an answer may hold more hours than a call takes arguments.
+    if (temperatures.some((t) => t >= WARM_FROM_F)) hidden.delete('weatherWarm');
+    else if (temperatures.some((t) => t <= COLD_UP_TO_F)) hidden.delete('weatherCold');
   }
   return ActionCategories.filter((category) => !hidden.has(category.name));
 }

@@ -45,6 +45,24 @@ test.each([
     weather: [{ startTime: NOW.toISOString() }],
     expected: ['everyday', 'oneTime'],
   },
+  {
+    day: 'hot only from the next midnight',
+    weather: [{ startTime: new Date(2025, 6, 16, 0).toISOString(), actual: { temperature_F: 90 } }],
+    expected: ['everyday', 'oneTime'],
+  },
+  {
+    day: 'hot from its own midnight',
+    weather: [{ startTime: new Date(2025, 6, 15, 0).toISOString(), actual: { temperature_F: 90 } }],
+    expected: ['weatherWarm', 'everyday', 'oneTime'],
+  },
+  {
+    day: 'of 200,000 hot hours (more than a call takes arguments)',
+    weather: Array.from({ length: 200_000 }, () => ({
+      startTime: NOW.toISOString(),
+      actual: { temperature_F: 90 },
+    })),
+    expected: ['weatherWarm', 'everyday', 'oneTime'],
+  },
 ])('a day $day', ({ weather, expected }) => {
   expect(shownCategories(weather, NOW).map((category) => category.name)).toEqual(expected);
 });
