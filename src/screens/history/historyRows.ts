@@ -123,14 +123,16 @@ export function temperatureRange(
   const hours = hoursOf(weather);
   if (timeframe === DataTimeframe.day) {
     const day = moment.format('YYYY-MM-DD');
-    const temperatures = hours
-      .filter((hour) => hour.day === day && hour.temperature !== null)
-      .map((hour) => hour.temperature as number);
-    if (temperatures.length === 0) return null;
-    return {
-      low: Math.round(Math.min(...temperatures)),
-      high: Math.round(Math.max(...temperatures)),
-    };
+    // A loop, not a spread: an answer may hold more hours than a call takes arguments.
+    let low = Infinity;
+    let high = -Infinity;
+    for (const hour of hours) {
+      if (hour.day !== day || hour.temperature === null) continue;
+      low = Math.min(low, hour.temperature);
+      high = Math.max(high, hour.temperature);
+    }
+    if (low === Infinity) return null;
+    return { low: Math.round(low), high: Math.round(high) };
   }
   const at = moment.valueOf();
   const hour = hours.find((candidate) => candidate.from <= at && at <= candidate.to);

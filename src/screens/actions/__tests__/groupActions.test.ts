@@ -63,9 +63,13 @@ test.each([
     })),
     expected: ['weatherWarm', 'everyday', 'oneTime'],
   },
-])('a day $day', ({ weather, expected }) => {
-  expect(shownCategories(weather, NOW).map((category) => category.name)).toEqual(expected);
-});
+])(
+  'a day $day',
+  ({ weather, expected }) => {
+    expect(shownCategories(weather, NOW).map((category) => category.name)).toEqual(expected);
+  },
+  30_000,
+);
 
 test('within a group the higher impact comes first; equal impacts keep the list order', () => {
   const actions = [

@@ -74,6 +74,13 @@ describe('temperature beside a row', () => {
     expect(temperatureText({ timestamp: '2021-07-10T00:00:00' }, day, weather)).toBe('');
   });
 
+  it('gives a day its range from more hours than a call takes arguments', () => {
+    const many = Array.from({ length: 200_000 }, (_, index) =>
+      entry('2021-07-13T08:00:00', 60 + (index % 21)),
+    );
+    expect(temperatureText({ timestamp: '2021-07-13T00:00:00' }, day, many)).toBe('   60º to 80º');
+  }, 30_000);
+
   it('gives an hour the measured temperature of the entry holding it, and none from a forecast', () => {
     expect(temperatureText({ timestamp: '2021-07-13T09:00:00' }, hour, weather)).toBe('   63º');
     expect(temperatureText({ timestamp: '2021-07-13T09:59:59' }, hour, weather)).toBe('   63º');
