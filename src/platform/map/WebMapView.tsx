@@ -107,6 +107,9 @@ export function WebMapView<T>(props: MapViewProps<T>) {
   const place = useEffectEvent((items: DrawnItem<T>[]) => {
     if (!loaded) return;
     const { map } = loaded;
+    // The map's data changes once per settled move: an answer that lands during a pan is
+    // dropped, and the end of the move asks again for the view it ends on.
+    if (map.isMoving()) return;
     if (!drawer.current) {
       drawer.current = {
         layers: mapLayers(map, {
@@ -145,6 +148,7 @@ export function WebMapView<T>(props: MapViewProps<T>) {
   const refresh = useEffectEvent(() => {
     if (!loaded) return;
     const { map, module } = loaded;
+    if (map.isMoving()) return;
     const region = module.regionOf(map);
     const { kept, markers } = props;
     const local = clusterer.current;
@@ -173,6 +177,7 @@ export function WebMapView<T>(props: MapViewProps<T>) {
     if (!loaded) return undefined;
     const { map } = loaded;
     const moved = () => {
+      drawer.current?.targets?.settle();
       refresh();
       reportRegion();
     };
