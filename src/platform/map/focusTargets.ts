@@ -112,10 +112,6 @@ export function focusTargets<T>(
   return {
     show(next) {
       entries = next;
-      if (map.isMoving() && !holdsFocus()) {
-        stale = true;
-        return;
-      }
       stale = false;
       place();
     },
