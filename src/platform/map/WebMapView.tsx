@@ -28,7 +28,7 @@ const at = (marker: { longitude: number; latitude: number }) => ({
 });
 
 const CALLOUT_KEY = 'callout';
-/** How long a map no frame has moved counts as settled, in ms. */
+/** How long without a moving frame counts as a settled map, in ms. */
 const STILL_MS = 250;
 
 interface Drawer<T> {
