@@ -1,12 +1,10 @@
 import dayjs from 'dayjs';
 
-import { numberOr, type PaymentRecord } from '@/api';
+import { numberOr, type PaymentRecord, type TimedEntry } from '@/api';
 import { DataMeasurement, DataSource } from '@/constants';
 import { translate } from '@/i18n';
 import type { GradientName } from '@/theme';
 import { formatWithUnits, instantOf } from '@/utils';
-
-import type { TimedEntry } from './eventTimeline';
 
 export interface BannerContent {
   key: string;
