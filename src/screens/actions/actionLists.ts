@@ -1,4 +1,4 @@
-import { identifierText, type ActionRecord, type ActionReference } from '@/api';
+import { identifierText, readActions, type ActionRecord, type ActionReference } from '@/api';
 import { instantOf } from '@/utils';
 
 export const RECOMMENDED_TAG = 'recommended';
@@ -32,6 +32,9 @@ export function actionsById(actions: readonly ActionRecord[]): ReadonlyMap<strin
   }
   return byId;
 }
+
+/** The stored actions by identifier: one function, so that every view shares one reading. */
+export const readActionsById = (raw: unknown) => actionsById(readActions(raw).actions);
 
 /**
  * The action of the list for each of `ids`, the first of the list winning, in one pass that stops

@@ -5,7 +5,7 @@ import { GradientRow } from '@/components';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { gradient } from '@/theme';
 
-import { earningsBanners } from './homeBanners';
+import { earningsBanner, earningsBanners } from './homeBanners';
 import { useGrowingSlice } from '@/hooks/useGrowingSlice';
 import { useReadRecord } from '@/hooks/useReadRecord';
 
@@ -21,7 +21,7 @@ export const EarningsBanners = memo(function EarningsBanners({ onPress }: Earnin
   const { shown, end } = useGrowingSlice(banners);
   return (
     <>
-      {shown.map((banner) => (
+      {shown.map(earningsBanner).map((banner) => (
         <GradientRow
           key={banner.key}
           title={banner.title}

@@ -18,6 +18,11 @@ describe('instantOf', () => {
     '2026-07-16T14:30:00+02:00',
     '2026-07-16',
     '20260716',
+    '2026-07-16T14:30:5',
+    '2026-07-16T14:30:00.',
+    '2026-07-16T14:30:00:123',
+    '2026-07-16T1a:30:00',
+    '2026-07-16t14:30:00',
   ])('reads %s as the general parse does', (text) => {
     expect(instantOf(text)).toBe(dayjs(text).valueOf());
   });
