@@ -135,6 +135,29 @@ describe('event reminders', () => {
     ).toHaveLength(3);
   });
 
+  it('plans from a long timeline what a walk over every event plans', () => {
+    const minute = 60_000;
+    // Past, coming and repeated starts, listed out of order; ends missing now and then.
+    const events = Array.from({ length: 3000 }, (_, index) => {
+      const start = NOW + (((index * 7919) % 3000) - 1500) * 17 * minute;
+      const end =
+        index % 5 === 0 ? 'never' : new Date(start + (index % 4) * 60 * minute).toISOString();
+      return event(new Date(start).toISOString(), end);
+    });
+    const grace = 10 * minute;
+    const byStart = new Map<number, { start: number; end: number }>();
+    for (const { startTime, endTime } of events) {
+      const start = Date.parse(startTime);
+      const end = Date.parse(endTime);
+      if (start > NOW && start - 30 * minute > NOW - grace) {
+        byStart.set(start, { start, end: end > start ? end : start });
+      }
+    }
+    const expected = [...byStart.values()].sort((a, b) => a.start - b.start).slice(0, 20);
+    const plans = planEventReminders(timeline(events), 30, NOW, grace);
+    expect(plans.map(({ start, end }) => ({ start, end }))).toEqual(expected);
+  });
+
   it('keeps the soonest twenty of a long list', () => {
     const days = Array.from({ length: 30 }, (_, day) =>
       event(`2026-08-${String(day + 1).padStart(2, '0')}T14:00:00-04:00`, ''),
