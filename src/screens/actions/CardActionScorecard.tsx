@@ -7,7 +7,7 @@ import { ActionsTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { TextStyles } from '@/theme';
 
-import { useReadRecord } from '@/hooks/useReadRecord';
+import { useDeferredReadRecord } from '@/hooks/useDeferredReadRecord';
 import { roundHalfAwayFromZero, wholeNumber } from '@/utils';
 import { ActionIcon } from './ActionIcon';
 import { actionsWithIds, todaysIconEntries } from './actionLists';
@@ -34,7 +34,7 @@ const readScorecard = (raw: unknown) => {
 export const CardActionScorecard = memo(function CardActionScorecard(
   props: Omit<CardViewProps, 'children'>,
 ) {
-  const { stats, icons, overflow } = useReadRecord(
+  const { stats, icons, overflow } = useDeferredReadRecord(
     (state) => state.primaryData.actionsData,
     readScorecard,
   );

@@ -17,7 +17,7 @@ import { CardBoundary } from '@/components';
 import { ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { useGrowingSlice } from '@/hooks/useGrowingSlice';
-import { useReadRecord } from '@/hooks/useReadRecord';
+import { useDeferredReadRecord } from '@/hooks/useDeferredReadRecord';
 
 import { CardEvent } from './cards/CardEvent';
 import { CardPayment } from './cards/CardPayment';
@@ -32,7 +32,7 @@ const readEventClasses = (mainData: unknown): EventClasses =>
 const CARD_SIZES = { first: 4, more: 4 };
 
 const useEventClasses = () =>
-  useReadRecord((state) => state.primaryData.mainData, readEventClasses);
+  useDeferredReadRecord((state) => state.primaryData.mainData, readEventClasses);
 
 /** One card per running event, then one per coming event, earliest first; a screenful at a time. */
 export const EventCards = memo(function EventCards() {
@@ -59,7 +59,7 @@ const readEstimated = (raw: unknown) => {
 
 /** One earnings card per estimated payment, in the service's order; a screenful at a time. */
 export const EstimatedEarnings = memo(function EstimatedEarnings() {
-  const estimated = useReadRecord((state) => state.primaryData.paymentsData, readEstimated);
+  const estimated = useDeferredReadRecord((state) => state.primaryData.paymentsData, readEstimated);
   const { shown, end } = useGrowingSlice(estimated, CARD_SIZES);
   return (
     <>

@@ -17,7 +17,7 @@ import { CardView, type CardViewProps } from '@/components';
 import { ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { useGrowingSlice } from '@/hooks/useGrowingSlice';
-import { useReadRecord } from '@/hooks/useReadRecord';
+import { useDeferredReadRecord } from '@/hooks/useDeferredReadRecord';
 import { useRecord } from '@/hooks/useRecord';
 import { translate } from '@/i18n';
 import { Colors, TextStyles } from '@/theme';
@@ -46,7 +46,7 @@ export const CardKilowinHistory = memo(function CardKilowinHistory(
   const linked = useRecord((state) =>
     isStepComplete(readNextSteps(state.primaryData.mainData).kilowin),
   );
-  const history = useReadRecord(
+  const history = useDeferredReadRecord(
     (state) => state.primaryData.kilowinHistoryData,
     readHistoryEntries,
   );

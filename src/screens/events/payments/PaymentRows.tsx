@@ -14,7 +14,7 @@ import { GradientRow } from '@/components';
 import { ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { useGrowingSlice } from '@/hooks/useGrowingSlice';
-import { useReadRecord } from '@/hooks/useReadRecord';
+import { useDeferredReadRecord } from '@/hooks/useDeferredReadRecord';
 import { gradient } from '@/theme';
 
 import { paymentRowLook, showsPaymentRow } from './paymentTexts';
@@ -43,7 +43,7 @@ const readRows = (raw: unknown): Row[] => {
  */
 export const PaymentRows = memo(function PaymentRows({ paymentsData }: PaymentRowsProps) {
   const navigation = useAppNavigation();
-  const stored = useReadRecord((state) => state.primaryData.paymentsData, readRows);
+  const stored = useDeferredReadRecord((state) => state.primaryData.paymentsData, readRows);
   const given = useMemo(
     () => (paymentsData === undefined ? null : readRows(paymentsData)),
     [paymentsData],
