@@ -77,7 +77,7 @@ export function CarbonDetailScreen() {
             <CardCarbonIntensityGraph />
           </Fragment>,
           <CardFuelMix key="fuels" />,
-          <Fragment key="more">
+          <Fragment key="scorecard">
             {scorecardReady && (
               <CardScorecard
                 source={DataSource.electricity}
@@ -99,13 +99,14 @@ export function CarbonDetailScreen() {
                 testID={CarbonTestIDs.carbonScorecard}
               />
             )}
-            <CardRecommendedActions />
-            <CardInfo
-              title={explanation.title}
-              body={explanation.body}
-              cornerImageSource={Images.infoCardIllustration}
-            />
           </Fragment>,
+          <CardRecommendedActions key="actions" />,
+          <CardInfo
+            key="explanation"
+            title={explanation.title}
+            body={explanation.body}
+            cornerImageSource={Images.infoCardIllustration}
+          />,
         ]}
       />
     </RefreshableScrollView>
