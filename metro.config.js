@@ -13,6 +13,10 @@ const browserReplacements = new Map([
     path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
     path.join(__dirname, 'src/app/chunks/shims/InteractionManager.ts'),
   ],
+  [
+    path.join('react-native-web', 'dist', 'exports', 'Image', 'index.js'),
+    path.join(__dirname, 'src/app/chunks/shims/Image.js'),
+  ],
   ...['AnimatedFlatList.js', 'AnimatedSectionList.js'].map((file) => [
     path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'components', file),
     path.join(__dirname, 'src/app/chunks/shims/AnimatedListLeftOut.ts'),
