@@ -4,14 +4,17 @@
 // points, clustered by the library itself. Serves the browser build with the stand-in (building
 // it first when there is none).
 // Run: npx tsx bench/map-frames.bench.ts [seconds=6], or through `npm run bench`;
-// BENCH_PORT chooses the port (default 8791; the library alone uses the next one), E2E_OUT_DIR
-// the build.
+// BENCH_PORT chooses the port (default 8791; the library alone uses the next one, a compared
+// build the one after), E2E_OUT_DIR the build. MAP_FRAMES_RUNS=<n> repeats the measure and
+// reports medians; MAP_FRAMES_COMPARE=<dir> pans another build (an export of main) in every run
+// too, alternating which goes first, so both meet the same load.
 
 import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { loadavg } from 'node:os';
 
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { MapScreenObject } from '../e2e/screens/mapScreen';
@@ -24,7 +27,8 @@ import { signInToHome, waitForService } from './support/benchSession';
 
 const SECONDS = Math.min(Number(process.argv[2] ?? 6) || 6, 60);
 const PORT = process.env.BENCH_PORT ?? '8791';
-const BASE = `http://127.0.0.1:${PORT}`;
+const RUNS = Math.max(1, Math.min(Number(process.env.MAP_FRAMES_RUNS ?? 1) || 1, 50));
+const COMPARE = process.env.MAP_FRAMES_COMPARE;
 const ALONE_PORT = Number(PORT) + 1;
 const INITIAL = {
   latitude: 40.745893,
@@ -33,8 +37,8 @@ const INITIAL = {
   longitudeDelta: 0.06,
 };
 
-async function reachMap(page: Page): Promise<MapScreenObject> {
-  const tabs = await signInToHome(page, BASE, 'eventNow');
+async function reachMap(page: Page, base: string): Promise<MapScreenObject> {
+  const tabs = await signInToHome(page, base, 'eventNow');
   await page.waitForTimeout(3000);
   await tabs.open('Events');
   const map = new MapScreenObject(page);
@@ -184,18 +188,33 @@ function describe(name: string, { frames, longTasks, busy }: Panned) {
   );
 }
 
-async function main() {
+interface Build {
+  name: string;
+  base: string;
+  server: ReturnType<typeof spawn>;
+}
+
+function serveBuild(name: string, dir: string, port: number): Build {
   const server = spawn('node', ['scripts/e2e-server.mjs'], {
-    env: { ...process.env, E2E_PORT: PORT, E2E_SKIP_BUILD: '1' },
+    env: { ...process.env, E2E_PORT: String(port), E2E_OUT_DIR: dir, E2E_SKIP_BUILD: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const alone = await serveLibraryAlone();
-  const browser = await chromium.launch(chromiumLaunchOptions());
-  try {
-    await waitForService(BASE);
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await reachMap(page);
+  return { name, base: `http://127.0.0.1:${port}`, server };
+}
 
+interface AppRun extends Panned {
+  located: number;
+  requests: number;
+  elements: number;
+  targets: number;
+}
+
+/** Signs in on a fresh page of `build`, opens the map, zooms out and pans it. */
+async function measureApp(browser: Browser, build: Build, profile?: string): Promise<AppRun> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await reachMap(page, build.base);
     let located = 0;
     page.on('response', async (response) => {
       if (!/\/kilowin\/geo\/list\?/.test(response.url())) return;
@@ -210,74 +229,167 @@ async function main() {
     page.on('request', (request) => {
       if (/\/kilowin\/geo\/list\?/.test(request.url())) requests += 1;
     });
-    // BENCH_PROFILE=<file>: a CPU profile of the app while it pans, for chrome://inspect.
-    const cdp = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : null;
-    await cdp?.send('Profiler.enable');
-    await cdp?.send('Profiler.start');
-    const app = await pan(page, appCanvas);
-    if (cdp) {
-      const { profile } = await cdp.send('Profiler.stop');
-      writeFileSync(process.env.BENCH_PROFILE!, JSON.stringify(profile));
-    }
+    const panned = await profiled(page, profile, () => pan(page, appCanvas));
     // Marker elements placed by the library (none once markers are layers of the map), and the
     // focus targets kept for the keyboard and screen readers.
     const elements = await page.locator('.maplibregl-marker').count();
     const targets = await page.locator('.kilowin-target').count();
+    return { ...panned, located, requests, elements, targets };
+  } finally {
+    await context.close();
+  }
+}
 
-    const libraryPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await libraryPage.goto(`http://127.0.0.1:${ALONE_PORT}/`);
-    await libraryPage.waitForFunction(
-      () => (window as { ready_?: boolean }).ready_ === true,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
-    await zoomOut(libraryPage, '.maplibregl-canvas');
-    await libraryPage.waitForTimeout(2000);
-    const libraryCdp = process.env.BENCH_PROFILE
-      ? await libraryPage.context().newCDPSession(libraryPage)
-      : null;
-    await libraryCdp?.send('Profiler.enable');
-    await libraryCdp?.send('Profiler.start');
-    const library = await pan(libraryPage, '.maplibregl-canvas');
-    if (libraryCdp) {
-      const { profile } = await libraryCdp.send('Profiler.stop');
-      writeFileSync(`${process.env.BENCH_PROFILE!}.library`, JSON.stringify(profile));
+async function measureLibrary(browser: Browser, profile?: string): Promise<Panned> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${ALONE_PORT}/`);
+    await page.waitForFunction(() => (window as { ready_?: boolean }).ready_ === true, null, {
+      timeout: 60_000,
+    });
+    await zoomOut(page, '.maplibregl-canvas');
+    await page.waitForTimeout(2000);
+    return await profiled(page, profile, () => pan(page, '.maplibregl-canvas'));
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * BENCH_PROFILE=<file>: a CPU profile of the first run's pans, for chrome://inspect; with
+ * BENCH_TRACE set, a performance trace instead, for the DevTools performance panel. Either slows
+ * the pan it records: read that run's figures apart.
+ */
+async function profiled<R>(page: Page, file: string | undefined, run: () => Promise<R>) {
+  if (!file) return run();
+  if (process.env.BENCH_TRACE) {
+    const browser = page.context().browser()!;
+    await browser.startTracing(page, { path: `${file}.trace.json`, screenshots: false });
+    const result = await run();
+    await browser.stopTracing();
+    return result;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const result = await run();
+  const { profile } = await cdp.send('Profiler.stop');
+  writeFileSync(file, JSON.stringify(profile));
+  return result;
+}
+
+const median = (values: number[]) => percentile(values, 0.5);
+const spread = (values: number[], digits = 1) =>
+  `median ${median(values).toFixed(digits)} (${Math.min(...values).toFixed(digits)} to ` +
+  `${Math.max(...values).toFixed(digits)})`;
+const p95 = (run: Panned) => percentile(run.frames, 0.95);
+
+async function main() {
+  const builds = [serveBuild('this build', process.env.E2E_OUT_DIR ?? 'dist-e2e', Number(PORT))];
+  if (COMPARE) builds.push(serveBuild(`the build in ${COMPARE}`, COMPARE, Number(PORT) + 2));
+  const alone = await serveLibraryAlone();
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  const runs = builds.map(() => [] as AppRun[]);
+  const library: Panned[] = [];
+  const loads: number[] = [];
+  try {
+    for (const build of builds) await waitForService(build.base);
+    for (let run = 0; run < RUNS; run += 1) {
+      loads.push(loadavg()[0]);
+      // Alternating which build pans first, the library alone between them: a change in the
+      // machine's load lands on both builds alike.
+      const order = run % 2 === 0 ? builds.map((_, i) => i) : builds.map((_, i) => i).reverse();
+      const profile =
+        process.env.BENCH_PROFILE && run === 0 ? process.env.BENCH_PROFILE : undefined;
+      runs[order[0]].push(
+        await measureApp(browser, builds[order[0]], order[0] === 0 ? profile : undefined),
+      );
+      library.push(await measureLibrary(browser, profile && `${profile}.library`));
+      for (const i of order.slice(1)) runs[i].push(await measureApp(browser, builds[i]));
+      console.log(`Run ${run + 1} of ${RUNS}, load average ${loads[run].toFixed(1)}`);
+      builds.forEach((build, i) => describe(build.name, runs[i][run]));
+      describe('the map library alone, 60,000 points', library[run]);
     }
 
+    const ours = runs[0];
+    const ratios = ours.map((run, i) => p95(run) / p95(library[i]));
     reportFigure({
       name: 'main-thread tasks over 50 ms while panning the map',
-      value: app.longTasks.length,
+      value: median(ours.map((run) => run.longTasks.length)),
       kind: 'count',
       goal: '0',
     });
     reportFigure({
       name: 'map frame gap p95 to one 60 Hz frame',
-      value: percentile(app.frames, 0.95) / (1000 / 60),
+      value: median(ours.map(p95)) / (1000 / 60),
       kind: 'ratio',
     });
     reportFigure({
       name: 'map frame gap p95 to the map library alone',
-      value: percentile(app.frames, 0.95) / percentile(library.frames, 0.95),
+      value: median(ratios),
       kind: 'ratio',
       goal: 'at most 1.1',
     });
     reportFigure({
       name: 'main-thread tasks over 50 ms, the map library alone',
-      value: library.longTasks.length,
+      value: median(library.map((run) => run.longTasks.length)),
       kind: 'count',
     });
-    console.log(`Panning ${SECONDS} s over ${located.toLocaleString('en-US')} locations`);
-    console.log(`  map requests while panning: ${requests}`);
-    console.log(`  marker elements on the page after panning: ${elements}`);
-    console.log(`  focus targets on the page after panning: ${targets}`);
-    describe('the app', app);
-    describe('the map library alone, 60,000 points', library);
+    console.log(
+      `Panning ${SECONDS} s over ${ours[0].located.toLocaleString('en-US')} locations, ` +
+        `${RUNS} run(s), load average ${spread(loads)}`,
+    );
+    console.log(`  map requests while panning: ${ours.map((r) => r.requests).join(', ')}`);
+    console.log(`  marker elements on the page after panning: ${ours[0].elements}`);
+    console.log(`  focus targets on the page after panning: ${ours[0].targets}`);
+    const summary = (name: string, list: Panned[], ratio?: number[]) => {
+      console.log(`  ${name}, over the runs:`);
+      console.log(
+        `    tasks over 50 ms: ${spread(
+          list.map((r) => r.longTasks.length),
+          0,
+        )}`,
+      );
+      console.log(`    frame gap p95, ms: ${spread(list.map(p95))}`);
+      if (ratio) console.log(`    frame gap p95 to the library alone: ${spread(ratio, 2)}`);
+      console.log(
+        `    frames drawn: ${spread(
+          list.map((r) => r.frames.length),
+          0,
+        )}`,
+      );
+      console.log(
+        `    script, ms: ${spread(
+          list.map((r) => r.busy.ScriptDuration),
+          0,
+        )}`,
+      );
+      console.log(
+        `    style, ms: ${spread(
+          list.map((r) => r.busy.RecalcStyleDuration),
+          0,
+        )}`,
+      );
+      console.log(
+        `    main thread busy, ms: ${spread(
+          list.map((r) => r.busy.TaskDuration),
+          0,
+        )}`,
+      );
+    };
+    builds.forEach((build, i) =>
+      summary(
+        build.name,
+        runs[i],
+        runs[i].map((run, j) => p95(run) / p95(library[j])),
+      ),
+    );
+    summary('the map library alone', library);
   } finally {
     await browser.close();
     alone.close();
-    server.kill('SIGTERM');
+    for (const build of builds) build.server.kill('SIGTERM');
   }
 }
 

@@ -28,6 +28,8 @@ const at = (marker: { longitude: number; latitude: number }) => ({
 });
 
 const CALLOUT_KEY = 'callout';
+/** How long without a moving frame counts as a settled map, in ms. */
+const STILL_MS = 250;
 
 interface Drawer<T> {
   layers: MapLayers;
@@ -49,6 +51,9 @@ export function WebMapView<T>(props: MapViewProps<T>) {
   const drawer = useRef<Drawer<T> | null>(null);
   const clusterer = useRef<Clusterer | null>(null);
   const request = useRef(0);
+  // Whether the map is moving, by its own events: a move ends with `moveend`, or once no frame
+  // has moved it for a moment (a press held still, or a release the library did not see).
+  const motion = useRef({ moving: false, waiting: false });
 
   useEffect(() => {
     let map: LoadedMap | undefined;
@@ -107,6 +112,12 @@ export function WebMapView<T>(props: MapViewProps<T>) {
   const place = useEffectEvent((items: DrawnItem<T>[]) => {
     if (!loaded) return;
     const { map } = loaded;
+    // The map's data changes once per settled move: an answer that lands during a pan waits,
+    // and the end of the move asks again for the view it ends on.
+    if (motion.current.moving) {
+      motion.current.waiting = true;
+      return;
+    }
     if (!drawer.current) {
       drawer.current = {
         layers: mapLayers(map, {
@@ -145,6 +156,10 @@ export function WebMapView<T>(props: MapViewProps<T>) {
   const refresh = useEffectEvent(() => {
     if (!loaded) return;
     const { map, module } = loaded;
+    if (motion.current.moving) {
+      motion.current.waiting = true;
+      return;
+    }
     const region = module.regionOf(map);
     const { kept, markers } = props;
     const local = clusterer.current;
@@ -172,11 +187,30 @@ export function WebMapView<T>(props: MapViewProps<T>) {
   useEffect(() => {
     if (!loaded) return undefined;
     const { map } = loaded;
+    let quiet: ReturnType<typeof setTimeout> | undefined;
+    const stopped = () => {
+      clearTimeout(quiet);
+      motion.current.moving = false;
+      drawer.current?.targets?.settle();
+    };
     const moved = () => {
+      stopped();
+      motion.current.waiting = false;
       refresh();
       reportRegion();
     };
-    const moving = () => drawer.current?.targets?.follow();
+    const stillFor = () => {
+      stopped();
+      if (!motion.current.waiting) return;
+      motion.current.waiting = false;
+      refresh();
+    };
+    const moving = () => {
+      motion.current.moving = true;
+      clearTimeout(quiet);
+      quiet = setTimeout(stillFor, STILL_MS);
+      drawer.current?.targets?.follow();
+    };
     const hitAt = (point: { x: number; y: number }) => {
       if (!drawing.current || !map.getLayer(NODES_LAYER)) return undefined;
       // The topmost drawn feature under the pointer: clusters lie over markers.
@@ -211,6 +245,7 @@ export function WebMapView<T>(props: MapViewProps<T>) {
         : new ResizeObserver(() => map.resize());
     if (container) resizing?.observe(container);
     return () => {
+      clearTimeout(quiet);
       map.off('moveend', moved);
       map.off('move', moving);
       map.off('click', clicked);

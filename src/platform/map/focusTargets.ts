@@ -4,8 +4,13 @@ import type { LoadedMap } from './maplibreMap';
 export interface FocusTargets<T> {
   /** Places a target over each entry in view; the entries of the newest answer. */
   show(entries: readonly DrawnEntry<T>[]): void;
-  /** Follows the map as it moves: a pan moves all targets at once, a zoom places them again. */
+  /**
+   * Follows the map as it moves while a target holds the focus (its ring is the only thing a
+   * target shows): a pan moves all targets at once, a zoom places them again.
+   */
   follow(): void;
+  /** The map stopped moving: the targets are placed where the markers now are. */
+  settle(): void;
   remove(): void;
 }
 
@@ -96,13 +101,31 @@ export function focusTargets<T>(
     }
   };
 
+  const holdsFocus = () => {
+    const focused = document.activeElement;
+    return focused instanceof HTMLElement && layer.contains(focused);
+  };
+  // Moving the layer on every frame of a pan costs a style pass and a layer update per frame;
+  // while nothing in it is focused, it waits for the map to settle.
+  let stale = false;
+
   return {
     show(next) {
       entries = next;
+      stale = false;
+      place();
+    },
+    settle() {
+      if (!stale) return;
+      stale = false;
       place();
     },
     follow() {
       if (!anchor) return;
+      if (!holdsFocus()) {
+        stale = true;
+        return;
+      }
       if (map.getZoom() !== anchor.zoom) {
         place();
         return;

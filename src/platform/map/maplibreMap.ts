@@ -21,7 +21,7 @@ const CSS = `
 .maplibregl-marker{position:absolute;top:0;left:0;will-change:transform}
 .maplibregl-marker.kilowin-callout{z-index:2}
 .kilowin-targets{position:absolute;left:0;top:0;width:0;height:0;z-index:1;pointer-events:none;will-change:transform}
-.kilowin-target{position:absolute;left:0;top:0;border-radius:50%;color:transparent;font-size:1px;overflow:hidden;outline:none}
+.kilowin-target{position:absolute;left:0;top:0;border-radius:50%;color:transparent;font-size:0;overflow:hidden;outline:none}
 .kilowin-target:focus-visible{box-shadow:0 0 0 2px ${Colors.white},0 0 0 4px ${Colors.powerPlantPurple}}
 `;
 

@@ -135,19 +135,20 @@ export function MapScreen() {
     },
     [],
   );
-  const onRegionChangeComplete = (region: MapRegion) => {
-    if (trailing.current) clearTimeout(trailing.current);
-    trailing.current = null;
-    if (!throttle.accepts()) {
-      trailing.current = setTimeout(
-        () => onRegionChangeComplete(region),
-        REGION_REPORT_INTERVAL_MS,
-      );
-      return;
-    }
-    if (!needsFetch(lastFetched.current, region)) return;
-    load(region);
-  };
+  // One function for the screen's life, so that an answer's render leaves the map alone.
+  const onRegionChangeComplete = useCallback(
+    function report(region: MapRegion) {
+      if (trailing.current) clearTimeout(trailing.current);
+      trailing.current = null;
+      if (!throttle.accepts()) {
+        trailing.current = setTimeout(() => report(region), REGION_REPORT_INTERVAL_MS);
+        return;
+      }
+      if (!needsFetch(lastFetched.current, region)) return;
+      load(region);
+    },
+    [throttle, load],
+  );
 
   const potential = potentialOf(readIcapAggregate(mapData));
   const total = areaPotentialText(potential);
