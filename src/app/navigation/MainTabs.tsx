@@ -12,6 +12,7 @@ import { translate } from '@/i18n';
 import { Colors, TextStyles } from '@/theme';
 import { prepareNumberFormats } from '@/utils/formatWithUnits';
 
+import '../chunks/shims/provideStackHeader';
 import { afterFirstFrame } from '../startup/afterFirstFrame';
 import type { MainTabsParamList } from './navigationTypes';
 import { prefetchScreens } from './screenComponents';
