@@ -4,4 +4,7 @@ import { HeaderContainer } from 'stack-header-container';
 
 import { provideHeaderContainer } from './HeaderContainer';
 
-provideHeaderContainer(HeaderContainer);
+/** Hands the stacks their header container; called by the tabs' module as it loads. */
+export function provideStackHeader(): void {
+  provideHeaderContainer(HeaderContainer);
+}
