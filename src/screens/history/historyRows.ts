@@ -5,7 +5,7 @@ import {
   numberOrNull,
   readTemperature,
   recordOf,
-  sameIdentifier,
+  identifierText,
   type ActionRecord,
   type ActionReference,
   type HistoryPoint,
@@ -16,6 +16,7 @@ import { DataMeasurement, DataSource, DataTimeframe } from '@/constants';
 import { translate } from '@/i18n';
 import { Colors } from '@/theme';
 import { spokenMeasure } from '@/utils';
+import { actionsById } from '../actions/actionLists';
 import { daysFromStartOfToday, instantOf } from '@/utils/dateTime';
 
 /** A word written as it is inside a date pattern. */
@@ -76,32 +77,80 @@ export function pointLabel(point: HistoryPoint, timeframe: string, now: Date = n
 }
 
 interface WeatherHour {
+  /** Place in the answer: of the hours holding an instant, the first one listed counts. */
+  index: number;
   from: number;
   to: number;
-  day: string;
-  temperature: number | null;
   actual: number | null;
 }
 
-// Rows come and go as a long list scrolls; each weather list is read once, not once per row.
-const weatherHours = new WeakMap<readonly WeatherRecord[], WeatherHour[]>();
+interface WeatherIndex {
+  /** Lowest and highest temperature of each local day, by `dayKey`. */
+  days: Map<number, { low: number; high: number }>;
+  /** Hours with both bounds, by start, and the latest end up to each of them. */
+  hours: WeatherHour[];
+  latestEnd: number[];
+}
 
-function hoursOf(weather: readonly WeatherRecord[]): WeatherHour[] {
-  const known = weatherHours.get(weather);
+/** A local calendar day as one number (20210713), read off the clock as the day's label is. */
+function dayKey(instant: number): number {
+  const date = new Date(instant);
+  return date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
+}
+
+// Rows come and go as a long list scrolls, and the export asks for every row: each weather list
+// is read once, into a look-up per day and per instant, not once per row.
+const weatherIndexes = new WeakMap<readonly WeatherRecord[], WeatherIndex>();
+
+function indexOf(weather: readonly WeatherRecord[]): WeatherIndex {
+  const known = weatherIndexes.get(weather);
   if (known !== undefined) return known;
-  const hours = weather.map((entry) => {
+  const days = new Map<number, { low: number; high: number }>();
+  const hours: WeatherHour[] = [];
+  weather.forEach((entry, index) => {
     const record = recordOf<WeatherRecord>(entry);
-    const start = dayjs(typeof record.startTime === 'string' ? record.startTime : null);
-    return {
-      from: instantOf(record.startTime),
-      to: instantOf(record.endTime),
-      day: start.isValid() ? start.format('YYYY-MM-DD') : '',
-      temperature: readTemperature(record),
-      actual: numberOrNull(recordOf<{ temperature_F: number }>(record.actual).temperature_F),
-    };
+    const from = instantOf(record.startTime);
+    if (Number.isNaN(from)) return;
+    const temperature = readTemperature(record);
+    if (temperature !== null) {
+      const key = dayKey(from);
+      const range = days.get(key);
+      if (range === undefined) days.set(key, { low: temperature, high: temperature });
+      else {
+        range.low = Math.min(range.low, temperature);
+        range.high = Math.max(range.high, temperature);
+      }
+    }
+    const to = instantOf(record.endTime);
+    if (Number.isNaN(to)) return;
+    const actual = numberOrNull(recordOf<{ temperature_F: number }>(record.actual).temperature_F);
+    hours.push({ index, from, to, actual });
   });
-  weatherHours.set(weather, hours);
-  return hours;
+  hours.sort((a, b) => a.from - b.from || a.index - b.index);
+  const latestEnd = new Array<number>(hours.length);
+  hours.forEach((hour, position) => {
+    latestEnd[position] = Math.max(hour.to, position > 0 ? latestEnd[position - 1] : -Infinity);
+  });
+  const made = { days, hours, latestEnd };
+  weatherIndexes.set(weather, made);
+  return made;
+}
+
+/** The first listed hour holding the instant: a search by start, then back while any may hold it. */
+function hourHolding({ hours, latestEnd }: WeatherIndex, at: number): WeatherHour | null {
+  let low = 0;
+  let high = hours.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (hours[middle].from <= at) low = middle + 1;
+    else high = middle;
+  }
+  let found: WeatherHour | null = null;
+  for (let position = low - 1; position >= 0 && latestEnd[position] >= at; position -= 1) {
+    const hour = hours[position];
+    if (hour.to >= at && (found === null || hour.index < found.index)) found = hour;
+  }
+  return found;
 }
 
 /**
@@ -118,24 +167,16 @@ export function temperatureRange(
   if ((typeof start === 'string' && typeof end === 'string') || typeof timestamp !== 'string') {
     return null;
   }
-  const moment = dayjs(timestamp);
-  if (!moment.isValid()) return null;
-  const hours = hoursOf(weather);
+  const at = instantOf(timestamp);
+  if (Number.isNaN(at)) return null;
+  const index = indexOf(weather);
   if (timeframe === DataTimeframe.day) {
-    const day = moment.format('YYYY-MM-DD');
-    // A loop, not a spread: an answer may hold more hours than a call takes arguments.
-    let low = Infinity;
-    let high = -Infinity;
-    for (const hour of hours) {
-      if (hour.day !== day || hour.temperature === null) continue;
-      low = Math.min(low, hour.temperature);
-      high = Math.max(high, hour.temperature);
-    }
-    if (low === Infinity) return null;
-    return { low: Math.round(low), high: Math.round(high) };
+    const range = index.days.get(dayKey(at));
+    return range === undefined
+      ? null
+      : { low: Math.round(range.low), high: Math.round(range.high) };
   }
-  const at = moment.valueOf();
-  const hour = hours.find((candidate) => candidate.from <= at && at <= candidate.to);
+  const hour = hourHolding(index, at);
   if (hour?.actual == null) return null;
   const degrees = Math.round(hour.actual);
   return { low: degrees, high: degrees };
@@ -211,6 +252,17 @@ export function rowColors(source: string, measurement: string): { bar: string; v
     : { bar: Colors.blue, value: Colors.blue };
 }
 
+// Every row with actions looks its icons up in the one action list.
+const actionMaps = new WeakMap<readonly ActionRecord[], ReadonlyMap<string, ActionRecord>>();
+
+function actionsByIdOf(actions: readonly ActionRecord[]): ReadonlyMap<string, ActionRecord> {
+  const known = actionMaps.get(actions);
+  if (known !== undefined) return known;
+  const made = actionsById(actions);
+  actionMaps.set(actions, made);
+  return made;
+}
+
 export interface ActionIconEntry {
   action: ActionRecord | null;
   isOverflow: boolean;
@@ -225,8 +277,11 @@ export function actionIcons(
   actionCount: number,
   actions: readonly ActionRecord[],
 ): ActionIconEntry[] {
-  const find = (reference: ActionReference) =>
-    actions.find((action) => sameIdentifier(action.actionId, reference.actionId)) ?? null;
+  const byId = actionsByIdOf(actions);
+  const find = (reference: ActionReference) => {
+    const id = identifierText(reference.actionId);
+    return (id === null ? undefined : byId.get(id)) ?? null;
+  };
   if (actionCount > 9) {
     return [
       ...taken.slice(0, 8).map((reference) => ({ action: find(reference), isOverflow: false })),

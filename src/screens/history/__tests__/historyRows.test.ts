@@ -88,6 +88,27 @@ describe('temperature beside a row', () => {
     expect(temperatureText({ timestamp: '2021-07-13T03:00:00' }, hour, weather)).toBe('');
   });
 
+  it('reads a list out of order alike, the first listed of two overlapping hours winning', () => {
+    const shuffled = [...weather].reverse();
+    const cases: [string, string, string][] = [
+      [day, '2021-07-13T00:00:00', '   62º to 81º'],
+      [day, '2021-07-14T00:00:00', '   90º to 90º'],
+      [hour, '2021-07-13T09:59:59', '   63º'],
+      [hour, '2021-07-14T10:30:00', '   90º'],
+      [hour, '2021-07-13T07:59:59', ''],
+    ];
+    for (const [timeframe, timestamp, text] of cases) {
+      expect(temperatureText({ timestamp }, timeframe, shuffled)).toBe(text);
+    }
+    const long = { ...entry('2021-07-13T06:00:00', 50), endTime: '2021-07-13T12:00:00' };
+    expect(temperatureText({ timestamp: '2021-07-13T10:15:00' }, hour, [long, ...weather])).toBe(
+      '   50º',
+    );
+    expect(temperatureText({ timestamp: '2021-07-13T10:15:00' }, hour, [...weather, long])).toBe(
+      '   66º',
+    );
+  });
+
   it('gives a billing period none', () => {
     const period = { start: '2021-07-13T00:00:00', end: '2021-07-14T00:00:00' };
     expect(temperatureText(period, billingCycle, weather)).toBe('');
