@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useRef, useState } from 'react';
+import { Fragment, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation } from '@/hooks/useAppNavigation';
@@ -17,6 +17,7 @@ import { isDataProcessing } from '@/utils';
 
 import { CardRecommendedActions } from '../actions/CardRecommendedActions';
 import { CardScorecard } from '../shared/cards/CardScorecard';
+import { CardStages } from '../home/CardStages';
 import { historyRouteParams } from '../shared/historyRoute';
 import { RefreshableScrollView } from '../shared/RefreshableScrollView';
 import { CardCarbonIntensityGraph } from './CardCarbonIntensityGraph';
@@ -67,36 +68,46 @@ export function CarbonDetailScreen() {
       <Text style={[TextStyles.h2, styles.title]} testID={CarbonTestIDs.detailScreen}>
         {translate('carbonDetailTitle')}
       </Text>
-      <CardCarbonIntensityNextGood activeOpacity={activeCardOpacity} />
-      <CardCleanestHour />
-      <CardCarbonIntensityGraph />
-      <CardFuelMix />
-      {scorecardReady && (
-        <CardScorecard
-          source={DataSource.electricity}
-          measurement={DataMeasurement.carbon}
-          scorecardData={carbonPair}
-          showSegmentedControl
-          activeOpacity={activeCardOpacity}
-          onPress={() =>
-            navigation.navigate(
-              ScreenNames.History,
-              historyRouteParams(
-                DataSource.electricity,
-                DataMeasurement.carbon,
-                DataTimeframe.day,
-                12,
-              ),
-            )
-          }
-          testID={CarbonTestIDs.carbonScorecard}
-        />
-      )}
-      <CardRecommendedActions />
-      <CardInfo
-        title={explanation.title}
-        body={explanation.body}
-        cornerImageSource={Images.infoCardIllustration}
+      {/* The first stage fills the first screen; the rest follow in short tasks of their own. */}
+      <CardStages
+        stages={[
+          <Fragment key="now">
+            <CardCarbonIntensityNextGood activeOpacity={activeCardOpacity} />
+            <CardCleanestHour />
+            <CardCarbonIntensityGraph />
+          </Fragment>,
+          <CardFuelMix key="fuels" />,
+          <Fragment key="scorecard">
+            {scorecardReady && (
+              <CardScorecard
+                source={DataSource.electricity}
+                measurement={DataMeasurement.carbon}
+                scorecardData={carbonPair}
+                showSegmentedControl
+                activeOpacity={activeCardOpacity}
+                onPress={() =>
+                  navigation.navigate(
+                    ScreenNames.History,
+                    historyRouteParams(
+                      DataSource.electricity,
+                      DataMeasurement.carbon,
+                      DataTimeframe.day,
+                      12,
+                    ),
+                  )
+                }
+                testID={CarbonTestIDs.carbonScorecard}
+              />
+            )}
+          </Fragment>,
+          <CardRecommendedActions key="actions" />,
+          <CardInfo
+            key="explanation"
+            title={explanation.title}
+            body={explanation.body}
+            cornerImageSource={Images.infoCardIllustration}
+          />,
+        ]}
       />
     </RefreshableScrollView>
   );

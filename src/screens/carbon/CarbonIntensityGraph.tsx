@@ -31,10 +31,12 @@ import {
   initialSelection,
   type GraphBar,
 } from './carbonRules';
+import type { IntensityGraph } from './carbonRecords';
 import { SmokeStackGauge } from './SmokeStackGauge';
 
 export interface CarbonIntensityGraphProps {
-  bars: readonly GraphBar[];
+  /** The bars, past hours first, with their lowest and highest intensity. */
+  graph: IntensityGraph;
   /** How many of the bars are past hours (the rest are forecast). */
   actualCount: number;
   thresholds: readonly number[];
@@ -83,13 +85,14 @@ export function graphSentence(bar: GraphBar, marketName: string | null): string 
 
 /** The grid's carbon intensity per hour, past and forecast, in a row that scrolls sideways. */
 export const CarbonIntensityGraph = memo(function CarbonIntensityGraph({
-  bars,
+  graph,
   actualCount,
   thresholds,
   threshold,
   fullIntensity,
   marketName,
 }: CarbonIntensityGraphProps) {
+  const { bars, min, max } = graph;
   const { width } = useWindowDimensions();
   // In a wide window the content width equals the card's; the graph stays inside its padding.
   const contentWidth = Math.min(maxContentWidthFor(width), maxWidthFor(width) - 40);
@@ -132,15 +135,6 @@ export const CarbonIntensityGraph = memo(function CarbonIntensityGraph({
     () => intensityGraphDescription(bars, actualCount, thresholds, threshold),
     [bars, actualCount, thresholds, threshold],
   );
-  const [min, max] = useMemo(() => {
-    let low = Infinity;
-    let high = -Infinity;
-    for (const entry of bars) {
-      low = Math.min(low, entry.intensity);
-      high = Math.max(high, entry.intensity);
-    }
-    return [low, high];
-  }, [bars]);
   const bar = bars[Math.min(selected, bars.length - 1)];
   if (bar === undefined) return null;
   const value = bar.intensity;

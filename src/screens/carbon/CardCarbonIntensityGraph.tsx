@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { RaisedContainer } from '@/components';
@@ -8,8 +8,13 @@ import { useReadRecord } from '@/hooks/useReadRecord';
 import { useRecord } from '@/hooks/useRecord';
 import { cardMarginHorizontal, maxWidthFor } from '@/theme';
 
-import { selectCarbon, readIntensityHours, selectIntensityData } from './carbonRecords';
-import { cleanThreshold, graphBars } from './carbonRules';
+import {
+  intensityGraph,
+  readIntensityHours,
+  selectCarbon,
+  selectIntensityData,
+} from './carbonRecords';
+import { cleanThreshold } from './carbonRules';
 import { CarbonIntensityGraph } from './CarbonIntensityGraph';
 
 /**
@@ -20,10 +25,6 @@ export const CardCarbonIntensityGraph = memo(function CardCarbonIntensityGraph()
   const { width } = useWindowDimensions();
   const intensity = useReadRecord(selectIntensityData, readIntensityHours);
   const carbon = useRecord(selectCarbon);
-  const bars = useMemo(
-    () => (intensity === null ? [] : graphBars(intensity.actual, intensity.forecast)),
-    [intensity],
-  );
   if (intensity === null) return null;
   const { actual, forecast, thresholds } = intensity;
   if (actual.length === 0 && forecast.length === 0) return null;
@@ -34,7 +35,7 @@ export const CardCarbonIntensityGraph = memo(function CardCarbonIntensityGraph()
     >
       <View testID={CarbonTestIDs.graphCard}>
         <CarbonIntensityGraph
-          bars={bars}
+          graph={intensityGraph(intensity)}
           actualCount={actual.length}
           thresholds={thresholds}
           threshold={cleanThreshold(thresholds)}

@@ -8,7 +8,7 @@ import { translate } from '@/i18n';
 import { Colors, TextStyles } from '@/theme';
 import { cleanestHour, HOUR_MS, hourRange } from '@/utils/reminders';
 
-import { readIntensityHours, selectIntensityData } from './carbonRecords';
+import { hoursInOrder, readIntensityHours, selectIntensityData } from './carbonRecords';
 import { cleanThreshold } from './carbonRules';
 
 const DAY_MS = 24 * HOUR_MS;
@@ -20,7 +20,7 @@ export const CardCleanestHour = memo(function CardCleanestHour() {
   // Judged against the clock at each drawing, as the next clean time is.
   const now = Date.now();
   const result = cleanestHour(
-    [...intensity.actual, ...intensity.forecast],
+    hoursInOrder(intensity),
     cleanThreshold(intensity.thresholds),
     now,
     now + DAY_MS,

@@ -111,6 +111,8 @@ describe('CarbonDetailScreen', () => {
     );
     fixture.store.dispatch(fetchScorecardsDataSuccess({ carbonScorecardData: scorecardPair() }));
     fixture.render(<CarbonDetailScreen />);
+    // The cards below the first screen come in tasks of their own.
+    for (let stage = 1; stage < 5; stage += 1) act(() => jest.advanceTimersByTime(0));
     return fixture;
   }
   const past = [hourAt(11, 300), hourAt(12, 310), hourAt(13, 290)];
