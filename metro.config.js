@@ -25,6 +25,10 @@ const browserReplacements = new Map([
     ),
     path.join(__dirname, 'src/app/chunks/shims/HeaderContainer.tsx'),
   ],
+  [
+    path.join('react-native-web', 'dist', 'exports', 'Image', 'index.js'),
+    path.join(__dirname, 'src/app/chunks/shims/Image.js'),
+  ],
   ...['AnimatedFlatList.js', 'AnimatedSectionList.js'].map((file) => [
     path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'components', file),
     path.join(__dirname, 'src/app/chunks/shims/AnimatedListLeftOut.ts'),

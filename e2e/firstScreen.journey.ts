@@ -108,6 +108,20 @@ for (const [name, path, stored, shown] of [
     await expect(copy(page)).toHaveCount(shown);
     await expect(page.locator(`#${FIRST_SCREEN_STYLE_ID}`)).toHaveCount(shown);
     await expect(page.getByTestId(OnboardingTestIDs.welcomeScreen)).toHaveCount(shown);
+    // A stored sign-in asks for the signed-in start's later scripts with the page; nobody else does.
+    const hinted = page.locator('head link[rel="preload"][as="script"]');
+    if (!stored) await expect(hinted).toHaveCount(0);
+    else {
+      const addresses = await hinted.evaluateAll((links) =>
+        links.map((l) => l.getAttribute('href')),
+      );
+      expect(addresses.map((a) => /\/(\w+)-[0-9a-f]{32}\.js$/.exec(a ?? '')?.[1])).toEqual([
+        'AppContent',
+        'MainTabs',
+        'signedIn',
+        'en',
+      ]);
+    }
   });
 }
 

@@ -20,6 +20,12 @@ export interface FirstScreenPageOptions {
   addresses: string[];
   /** The button's opacity while pressed, as the app draws it. */
   pressedOpacity: number;
+  /**
+   * The scripts a start with a stored sign-in fetches after the first download (the navigators,
+   * the tabs, the signed-in screens): such a start asks for them with the page instead of after
+   * the first script has run.
+   */
+  signedInScripts?: string[];
 }
 
 const templateId = (language: string) => `${FIRST_SCREEN_ID}-${language}`;
@@ -31,7 +37,8 @@ const ownIds = (markup: string) => markup.replace(/(#|id=")tint-/g, `$1${FIRST_S
 const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 /**
- * Runs while the page is parsed, before the app's scripts. Language as the app picks it (the
+ * Runs while the page is parsed, before the app's scripts. With a stored sign-in it asks for the
+ * signed-in start's later scripts at once (low priority, after the first download). Language as the app picks it (the
  * first part of navigator.language names a table, else English); Welcome only at
  * its own addresses and without a stored sign-in. A press on the button is kept in data-pressed
  * for the app to answer from the moment it begins, so one that the app's arrival splits in two
@@ -46,8 +53,11 @@ function inlineScript(rendered: RenderedFirstScreen, options: FirstScreenPageOpt
     press: `[data-testid="${options.pressTarget}"]`,
     addresses: options.addresses,
     pressedOpacity: String(options.pressedOpacity),
+    signedIn: options.signedInScripts ?? [],
   };
-  return `(function(s){var c=document.getElementById(s.id);if(!c)return;try{
+  return `(function(s){try{if(localStorage.getItem(s.sessionKey)!==null)s.signedIn.forEach(function(h){
+var k=document.createElement('link');k.rel='preload';k.as='script';k.href=h;k.setAttribute('fetchpriority','low');document.head.appendChild(k)})}catch(e){}
+var c=document.getElementById(s.id);if(!c)return;try{
 var l=String(navigator.language||'').split('-').filter(Boolean)[0];if(s.languages.indexOf(l)<0)l='en';
 var t=document.getElementById(s.id+'-'+l);
 if(s.addresses.indexOf(location.pathname)<0||localStorage.getItem(s.sessionKey)!==null||!t)throw 0;

@@ -53,6 +53,26 @@ const exportAssets = {
   },
 };
 
+// What a start with a stored sign-in fetches after the first download, in the order it asks: the
+// navigators, the tabs, the signed-in screens and the English texts they draw with.
+const SIGNED_IN_CHUNKS = ['AppContent', 'MainTabs', 'signedIn', 'en'];
+
+/** The export's addresses of those chunks, beside the first script's; a chunk not found is named. */
+function signedInScripts(indexHtml) {
+  const first = /src="([^"]*\/)index-[0-9a-f]+\.js"/.exec(indexHtml);
+  if (!first) throw new Error('index.html has no first script to find the chunks beside');
+  const folder = join(distDir, first[1]);
+  const files = existsSync(folder) ? readdirSync(folder) : [];
+  return SIGNED_IN_CHUNKS.flatMap((chunk) => {
+    const file = files.find((name) => new RegExp(`^${chunk}-[0-9a-f]{32}\\.js$`).test(name));
+    if (file) return [first[1] + file];
+    console.warn(
+      `No chunk ${chunk} in ${relative(root, folder)}: a signed-in start asks for it later`,
+    );
+    return [];
+  });
+}
+
 // Inside the project, so the bundle's own require finds the app's React.
 const work = join(root, 'node_modules/.cache/kilowin-prerender');
 mkdirSync(work, { recursive: true });
@@ -82,7 +102,8 @@ try {
   });
   const bundled = createRequire(import.meta.url)(bundleFile);
   const indexFile = join(distDir, 'index.html');
-  const page = await bundled.prerender(readFileSync(indexFile, 'utf8'));
+  const indexHtml = readFileSync(indexFile, 'utf8');
+  const page = await bundled.prerender(indexHtml, signedInScripts(indexHtml));
   writeFileSync(indexFile, page.html);
   console.log(
     `First screen written into ${relative(root, indexFile)}: ${page.languages.join(', ')} ` +

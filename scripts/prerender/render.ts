@@ -23,8 +23,11 @@ function addressOf(route: string, node: LinkNode, prefix: string[] = []): string
   return null;
 }
 
-/** index.html with Welcome written in, and the languages it was rendered in. */
-export async function prerender(indexHtml: string) {
+/**
+ * index.html with Welcome written in, and the languages it was rendered in; `signedInScripts`
+ * are the addresses a start with a stored sign-in asks for at once.
+ */
+export async function prerender(indexHtml: string, signedInScripts: string[] = []) {
   const rendered = await renderFirstScreen();
   const welcome = addressOf(ScreenNames.WelcomeScreen, webLinkingConfig as LinkNode);
   if (welcome === null) throw new Error('Welcome has no address in the linking table');
@@ -32,6 +35,7 @@ export async function prerender(indexHtml: string) {
     pressTarget: OnboardingTestIDs.getStarted,
     addresses: ['/', welcome],
     pressedOpacity: activeOpacity,
+    signedInScripts,
   });
   return { html, languages: Object.keys(rendered.variants), addresses: ['/', welcome] };
 }

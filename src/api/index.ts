@@ -49,6 +49,7 @@ export {
 export type { ApiServices } from './services';
 export * from './records';
 export * from './recordIds';
+export * from './eventTimeline';
 export {
   actionOverlay,
   thermostatOverlay,

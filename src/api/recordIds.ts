@@ -23,17 +23,46 @@ const part = (value: unknown) =>
     ? `${typeof value}:${value}`
     : '-';
 
-/** An event is the same event while its start and end are. */
-export const eventKeyOf = (event: unknown): string =>
-  isRecord(event) ? hashText(`${part(event.startTime)}|${part(event.endTime)}`) : hashText('-');
+/** The members an event's identifier is made of: it is the same event while its start and end are. */
+export const eventKeyText = (event: unknown): string =>
+  isRecord(event) ? `${part(event.startTime)}|${part(event.endTime)}` : '-';
 
 /** A payment keeps its dates and amount while its state moves on (digital, then a check). */
-export const paymentKeyOf = (payment: unknown): string =>
+export const paymentKeyText = (payment: unknown): string =>
   isRecord(payment)
-    ? hashText(
-        `${part(payment.amountKnownDate)}|${part(payment.paymentAvailableDate)}|${part(payment.amount)}`,
-      )
-    : hashText('-');
+    ? `${part(payment.amountKnownDate)}|${part(payment.paymentAvailableDate)}|${part(payment.amount)}`
+    : '-';
+
+export const eventKeyOf = (event: unknown): string => hashText(eventKeyText(event));
+
+export const paymentKeyOf = (payment: unknown): string => hashText(paymentKeyText(payment));
+
+/** An entry's identifier before it is made: its key text and its place among equal texts. */
+export interface RecordKey {
+  text: string;
+  repeat: number;
+}
+
+/** The identifier of the key, as `recordIds` gives it. */
+export const idOfKey = ({ text, repeat }: RecordKey): string =>
+  repeat === 0 ? hashText(text) : `${hashText(text)}~${repeat}`;
+
+/**
+ * The keys of `list`, in order: its repeats counted on the members' text once, so that a list of
+ * thousands hashes only the entries that are drawn (`idOfKey`).
+ */
+export function recordKeys(
+  list: readonly unknown[],
+  keyTextOf: (entry: unknown) => string,
+): RecordKey[] {
+  const seen = new Map<string, number>();
+  return list.map((entry) => {
+    const text = keyTextOf(entry);
+    const repeat = seen.get(text) ?? 0;
+    seen.set(text, repeat + 1);
+    return { text, repeat };
+  });
+}
 
 /** The identifier of each entry of `list`, in order: the key, then `~n` for the n-th repeat. */
 export function recordIds(list: readonly unknown[], keyOf: (entry: unknown) => string): string[] {

@@ -544,9 +544,15 @@ export const readWeather = perRecord(function readWeather(mainData: unknown): We
 
 /** The explanatory card with this name, when the server sent one. */
 export function readExplanationCardNamed(mainData: unknown, name: string): ExplanationCard | null {
-  const cards = readMainDataMember(mainData, 'explanationCards') ?? [];
-  return cards.find((card) => card.name === name) ?? null;
+  // Asked on every change of the state: the cards before it are looked at by name alone, and
+  // only the one found is read.
+  const cards = isRecord(mainData) ? mainData.explanationCards : undefined;
+  if (!Array.isArray(cards)) return null;
+  const found = (cards as unknown[]).find((card) => isRecord(card) && card.name === name);
+  return found === undefined ? null : readFoundCard(found);
 }
+
+const readFoundCard = perRecord((card: unknown) => readExplanationCard(card) ?? null);
 
 export function readActionCount(value: unknown): number {
   return numberOr(recordOf<ScorecardRecord>(value).actionCount, 0);

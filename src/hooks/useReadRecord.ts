@@ -27,7 +27,7 @@ function readPlain<R, T>(read: (raw: R) => T, raw: R): T {
   return byValue.get(raw) as T;
 }
 
-function readShared<R, T>(read: (raw: R) => T, raw: R): T {
+export function readShared<R, T>(read: (raw: R) => T, raw: R): T {
   if (typeof raw !== 'object' || raw === null) return readPlain(read, raw);
   const key = read as Read;
   let byRecord = readings.get(key);

@@ -111,3 +111,21 @@ describe('map query numbers', () => {
     expect(Number(decimalText(value))).toBe(value);
   });
 });
+
+describe('readExplanationCardNamed', () => {
+  it.each([
+    [
+      { explanationCards: [{ name: 'home' }, { name: 'action', title: 'Act', body: 7 }] },
+      { name: 'action', title: 'Act' },
+    ],
+    [
+      { explanationCards: [null, 'action', { name: ['action'] }, { name: 'action' }] },
+      { name: 'action' },
+    ],
+    [{ explanationCards: [{ name: 'home' }] }, null],
+    [{ explanationCards: { name: 'action' } }, null],
+    [null, null],
+  ])('finds the first card named "action" in %j', (mainData, card) => {
+    expect(r.readExplanationCardNamed(mainData, 'action')).toEqual(card);
+  });
+});

@@ -1,4 +1,5 @@
-import { readCarbonIntensity, readEvents } from '@/api/records';
+import { eventTimeline } from '@/api/eventTimeline';
+import { readCarbonIntensity } from '@/api/records';
 import { loadReminderSettings } from '@/api/reminderSettings';
 import { EVENT_REMINDER_TARGET, NUDGE_TARGET } from '@/constants/reminders';
 import type { Reminder, Reminders } from '@/platform/reminders/types';
@@ -46,7 +47,7 @@ export function plannedReminders(
     now,
   );
   const plans: ReminderPlan[] = planEventReminders(
-    readEvents(mainData),
+    eventTimeline(mainData),
     settings.eventLead,
     now,
     lateGraceMs,

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { memo } from 'react';
 import {
   Image,
@@ -14,13 +15,15 @@ import { useStore } from 'react-redux';
 
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import {
+  eventTimeline,
+  firstStartingAfter,
   identifierText,
   isThermostatAction,
   makeChange,
   openSetup,
-  readEvents,
   readNextSteps,
   type ActionRecord,
+  type TimedEntry,
 } from '@/api';
 import { readStored, writeStored } from '@/api/storedFlags';
 import { Images } from '@/assets/images';
@@ -31,7 +34,6 @@ import { translate } from '@/i18n';
 import { haptics } from '@/platform/haptics';
 import { hideSnackbar, showConfetti, showSnackbar, useAppDispatch, type RootState } from '@/state';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
-import { instantOf, nearestUpcomingEvent } from '@/utils';
 
 import { useApiServices } from '@/hooks/useApiServices';
 import { useQueuedActionChange } from '@/hooks/useQueuedChange';
@@ -47,10 +49,18 @@ export type ActionRowProps = ViewProps & {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-/** From an hour before the nearest event until its end, taking an action sets off confetti. */
-export function isConfettiTime(events: ReturnType<typeof readEvents>, now = Date.now()): boolean {
-  const event = nearestUpcomingEvent(events);
-  return event !== undefined && now > instantOf(event.startTime) - CONFETTI_LEAD_MS;
+/**
+ * From an hour before the nearest event (the first listed that starts within four days and has
+ * not ended) until its end, taking an action sets off confetti.
+ */
+export function isConfettiTime(timeline: readonly TimedEntry[], now = Date.now()): boolean {
+  const soonEnough = firstStartingAfter(timeline, dayjs(now).add(4, 'day').valueOf());
+  let nearest: TimedEntry | undefined;
+  for (let index = 0; index < soonEnough; index += 1) {
+    const entry = timeline[index];
+    if (entry.end > now && (nearest === undefined || entry.index < nearest.index)) nearest = entry;
+  }
+  return nearest !== undefined && now > nearest.start - CONFETTI_LEAD_MS;
 }
 
 /**
@@ -99,7 +109,7 @@ export const ActionRow = memo(function ActionRow({
       services.analytics.logEvent('actionRemoved', analytics);
     } else {
       showFirstActionMessage().catch(() => {});
-      if (isConfettiTime(readEvents(store.getState().primaryData.mainData))) {
+      if (isConfettiTime(eventTimeline(store.getState().primaryData.mainData))) {
         dispatch(showConfetti());
       }
       services.analytics.logEvent('actionSelected', analytics);

@@ -7,31 +7,37 @@ import { ActionsTestIDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { TextStyles } from '@/theme';
 
-import { useRecord } from '@/hooks/useRecord';
+import { useDeferredReadRecord } from '@/hooks/useDeferredReadRecord';
 import { roundHalfAwayFromZero, wholeNumber } from '@/utils';
 import { ActionIcon } from './ActionIcon';
-import { actionWithId, todaysIconEntries } from './actionLists';
+import { actionsWithIds, todaysIconEntries } from './actionLists';
+
+// Read once per arrival of the actions, not on every change of the state.
+const readScorecard = (raw: unknown) => {
+  const { actions, today, stats: given } = readActions(raw);
+  // Counts: a fraction or a value below zero from the service reads as the nearest count.
+  const count = (value: number) => Math.max(0, roundHalfAwayFromZero(value, 0));
+  const stats = {
+    today: count(given.today),
+    kilowin: count(given.kilowin),
+    allTime: count(given.allTime),
+  };
+  const { entries, overflow } = todaysIconEntries(today);
+  const icons = actionsWithIds(
+    actions,
+    entries.map((entry) => entry.actionId),
+  ).map((action) => action ?? null);
+  return { stats, icons, overflow };
+};
 
 /** How many actions were taken today, during events and in all, and today's pictures. */
 export const CardActionScorecard = memo(function CardActionScorecard(
   props: Omit<CardViewProps, 'children'>,
 ) {
-  const { stats, icons, overflow } = useRecord((state) => {
-    const { actions, today, stats: given } = readActions(state.primaryData.actionsData);
-    // Counts: a fraction or a value below zero from the service reads as the nearest count.
-    const count = (value: number) => Math.max(0, roundHalfAwayFromZero(value, 0));
-    const stats = {
-      today: count(given.today),
-      kilowin: count(given.kilowin),
-      allTime: count(given.allTime),
-    };
-    const { entries, overflow } = todaysIconEntries(today);
-    return {
-      stats,
-      icons: entries.map((entry) => actionWithId(actions, entry.actionId) ?? null),
-      overflow,
-    };
-  });
+  const { stats, icons, overflow } = useDeferredReadRecord(
+    (state) => state.primaryData.actionsData,
+    readScorecard,
+  );
   return (
     <CardView testID={ActionsTestIDs.scorecard} {...props}>
       <View style={styles.columns}>

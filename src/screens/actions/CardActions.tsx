@@ -8,7 +8,7 @@ import { translate } from '@/i18n';
 import { TextStyles, maxWidthFor } from '@/theme';
 
 import { useGrowingCount } from '@/hooks/useGrowingCount';
-import { useReadRecord } from '@/hooks/useReadRecord';
+import { useDeferredReadRecord } from '@/hooks/useDeferredReadRecord';
 import { ActionRow } from './ActionRow';
 import { isActionTaken, takenIds } from './actionLists';
 import { groupActions } from './groupActions';
@@ -21,8 +21,11 @@ const readChecklist = (raw: unknown) => {
 /** The checklist by category, with the category the day's weather calls for first. */
 export const CardActions = memo(function CardActions({ style, ...rest }: ViewProps) {
   const { width } = useWindowDimensions();
-  const { actions, taken } = useReadRecord((state) => state.primaryData.actionsData, readChecklist);
-  const weather = useReadRecord((state) => state.primaryData.mainData, readWeather);
+  const { actions, taken } = useDeferredReadRecord(
+    (state) => state.primaryData.actionsData,
+    readChecklist,
+  );
+  const weather = useDeferredReadRecord((state) => state.primaryData.mainData, readWeather);
   // Grouped once per arrival of the actions or the weather, not on every change of the state.
   const groups = useMemo(
     () =>

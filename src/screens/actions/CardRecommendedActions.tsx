@@ -11,7 +11,7 @@ import { TextStyles, maxWidthFor } from '@/theme';
 
 import { useFreshnessText } from '@/hooks/useFreshnessText';
 import { useGrowingCount } from '@/hooks/useGrowingCount';
-import { useReadRecord } from '@/hooks/useReadRecord';
+import { useDeferredReadRecord } from '@/hooks/useDeferredReadRecord';
 import { ActionRow } from './ActionRow';
 import { isActionTaken, isRecommended, takenIds } from './actionLists';
 
@@ -32,7 +32,7 @@ export const CardRecommendedActions = memo(function CardRecommendedActions({
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const blockWidth = maxWidthFor(width) - 40;
-  const rows = useReadRecord((state) => state.primaryData.actionsData, readRecommended);
+  const rows = useDeferredReadRecord((state) => state.primaryData.actionsData, readRecommended);
   const { count: shown, end } = useGrowingCount(rows.length);
   const updated = useFreshnessText('actionsData');
   return (

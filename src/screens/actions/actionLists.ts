@@ -1,4 +1,4 @@
-import { identifierText, sameIdentifier, type ActionRecord, type ActionReference } from '@/api';
+import { identifierText, readActions, type ActionRecord, type ActionReference } from '@/api';
 import { instantOf } from '@/utils';
 
 export const RECOMMENDED_TAG = 'recommended';
@@ -33,19 +33,41 @@ export function actionsById(actions: readonly ActionRecord[]): ReadonlyMap<strin
   return byId;
 }
 
-/** The action of the list with this id, when the list holds it. */
-export function actionWithId(
+/** The stored actions by identifier: one function, so that every view shares one reading. */
+export const readActionsById = (raw: unknown) => actionsById(readActions(raw).actions);
+
+/**
+ * The action of the list for each of `ids`, the first of the list winning, in one pass that stops
+ * once all are found: a handful of look-ups in a list of thousands.
+ */
+export function actionsWithIds(
   actions: readonly ActionRecord[],
-  actionId: unknown,
-): ActionRecord | undefined {
-  return actions.find((action) => sameIdentifier(action.actionId, actionId));
+  ids: readonly unknown[],
+): (ActionRecord | undefined)[] {
+  const wanted = new Map<string, ActionRecord | undefined>();
+  for (const id of ids) {
+    const key = identifierText(id);
+    if (key !== null) wanted.set(key, undefined);
+  }
+  let missing = wanted.size;
+  for (let index = 0; index < actions.length && missing > 0; index += 1) {
+    const key = identifierText(actions[index].actionId);
+    if (key === null || !wanted.has(key) || wanted.get(key) !== undefined) continue;
+    wanted.set(key, actions[index]);
+    missing -= 1;
+  }
+  return ids.map((id) => {
+    const key = identifierText(id);
+    return key === null ? undefined : wanted.get(key);
+  });
 }
 
 const TODAY_ICONS_SHOWN = 9;
 
 /**
  * Today's taken actions for the scorecard, latest first: all of them up to nine, else the latest
- * eight and an overflow mark. The record itself keeps its order.
+ * eight and an overflow mark. The record itself keeps its order; a list of thousands is walked
+ * once, keeping only the latest nine.
  */
 export function todaysIconEntries(today: readonly ActionReference[]): {
   entries: ActionReference[];
@@ -55,7 +77,17 @@ export function todaysIconEntries(today: readonly ActionReference[]): {
     const instant = instantOf(entry.timestamp);
     return Number.isNaN(instant) ? Number.NEGATIVE_INFINITY : instant;
   };
-  const latestFirst = [...today].sort((a, b) => time(b) - time(a));
-  if (latestFirst.length <= TODAY_ICONS_SHOWN) return { entries: latestFirst, overflow: false };
-  return { entries: latestFirst.slice(0, TODAY_ICONS_SHOWN - 1), overflow: true };
+  // Latest first; of equal times the earlier listed first, as a stable sort would place them.
+  const latest: { entry: ActionReference; at: number }[] = [];
+  for (const entry of today) {
+    const at = time(entry);
+    if (latest.length === TODAY_ICONS_SHOWN && !(at > latest[latest.length - 1].at)) continue;
+    let place = latest.length;
+    while (place > 0 && at > latest[place - 1].at) place -= 1;
+    latest.splice(place, 0, { entry, at });
+    if (latest.length > TODAY_ICONS_SHOWN) latest.pop();
+  }
+  const entries = latest.map((kept) => kept.entry);
+  if (today.length <= TODAY_ICONS_SHOWN) return { entries, overflow: false };
+  return { entries: entries.slice(0, TODAY_ICONS_SHOWN - 1), overflow: true };
 }

@@ -56,15 +56,22 @@ export function groupActions(
   weather: readonly WeatherRecord[],
   now: Date = new Date(),
 ): ActionGroup[] {
-  return shownCategories(weather, now).map((category) => ({
+  const categories = shownCategories(weather, now);
+  const byName = new Map<string, { action: ActionRecord; order: number; impact: number }[]>(
+    categories.map((category) => [category.name, []]),
+  );
+  // One pass over a list of thousands, each action's type looked up once.
+  for (const action of actions) {
+    const type = actionTypeFor(action.actionType);
+    for (const name of type?.categories ?? []) {
+      const members = byName.get(name);
+      if (members === undefined || members[members.length - 1]?.action === action) continue;
+      members.push({ action, order: members.length, impact: type?.impact ?? 0 });
+    }
+  }
+  return categories.map((category) => ({
     category,
-    actions: actions
-      .filter((action) => actionTypeFor(action.actionType)?.categories?.includes(category.name))
-      .map((action, order) => ({
-        action,
-        order,
-        impact: actionTypeFor(action.actionType)?.impact ?? 0,
-      }))
+    actions: (byName.get(category.name) ?? [])
       .sort((a, b) => b.impact - a.impact || a.order - b.order)
       .map(({ action }) => action),
   }));

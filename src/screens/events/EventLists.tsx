@@ -3,70 +3,47 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import {
-  eventKeyOf,
-  paymentKeyOf,
-  readEvents,
+  eventClassesAt,
+  eventTimeline,
+  idOfKey,
+  paymentKeyText,
   readPayments,
-  recordIds,
-  type EventRecord,
+  recordKeys,
+  type RecordKey,
+  type EventClasses,
   type PaymentRecord,
 } from '@/api';
 import { CardBoundary } from '@/components';
 import { ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { useGrowingSlice } from '@/hooks/useGrowingSlice';
-import { useReadRecord } from '@/hooks/useReadRecord';
-import { eventsHappeningNow, pastEvents, upcomingEvents } from '@/utils';
+import { useDeferredReadRecord } from '@/hooks/useDeferredReadRecord';
 
 import { CardEvent } from './cards/CardEvent';
 import { CardPayment } from './cards/CardPayment';
 import { PastEventRow } from './PastEventRow';
 
-interface Entry<T> {
-  /** The record's identifier in its list (`recordIds`), also the key of its row. */
-  id: string;
-  record: T;
-}
-
-function entriesOf<T>(list: readonly T[], keyOf: (entry: unknown) => string): Entry<T>[] {
-  const ids = recordIds(list, keyOf);
-  return list.map((record, index) => ({ id: ids[index], record }));
-}
-
-interface EventClasses {
-  active: Entry<EventRecord>[];
-  future: Entry<EventRecord>[];
-  past: Entry<EventRecord>[];
-}
-
-// Sorted once per arrival of the events, not once per drawing of a card.
-const readEventClasses = (mainData: unknown): EventClasses => {
-  const events = readEvents(mainData);
-  const ids = new Map(entriesOf(events, eventKeyOf).map((entry) => [entry.record, entry.id]));
-  const entries = (list: EventRecord[]) => list.map((record) => ({ id: ids.get(record)!, record }));
-  return {
-    active: entries(eventsHappeningNow(events)),
-    future: entries(upcomingEvents(events)),
-    past: entries(pastEvents(events)),
-  };
-};
+// Sorted once per arrival of the events, not once per drawing of a card; an event is read whole
+// only when its card or row is drawn.
+const readEventClasses = (mainData: unknown): EventClasses =>
+  eventClassesAt(eventTimeline(mainData), Date.now());
 
 // A card is about a quarter of a phone's screen high.
 const CARD_SIZES = { first: 4, more: 4 };
 
 const useEventClasses = () =>
-  useReadRecord((state) => state.primaryData.mainData, readEventClasses);
+  useDeferredReadRecord((state) => state.primaryData.mainData, readEventClasses);
 
 /** One card per running event, then one per coming event, earliest first; a screenful at a time. */
 export const EventCards = memo(function EventCards() {
-  const { active, future } = useEventClasses();
-  const cards = useMemo(() => [...active, ...future], [active, future]);
+  const { running, coming } = useEventClasses();
+  const cards = useMemo(() => [...running, ...coming], [running, coming]);
   const { shown, end } = useGrowingSlice(cards, CARD_SIZES);
   return (
     <>
-      {shown.map(({ id, record }) => (
-        <CardBoundary key={id} name="CardEvent">
-          <CardEvent eventData={record} />
+      {shown.map((entry) => (
+        <CardBoundary key={entry.id} name="CardEvent">
+          <CardEvent eventData={entry.event} />
         </CardBoundary>
       ))}
       {end}
@@ -74,16 +51,20 @@ export const EventCards = memo(function EventCards() {
   );
 });
 
-const readEstimated = (raw: unknown) => entriesOf(readPayments(raw).estimated, paymentKeyOf);
+const readEstimated = (raw: unknown) => {
+  const { estimated } = readPayments(raw);
+  const keys = recordKeys(estimated, paymentKeyText);
+  return estimated.map((record, index) => ({ key: keys[index], record }));
+};
 
 /** One earnings card per estimated payment, in the service's order; a screenful at a time. */
 export const EstimatedEarnings = memo(function EstimatedEarnings() {
-  const estimated = useReadRecord((state) => state.primaryData.paymentsData, readEstimated);
+  const estimated = useDeferredReadRecord((state) => state.primaryData.paymentsData, readEstimated);
   const { shown, end } = useGrowingSlice(estimated, CARD_SIZES);
   return (
     <>
-      {shown.map(({ id, record }: Entry<PaymentRecord>) => (
-        <CardBoundary key={id} name="CardPayment">
+      {shown.map(({ key, record }: { key: RecordKey; record: PaymentRecord }) => (
+        <CardBoundary key={idOfKey(key)} name="CardPayment">
           <CardPayment payment={record} />
         </CardBoundary>
       ))}
@@ -104,8 +85,8 @@ export const PastEventRows = memo(function PastEventRows() {
   if (past.length === 0) return null;
   return (
     <View style={styles.pastEvents} testID={EventsTestIDs.pastEvents}>
-      {shown.map(({ id, record }) => (
-        <PastEventRow key={id} id={id} event={record} onPress={open} />
+      {shown.map((entry) => (
+        <PastEventRow key={entry.id} id={entry.id} event={entry.event} onPress={open} />
       ))}
       {end}
     </View>

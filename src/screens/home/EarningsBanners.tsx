@@ -5,9 +5,9 @@ import { GradientRow } from '@/components';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { gradient } from '@/theme';
 
-import { earningsBanners } from './homeBanners';
+import { earningsBanner, earningsBanners } from './homeBanners';
 import { useGrowingSlice } from '@/hooks/useGrowingSlice';
-import { useReadRecord } from '@/hooks/useReadRecord';
+import { useDeferredReadRecord } from '@/hooks/useDeferredReadRecord';
 
 const readBanners = (raw: unknown) => earningsBanners(readPayments(raw).estimated);
 
@@ -17,11 +17,11 @@ export interface EarningsBannersProps {
 
 /** "You earned …" for each estimated payment known within the last two weeks. */
 export const EarningsBanners = memo(function EarningsBanners({ onPress }: EarningsBannersProps) {
-  const banners = useReadRecord((state) => state.primaryData.paymentsData, readBanners);
+  const banners = useDeferredReadRecord((state) => state.primaryData.paymentsData, readBanners);
   const { shown, end } = useGrowingSlice(banners);
   return (
     <>
-      {shown.map((banner) => (
+      {shown.map(earningsBanner).map((banner) => (
         <GradientRow
           key={banner.key}
           title={banner.title}

@@ -1,11 +1,11 @@
 import { memo, useMemo } from 'react';
 
+import { eventTimeline, timelineAt } from '@/api';
 import { GradientRow } from '@/components';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { gradient } from '@/theme';
 import { eventTimesPhrase } from '@/utils';
 
-import { eventTimeline, timelineAt } from './eventTimeline';
 import { eventNowBanner, upcomingEventsBanner } from './homeBanners';
 import { useGrowingSlice } from '@/hooks/useGrowingSlice';
 import { useRecord } from '@/hooks/useRecord';

@@ -1,12 +1,10 @@
 import dayjs from 'dayjs';
 
-import { numberOr, type PaymentRecord } from '@/api';
+import { numberOr, type PaymentRecord, type TimedEntry } from '@/api';
 import { DataMeasurement, DataSource } from '@/constants';
 import { translate } from '@/i18n';
 import type { GradientName } from '@/theme';
 import { formatWithUnits, instantOf } from '@/utils';
-
-import type { TimedEntry } from './eventTimeline';
 
 export interface BannerContent {
   key: string;
@@ -41,27 +39,43 @@ export function upcomingEventsBanner(count: number, phrases: string[]): BannerCo
 
 const EARNINGS_WINDOW_DAYS = 14;
 
-/** Estimated earnings worth telling: more than a cent, and known within the last two weeks. */
+/** An estimated payment worth telling, before its texts are written. */
+export interface EarningsEntry {
+  key: string;
+  amount: number;
+  /** The season it belongs to. */
+  year: number;
+}
+
+/**
+ * Estimated earnings worth telling: more than a cent, and known within the last two weeks. Only
+ * what the banner needs is kept; its texts are written when it is drawn (`earningsBanner`).
+ */
 export function earningsBanners(
   estimated: readonly PaymentRecord[],
   now: Date = new Date(),
-): BannerContent[] {
+): EarningsEntry[] {
   const windowStart = dayjs(now).subtract(EARNINGS_WINDOW_DAYS, 'day').valueOf();
-  const banners: BannerContent[] = [];
+  const entries: EarningsEntry[] = [];
   estimated.forEach((payment, index) => {
     const amount = numberOr(payment.amount, 0);
     const known = instantOf(payment.amountKnownDate);
     if (amount <= 0.01 || known < windowStart) return;
     // A payment whose date is missing belongs to the current season, as on the payment card.
     const year = Number.isNaN(known) ? now.getFullYear() : new Date(known).getFullYear();
-    banners.push({
-      key: `${payment.amountKnownDate ?? ''}-${index}`,
-      title: translate('youEarnedThisYear', {
-        amount: formatWithUnits(amount, DataSource.electricity, DataMeasurement.money),
-      }),
-      subtitles: [`${translate('seeHowYouDidDuringThe')} ${year} ${translate('kilowinSeason')}`],
-      gradient: 'pseudoTransparent',
-    });
+    entries.push({ key: `${payment.amountKnownDate ?? ''}-${index}`, amount, year });
   });
-  return banners;
+  return entries;
+}
+
+/** The banner of an estimated payment (`earningsBanners`). */
+export function earningsBanner({ key, amount, year }: EarningsEntry): BannerContent {
+  return {
+    key,
+    title: translate('youEarnedThisYear', {
+      amount: formatWithUnits(amount, DataSource.electricity, DataMeasurement.money),
+    }),
+    subtitles: [`${translate('seeHowYouDidDuringThe')} ${year} ${translate('kilowinSeason')}`],
+    gradient: 'pseudoTransparent',
+  };
 }

@@ -1,7 +1,5 @@
 import { EVENT_REMINDER_LEADS, type EventReminderLead } from '@/constants/reminders';
 
-import { instantOf } from '../dateTime';
-import type { TimedEvent } from '../eventRecords';
 import { cleanestHour, HOUR_MS, type IntensityHour } from './cleanestHour';
 
 const MINUTE_MS = 60 * 1000;
@@ -80,37 +78,58 @@ export function nextDailyAt(time: string, now: number): number {
   return todayAt > now ? todayAt : at(1);
 }
 
+/** An event's instants, as the sorted event timeline holds them. */
+export interface TimedSpan {
+  start: number;
+  end: number;
+}
+
 /**
- * One reminder `lead` minutes before each event that has not begun, soonest first. An event
- * whose reminder time passed more than `lateGraceMs` ago gets none (its card says it is coming),
- * nor does one without a readable start, or one listed twice.
+ * One reminder `lead` minutes before each event that has not begun, soonest first, for the next
+ * `MAX_PLANNED_REMINDERS` starts. `timeline` is sorted by start (list order where events start
+ * together, those without a readable start last), so only the coming events are looked at. An
+ * event whose reminder time passed more than `lateGraceMs` ago gets none (its card says it is
+ * coming), nor does one without a readable start; events starting together share one reminder.
  */
 export function planEventReminders(
-  events: readonly (TimedEvent | null | undefined)[],
+  timeline: readonly TimedSpan[],
   lead: EventReminderLead,
   now: number,
   lateGraceMs = 0,
 ): EventReminderPlan[] {
   if (lead === 'off') return [];
-  const plans = new Map<string, EventReminderPlan>();
-  for (const event of events) {
-    const start = instantOf(event?.startTime);
-    const end = instantOf(event?.endTime);
-    if (!Number.isFinite(start) || start <= now) continue;
+  let low = 0;
+  let high = timeline.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (timeline[middle].start > now || Number.isNaN(timeline[middle].start)) high = middle;
+    else low = middle + 1;
+  }
+  const plans: EventReminderPlan[] = [];
+  for (let index = low; index < timeline.length; index += 1) {
+    const { start, end } = timeline[index];
+    if (!Number.isFinite(start)) break;
     const at = start - lead * MINUTE_MS;
     if (at <= now - lateGraceMs) continue;
-    const id = `event:${start}:${lead}`;
-    plans.set(id, {
+    const plan: EventReminderPlan = {
       kind: 'event',
-      id,
+      id: `event:${start}:${lead}`,
       at,
       until: start,
       start,
       end: Number.isFinite(end) && end > start ? end : start,
       leadMinutes: lead,
-    });
+    };
+    // Of events starting together, the last listed gives the reminder its end.
+    if (plans.length > 0 && plans[plans.length - 1].start === start) {
+      plans[plans.length - 1] = plan;
+    } else if (plans.length === MAX_PLANNED_REMINDERS) {
+      break;
+    } else {
+      plans.push(plan);
+    }
   }
-  return [...plans.values()].sort((a, b) => a.at - b.at).slice(0, MAX_PLANNED_REMINDERS);
+  return plans;
 }
 
 /**

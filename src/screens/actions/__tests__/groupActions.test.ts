@@ -1,7 +1,7 @@
 import type { WeatherRecord } from '@/api';
 
 import { groupActions, shownCategories } from '../groupActions';
-import { todaysIconEntries } from '../actionLists';
+import { actionsWithIds, todaysIconEntries } from '../actionLists';
 
 const NOW = new Date(2025, 6, 15, 9, 0, 0);
 
@@ -104,4 +104,34 @@ test.each([
   expect(shown.overflow).toBe(overflow);
   expect(shown.entries[0].actionId).toBe(count - 1);
   expect(taken.map((entry) => entry.actionId)).toEqual(before);
+});
+
+test("today's icons of a long list are the latest, ties and unreadable times placed as a sort places them", () => {
+  const times = ['2025-07-15T08:00:00', 'soon', '2025-07-15T09:00:00', '2025-07-15T08:30:00'];
+  const taken = Array.from({ length: 41 }, (_, index) => ({
+    actionId: index,
+    timestamp: times[(index * 7) % times.length],
+  }));
+  const time = (entry: { timestamp: string }) =>
+    Number.isNaN(Date.parse(entry.timestamp)) ? -Infinity : Date.parse(entry.timestamp);
+  const sorted = [...taken].sort((a, b) => time(b) - time(a));
+  expect(todaysIconEntries(taken)).toEqual({ entries: sorted.slice(0, 8), overflow: true });
+  expect(todaysIconEntries(taken.slice(0, 5)).entries).toEqual(
+    [...taken.slice(0, 5)].sort((a, b) => time(b) - time(a)),
+  );
+});
+
+test('the actions of the icons are found by identifier, the first listed winning', () => {
+  const actions = [
+    { actionId: 1, title: 'one' },
+    { actionId: '2', title: 'two' },
+    { actionId: 2, title: 'second two' },
+  ];
+  expect(actionsWithIds(actions, [2, '1', 3, null, 1]).map((action) => action?.title)).toEqual([
+    'two',
+    'one',
+    undefined,
+    undefined,
+    'one',
+  ]);
 });

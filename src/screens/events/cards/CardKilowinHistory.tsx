@@ -3,19 +3,21 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import {
-  eventKeyOf,
+  eventKeyText,
+  idOfKey,
   isStepComplete,
   readEventFlags,
   readKilowinHistory,
   readNextSteps,
-  recordIds,
+  recordKeys,
   type PastEventRecord,
+  type RecordKey,
 } from '@/api';
 import { CardView, type CardViewProps } from '@/components';
 import { ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { useGrowingSlice } from '@/hooks/useGrowingSlice';
-import { useReadRecord } from '@/hooks/useReadRecord';
+import { useDeferredReadRecord } from '@/hooks/useDeferredReadRecord';
 import { useRecord } from '@/hooks/useRecord';
 import { translate } from '@/i18n';
 import { Colors, TextStyles } from '@/theme';
@@ -25,14 +27,15 @@ import { EventHistoryRow } from './EventHistoryRow';
 export type CardKilowinHistoryProps = Omit<CardViewProps, 'children'>;
 
 interface HistoryEntry {
-  id: string;
+  /** Its identifier, made when its row is drawn (`idOfKey`). */
+  key: RecordKey;
   record: PastEventRecord;
 }
 
 const readHistoryEntries = (raw: unknown): HistoryEntry[] => {
   const history = readKilowinHistory(raw);
-  const ids = recordIds(history, eventKeyOf);
-  return history.map((record, index) => ({ id: ids[index], record }));
+  const keys = recordKeys(history, eventKeyText);
+  return history.map((record, index) => ({ key: keys[index], record }));
 };
 
 /** Every past event of the participant with the share of its savings goal that was reached. */
@@ -43,7 +46,7 @@ export const CardKilowinHistory = memo(function CardKilowinHistory(
   const linked = useRecord((state) =>
     isStepComplete(readNextSteps(state.primaryData.mainData).kilowin),
   );
-  const history = useReadRecord(
+  const history = useDeferredReadRecord(
     (state) => state.primaryData.kilowinHistoryData,
     readHistoryEntries,
   );
@@ -67,13 +70,16 @@ export const CardKilowinHistory = memo(function CardKilowinHistory(
   } else {
     content = (
       <>
-        {shown.map(({ id, record }) => (
-          <EventHistoryRow
-            key={id}
-            historyData={record}
-            onPress={readEventFlags(record).finalCalculation ? () => open(id) : undefined}
-          />
-        ))}
+        {shown.map(({ key, record }) => {
+          const id = idOfKey(key);
+          return (
+            <EventHistoryRow
+              key={id}
+              historyData={record}
+              onPress={readEventFlags(record).finalCalculation ? () => open(id) : undefined}
+            />
+          );
+        })}
         {end}
       </>
     );

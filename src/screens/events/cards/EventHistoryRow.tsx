@@ -4,7 +4,6 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   identifierText,
   readActionCount,
-  readActions,
   readActionsTaken,
   readEventFlags,
   type PastEventRecord,
@@ -17,7 +16,7 @@ import { activeOpacity, Colors, TextStyles } from '@/theme';
 import { roundHalfAwayFromZero } from '@/utils';
 
 import { ActionIcon } from '../../actions/ActionIcon';
-import { actionsById } from '../../actions/actionLists';
+import { readActionsById } from '../../actions/actionLists';
 import { historyRowDate } from '../eventTimes';
 import { clampedShare, performanceColors } from '../performanceColors';
 import { ProgressArc } from '../ProgressArc';
@@ -28,8 +27,6 @@ export interface EventHistoryRowProps {
 }
 
 const ICONS_SHOWN = 4;
-
-const actionsByIdOf = (raw: unknown) => actionsById(readActions(raw).actions);
 
 /** Which taken actions get an icon, and whether the overflow icon follows them. */
 export function historyRowIcons<T>(taken: readonly T[], actionCount: number) {
@@ -44,7 +41,7 @@ export const EventHistoryRow = memo(function EventHistoryRow({
   onPress,
 }: EventHistoryRowProps) {
   // One look-up table for every row of the card.
-  const actions = useReadRecord((state) => state.primaryData.actionsData, actionsByIdOf);
+  const actions = useReadRecord((state) => state.primaryData.actionsData, readActionsById);
   const { finalCalculation: final } = readEventFlags(historyData);
   const share = clampedShare(historyData.performanceFactor);
   const colors = performanceColors(share, final);

@@ -7,7 +7,6 @@ import {
   eventKeyOf,
   fetchKilowinHistoryData,
   fetchMainData,
-  readActions,
   readActionsTaken,
   readEvents,
   readKilowinHistory,
@@ -31,7 +30,7 @@ import { translate } from '@/i18n';
 import { Colors, CommonStyles, maxContentWidthFor, maxWidthFor, TextStyles } from '@/theme';
 import { instantOf } from '@/utils';
 
-import { actionsById } from '../../actions/actionLists';
+import { readActionsById } from '../../actions/actionLists';
 import { CardScorecard } from '../../shared/cards/CardScorecard';
 import { DarkStatusBar } from '../DarkStatusBar';
 import { detailEventRange } from '../eventTimes';
@@ -49,8 +48,6 @@ export interface EventDetailParams {
 export interface EventDetailScreenProps {
   route: { params?: unknown };
 }
-
-const actionsByIdOf = (raw: unknown) => actionsById(readActions(raw).actions);
 
 const legacyEvent = recordParamOf('KilowinEventDetail');
 
@@ -104,7 +101,7 @@ function EventDetail({ event }: { event: EventRecord }) {
   const endPadding = useScrollEndPadding();
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
-  const actions = useReadRecord((state) => state.primaryData.actionsData, actionsByIdOf);
+  const actions = useReadRecord((state) => state.primaryData.actionsData, readActionsById);
   const taken = useMemo(() => [...readActionsTaken(event)].sort(byTimestamp), [event]);
   const { count: shown, end } = useGrowingCount(taken.length);
   const range = detailEventRange(event);

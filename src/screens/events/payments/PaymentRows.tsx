@@ -2,17 +2,19 @@ import { memo, useCallback, useMemo } from 'react';
 
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import {
-  paymentKeyOf,
+  idOfKey,
+  paymentKeyText,
+  recordKeys,
   readPayments,
-  recordIds,
   type PaymentRecord,
   type PaymentsRecord,
+  type RecordKey,
 } from '@/api';
 import { GradientRow } from '@/components';
 import { ScreenNames } from '@/constants';
 import { EventsTestIDs } from '@/constants/testIDs';
 import { useGrowingSlice } from '@/hooks/useGrowingSlice';
-import { useReadRecord } from '@/hooks/useReadRecord';
+import { useDeferredReadRecord } from '@/hooks/useDeferredReadRecord';
 import { gradient } from '@/theme';
 
 import { paymentRowLook, showsPaymentRow } from './paymentTexts';
@@ -23,14 +25,15 @@ export interface PaymentRowsProps {
 }
 
 interface Row {
-  id: string;
+  /** Its identifier, made when the row is drawn (`idOfKey`). */
+  key: RecordKey;
   payment: PaymentRecord;
 }
 
 const readRows = (raw: unknown): Row[] => {
   const { payments } = readPayments(raw);
-  const ids = recordIds(payments, paymentKeyOf);
-  return payments.map((payment, index) => ({ id: ids[index], payment }));
+  const keys = recordKeys(payments, paymentKeyText);
+  return payments.map((payment, index) => ({ key: keys[index], payment }));
 };
 
 /**
@@ -40,7 +43,7 @@ const readRows = (raw: unknown): Row[] => {
  */
 export const PaymentRows = memo(function PaymentRows({ paymentsData }: PaymentRowsProps) {
   const navigation = useAppNavigation();
-  const stored = useReadRecord((state) => state.primaryData.paymentsData, readRows);
+  const stored = useDeferredReadRecord((state) => state.primaryData.paymentsData, readRows);
   const given = useMemo(
     () => (paymentsData === undefined ? null : readRows(paymentsData)),
     [paymentsData],
@@ -57,7 +60,7 @@ export const PaymentRows = memo(function PaymentRows({ paymentsData }: PaymentRo
   return (
     <>
       {shown.map((row) => (
-        <PaymentRow key={row.id} row={row} onOpen={open} />
+        <PaymentRow key={idOfKey(row.key)} row={row} onOpen={open} />
       ))}
       {end}
     </>
@@ -77,7 +80,7 @@ const PaymentRow = memo(function PaymentRow({
       title={look.title}
       subtitles={[look.subtitle]}
       backgroundGradient={gradient[look.gradient]}
-      onPress={() => onOpen(row.id)}
+      onPress={() => onOpen(idOfKey(row.key))}
       testID={EventsTestIDs.paymentRow}
     />
   );

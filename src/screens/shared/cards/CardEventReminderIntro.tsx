@@ -2,22 +2,24 @@ import { useIsFocused } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { markEventReminderIntroShown, readEvents } from '@/api';
+import { eventTimeline, firstStartingAfter, markEventReminderIntroShown } from '@/api';
 import { CardView } from '@/components';
 import { ReminderIntroTestIDs as IDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
-import { instantOf } from '@/utils';
 
 import { EventReminderChoice } from '../EventReminderChoice';
 
 /** Whether an event the service calls just announced is still to come. */
 const hasAnnouncedEvent = (mainData: unknown) => {
+  const timeline = eventTimeline(mainData);
+  // Asked on every change of the state: only the events still to start are looked at.
   const now = Date.now();
-  return readEvents(mainData).some(
-    (event) => event.justAnnounced === true && instantOf(event.startTime) > now,
-  );
+  for (let index = firstStartingAfter(timeline, now); index < timeline.length; index += 1) {
+    if (timeline[index].justAnnounced && timeline[index].start > now) return true;
+  }
+  return false;
 };
 
 /**

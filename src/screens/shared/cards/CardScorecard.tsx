@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   identifierText,
-  readActions,
   type ActionReference,
   readScorecardPair,
   readScorecardRecord,
@@ -25,7 +24,7 @@ import { Colors, TextStyles } from '@/theme';
 import { formatWithUnits } from '@/utils';
 
 import { ActionIcon } from '../../actions/ActionIcon';
-import { actionsById } from '../../actions/actionLists';
+import { readActionsById } from '../../actions/actionLists';
 import { useReadRecord } from '@/hooks/useReadRecord';
 import { BILLING_CYCLE_SEGMENT, comparisonNames } from './scorecardLabels';
 
@@ -60,7 +59,6 @@ export function activeScorecard(
 }
 
 // The actions by identifier, made once per stored record and shared by every scorecard.
-const actionsByIdOf = (raw: unknown) => actionsById(readActions(raw).actions);
 
 /** The icons of the first taken actions (looked up once each), and whether more were taken. */
 function takenIcons(
@@ -91,7 +89,7 @@ export const CardScorecard = memo(function CardScorecard({
   const [segment, setSegment] = useState(0);
   const active =
     scorecardData == null ? null : activeScorecard(scorecardData, segment, dataAtTopLevel);
-  const byId = useReadRecord((state) => state.primaryData.actionsData, actionsByIdOf);
+  const byId = useReadRecord((state) => state.primaryData.actionsData, readActionsById);
   const { icons: takenActions, overflow } = useMemo(() => takenIcons(active, byId), [active, byId]);
   if (scorecardData == null) return null;
 

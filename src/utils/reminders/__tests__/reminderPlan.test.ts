@@ -3,6 +3,8 @@
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
 
+import { eventTimeline } from '@/api/eventTimeline';
+
 import {
   nextDailyAt,
   parseEventReminderLead,
@@ -15,6 +17,8 @@ import {
 
 const at = (iso: string) => new Date(iso).getTime();
 const event = (startTime: string, endTime: string) => ({ startTime, endTime });
+/** The events as the planning is handed them: the main data's sorted timeline. */
+const timeline = (events: readonly unknown[]) => eventTimeline({ kilowinEvents: events });
 const NOW = at('2026-07-14T09:00:00-04:00');
 
 describe('event reminders', () => {
@@ -73,6 +77,7 @@ describe('event reminders', () => {
         event('2026-07-16T14:00:00-04:00', '2026-07-16T16:00:00-04:00'),
         event('2026-07-15T14:00:00-04:00', '2026-07-15T16:00:00-04:00'),
         event('2026-07-15T14:00:00-04:00', '2026-07-15T16:00:00-04:00'),
+        event('2026-07-15T14:00:00-04:00', 'not a time'),
       ],
       lead: 15,
       reminders: ['2026-07-15T13:45:00-04:00', '2026-07-16T13:45:00-04:00'],
@@ -85,7 +90,7 @@ describe('event reminders', () => {
     },
   ] as const)('$name', ({ events, lead, reminders, ...rest }) => {
     const { now = NOW, grace = 0 } = rest as { now?: number; grace?: number };
-    const plans = planEventReminders(events, lead, now, grace);
+    const plans = planEventReminders(timeline(events), lead, now, grace);
     expect(plans.map((plan) => plan.at)).toEqual(reminders.map(at));
     for (const plan of plans) expect(plan.until).toBe(plan.start);
   });
@@ -96,7 +101,7 @@ describe('event reminders', () => {
       event('2026-07-15T15:00:00-04:00', '2026-07-15T18:00:00-04:00'),
       event('2026-07-16T14:00:00-04:00', '2026-07-16T16:00:00-04:00'),
     ];
-    const scheduled = planEventReminders(before, 30, NOW);
+    const scheduled = planEventReminders(timeline(before), 30, NOW);
     const [kept, moved, cancelled] = scheduled;
     // The second moves an hour later, the third is called off, and a fourth is announced.
     const after = [
@@ -106,7 +111,7 @@ describe('event reminders', () => {
     ];
     const changes = reminderChanges(
       scheduled.map((plan) => plan.id),
-      planEventReminders(after, 30, NOW),
+      planEventReminders(timeline(after), 30, NOW),
     );
     expect(changes.cancel).toEqual([moved.id, cancelled.id]);
     expect(changes.schedule.map((plan) => plan.at)).toEqual([
@@ -118,7 +123,7 @@ describe('event reminders', () => {
     // A new lead replaces every reminder; signing out (nothing planned) cancels them all.
     const relead = reminderChanges(
       scheduled.map((plan) => plan.id),
-      planEventReminders(before, 60, NOW),
+      planEventReminders(timeline(before), 60, NOW),
     );
     expect(relead.cancel).toHaveLength(3);
     expect(relead.schedule).toHaveLength(3);
@@ -130,11 +135,34 @@ describe('event reminders', () => {
     ).toHaveLength(3);
   });
 
+  it('plans from a long timeline what a walk over every event plans', () => {
+    const minute = 60_000;
+    // Past, coming and repeated starts, listed out of order; ends missing now and then.
+    const events = Array.from({ length: 3000 }, (_, index) => {
+      const start = NOW + (((index * 7919) % 3000) - 1500) * 17 * minute;
+      const end =
+        index % 5 === 0 ? 'never' : new Date(start + (index % 4) * 60 * minute).toISOString();
+      return event(new Date(start).toISOString(), end);
+    });
+    const grace = 10 * minute;
+    const byStart = new Map<number, { start: number; end: number }>();
+    for (const { startTime, endTime } of events) {
+      const start = Date.parse(startTime);
+      const end = Date.parse(endTime);
+      if (start > NOW && start - 30 * minute > NOW - grace) {
+        byStart.set(start, { start, end: end > start ? end : start });
+      }
+    }
+    const expected = [...byStart.values()].sort((a, b) => a.start - b.start).slice(0, 20);
+    const plans = planEventReminders(timeline(events), 30, NOW, grace);
+    expect(plans.map(({ start, end }) => ({ start, end }))).toEqual(expected);
+  });
+
   it('keeps the soonest twenty of a long list', () => {
     const days = Array.from({ length: 30 }, (_, day) =>
       event(`2026-08-${String(day + 1).padStart(2, '0')}T14:00:00-04:00`, ''),
     );
-    const plans = planEventReminders(days.reverse(), 30, NOW);
+    const plans = planEventReminders(timeline(days.reverse()), 30, NOW);
     expect(plans).toHaveLength(20);
     expect(plans[0].at).toBe(at('2026-08-01T13:30:00-04:00'));
   });
