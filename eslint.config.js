@@ -233,4 +233,14 @@ module.exports = defineConfig([
     files: ['src/assets/**/*.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
+  {
+    // Names metro.config.js gives library files in the browser build.
+    files: ['src/app/chunks/shims/**'],
+    rules: {
+      'import/no-unresolved': [
+        'error',
+        { ignore: ['^navigation-elements-file/', '^stack-header-container$'] },
+      ],
+    },
+  },
 ]);

@@ -1,5 +1,5 @@
 // Writes every picture as an SVG file under svg/ and a manifest of names and drawn sizes (points).
-// render.sh turns them into the PNGs the app loads; registry.mjs writes src/assets/images.ts.
+// render.sh turns them into the PNGs the app loads; registry.mjs writes src/assets/pictureTable.ts.
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

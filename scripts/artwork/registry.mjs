@@ -1,4 +1,6 @@
-// Writes src/assets/images.ts from the manifest, so every picture's name maps to its PNG.
+// Writes src/assets/pictureTable.ts from the manifest, so every picture's name maps to its PNG
+// (src/assets/images.ts is the table's door: the whole table on the phone, the first screens' part
+// in the browser until the signed-in chunk brings the rest).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,5 +31,5 @@ export const ImageSizes: Record<ImageName, { width: number; height: number }> = 
 ${sizes.join('\n')}
 };
 `;
-writeFileSync(join(here, '../../src/assets/images.ts'), text);
+writeFileSync(join(here, '../../src/assets/pictureTable.ts'), text);
 console.log(`${entries.length} pictures registered`);

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Renders the artwork: SVG sources under scripts/artwork/svg, PNGs at 1x, 2x and 3x under
-# src/assets/images, and the registry src/assets/images.ts. Run from anywhere; needs node,
+# src/assets/images, and the registry src/assets/pictureTable.ts. Run from anywhere; needs node,
 # rsvg-convert (Debian librsvg2-bin) and, to keep the files small, pngquant when installed.
 set -euo pipefail
 here=$(cd "$(dirname "$0")" && pwd)

@@ -42,13 +42,17 @@ const importPattern =
   /(?:^|[\s;])(?:import|export)\s+(type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]|(?:import|require)\(\s*['"]([^'"]+)['"]\s*\)/g;
 const stringPattern = /'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"/g;
 
-/** The source files the browser runs before the sign-in, from index.ts. */
-export function startModules(): string[] {
+/**
+ * The source files the browser runs before the sign-in, from index.ts; `alsoThrough` names
+ * modules of `laterModules` to walk into all the same.
+ */
+export function startModules({ alsoThrough = [] as string[] } = {}): string[] {
+  const stops = laterModules.filter((file) => !alsoThrough.includes(relative(root, file)));
   const seen = new Set<string>();
   const queue = [join(root, 'index.ts')];
   while (queue.length > 0) {
     const file = queue.pop()!;
-    if (seen.has(file) || laterModules.includes(file)) continue;
+    if (seen.has(file) || stops.includes(file)) continue;
     seen.add(file);
     const source = readFileSync(file, 'utf8');
     for (const match of source.matchAll(importPattern)) {

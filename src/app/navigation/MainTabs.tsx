@@ -12,12 +12,16 @@ import { translate } from '@/i18n';
 import { Colors, TextStyles } from '@/theme';
 import { prepareNumberFormats } from '@/utils/formatWithUnits';
 
+import { provideStackHeader } from '../chunks/shims/provideStackHeader';
 import { afterFirstFrame } from '../startup/afterFirstFrame';
 import type { MainTabsParamList } from './navigationTypes';
 import { prefetchScreens } from './screenComponents';
 import { tabNavigators } from './stacks/stackNavigators';
 import { tabBarBackground } from './tabBarColors';
 import { TabIcons, type TabIconName } from './TabIcons';
+
+// The tab stacks' detail headers (the browser build brings their code with this module).
+provideStackHeader();
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 

@@ -6,7 +6,7 @@ import { Fonts } from '@/assets/fonts';
 import { ImageSizes, Images } from '@/assets/images';
 
 const assets = join(__dirname, '..');
-const registry = readFileSync(join(assets, 'images.ts'), 'utf8');
+const registry = readFileSync(join(assets, 'pictureTable.ts'), 'utf8');
 const required = [
   ...registry.matchAll(/^ {2}(\w+): require\('(\.\/images\/[^']+\.png)'\),$/gm),
 ].map(([, name, file]) => ({ name, file }));

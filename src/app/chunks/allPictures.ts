@@ -1,0 +1,2 @@
+// The phone's picture table is whole from the start (see allPictures.web.ts).
+export {};
