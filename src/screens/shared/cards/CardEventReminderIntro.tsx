@@ -1,26 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { eventTimeline, firstStartingAfter, markEventReminderIntroShown } from '@/api';
+import { eventTimeline, hasAnnouncedAfter, markEventReminderIntroShown } from '@/api';
 import { CardView } from '@/components';
 import { ReminderIntroTestIDs as IDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
-import { useAppDispatch, useAppSelector } from '@/state';
+import { useAppDispatch, useAppSelector, type RootState } from '@/state';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
 
 import { EventReminderChoice } from '../EventReminderChoice';
 
-/** Whether an event the service calls just announced is still to come. */
-const hasAnnouncedEvent = (mainData: unknown) => {
-  const timeline = eventTimeline(mainData);
-  // Asked on every change of the state: only the events still to start are looked at.
-  const now = Date.now();
-  for (let index = firstStartingAfter(timeline, now); index < timeline.length; index += 1) {
-    if (timeline[index].justAnnounced && timeline[index].start > now) return true;
-  }
-  return false;
-};
+const selectMainData = (state: RootState) => state.primaryData.mainData;
 
 /**
  * The reminder choice, offered once: the first time a screen that shows events is in view while
@@ -29,11 +20,13 @@ const hasAnnouncedEvent = (mainData: unknown) => {
 export const CardEventReminderIntro = memo(function CardEventReminderIntro() {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
+  // A replaced main data is placed in a later render, not in the store update that brings it.
+  const timeline = eventTimeline(useDeferredValue(useAppSelector(selectMainData)));
   const due = useAppSelector(
     (state) =>
       state.reminderSettings.loaded &&
       !state.reminderSettings.introShown &&
-      hasAnnouncedEvent(state.primaryData.mainData),
+      hasAnnouncedAfter(timeline, Date.now()),
   );
   const [shown, setShown] = useState(false);
   const [closed, setClosed] = useState(false);
