@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 
 import { eventTimeline, placedAt } from '@/api';
 import { GradientRow } from '@/components';
@@ -14,18 +14,18 @@ export interface EventBannersProps {
   onPress: () => void;
 }
 
-const selectMainData = (state: RootState) => state.primaryData.mainData;
+const selectTimeline = (state: RootState) => eventTimeline(state.primaryData.mainData);
+const selectPlaced = (state: RootState) => placedAt(selectTimeline(state), Date.now());
 
 /**
  * A banner per event running now, then one for the events to come. Placed against the clock on
  * every state change, so a banner moves over when its event starts even if no new record came;
- * the events are sorted once per record, in a render of their own after the store update that
- * brings them, a store update only searches where the clock falls, and only the drawn events
- * are written out.
+ * the events are sorted once per record, any other store update only searches where the clock
+ * falls, and only the drawn events are written out.
  */
 export const EventBanners = memo(function EventBanners({ onPress }: EventBannersProps) {
-  const timeline = eventTimeline(useDeferredValue(useAppSelector(selectMainData)));
-  const { running, upcoming } = useAppSelector(() => placedAt(timeline, Date.now()));
+  const timeline = useAppSelector(selectTimeline);
+  const { running, upcoming } = useAppSelector(selectPlaced);
   const { shown: shownNow, end: nowEnd } = useGrowingSlice(running);
   const { shown: shownUpcoming, end: upcomingEnd } = useGrowingSlice(upcoming);
   // A phrase reads relative to today ("Tomorrow 2pm"): written again when the day turns.

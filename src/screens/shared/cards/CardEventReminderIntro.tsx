@@ -1,17 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useDeferredValue, useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { eventTimeline, hasAnnouncedAfter, markEventReminderIntroShown } from '@/api';
 import { CardView } from '@/components';
 import { ReminderIntroTestIDs as IDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
-import { useAppDispatch, useAppSelector, type RootState } from '@/state';
+import { useAppDispatch, useAppSelector } from '@/state';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
 
 import { EventReminderChoice } from '../EventReminderChoice';
-
-const selectMainData = (state: RootState) => state.primaryData.mainData;
 
 /**
  * The reminder choice, offered once: the first time a screen that shows events is in view while
@@ -20,13 +18,11 @@ const selectMainData = (state: RootState) => state.primaryData.mainData;
 export const CardEventReminderIntro = memo(function CardEventReminderIntro() {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  // A replaced main data is placed in a later render, not in the store update that brings it.
-  const timeline = eventTimeline(useDeferredValue(useAppSelector(selectMainData)));
   const due = useAppSelector(
     (state) =>
       state.reminderSettings.loaded &&
       !state.reminderSettings.introShown &&
-      hasAnnouncedAfter(timeline, Date.now()),
+      hasAnnouncedAfter(eventTimeline(state.primaryData.mainData), Date.now()),
   );
   const [shown, setShown] = useState(false);
   const [closed, setClosed] = useState(false);
