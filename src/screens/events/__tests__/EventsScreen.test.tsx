@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { eventKeyOf, type EventRecord, type MainDataRecord, type PaymentsRecord } from '@/api';
 import { ScreenNames } from '@/constants';
@@ -32,6 +32,8 @@ function renderScreen(main?: MainDataRecord, payments?: PaymentsRecord) {
   // The map card shows once a map record is held.
   fixture.store.dispatch(fetchMapDataSuccess({ metadata: { icapAggregate: 1000 }, locations: [] }));
   fixture.render(<EventsScreen />);
+  // The sections below the first screenful follow, each after a frame and a task.
+  for (let turn = 0; turn < 8; turn += 1) act(() => jest.runOnlyPendingTimers());
   return fixture;
 }
 
