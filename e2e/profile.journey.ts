@@ -54,9 +54,16 @@ test('the demo participant updates the phone, changes a thermostat and copies th
   const profile = new ProfileScreenObject(page);
   await expect(profile.signedInEmail).toHaveText(participant.email);
   await expect(profile.buildLine).toContainText('| 127');
+  // The form reads the profile again as it opens, and Update waits while it does.
+  const formRead = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/users/profile') && response.request().method() === 'GET',
+  );
   await profile.row('edit').click();
   const form = new EditProfileScreenObject(page);
   await expect(form.firstName).toHaveValue('Jordan');
+  await formRead;
+  await expect(form.updateSpinner).toHaveCount(0);
   // Signed in afresh on this device, no area verdict is held: the code is checked again first.
   await form.update();
   await expect(form.zipError).toHaveText('Please enter a valid zip code.');

@@ -1,4 +1,5 @@
 import { instantOf } from '@/utils/dateTime';
+import { firstStartingAfter } from '@/utils/firstStartingAfter';
 
 import { isRecord, text } from './read';
 import { idOfKey } from './recordIds';
@@ -81,18 +82,7 @@ export function eventTimeline(mainData: unknown): readonly TimedEntry[] {
   return timeline;
 }
 
-/** The position of the first entry that starts after `now`: the timeline is sorted by start. */
-export function firstStartingAfter(timeline: readonly TimedEntry[], now: number): number {
-  let low = 0;
-  let high = timeline.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    // Entries without a start sort last, as if they started after every moment.
-    if (timeline[middle].start > now || Number.isNaN(timeline[middle].start)) high = middle;
-    else low = middle + 1;
-  }
-  return low;
-}
+export { firstStartingAfter };
 
 export interface TimelineAt {
   /** Positions in the timeline of the events running at `now`, earliest start first. */

@@ -1,6 +1,7 @@
 import { EVENT_REMINDER_LEADS, type EventReminderLead } from '@/constants/reminders';
 
 import { cleanestHour, HOUR_MS, type IntensityHour } from './cleanestHour';
+import { firstStartingAfter } from '../firstStartingAfter';
 
 const MINUTE_MS = 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
@@ -98,15 +99,8 @@ export function planEventReminders(
   lateGraceMs = 0,
 ): EventReminderPlan[] {
   if (lead === 'off') return [];
-  let low = 0;
-  let high = timeline.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (timeline[middle].start > now || Number.isNaN(timeline[middle].start)) high = middle;
-    else low = middle + 1;
-  }
   const plans: EventReminderPlan[] = [];
-  for (let index = low; index < timeline.length; index += 1) {
+  for (let index = firstStartingAfter(timeline, now); index < timeline.length; index += 1) {
     const { start, end } = timeline[index];
     if (!Number.isFinite(start)) break;
     const at = start - lead * MINUTE_MS;
