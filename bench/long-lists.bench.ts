@@ -226,6 +226,8 @@ const allScreens: Screen[] = [
   { name: 'Actions', address: '/root/actions', drawn: ActionsTestIDs.screen, press: 'Home' },
   { name: 'Events', address: '/root/events', drawn: EventsTestIDs.historyCard, press: 'Home' },
   { name: 'Profile', address: '/root/profile', drawn: ProfileTestIDs.screen, press: 'Home' },
+  // Home again, pressed into Events: Events' first drawing with every list long.
+  { name: 'Home to Events', address: '/root/home', drawn: HomeTestIDs.screen, press: 'Events' },
   {
     name: 'Carbon detail',
     address: '/root/home/carbon',

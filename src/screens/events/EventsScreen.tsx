@@ -20,6 +20,7 @@ import { CardMap } from '../map/CardMap';
 import { CardEventReminderIntro } from '../shared/cards/CardEventReminderIntro';
 import { CardKilowinHistory } from './cards/CardKilowinHistory';
 import { EstimatedEarnings, EventCards, PastEventRows } from './EventLists';
+import { PaintedStages } from './PaintedStages';
 import { PaymentRows } from './payments/PaymentRows';
 
 /**
@@ -48,18 +49,29 @@ export function EventsScreen() {
       headerStyle={styles.header}
       testIDs={EventsTestIDs}
     >
-      <BoundedCards>
-        <EventCards />
-        <CardEventReminderIntro />
-        <PaymentRows />
-        <EstimatedEarnings />
-        <PastEventRows />
-        <CardKilowinHistory />
-        <CardFAQ />
-        {linked && <CardReferral onPress={openReferral} activeOpacity={activeCardOpacity} />}
-        <CardMap onPress={openMap} />
-        <CardAccountStatus />
-      </BoundedCards>
+      {/* The first stage fills the first screen; the map library starts in the last. */}
+      <PaintedStages
+        stages={[
+          <BoundedCards key="now">
+            <EventCards />
+            <CardEventReminderIntro />
+            <PaymentRows />
+          </BoundedCards>,
+          <BoundedCards key="lists">
+            <EstimatedEarnings />
+            <PastEventRows />
+          </BoundedCards>,
+          <BoundedCards key="history">
+            <CardKilowinHistory />
+          </BoundedCards>,
+          <BoundedCards key="more">
+            <CardFAQ />
+            {linked && <CardReferral onPress={openReferral} activeOpacity={activeCardOpacity} />}
+            <CardMap onPress={openMap} />
+            <CardAccountStatus />
+          </BoundedCards>,
+        ]}
+      />
     </TabColumn>
   );
 }

@@ -14,6 +14,9 @@ import { MapView, type MapMarker } from '@/platform/map';
 import { evenSample } from '@/utils/evenSample';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { Colors, TextStyles } from '@/theme';
+import { SurfaceColors } from '@/theme/surfaceColors';
+
+import { PaintedStages } from '../events/PaintedStages';
 
 import { LocationNode } from './LocationNode';
 import { potentialOf, threeSignificant } from './mapFormats';
@@ -68,15 +71,22 @@ export const CardMap = memo(function CardMap(props: Omit<CardViewProps, 'childre
         <Text style={TextStyles.content1Strong}>{`${amount} ${translate(first.after)}`}</Text>
       </Text>
       <View pointerEvents="none" style={styles.frame}>
-        <MapView
-          customMapStyle={CustomMapStyle}
-          initialRegion={INITIAL_REGION}
-          interactive={false}
-          markers={focused ? markers : NO_MARKERS}
-          markerLook={nodeLook}
-          renderMarker={renderNode}
-          style={styles.map}
-          testID={MapTestIDs.cardMap}
+        {/* The map's water first; the map library starts once that is painted, and covers it. */}
+        <PaintedStages
+          stages={[
+            <View key="still" style={styles.still} />,
+            <MapView
+              key="map"
+              customMapStyle={CustomMapStyle}
+              initialRegion={INITIAL_REGION}
+              interactive={false}
+              markers={focused ? markers : NO_MARKERS}
+              markerLook={nodeLook}
+              renderMarker={renderNode}
+              style={styles.map}
+              testID={MapTestIDs.cardMap}
+            />,
+          ]}
         />
       </View>
     </CardView>
@@ -87,4 +97,12 @@ const styles = StyleSheet.create({
   sentence: { ...TextStyles.content1, color: Colors.darkPurple80, marginBottom: 16 },
   frame: { height: 214, borderRadius: 16, overflow: 'hidden' },
   map: { flex: 1 },
+  still: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: SurfaceColors.mapWater,
+  },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { eventKeyOf, type EventRecord, type MainDataRecord, type PaymentsRecord } from '@/api';
 import { ScreenNames } from '@/constants';
@@ -25,13 +25,25 @@ const timed = (
   ...extra,
 });
 
-function renderScreen(main?: MainDataRecord, payments?: PaymentsRecord) {
+/** The screen as a press into it draws it: its first screenful only. */
+function mountScreen(main?: MainDataRecord, payments?: PaymentsRecord) {
   const fixture = createScreenFixture();
   if (main) fixture.store.dispatch(fetchMainDataSuccess(main));
   if (payments) fixture.store.dispatch(fetchPaymentsSuccess(payments));
   // The map card shows once a map record is held.
   fixture.store.dispatch(fetchMapDataSuccess({ metadata: { icapAggregate: 1000 }, locations: [] }));
   fixture.render(<EventsScreen />);
+  return fixture;
+}
+
+// The sections below the first screenful follow, each after a frame and a task.
+const drawTheRest = () => {
+  for (let turn = 0; turn < 8; turn += 1) act(() => jest.runOnlyPendingTimers());
+};
+
+function renderScreen(main?: MainDataRecord, payments?: PaymentsRecord) {
+  const fixture = mountScreen(main, payments);
+  drawTheRest();
   return fixture;
 }
 
@@ -67,8 +79,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('sections in order: running and coming events, payments, estimate, past events, history, then the other cards', () => {
-  renderScreen(
+test('sections in order: running and coming events, payments, estimate, past events, history, then the other cards; the first drawing only the first two', () => {
+  mountScreen(
     mainData({
       kilowinEvents: [
         timed(23, 14, 23, 18),
@@ -81,6 +93,8 @@ test('sections in order: running and coming events, payments, estimate, past eve
       estimated: [{ amount: 12.5, amountKnownDate: at(19, 9), state: 'digital' }],
     },
   );
+  expect(sectionOrder()).toEqual([EventsTestIDs.eventCard, EventsTestIDs.paymentRow]);
+  drawTheRest();
   expect(sectionOrder()).toEqual([
     EventsTestIDs.eventCard,
     EventsTestIDs.paymentRow,
