@@ -80,6 +80,44 @@ export function answerWork(profile: Profile): { longestMs: number; totalMs: numb
 }
 
 /**
+ * Each task's time spent answering store updates in the screens' subscriptions (their selectors
+ * and comparisons, below React's snapshot check), in milliseconds: the longest, and the sum.
+ */
+export function storeUpdateWork(profile: Profile): { longestMs: number; totalMs: number } {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const under = new Map<number, boolean>();
+  const isUnder = (id: number): boolean => {
+    const known = under.get(id);
+    if (known !== undefined) return known;
+    const up = parent.get(id);
+    const found =
+      byId.get(id)?.callFrame.functionName === 'checkIfSnapshotChanged' ||
+      (up !== undefined && isUnder(up));
+    under.set(id, found);
+    return found;
+  };
+  let longest = 0;
+  let total = 0;
+  let task = 0;
+  profile.samples.forEach((id, index) => {
+    const ms = (profile.timeDeltas[index] ?? 0) / 1000;
+    if (byId.get(id)?.callFrame.functionName === '(idle)') {
+      longest = Math.max(longest, task);
+      task = 0;
+      return;
+    }
+    if (isUnder(id)) {
+      task += ms;
+      total += ms;
+    }
+  });
+  return { longestMs: Math.round(Math.max(longest, task)), totalMs: Math.round(total) };
+}
+
+/**
  * With BENCH_CPU_PROFILE=<dir>, samples the page's main thread over one case, writes the profile
  * there (open it in Chromium's performance panel) and prints the heaviest functions.
  */
@@ -102,6 +140,7 @@ export async function profiled<T>(page: Page, label: string, run: () => Promise<
     console.log(`Heaviest functions, ${label}:`);
     console.table(heaviestFunctions(profile));
     console.log(`Answer work, ${label}: ${JSON.stringify(answerWork(profile))}`);
+    console.log(`Store-update work, ${label}: ${JSON.stringify(storeUpdateWork(profile))}`);
     await session.detach();
   }
 }

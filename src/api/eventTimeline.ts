@@ -84,6 +84,49 @@ export function eventTimeline(mainData: unknown): readonly TimedEntry[] {
 
 export { firstStartingAfter };
 
+// Each timeline's ends in order (none read as after every moment), and its latest start of an
+// event just announced: made once per timeline, so that asking on every store update is a search.
+const endOrders = new WeakMap<readonly TimedEntry[], Float64Array>();
+const announcedStarts = new WeakMap<readonly TimedEntry[], number>();
+
+function endsInOrder(timeline: readonly TimedEntry[]): Float64Array {
+  let ends = endOrders.get(timeline);
+  if (ends === undefined) {
+    ends = Float64Array.from(timeline, ({ end }) => (Number.isNaN(end) ? Infinity : end)).sort();
+    endOrders.set(timeline, ends);
+  }
+  return ends;
+}
+
+/**
+ * A number that changes whenever `timelineAt` would place the events differently: how many have
+ * started and how many have ended by `now`, found by search, without walking the events.
+ */
+function placementAt(timeline: readonly TimedEntry[], now: number): number {
+  const ends = endsInOrder(timeline);
+  let low = 0;
+  let high = ends.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (ends[middle] > now) high = middle;
+    else low = middle + 1;
+  }
+  return firstStartingAfter(timeline, now) * (timeline.length + 1) + low;
+}
+
+/** Whether an event the service calls just announced is still to start at `now`. */
+export function hasAnnouncedAfter(timeline: readonly TimedEntry[], now: number): boolean {
+  let latest = announcedStarts.get(timeline);
+  if (latest === undefined) {
+    latest = -Infinity;
+    for (const entry of timeline) {
+      if (entry.justAnnounced && entry.start > latest) latest = entry.start;
+    }
+    announcedStarts.set(timeline, latest);
+  }
+  return latest > now;
+}
+
 export interface TimelineAt {
   /** Positions in the timeline of the events running at `now`, earliest start first. */
   running: number[];
@@ -116,6 +159,21 @@ export interface EventClasses {
   coming: TimedEntry[];
   /** Started and ended before `now`, latest start first (list order where they start together). */
   past: TimedEntry[];
+}
+
+const placings = new WeakMap<readonly TimedEntry[], { placement: number; at: TimelineAt }>();
+
+/**
+ * `timelineAt`, the same object for as long as the clock has not moved any event over: cheap
+ * enough to ask on every store update.
+ */
+export function placedAt(timeline: readonly TimedEntry[], now: number): TimelineAt {
+  const placement = placementAt(timeline, now);
+  const known = placings.get(timeline);
+  if (known !== undefined && known.placement === placement) return known.at;
+  const at = timelineAt(timeline, now);
+  placings.set(timeline, { placement, at });
+  return at;
 }
 
 /** The events sorted into running, coming and past at `now`. */

@@ -2,7 +2,13 @@ import dayjs from 'dayjs';
 
 import { eventsHappeningNow, pastEvents, upcomingEvents } from '@/utils/eventSelection';
 
-import { eventClassesAt, eventTimeline, timelineAt } from '../eventTimeline';
+import {
+  eventClassesAt,
+  eventTimeline,
+  hasAnnouncedAfter,
+  placedAt,
+  timelineAt,
+} from '../eventTimeline';
 import { eventKeyOf, recordIds } from '../recordIds';
 import { readEvents } from '../records';
 
@@ -71,6 +77,19 @@ describe('the event timeline', () => {
       expect(upcoming.map((place) => timeline[place])).toEqual([...classes.coming].reverse());
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  it('is placed by search as by a walk at every moment a start or an end passes', () => {
+    const instants = timeline.flatMap(({ start, end }) => [start, end]).filter(Number.isFinite);
+    const moments = [...instants, ...instants.map((t) => t - 1), ...instants.map((t) => t + 1)];
+    for (const now of moments.sort((a, b) => a - b)) {
+      const placed = placedAt(timeline, now);
+      expect(placed).toEqual(timelineAt(timeline, now));
+      // Unmoved by the clock: the same object, so a selector of it draws nothing again.
+      expect(placedAt(timeline, now)).toBe(placed);
+      const announced = timeline.some((entry) => entry.justAnnounced && entry.start > now);
+      expect(hasAnnouncedAfter(timeline, now)).toBe(announced);
     }
   });
 

@@ -15,3 +15,26 @@ test('one map is the same as itself', () => {
   const map = new Map([['1', 1]]);
   expect(sameRecord({ map }, { map })).toBe(true);
 });
+
+test('a pair found equal is not walked again, and a changed pair is still told apart', () => {
+  let walks = 0;
+  const counted = <T extends object>(value: T): T =>
+    new Proxy(value, {
+      ownKeys: (target) => {
+        walks += 1;
+        return Reflect.ownKeys(target);
+      },
+    });
+  const rows = () => Array.from({ length: 100 }, (_, index) => ({ id: `${index}`, kWh: index }));
+  const kept = counted({ rows: rows(), title: 'x' });
+  const fresh = counted({ rows: rows(), title: 'x' });
+  expect(sameRecord(kept, fresh)).toBe(true);
+  const walked = walks;
+  expect(sameRecord(kept, fresh)).toBe(true);
+  expect(sameRecord(fresh, kept)).toBe(true);
+  expect(walks).toBe(walked);
+  expect(sameRecord(kept, { rows: rows(), title: 'y' })).toBe(false);
+  expect(sameRecord({ list: kept.rows }, { list: [...fresh.rows.slice(1), fresh.rows[0]] })).toBe(
+    false,
+  );
+});

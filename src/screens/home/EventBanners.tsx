@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import { eventTimeline, timelineAt } from '@/api';
+import { eventTimeline, placedAt } from '@/api';
 import { GradientRow } from '@/components';
 import { HomeTestIDs } from '@/constants/testIDs';
 import { gradient } from '@/theme';
@@ -8,22 +8,24 @@ import { eventTimesPhrase } from '@/utils';
 
 import { eventNowBanner, upcomingEventsBanner } from './homeBanners';
 import { useGrowingSlice } from '@/hooks/useGrowingSlice';
-import { useRecord } from '@/hooks/useRecord';
+import { useAppSelector, type RootState } from '@/state';
 
 export interface EventBannersProps {
   onPress: () => void;
 }
 
+const selectTimeline = (state: RootState) => eventTimeline(state.primaryData.mainData);
+const selectPlaced = (state: RootState) => placedAt(selectTimeline(state), Date.now());
+
 /**
  * A banner per event running now, then one for the events to come. Placed against the clock on
  * every state change, so a banner moves over when its event starts even if no new record came;
- * the events are sorted once per record and only the drawn ones are written out.
+ * the events are sorted once per record, any other store update only searches where the clock
+ * falls, and only the drawn events are written out.
  */
 export const EventBanners = memo(function EventBanners({ onPress }: EventBannersProps) {
-  const { timeline, running, upcoming } = useRecord((state) => {
-    const events = eventTimeline(state.primaryData.mainData);
-    return { timeline: events, ...timelineAt(events, Date.now()) };
-  });
+  const timeline = useAppSelector(selectTimeline);
+  const { running, upcoming } = useAppSelector(selectPlaced);
   const { shown: shownNow, end: nowEnd } = useGrowingSlice(running);
   const { shown: shownUpcoming, end: upcomingEnd } = useGrowingSlice(upcoming);
   // A phrase reads relative to today ("Tomorrow 2pm"): written again when the day turns.

@@ -8,7 +8,8 @@ import { translate } from '@/i18n';
 import { maxWidthFor } from '@/theme';
 
 import { CardInsight } from './cards/CardInsight';
-import { useRecord } from '@/hooks/useRecord';
+import { useDeferredReadRecord } from '@/hooks/useDeferredReadRecord';
+import type { RootState } from '@/state';
 
 /** A card's width and the gap after it (`CardInsight`). */
 const INSIGHT_STRIDE = 236 + 12;
@@ -23,6 +24,9 @@ const renderInsight: ListRenderItem<InsightRecord> = ({ item }) => (
   />
 );
 
+const selectScorecards = (state: RootState) => state.primaryData.scorecardsData;
+const readInsights = (scorecards: unknown) => readScorecards(scorecards).insightData ?? [];
+
 /**
  * The server's one-line insights under their section title (neither when there are none), side by
  * side in a horizontal strip. Only the cards near the
@@ -30,9 +34,7 @@ const renderInsight: ListRenderItem<InsightRecord> = ({ item }) => (
  */
 export const InsightsCarousel = memo(function InsightsCarousel() {
   const { width } = useWindowDimensions();
-  const insights = useRecord(
-    (state) => readScorecards(state.primaryData.scorecardsData).insightData ?? [],
-  );
+  const insights = useDeferredReadRecord(selectScorecards, readInsights);
   const visibleCount = Math.ceil(width / INSIGHT_STRIDE) + 1;
   // The first card lines up with the cards above it.
   const leading = Math.max(23, (width - maxWidthFor(width)) / 2 + 3);

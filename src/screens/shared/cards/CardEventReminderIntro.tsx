@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { eventTimeline, firstStartingAfter, markEventReminderIntroShown } from '@/api';
+import { eventTimeline, hasAnnouncedAfter, markEventReminderIntroShown } from '@/api';
 import { CardView } from '@/components';
 import { ReminderIntroTestIDs as IDs } from '@/constants/testIDs';
 import { translate } from '@/i18n';
@@ -10,17 +10,6 @@ import { useAppDispatch, useAppSelector } from '@/state';
 import { Colors, TextStyles, activeOpacity } from '@/theme';
 
 import { EventReminderChoice } from '../EventReminderChoice';
-
-/** Whether an event the service calls just announced is still to come. */
-const hasAnnouncedEvent = (mainData: unknown) => {
-  const timeline = eventTimeline(mainData);
-  // Asked on every change of the state: only the events still to start are looked at.
-  const now = Date.now();
-  for (let index = firstStartingAfter(timeline, now); index < timeline.length; index += 1) {
-    if (timeline[index].justAnnounced && timeline[index].start > now) return true;
-  }
-  return false;
-};
 
 /**
  * The reminder choice, offered once: the first time a screen that shows events is in view while
@@ -33,7 +22,7 @@ export const CardEventReminderIntro = memo(function CardEventReminderIntro() {
     (state) =>
       state.reminderSettings.loaded &&
       !state.reminderSettings.introShown &&
-      hasAnnouncedEvent(state.primaryData.mainData),
+      hasAnnouncedAfter(eventTimeline(state.primaryData.mainData), Date.now()),
   );
   const [shown, setShown] = useState(false);
   const [closed, setClosed] = useState(false);
