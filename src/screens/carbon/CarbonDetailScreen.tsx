@@ -17,7 +17,7 @@ import { isDataProcessing } from '@/utils';
 
 import { CardRecommendedActions } from '../actions/CardRecommendedActions';
 import { CardScorecard } from '../shared/cards/CardScorecard';
-import { CardStages } from '../home/CardStages';
+import { CardStages } from '../shared/CardStages';
 import { historyRouteParams } from '../shared/historyRoute';
 import { RefreshableScrollView } from '../shared/RefreshableScrollView';
 import { CardCarbonIntensityGraph } from './CardCarbonIntensityGraph';

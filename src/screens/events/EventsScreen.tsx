@@ -20,7 +20,7 @@ import { CardMap } from '../map/CardMap';
 import { CardEventReminderIntro } from '../shared/cards/CardEventReminderIntro';
 import { CardKilowinHistory } from './cards/CardKilowinHistory';
 import { EstimatedEarnings, EventCards, PastEventRows } from './EventLists';
-import { PaintedStages } from './PaintedStages';
+import { PaintedStages } from '../shared/PaintedStages';
 import { PaymentRows } from './payments/PaymentRows';
 
 /**

@@ -44,7 +44,7 @@ import { useApiServices } from '@/hooks/useApiServices';
 import { useHomeIndicators } from './useHomeIndicators';
 import { useHomePrompts } from './useHomePrompts';
 import { useHomeRefresh } from './useHomeRefresh';
-import { CardStages } from './CardStages';
+import { CardStages } from '../shared/CardStages';
 import { useScrollToTopOnTabPress } from '@/hooks/useScrollToTopOnTabPress';
 
 /**

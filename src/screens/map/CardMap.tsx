@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/state';
 import { Colors, TextStyles } from '@/theme';
 import { SurfaceColors } from '@/theme/surfaceColors';
 
-import { PaintedStages } from '../events/PaintedStages';
+import { PaintedStages } from '../shared/PaintedStages';
 
 import { LocationNode } from './LocationNode';
 import { potentialOf, threeSignificant } from './mapFormats';
