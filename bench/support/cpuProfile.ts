@@ -42,48 +42,13 @@ export function heaviestFunctions(profile: Profile, count = 20): { name: string;
 }
 
 /**
- * Each task's time spent in the answer's own work (ANSWER_WORK, with what it calls), in
- * milliseconds: the longest, and the sum over all tasks.
+ * Each task's time spent in frames that `counts` picks, with what they call, in milliseconds: the
+ * longest, and the sum over all tasks.
  */
-export function answerWork(profile: Profile): { longestMs: number; totalMs: number } {
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const parent = new Map<number, number>();
-  for (const node of profile.nodes)
-    for (const child of node.children ?? []) parent.set(child, node.id);
-  const inWork = new Map<number, boolean>();
-  const isWork = (id: number): boolean => {
-    const known = inWork.get(id);
-    if (known !== undefined) return known;
-    const up = parent.get(id);
-    const found =
-      ANSWER_WORK.test(byId.get(id)?.callFrame.functionName ?? '') ||
-      (up !== undefined && isWork(up));
-    inWork.set(id, found);
-    return found;
-  };
-  let longest = 0;
-  let total = 0;
-  let task = 0;
-  profile.samples.forEach((id, index) => {
-    const ms = (profile.timeDeltas[index] ?? 0) / 1000;
-    if (byId.get(id)?.callFrame.functionName === '(idle)') {
-      longest = Math.max(longest, task);
-      task = 0;
-      return;
-    }
-    if (isWork(id)) {
-      task += ms;
-      total += ms;
-    }
-  });
-  return { longestMs: Math.round(Math.max(longest, task)), totalMs: Math.round(total) };
-}
-
-/**
- * Each task's time spent answering store updates in the screens' subscriptions (their selectors
- * and comparisons, below React's snapshot check), in milliseconds: the longest, and the sum.
- */
-export function storeUpdateWork(profile: Profile): { longestMs: number; totalMs: number } {
+function workUnder(
+  profile: Profile,
+  counts: (functionName: string) => boolean,
+): { longestMs: number; totalMs: number } {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map<number, number>();
   for (const node of profile.nodes)
@@ -94,8 +59,7 @@ export function storeUpdateWork(profile: Profile): { longestMs: number; totalMs:
     if (known !== undefined) return known;
     const up = parent.get(id);
     const found =
-      byId.get(id)?.callFrame.functionName === 'checkIfSnapshotChanged' ||
-      (up !== undefined && isUnder(up));
+      counts(byId.get(id)?.callFrame.functionName ?? '') || (up !== undefined && isUnder(up));
     under.set(id, found);
     return found;
   };
@@ -115,6 +79,19 @@ export function storeUpdateWork(profile: Profile): { longestMs: number; totalMs:
     }
   });
   return { longestMs: Math.round(Math.max(longest, task)), totalMs: Math.round(total) };
+}
+
+/** Each task's time in the answer's own work (ANSWER_WORK, with what it calls). */
+export function answerWork(profile: Profile): { longestMs: number; totalMs: number } {
+  return workUnder(profile, (name) => ANSWER_WORK.test(name));
+}
+
+/**
+ * Each task's time spent answering store updates in the screens' subscriptions (their selectors
+ * and comparisons, below React's snapshot check).
+ */
+export function storeUpdateWork(profile: Profile): { longestMs: number; totalMs: number } {
+  return workUnder(profile, (name) => name === 'checkIfSnapshotChanged');
 }
 
 /**
