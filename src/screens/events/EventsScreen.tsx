@@ -20,7 +20,7 @@ import { CardMap } from '../map/CardMap';
 import { CardEventReminderIntro } from '../shared/cards/CardEventReminderIntro';
 import { CardKilowinHistory } from './cards/CardKilowinHistory';
 import { EstimatedEarnings, EventCards, PastEventRows } from './EventLists';
-import { PaintedStages } from '../shared/PaintedStages';
+import { CardStages } from '../shared/CardStages';
 import { PaymentRows } from './payments/PaymentRows';
 
 /**
@@ -50,7 +50,8 @@ export function EventsScreen() {
       testIDs={EventsTestIDs}
     >
       {/* The first stage fills the first screen; the map library starts in the last. */}
-      <PaintedStages
+      <CardStages
+        afterPaint
         stages={[
           <BoundedCards key="now">
             <EventCards />

@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/state';
 import { Colors, TextStyles } from '@/theme';
 import { SurfaceColors } from '@/theme/surfaceColors';
 
-import { PaintedStages } from '../shared/PaintedStages';
+import { CardStages } from '../shared/CardStages';
 
 import { LocationNode } from './LocationNode';
 import { potentialOf, threeSignificant } from './mapFormats';
@@ -72,7 +72,8 @@ export const CardMap = memo(function CardMap(props: Omit<CardViewProps, 'childre
       </Text>
       <View pointerEvents="none" style={styles.frame}>
         {/* The map's water first; the map library starts once that is painted, and covers it. */}
-        <PaintedStages
+        <CardStages
+          afterPaint
           stages={[
             <View key="still" style={styles.still} />,
             <MapView
